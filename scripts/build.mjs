@@ -1,0 +1,72 @@
+// Builds dist/: the API script, the version script, one runtime per platform, the shell and legal pages.
+import { execFileSync } from "node:child_process";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import * as esbuild from "esbuild";
+import { buildLegalPages } from "./legal.mjs";
+import { buildShellPages } from "./pages.mjs";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+function git(...args) {
+  try {
+    return execFileSync("git", args, { cwd: root, stdio: ["ignore", "pipe", "ignore"] })
+      .toString()
+      .trim();
+  } catch {
+    return "";
+  }
+}
+
+/** The version stamp: the package version and a build number, and the commit's first nine hex digits. */
+export function versionStamp() {
+  const pkg = JSON.parse(readFileSync(join(root, "package.json"), "utf8"));
+  const count = git("rev-list", "--count", "HEAD");
+  const hash = git("rev-parse", "HEAD").slice(0, 9);
+  return {
+    version: `${pkg.version}.${/^\d+$/.test(count) ? count : "0"}`,
+    hash: /^[0-9a-f]{9}$/.test(hash) ? hash : "000000000",
+  };
+}
+
+const bundles = {
+  "api/velmora.js": "src/bundles/api.ts",
+  "api/runtime/version.js": "src/bundles/version.ts",
+  "api/runtime/android/runtime.js": "src/bundles/android.ts",
+  "api/runtime/ios/runtime.js": "src/bundles/ios.ts",
+};
+
+/** Writes every shipped file into `outdir` (dist/ by default). */
+export async function build({ outdir = join(root, "dist"), minify = true } = {}) {
+  rmSync(outdir, { recursive: true, force: true });
+  mkdirSync(join(outdir, "api"), { recursive: true });
+  const stamp = versionStamp();
+  await Promise.all(
+    Object.entries(bundles).map(([out, entry]) =>
+      esbuild.build({
+        entryPoints: [join(root, entry)],
+        outfile: join(outdir, out),
+        bundle: true,
+        format: "iife",
+        target: "es2017",
+        platform: "browser",
+        minify,
+        legalComments: "none",
+        logLevel: "warning",
+        define: {
+          __VELMORA_VERSION__: JSON.stringify(stamp.version),
+          __VELMORA_HASH__: JSON.stringify(stamp.hash),
+        },
+      }),
+    ),
+  );
+  await buildShellPages(outdir);
+  await buildLegalPages(outdir);
+  return { outdir, ...stamp };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] || "").href) {
+  const { outdir, version, hash } = await build();
+  console.log(`built ${outdir} (version ${version}, hash ${hash})`);
+}

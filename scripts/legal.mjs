@@ -1,0 +1,2 @@
+// Writes the legal pages.
+export async function buildLegalPages(_outdir) {}

@@ -1,0 +1,83 @@
+/** The API script's start: adopt the parent's API in a frame, or test for the host and load the runtime. */
+import { READY_EVENT } from "../runtime/readiness";
+import { runtimeAddress, SCRIPT_TAG_ID } from "../shared/addresses";
+import type { Rec } from "../shared/values";
+import { createFacade, type FacadeCore, readySequence } from "./facade";
+import type { MethodDecl } from "./method";
+
+/** Globals a frame takes from the parent page that has the API (never `UhfrManager`). */
+export const ADOPTED_GLOBALS = [
+  "Application",
+  "AudioPlayer",
+  "Bluetooth",
+  "BluetoothPrinter",
+  "ImageBrowser",
+  "QrCodeScanner",
+  "vlm_CHECK",
+  "vlm_checkOptions",
+  "FileOpener",
+  "Camera",
+  "CameraSource",
+  "CameraEncoding",
+  "FileTransfer",
+  "FileTransferError",
+  "velmoraBridge",
+  "velmoraRuntime",
+] as const;
+
+export function platformOf(userAgent: string): "android" | "ios" | "" {
+  if (/android/i.test(userAgent)) return "android";
+  if (/\(i[^;]+;( U;)? CPU.*Mac OS X/i.test(userAgent)) return "ios";
+  return "";
+}
+
+function adoptParent(w: Rec): boolean {
+  let parentFacade: unknown;
+  let parent: Rec;
+  try {
+    parent = window.parent as unknown as Rec;
+    if (!parent || parent === w) return false;
+    parentFacade = parent.velmora;
+  } catch {
+    return false; // a parent from another origin
+  }
+  if (!parentFacade) return false;
+  console.log("iframe use parent velmora");
+  w.velmora = parentFacade;
+  for (const name of ADOPTED_GLOBALS) {
+    try {
+      if (parent[name] !== undefined) w[name] = parent[name];
+    } catch {
+      // a global the parent will not hand over stays missing here
+    }
+  }
+  return true;
+}
+
+/** Inserts the runtime right after the API script; while parsing, so that it runs before later scripts. */
+function insertRuntime(platform: "android" | "ios"): void {
+  const src = runtimeAddress(`${platform}/runtime.js`);
+  if (document.readyState === "loading") {
+    document.write(`<script src="${src.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}"></script>`);
+  } else {
+    const s = document.createElement("script");
+    s.src = src;
+    document.head.appendChild(s);
+  }
+}
+
+export function bootstrap(tables: Record<string, MethodDecl<unknown, boolean>>): void {
+  const w = window as unknown as Rec;
+  if (w.velmora) return;
+  if (adoptParent(w)) return;
+  console.log("velmora init");
+  const ua = navigator.userAgent;
+  const platform = platformOf(ua);
+  if (!/quillo/i.test(ua)) return;
+  const facade = createFacade(platform, tables) as FacadeCore<unknown>;
+  if (document.getElementById(SCRIPT_TAG_ID) && platform) {
+    document.addEventListener(READY_EVENT, () => readySequence(facade), { once: true });
+    insertRuntime(platform);
+  }
+  w.velmora = facade;
+}

@@ -1,0 +1,96 @@
+/** Debug recording: with `debug` on, facade calls are recorded in `debugInfo`, secrets masked. */
+import type { Rec } from "../shared/values";
+
+/** One recorded facade call. */
+export interface DebugRecord {
+  /** When the call was made, in milliseconds since the epoch. */
+  start: number;
+  /** When its latest answer arrived. */
+  end?: number;
+  /** The facade method's name. */
+  name: string;
+  /** Whether the latest answer went to a success path. */
+  success?: boolean;
+  /** The args record as given, secrets masked. */
+  args: unknown;
+  /** The latest answer, secrets masked. */
+  result?: unknown;
+  /** A one-line summary of the call and its latest answer. */
+  text?: string;
+}
+
+export interface DebugSwitches {
+  debug?: boolean;
+  debugFilter?: string[];
+  debugInfo?: DebugRecord[];
+}
+
+const SECRET = /pass|token|secret|appkey|apikey/i;
+
+/** A copy of a value in which every field whose name looks like a secret reads "***". */
+export function redact(value: unknown, seen: unknown[] = []): unknown {
+  if (typeof value === "function") return "[function]";
+  if (value === null || typeof value !== "object" || value instanceof Date) return value;
+  if (seen.includes(value)) return "[cycle]";
+  seen.push(value);
+  let out: unknown;
+  if (Array.isArray(value)) out = value.map((v) => redact(v, seen));
+  else {
+    const r: Rec = {};
+    for (const k of Object.keys(value)) {
+      try {
+        r[k] = SECRET.test(k) ? "***" : redact((value as Rec)[k], seen);
+      } catch {
+        r[k] = "[unreadable]";
+      }
+    }
+    out = r;
+  }
+  seen.pop();
+  return out;
+}
+
+function summary(v: unknown): string {
+  try {
+    const t = JSON.stringify(v);
+    return t === undefined ? String(v) : t;
+  } catch {
+    return String(v);
+  }
+}
+
+/**
+ * Wraps the answer callbacks of one call when recording is on for `name`; returns them unchanged
+ * otherwise. `failure` names the callback whose answers count as failures.
+ */
+export function recordCall(
+  switches: DebugSwitches,
+  name: string,
+  args: Rec,
+  callbacks: Record<string, unknown>,
+  failure = "error",
+): Record<string, unknown> {
+  if (switches.debug !== true) return callbacks;
+  const filter = Array.isArray(switches.debugFilter) ? switches.debugFilter : [];
+  if (filter.length > 0 && !filter.includes(name)) return callbacks;
+  if (!Array.isArray(switches.debugInfo)) switches.debugInfo = [];
+  const record: DebugRecord = { start: Date.now(), name, args: redact(args) };
+  record.text = `${name} ${summary(record.args)}`;
+  switches.debugInfo.push(record);
+  const wrapped: Record<string, unknown> = {};
+  for (const key of Object.keys(callbacks)) {
+    const cb = callbacks[key];
+    if (key === "progress" || typeof cb !== "function") {
+      wrapped[key] = cb;
+      continue;
+    }
+    wrapped[key] = (...values: unknown[]) => {
+      record.end = Date.now();
+      record.success = key !== failure;
+      record.result = redact(values.length > 1 ? values : values[0]);
+      record.text = `${name} ${summary(record.args)} -> ${key} ${summary(record.result)}`;
+      return (cb as (...a: unknown[]) => unknown)(...values);
+    };
+  }
+  return wrapped;
+}

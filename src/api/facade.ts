@@ -1,0 +1,122 @@
+/** The facade `velmora`: its data properties, readiness, notifications and the declared methods. */
+import { RUNTIME_NAME } from "../shared/build-info";
+import { invoke } from "../shared/invoke";
+import { isFn, isRecord, type Rec } from "../shared/values";
+import type { DebugRecord } from "./debug";
+import { facadeMethod, type MethodDecl } from "./method";
+
+/** The version record; the ready sequence adds the host app's version. */
+export interface VersionInfo {
+  /** The API's version, four numbers joined by points. */
+  version: string;
+  /** Nine hex digits of the commit the API was built from. */
+  hash: string;
+  /** The host app's version as a number; 0 until the context is read. */
+  appNumberVersion?: number;
+  /** The host app's version as text; "0.0.0" when the host gave none. */
+  appStringVersion?: string;
+}
+
+/** The record a ready callback receives when the runtime is not ready within 8 seconds. */
+export interface NotReadyRecord {
+  /** Always 1300. */
+  code: 1300;
+  /** The runtime's name followed by "环境超过8秒仍然没有准备好". */
+  message: string;
+}
+
+/** Host notification types. */
+export type NotificationType =
+  | "_DN_NOTIFICATION_REMOTE"
+  | "_DN_PAGE_BACKGROUND"
+  | "_DN_PAGE_FOREGROUND"
+  | "_DN_APP_ONLINE"
+  | "_DN_APP_OFFLINE"
+  | "_DN_AUTOUPLOAD_SUCCESS"
+  | "_DN_NOTIFICATION_RED_CHANGED"
+  | "_DN_NOTIFICATION_RELOGIN"
+  | (string & {});
+
+/** The facade's data properties, readiness and notifications. */
+export interface FacadeCore<F> {
+  /** The API's version; "unknown" until the version script ran. */
+  version: string;
+  /** The version record. */
+  versionInfo: VersionInfo;
+  /** "android", "ios" or "" as read from the user agent. */
+  platform: "android" | "ios" | "";
+  /** True once the runtime reported readiness; host operations may be called from then on. */
+  isDeviceReady: boolean;
+  /** The one pending ready callback. */
+  __DeviceReady?: ((notReady?: NotReadyRecord) => void) | null;
+  /** Records calls in `debugInfo` while true. */
+  debug: boolean;
+  /** Names of the methods to record; all when empty. */
+  debugFilter: string[];
+  /** The recorded calls, secrets masked. */
+  debugInfo: DebugRecord[];
+  /** Runs fn once the runtime is ready; after 8 seconds without readiness fn first receives the 1300 record. */
+  onDeviceReady(fn?: (notReady?: NotReadyRecord) => void): F;
+  /** Installs the one handler of host notifications; fn receives the type and the decoded data. */
+  onDeviceNotification(fn?: (type: NotificationType, data?: string) => unknown): F;
+}
+
+export const NOT_READY_MESSAGE = `${RUNTIME_NAME}环境超过8秒仍然没有准备好`;
+const READY_TIMEOUT_MS = 8000;
+
+/** Builds the facade with the values at load and every declared method. */
+export function createFacade<F>(
+  platform: FacadeCore<F>["platform"],
+  tables: Record<string, MethodDecl<unknown, boolean>>,
+): FacadeCore<F> & Rec {
+  const facade = {
+    version: "unknown",
+    versionInfo: { version: "unknown", hash: "unknown" },
+    platform,
+    isDeviceReady: false,
+    debug: false,
+    debugFilter: [],
+    debugInfo: [],
+  } as unknown as FacadeCore<F> & Rec;
+
+  facade.onDeviceReady = (fn) => {
+    if (facade.isDeviceReady) invoke(fn);
+    else {
+      facade.__DeviceReady = isFn(fn) ? fn : null;
+      setTimeout(() => {
+        if (!facade.isDeviceReady) invoke(fn, { code: 1300, message: NOT_READY_MESSAGE });
+      }, READY_TIMEOUT_MS);
+    }
+    return facade as unknown as F;
+  };
+
+  facade.onDeviceNotification = (fn) => {
+    const app = (window as unknown as Rec).Application as Rec | undefined;
+    if (app && isFn(app.onDeviceNotification)) app.onDeviceNotification(fn);
+    return facade as unknown as F;
+  };
+
+  for (const name of Object.keys(tables)) {
+    facade[name] = facadeMethod(facade, name, tables[name]);
+  }
+  return facade;
+}
+
+/** Runs once when the runtime reports readiness. */
+export function readySequence(facade: FacadeCore<unknown>): void {
+  const app = (window as unknown as Rec).Application as Rec | undefined;
+  if (app && isFn(app.getContextInfo)) {
+    app.getContextInfo((context: unknown) => {
+      const c = isRecord(context) ? context : {};
+      const info = facade.versionInfo;
+      info.appNumberVersion = (c.appNumberVersion as number) || 0;
+      info.appStringVersion = (c.appStringVersion as string) || "0.0.0";
+    });
+  }
+  facade.isDeviceReady = true;
+  if ("__DeviceReady" in facade) {
+    const pending = facade.__DeviceReady;
+    delete facade.__DeviceReady;
+    if (pending) facade.onDeviceReady(pending);
+  }
+}

@@ -1,0 +1,46 @@
+/** Every facade method, and the public type of the facade. */
+import { blueprintsMethods } from "./blueprints";
+import { captureMethods } from "./capture";
+import { chromeMethods } from "./chrome";
+import { dictionariesMethods } from "./dictionaries";
+import { downloadsMethods } from "./downloads";
+import type { FacadeCore } from "./facade";
+import { filesMethods } from "./files";
+import { httpMethods } from "./http";
+import { lifecycleMethods } from "./lifecycle";
+import { locationMethods } from "./location";
+import { mediaMethods } from "./media";
+import { meetingsMethods } from "./meetings";
+import type { MethodsOf } from "./method";
+import { offlineMethods } from "./offline";
+import { receiptsMethods } from "./receipts";
+import { recognitionMethods } from "./recognition";
+import { sharingMethods } from "./sharing";
+import { videoMethods } from "./video";
+import { watermarkMethods } from "./watermark";
+
+export const methodTables = {
+  ...chromeMethods,
+  ...lifecycleMethods,
+  ...httpMethods,
+  ...downloadsMethods,
+  ...filesMethods,
+  ...offlineMethods,
+  ...captureMethods,
+  ...dictionariesMethods,
+  ...mediaMethods,
+  ...watermarkMethods,
+  ...blueprintsMethods,
+  ...recognitionMethods,
+  ...videoMethods,
+  ...meetingsMethods,
+  ...sharingMethods,
+  ...locationMethods,
+  ...receiptsMethods,
+};
+
+/** Every operation method of the facade. */
+export type VelmoraMethods = MethodsOf<typeof methodTables, Velmora>;
+
+/** The global API object `velmora`. */
+export interface Velmora extends FacadeCore<Velmora>, VelmoraMethods {}

@@ -1,0 +1,95 @@
+/**
+ * The facade's calling convention as declarations: a method picks its fields into a new options record
+ * and calls the module operation of the same name with its callbacks first.
+ */
+import { invoke } from "../shared/invoke";
+import { isRecord, type Rec } from "../shared/values";
+import { type DebugSwitches, recordCall } from "./debug";
+
+/** How one facade method calls its module operation. */
+export interface MethodSpec {
+  /** Fields picked from the args record in this order; a pair [from, to] renames. */
+  pick?: ReadonlyArray<string | readonly [string, string]>;
+  /** Fixed values put into the options record after the picked fields. */
+  fixed?: Rec;
+  /**
+   * What stands in place of the options record: the args record itself, one of its fields, its fields
+   * as separate values, or nothing at all.
+   */
+  pass?: "args" | "nothing" | { field: string } | { values: readonly string[] };
+  /** The callbacks passed after `success` and `error`, such as ["progress"]. */
+  callbacks?: readonly string[];
+  /** The module that holds the operation; `Application` when left out. */
+  module?: string;
+  /** The operation's name when it differs from the method's. */
+  op?: string;
+}
+
+declare const argsType: unique symbol;
+declare const returnType: unique symbol;
+
+/** A declared facade method; its type parameters give the public signature. */
+export interface MethodDecl<A, Chain extends boolean> {
+  spec: MethodSpec;
+  chain: Chain;
+  readonly [argsType]?: A;
+  readonly [returnType]?: Chain;
+}
+
+/** A method that returns the facade, so calls can be chained. */
+export function method<A = Callbacks0>(spec: MethodSpec = {}): MethodDecl<A, true> {
+  return { spec, chain: true };
+}
+
+/** A method that returns nothing. */
+export function voidMethod<A = Callbacks0>(spec: MethodSpec = {}): MethodDecl<A, false> {
+  return { spec, chain: false };
+}
+
+interface Callbacks0 {
+  success?: (result: unknown) => void;
+  error?: (error: unknown) => void;
+}
+
+/** The public signatures of a table of declared methods, returning `F` where they chain. */
+export type MethodsOf<T, F> = {
+  [K in keyof T]: T[K] extends MethodDecl<infer A, infer C> ? (args?: A) => C extends true ? F : void : never;
+};
+
+function optionsOf(spec: MethodSpec, args: Rec): unknown[] {
+  const pass = spec.pass;
+  if (pass === "args") return [args];
+  if (pass === "nothing") return [];
+  if (pass && "field" in pass) return [args[pass.field]];
+  if (pass && "values" in pass) return pass.values.map((k) => args[k]);
+  const o: Rec = {};
+  for (const p of spec.pick || []) {
+    const [from, to] = typeof p === "string" ? [p, p] : p;
+    if (args[from] !== undefined) o[to] = args[from];
+  }
+  if (spec.fixed) Object.assign(o, spec.fixed);
+  return [o];
+}
+
+/** Makes the function of one facade method. */
+export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDecl<unknown, boolean>) {
+  const spec = decl.spec;
+  const keys = ["success", "error", ...(spec.callbacks || [])];
+  return (args?: unknown): unknown => {
+    const a: Rec = isRecord(args) ? args : {};
+    let callbacks: Record<string, unknown> = {};
+    try {
+      for (const k of keys) callbacks[k] = a[k];
+      callbacks = recordCall(facade, name, a, callbacks);
+      const moduleName = spec.module || "Application";
+      const mod = (window as unknown as Rec)[moduleName] as Rec | undefined;
+      const fn = mod?.[spec.op || name];
+      if (typeof fn !== "function") invoke(callbacks.error, `${moduleName}.${spec.op || name} is not available`);
+      else fn.apply(mod, [...keys.map((k) => callbacks[k]), ...optionsOf(spec, a)]);
+    } catch (e) {
+      // Args that cannot be read (a throwing getter, say) are reported, never thrown at the caller.
+      invoke(callbacks.error, `${name}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    return decl.chain ? facade : undefined;
+  };
+}

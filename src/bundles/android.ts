@@ -1,0 +1,4 @@
+import { startRuntime } from "../runtime/start";
+import { pluginModules, pluginSetups } from "./modules";
+
+startRuntime("android", pluginModules, pluginSetups);

@@ -1,0 +1,4 @@
+import { methodTables } from "../api";
+import { bootstrap } from "../api/bootstrap";
+
+bootstrap(methodTables);

@@ -1,0 +1,20 @@
+/** Every plugin module the runtimes carry, by service name, and the setups they run at start. */
+import { Application, setupApplication } from "../plugins/application";
+import { AudioPlayer, setupAudioPlayer } from "../plugins/audio-player";
+import { Bluetooth } from "../plugins/bluetooth";
+import { BluetoothPrinter } from "../plugins/bluetooth-printer";
+import { ImageBrowser } from "../plugins/image-browser";
+import { QrCodeScanner } from "../plugins/qrcode-scanner";
+import { UhfrManager } from "../plugins/uhfr";
+
+export const pluginModules = {
+  Application,
+  AudioPlayer,
+  Bluetooth,
+  BluetoothPrinter,
+  ImageBrowser,
+  QrCodeScanner,
+  UhfrManager,
+};
+
+export const pluginSetups = [() => setupApplication(), setupAudioPlayer];

@@ -1,0 +1,3 @@
+import { defineOps } from "./operation";
+
+export const filesOps = defineOps({});

@@ -1,0 +1,22 @@
+/** The one place that knows how a message reaches the native side of each platform. */
+
+export type Platform = "android" | "ios";
+
+export type Transport = (text: string) => void;
+
+interface NativeWindow {
+  velmoraNative?: { postMessage(text: string): void };
+  webkit?: { messageHandlers?: { velmora?: { postMessage(text: string): void } } };
+}
+
+export const BRIDGE_UNAVAILABLE = "host bridge is not available";
+
+/** Finds the platform's native object at the time of each call, since a host may inject it late. */
+export function nativeTransport(platform: Platform): Transport {
+  return (text) => {
+    const w = window as unknown as NativeWindow;
+    const target = platform === "android" ? w.velmoraNative : w.webkit?.messageHandlers?.velmora;
+    if (!target || typeof target.postMessage !== "function") throw new Error(BRIDGE_UNAVAILABLE);
+    target.postMessage(text);
+  };
+}

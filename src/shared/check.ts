@@ -1,0 +1,167 @@
+/** The option checker and its rule table. */
+import { getType, isRecord } from "./values";
+
+export type RuleKind =
+  "String" | "Number" | "Date" | "Boolean" | "Object" | "Enum" | "StringArray" | "ObjectArray" | "String|StringArray";
+
+/** One check: its kind and the flags that kind reads. */
+export interface Rule {
+  type: RuleKind;
+  isRequired?: boolean;
+  allowEmptyString?: boolean;
+  allowEmptyArray?: boolean;
+  minValue?: number;
+  maxValue?: number;
+  subType?: "Integer";
+  enum?: readonly unknown[];
+}
+
+/** Field name to rule, in the order the required pass walks them. */
+export type Rules = Record<string, Rule>;
+
+const enumRule = (...values: string[]): Rule => ({ type: "Enum", enum: values });
+const numberRule = (minValue?: number, maxValue?: number, subType?: "Integer"): Rule => {
+  const r: Rule = { type: "Number" };
+  if (minValue !== undefined) r.minValue = minValue;
+  if (maxValue !== undefined) r.maxValue = maxValue;
+  if (subType) r.subType = subType;
+  return r;
+};
+
+/** The named rules and the four number-rule factories. */
+export const CHECK = {
+  StringAllowEmpty: { type: "String", allowEmptyString: true } as Rule,
+  StringIsRequired: { type: "String", allowEmptyString: false, isRequired: true } as Rule,
+  EnumMediaType: enumRule("PICTURE", "VIDEO", "AUDIO", "UNKNOWN"),
+  EnumAjaxType: enumRule("GET", "POST", "PUT", "DELETE"),
+  EnumSourceType: enumRule("CAMERA", "PHOTOLIBRARY"),
+  EnumFileBrowserMode: enumRule("BROWSE", "BROWSE_DELETE", "SELECT"),
+  EnumShootMode: enumRule("TAP", "TAP_HOLD"),
+  EnumTaskCategory: enumRule("quality", "security"),
+  EnumMarkBlueprintMode: enumRule("new", "view", "move"),
+  EnumCountTemplate: enumRule("REBAR", "STEELTUBE"),
+  NumberCount: numberRule(0),
+  NumberDuration: numberRule(0),
+  NumberStartIndex: numberRule(0),
+  EnumPrintItemType: enumRule(
+    "TEXT",
+    "TITLE_VALUE",
+    "NEW_LINE",
+    "SEPERATOR_LINE",
+    "BAR_CODE",
+    "QR_CODE",
+    "IMAGE",
+    "PRINT_NO",
+  ),
+  EnumPrintItemAlignment: enumRule("CENTER", "LEFT", "RIGHT"),
+  EnumPrintItemFontSize: enumRule("SMALL", "MIDDLE", "BIG"),
+  EnumPictureEditType: enumRule("crop", "edit"),
+  StringArrayFilter: { type: "String|StringArray", allowEmptyArray: false, allowEmptyString: true } as Rule,
+  BooleanValue: { type: "Boolean" } as Rule,
+  DateValue: { type: "Date" } as Rule,
+  ObjectValue: { type: "Object" } as Rule,
+  ObjectArrayAllowEmpty: { type: "ObjectArray", allowEmptyArray: true } as Rule,
+  StringArrayAllowEmpty: { type: "StringArray", allowEmptyArray: true, allowEmptyString: false } as Rule,
+  StringArrayIsRequired: { type: "StringArray", allowEmptyArray: false, allowEmptyString: false } as Rule,
+  StringArrayKeys: { type: "String|StringArray", allowEmptyArray: false, allowEmptyString: false } as Rule,
+  NumberIntegerRange: (min?: number, max?: number): Rule => numberRule(min, max, "Integer"),
+  NumberMinValue: (min?: number): Rule => numberRule(min),
+  NumberMaxValue: (max?: number): Rule => numberRule(undefined, max),
+  NumberRangeValue: (min?: number, max?: number): Rule => numberRule(min, max),
+};
+
+export type CheckTable = typeof CHECK;
+
+// Shortest decimal text that reads back as the same number; the engine's own conversion is that.
+const numberText = (n: number): string => String(n);
+
+function stringFailure(v: unknown, rule: Rule): string {
+  if (typeof v !== "string") return "应为字符串类型";
+  if (v === "" && rule.allowEmptyString !== true) return "不允许空字符串";
+  return "";
+}
+
+function listFailure(v: unknown, rule: Rule, notList: string, element: (e: unknown) => string): string {
+  if (!Array.isArray(v)) return notList;
+  if (v.length === 0 && rule.allowEmptyArray !== true) return "不允许空数组";
+  for (const e of v) {
+    const f = element(e);
+    if (f) return `数组中${f}`;
+  }
+  return "";
+}
+
+const stringArrayFailure = (v: unknown, rule: Rule) =>
+  listFailure(v, rule, "应为字符串数组类型", (e) => stringFailure(e, rule));
+
+/** The failure text of one value under one rule, or "" when it passes. */
+function ruleFailure(v: unknown, rule: Rule): string {
+  switch (rule.type) {
+    case "String":
+      return stringFailure(v, rule);
+    case "Number": {
+      if (typeof v !== "number") return "应为数字";
+      if (typeof rule.minValue === "number" && v < rule.minValue) return `不能小于${numberText(rule.minValue)}`;
+      if (typeof rule.maxValue === "number" && v > rule.maxValue) return `不能大于${numberText(rule.maxValue)}`;
+      if (rule.subType === "Integer" && v % 1 !== 0 && numberText(v).includes(".")) return "应为整数";
+      return "";
+    }
+    case "Date":
+      return getType(v) === "Date" ? "" : "应为日期类型";
+    case "Boolean":
+      return typeof v === "boolean" ? "" : "应为布尔类型";
+    case "Object":
+      return isRecord(v) ? "" : "应为对象类型";
+    case "Enum": {
+      const values = rule.enum || [];
+      if (values.some((e) => e === v)) return "";
+      return `应为${values.map((e) => `"${String(e)}"`).join(",")}之一`;
+    }
+    case "StringArray":
+      return stringArrayFailure(v, rule);
+    case "ObjectArray":
+      return listFailure(v, rule, "应为对象数组类型", (e) => (isRecord(e) ? "" : "应为对象类型"));
+    case "String|StringArray":
+      if (typeof v === "string") return stringFailure(v, rule);
+      if (Array.isArray(v)) return stringArrayFailure(v, rule);
+      return "应为字符串或字符串数组";
+    default:
+      return "内部类型错误";
+  }
+}
+
+function recordFailure(element: unknown, rules: Rules): string {
+  if (!isRecord(element)) return "内部参数错误";
+  for (const field of Object.keys(rules)) {
+    const rule = rules[field];
+    if (rule && rule.isRequired === true && element[field] === undefined) return `${field}为必填属性`;
+  }
+  for (const field of Object.keys(element)) {
+    const rule = rules[field];
+    if (!rule || !Object.prototype.hasOwnProperty.call(rules, field)) continue;
+    const f = ruleFailure(element[field], rule);
+    if (f) return field + f;
+  }
+  return "";
+}
+
+/** Checks one options record or a list of them; "" when all pass, else one message. */
+export function checkOptions(name: string, options: unknown, rules: Rules): string {
+  let failure = "";
+  if (Array.isArray(options)) {
+    for (const element of options) {
+      failure = recordFailure(element, rules);
+      if (failure) break;
+    }
+  } else if (isRecord(options)) {
+    failure = recordFailure(options, rules);
+  } else {
+    failure = "内部错误";
+  }
+  return failure ? `${name}方法参数错误，${failure}` : "";
+}
+
+/** The option error record that some operations report in place of the bare message. */
+export function optionError(message: string): { code: 1000; message: string } {
+  return { code: 1000, message };
+}

@@ -1,0 +1,20 @@
+// Builds the shipped files once per test run into a folder of its own, so parallel runs never collide.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { TestProject } from "vitest/node";
+// @ts-expect-error the build script is plain JavaScript
+import { build } from "../../scripts/build.mjs";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    distDir: string;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const dir = mkdtempSync(join(tmpdir(), "velmora-dist-"));
+  await build({ outdir: dir });
+  project.provide("distDir", dir);
+  return () => rmSync(dir, { recursive: true, force: true });
+}
