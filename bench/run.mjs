@@ -51,7 +51,9 @@ const ctx = {
 };
 
 const only = process.argv[2];
-for (const file of readdirSync(here).filter((f) => f.endsWith(".bench.mjs")).sort()) {
+for (const file of readdirSync(here)
+  .filter((f) => f.endsWith(".bench.mjs"))
+  .sort()) {
   if (only && !file.includes(only)) continue;
   const mod = await import(pathToFileURL(join(here, file)).href);
   await mod.default(ctx);

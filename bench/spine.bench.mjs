@@ -43,7 +43,13 @@ function batchFigures(ctx) {
   const run = (runner, n) =>
     new Promise((done) => {
       const items = Array.from({ length: n }, (_, k) => ({ k }));
-      runner("bench", () => done(), done, () => {}, items);
+      runner(
+        "bench",
+        () => done(),
+        done,
+        () => {},
+        items,
+      );
     });
   return (async () => {
     for (const [hostName, host] of Object.entries(hosts)) {

@@ -35,8 +35,8 @@ declare global {
   const vlm_CHECK: CheckTable;
 }
 
-export type { Velmora, ApplicationModule };
-export type * from "./api/types";
-export type { VersionInfo, NotReadyRecord, NotificationType } from "./api/facade";
 export type { DebugRecord } from "./api/debug";
-export type { Rule, Rules, RuleKind, CheckTable } from "./shared/check";
+export type { NotificationType, NotReadyRecord, VersionInfo } from "./api/facade";
+export type * from "./api/types";
+export type { CheckTable, Rule, RuleKind, Rules } from "./shared/check";
+export type { ApplicationModule, Velmora };

@@ -7,18 +7,21 @@ let page: Page | undefined;
 afterEach(() => page?.close());
 
 describe("bootstrap and readiness through the built scripts", () => {
-  it.each(["android", "ios"] as const)("reaches readiness on %s, reads the context and the version", async (platform) => {
-    page = await readyPage({ platform });
-    expect(page.host.last("Runtime.ready").args).toEqual([platform, page.velmora.version]);
-    expect(page.console).toContain("log: velmora init");
-    expect(page.velmora.platform).toBe(platform);
-    await page.settle(20);
-    expect(page.velmora.versionInfo).toMatchObject({ appNumberVersion: 12400, appStringVersion: "12.4.0" });
-    expect(page.velmora.versionInfo.version).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
-    expect(page.velmora.versionInfo.hash).toMatch(/^[0-9a-f]{9}$/);
-    expect(page.velmora.version).toBe(page.velmora.versionInfo.version);
-    expect(page.window._velmora_versionInfo).toBe(page.velmora.versionInfo);
-  });
+  it.each(["android", "ios"] as const)(
+    "reaches readiness on %s, reads the context and the version",
+    async (platform) => {
+      page = await readyPage({ platform });
+      expect(page.host.last("Runtime.ready").args).toEqual([platform, page.velmora.version]);
+      expect(page.console).toContain("log: velmora init");
+      expect(page.velmora.platform).toBe(platform);
+      await page.settle(20);
+      expect(page.velmora.versionInfo).toMatchObject({ appNumberVersion: 12400, appStringVersion: "12.4.0" });
+      expect(page.velmora.versionInfo.version).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
+      expect(page.velmora.versionInfo.hash).toMatch(/^[0-9a-f]{9}$/);
+      expect(page.velmora.version).toBe(page.velmora.versionInfo.version);
+      expect(page.window._velmora_versionInfo).toBe(page.velmora.versionInfo);
+    },
+  );
 
   it("keeps the host app's version when the context arrives before the version script", async () => {
     page = await readyPage({ sync: true, context: { appNumberVersion: 7 } });
@@ -40,7 +43,17 @@ describe("bootstrap and readiness through the built scripts", () => {
 
   it("publishes the modules and the checker globals", async () => {
     page = await readyPage();
-    for (const name of ["Application", "Bluetooth", "BluetoothPrinter", "UhfrManager", "AudioPlayer", "ImageBrowser", "QrCodeScanner", "FileOpener", "vlm_CHECK"]) {
+    for (const name of [
+      "Application",
+      "Bluetooth",
+      "BluetoothPrinter",
+      "UhfrManager",
+      "AudioPlayer",
+      "ImageBrowser",
+      "QrCodeScanner",
+      "FileOpener",
+      "vlm_CHECK",
+    ]) {
       expect(page.window[name], name).toBeDefined();
     }
     expect(page.window.vlm_checkOptions("x", { a: 1 }, { a: page.window.vlm_CHECK.StringAllowEmpty })).toBe(

@@ -148,7 +148,12 @@ describe("debug recording", () => {
     expect(success).toHaveBeenCalledWith({ token: "t", ok: 1 });
     expect(switches.debugInfo).toHaveLength(1);
     const rec = switches.debugInfo[0];
-    expect(rec).toMatchObject({ name: "login", success: true, args: { userpass: "***" }, result: { token: "***", ok: 1 } });
+    expect(rec).toMatchObject({
+      name: "login",
+      success: true,
+      args: { userpass: "***" },
+      result: { token: "***", ok: 1 },
+    });
     expect(rec.end).toBeGreaterThanOrEqual(rec.start);
     expect(rec.text).not.toContain("secret");
     expect(recordCall({ debug: false }, "x", {}, { success })).toEqual({ success });

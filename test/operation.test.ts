@@ -12,7 +12,10 @@ beforeEach(() => {
 
 function collect() {
   const got: unknown[][] = [];
-  const cb = (tag: string) => (...a: unknown[]) => got.push([tag, ...a]);
+  const cb =
+    (tag: string) =>
+    (...a: unknown[]) =>
+      got.push([tag, ...a]);
   return { got, success: cb("success"), error: cb("error"), progress: cb("progress") };
 }
 
@@ -32,9 +35,17 @@ const ops = defineOps({
   exit: { params: ["data", "backTo"], args: (o) => [o.data, o.backTo] },
   none: { args: () => undefined },
   nulled: { args: () => null },
-  guarded: { fields: { x: ifAbsent(undefined) }, drop: true, guard: (o) => (Object.keys(o).length ? "" : "不允许全部清空记录") },
+  guarded: {
+    fields: { x: ifAbsent(undefined) },
+    drop: true,
+    guard: (o) => (Object.keys(o).length ? "" : "不允许全部清空记录"),
+  },
   shortcut: { inPlace: true, fields: { currentTenant: ifFalse(false) }, rules: { currentTenant: CHECK.BooleanValue } },
-  batch: { fields: { id: ifFalse(""), isPublic: ifFalse(false) }, rules: { id: CHECK.StringIsRequired }, batch: "sequence" },
+  batch: {
+    fields: { id: ifFalse(""), isPublic: ifFalse(false) },
+    rules: { id: CHECK.StringIsRequired },
+    batch: "sequence",
+  },
 });
 
 describe("the operation builder", () => {

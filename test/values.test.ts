@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { formatSuccessData, getFilterProperty, getType, mergeProperty, removeInvalidProperty, safeDecode } from "../src/shared/values";
+import {
+  formatSuccessData,
+  getFilterProperty,
+  getType,
+  mergeProperty,
+  removeInvalidProperty,
+  safeDecode,
+} from "../src/shared/values";
 
 describe("value helpers", () => {
   it.each([
@@ -14,7 +21,7 @@ describe("value helpers", () => {
     [null, "Null"],
   ])("getType(%o) is %s", (v, kind) => expect(getType(v)).toBe(kind));
 
-  it("removeInvalidProperty keeps false, 0 and \"\" and removes absent, null and functions in place", () => {
+  it('removeInvalidProperty keeps false, 0 and "" and removes absent, null and functions in place', () => {
     const o: Record<string, unknown> = { a: false, b: 0, c: "", d: null, e: undefined, f: () => 1, g: "x" };
     expect(removeInvalidProperty(o)).toBe(o);
     expect(o).toEqual({ a: false, b: 0, c: "", g: "x" });
