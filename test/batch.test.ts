@@ -154,15 +154,15 @@ describe("execList", () => {
   it("goes on with the other items when the light app's progress callback throws", () => {
     const spy = vi.spyOn(console, "error").mockImplementation(() => {});
     const done: unknown[][] = [];
-    autoAnswer = (m) => onResult(m.id, true, m.args[0].k);
+    autoAnswer = (m) => onResult(m.id, true, `r${m.args[0].k}`);
     const boom = () => {
       throw new Error("light app fault");
     };
     execList("act", (...a: unknown[]) => done.push(a), undefined, boom, [{ k: 1 }, { k: 2 }]);
     concurrenceExecList("act", (...a: unknown[]) => done.push(a), undefined, boom, [{ k: 3 }, { k: 4 }]);
     expect(done).toEqual([
-      [[1, 2], []],
-      [[3, 4], []],
+      [["r1", "r2"], []],
+      [["r3", "r4"], []],
     ]);
     expect(spy).toHaveBeenCalledTimes(4);
     spy.mockRestore();
