@@ -37,8 +37,22 @@ const bundles = {
   "api/runtime/ios/runtime.js": "src/bundles/ios.ts",
 };
 
-/** Writes every shipped file into `outdir` (dist/ by default). */
-export async function build({ outdir = join(root, "dist"), minify = true } = {}) {
+/** The declaration bundles light-app developers compile against, made from the sources' own types. */
+function buildTypes(outdir) {
+  const cli = join(root, "node_modules", "dts-bundle-generator", "dist", "bin", "dts-bundle-generator.js");
+  for (const [entry, out] of [
+    ["src/globals.ts", "types/velmora.d.ts"],
+    ["src/promise.ts", "types/promise.d.ts"],
+  ]) {
+    execFileSync(process.execPath, [cli, "--silent", "--no-check", "-o", join(outdir, out), join(root, entry)], {
+      cwd: root,
+      stdio: ["ignore", "ignore", "inherit"],
+    });
+  }
+}
+
+/** Writes every shipped file into `outdir` (dist/ by default); `types` false skips the declarations. */
+export async function build({ outdir = join(root, "dist"), minify = true, types = true } = {}) {
   rmSync(outdir, { recursive: true, force: true });
   mkdirSync(join(outdir, "api"), { recursive: true });
   const stamp = versionStamp();
@@ -61,6 +75,16 @@ export async function build({ outdir = join(root, "dist"), minify = true } = {})
       }),
     ),
   );
+  await esbuild.build({
+    entryPoints: [join(root, "src/promise.ts")],
+    outfile: join(outdir, "promise/index.js"),
+    bundle: true,
+    format: "esm",
+    target: "es2017",
+    platform: "browser",
+    logLevel: "warning",
+  });
+  if (types) buildTypes(outdir);
   await buildShellPages(outdir);
   await buildLegalPages(outdir);
   return { outdir, ...stamp };
