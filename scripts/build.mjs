@@ -1,6 +1,6 @@
 // Builds dist/: the API script, the version script, one runtime per platform, the shell and legal pages.
 import { execFileSync } from "node:child_process";
-import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
@@ -38,7 +38,7 @@ const bundles = {
 };
 
 /** The declaration bundles light-app developers compile against, made from the sources' own types. */
-function buildTypes(outdir) {
+export function buildTypes(outdir) {
   const cli = join(root, "node_modules", "dts-bundle-generator", "dist", "bin", "dts-bundle-generator.js");
   for (const [entry, out] of [
     ["src/globals.ts", "types/velmora.d.ts"],
@@ -49,6 +49,11 @@ function buildTypes(outdir) {
       stdio: ["ignore", "ignore", "inherit"],
     });
   }
+  // The bundler leaves global declarations out; the entry's block names only types the bundle exports.
+  const globals = readFileSync(join(root, "src/globals.ts"), "utf8");
+  const block = globals.slice(globals.indexOf("declare global {"));
+  const file = join(outdir, "types/velmora.d.ts");
+  writeFileSync(file, `${readFileSync(file, "utf8")}\n${block}`);
 }
 
 /** Writes every shipped file into `outdir` (dist/ by default); `types` false skips the declarations. */
