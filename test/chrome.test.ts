@@ -35,6 +35,9 @@ describe("title bar", () => {
     const actions = [{ title: "分享" }, { title: "删除" }];
     page.velmora.updateTitlebar({ color: "#ffffff", backgroundColor: null, text: "T", actions });
     expect(page.host.last("updateTitlebar").args).toEqual([null, "#ffffff", "#ffffff", "T", actions]);
+    page.velmora.updateTitlebar({ text: null });
+    expect(page.host.last("updateTitlebar").args).toEqual(["", "", "", null, null]);
+    expect(page.window.document.title).toBe("");
   });
 
   it("hands tapped action titles to the latest onClick only, and a throwing onClick does not reach the host", async () => {

@@ -1,6 +1,6 @@
 /** The host's chrome: facade methods and their public types. */
 import { method, voidMethod } from "./method";
-import type { Callbacks } from "./types";
+import type { Callbacks, ErrorValue } from "./types";
 
 /** A menu item at the top right of the title bar. */
 export interface TitlebarAction {
@@ -78,8 +78,7 @@ export interface BarStyleError {
 }
 
 /** Arguments of `updateStatusBar`. */
-export interface UpdateStatusBarArgs
-  extends Callbacks<unknown, BarStyleError | string | { code: number; message: string }> {
+export interface UpdateStatusBarArgs extends Callbacks<unknown, BarStyleError | ErrorValue> {
   /** The style; "white" when left out. */
   barStyle?: BarStyle;
 }

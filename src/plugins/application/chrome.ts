@@ -49,7 +49,8 @@ export const chromeOps = defineOps({
   // Only an absent value takes a default here; null reaches the host as null.
   updateTitlebar: (success?: unknown, error?: unknown, options?: unknown) => {
     const o = isRecord(options) ? options : {};
-    if (o.text !== undefined) document.title = String(o.text);
+    // A null text clears the document title rather than showing "null".
+    if (o.text !== undefined) document.title = o.text === null ? "" : String(o.text);
     const orEmpty = (v: unknown) => (v === undefined ? "" : v);
     const args = [
       orEmpty(o.backgroundColor),
