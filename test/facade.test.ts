@@ -142,9 +142,10 @@ describe("debug recording", () => {
   it("records filtered calls with their answers, and nothing when off", () => {
     const switches = { debug: true, debugFilter: ["login"], debugInfo: [] as any[] };
     const success = vi.fn();
-    const cbs = recordCall(switches, "login", { userpass: "secret", success }, { success, error: undefined });
-    expect(recordCall(switches, "other", {}, { success })).toEqual({ success });
-    (cbs.success as any)({ token: "t", ok: 1 });
+    const keys = ["success", "error"];
+    const [wrapped] = recordCall(switches, "login", { userpass: "secret", success }, keys, [success, undefined]);
+    expect(recordCall(switches, "other", {}, keys, [success])).toEqual([success]);
+    (wrapped as any)({ token: "t", ok: 1 });
     expect(success).toHaveBeenCalledWith({ token: "t", ok: 1 });
     expect(switches.debugInfo).toHaveLength(1);
     const rec = switches.debugInfo[0];
@@ -156,6 +157,6 @@ describe("debug recording", () => {
     });
     expect(rec.end).toBeGreaterThanOrEqual(rec.start);
     expect(rec.text).not.toContain("secret");
-    expect(recordCall({ debug: false }, "x", {}, { success })).toEqual({ success });
+    expect(recordCall({ debug: false }, "x", {}, keys, [success])).toEqual([success]);
   });
 });
