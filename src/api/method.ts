@@ -23,6 +23,11 @@ export interface MethodSpec {
   module?: string;
   /** The operation's name when it differs from the method's. */
   op?: string;
+  /**
+   * Answers the call in the facade itself when it returns true (the operation is then not called);
+   * receives the args record, the callbacks by name and the facade.
+   */
+  local?: (args: Rec, callbacks: Record<string, unknown>, facade: Rec) => boolean;
 }
 
 declare const argsType: unique symbol;
@@ -81,6 +86,7 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
     try {
       for (const k of keys) callbacks[k] = a[k];
       callbacks = recordCall(facade, name, a, callbacks);
+      if (spec.local?.(a, callbacks, facade as Rec)) return decl.chain ? facade : undefined;
       const moduleName = spec.module || "Application";
       const mod = (window as unknown as Rec)[moduleName] as Rec | undefined;
       const fn = mod?.[spec.op || name];
