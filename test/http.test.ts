@@ -53,7 +53,10 @@ describe("ajax", () => {
   it.each([
     [{ url: "u", type: "" }, { type: "GET" }],
     [{ url: "u", data: "" }, { data: {} }],
-    [{ url: "u", data: { a: 1 }, headers: { h: "v" }, type: "DELETE" }, { data: { a: 1 }, headers: { h: "v" }, type: "DELETE" }],
+    [
+      { url: "u", data: { a: 1 }, headers: { h: "v" }, type: "DELETE" },
+      { data: { a: 1 }, headers: { h: "v" }, type: "DELETE" },
+    ],
   ])("sends %j with the defaults for false values", async (args, sent) => {
     const p = await open();
     p.velmora.ajax(args);
@@ -75,7 +78,9 @@ describe("ajax", () => {
 
   it("gives the host's answer to success and its failure to error", async () => {
     const p = await open();
-    p.host.on("Application.ajax", (c) => ((c.args as any)[0].url.startsWith("ok") ? c.ok({ rows: [1] }) : c.fail("超时")));
+    p.host.on("Application.ajax", (c) =>
+      (c.args as any)[0].url.startsWith("ok") ? c.ok({ rows: [1] }) : c.fail("超时"),
+    );
     const { got, cbs } = recorder("success", "error");
     p.velmora.ajax({ url: "ok", ...cbs });
     p.velmora.ajax({ url: "bad", ...cbs });
@@ -106,7 +111,10 @@ describe("ajax2", () => {
   it.each([
     [{ timeout: 0 }, { timeout: 3000 }],
     [{ timeout: "5s" }, { timeout: "5s" }],
-    [{ method: "PUT", dataType: "text", data: { a: 1 } }, { method: "PUT", dataType: "text", data: { a: 1 } }],
+    [
+      { method: "PUT", dataType: "text", data: { a: 1 } },
+      { method: "PUT", dataType: "text", data: { a: 1 } },
+    ],
   ])("sends %j as %j", async (args, sent) => {
     const p = await open();
     p.velmora.ajax2({ url: "u", ...args });
@@ -143,7 +151,9 @@ describe("ajax2", () => {
 
   it("gives host failures to error and copes with missing callbacks", async () => {
     const p = await open();
-    p.host.on("Application.ajax2", (c) => ((c.args as any)[0].url.startsWith("bad") ? c.fail("网络不可用") : c.ok({ a: 1 })));
+    p.host.on("Application.ajax2", (c) =>
+      (c.args as any)[0].url.startsWith("bad") ? c.fail("网络不可用") : c.ok({ a: 1 }),
+    );
     const { got, cbs } = recorder("error");
     p.velmora.ajax2({ url: "bad", ...cbs });
     p.velmora.ajax2({ url: "good", error: cbs.error });
@@ -169,7 +179,12 @@ describe("uploadFile", () => {
 
   it("keeps null flags and the caller's values in order", async () => {
     const p = await open();
-    p.velmora.uploadFile({ fileUrls: ["file:///a.jpg"], isShowProgressTips: false, isPublic: null, moduleName: "site" });
+    p.velmora.uploadFile({
+      fileUrls: ["file:///a.jpg"],
+      isShowProgressTips: false,
+      isPublic: null,
+      moduleName: "site",
+    });
     const call = p.host.last("uploadFile");
     expect(call.args).toEqual([
       { moduleName: "site", isPublic: null, isShowProgressTips: false, fileUrls: ["file:///a.jpg"] },
