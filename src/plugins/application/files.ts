@@ -3,7 +3,7 @@ import { exec } from "../../runtime/bridge";
 import { CHECK, checkOptions, type Rules } from "../../shared/check";
 import { invoke } from "../../shared/invoke";
 import { isRecord, isTrue, type Rec } from "../../shared/values";
-import { defineOps, fail, ifAbsent, ifFalse, type OpFn } from "./operation";
+import { defineOps, fail, ifFalse, type OpFn } from "./operation";
 
 /** The text the host sends through the browser's result channel when the user asks to import files. */
 export const IMPORT_MARKER = "#IMPORT#";
@@ -33,17 +33,20 @@ function checkWithItems(name: string, o: Rec, rules: Rules): string {
   return checkOptions(name, o, rules) || checkOptions(name, o.items, itemRules);
 }
 
+/** The value, or the default when the value counts as false. */
+const orDefault = (v: unknown, d: unknown): unknown => (isTrue(v) ? v : d);
+
 function buildBrowser(source: Rec): Rec {
-  const mode = isTrue(source.mode) ? source.mode : "BROWSE";
+  const mode = orDefault(source.mode, "BROWSE");
   return {
-    title: ifFalse("相册")(source.title, source),
+    title: orDefault(source.title, "相册"),
     mode,
     allowDelete: mode === "BROWSE_DELETE" || isTrue(source.allowDelete),
     // `allowSave` is the older name of the option.
     allowExport: isTrue(source.allowExport) || isTrue(source.allowSave),
     allowImport: isTrue(source.allowImport),
-    maxCount: ifFalse(0)(source.maxCount, source),
-    items: ifFalse([])(source.items, source),
+    maxCount: orDefault(source.maxCount, 0),
+    items: orDefault(source.items, []),
   };
 }
 
@@ -80,7 +83,7 @@ function fileBrowser(success: unknown, error: unknown, onDelete: unknown, onImpo
 
 function fileBrowserRefresh(success: unknown, error: unknown, options: unknown): void {
   const source = isRecord(options) ? options : {};
-  const o: Rec = { items: ifAbsent([])(source.items, source) };
+  const o: Rec = { items: source.items === undefined ? [] : source.items };
   const message = checkWithItems("fileBrowserRefresh", o, { items: CHECK.ObjectArrayAllowEmpty });
   if (message) {
     fail(error, message);
@@ -104,10 +107,10 @@ function fileOpen(success: unknown, error: unknown, options: unknown): void {
     return;
   }
   opener.open(
-    ifFalse("")(source.url, source),
+    orDefault(source.url, ""),
     (v: unknown) => invoke(success, v),
     (e: unknown) => invoke(error, e),
-    ifFalse("")(source.fileName, source),
+    orDefault(source.fileName, ""),
     source.thirdOpen,
   );
 }
