@@ -23,6 +23,11 @@ export interface MethodSpec {
   module?: string;
   /** The operation's name when it differs from the method's. */
   op?: string;
+  /**
+   * Answers the call in the facade itself when it returns true (the operation is then not called);
+   * receives the args record, the callbacks by name and the facade.
+   */
+  local?: (args: Rec, callbacks: Record<string, unknown>, facade: Rec) => boolean;
 }
 
 declare const argsType: unique symbol;
@@ -83,6 +88,13 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
     try {
       for (const k of keys) callbacks.push(a[k]);
       if (facade.debug === true) callbacks = recordCall(facade, name, a, keys, callbacks);
+      if (spec.local) {
+        const named: Record<string, unknown> = {};
+        keys.forEach((k, i) => {
+          named[k] = callbacks[i];
+        });
+        if (spec.local(a, named, facade as Rec)) return decl.chain ? facade : undefined;
+      }
       const mod = (window as unknown as Rec)[moduleName] as Rec | undefined;
       const fn = mod?.[opName];
       if (typeof fn !== "function") invoke(callbacks[1], `${moduleName}.${opName} is not available`);
