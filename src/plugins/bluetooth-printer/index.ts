@@ -21,7 +21,7 @@ export interface PrinterCallbacks<R = unknown> {
   /** Receives the host's result. */
   success?: (result: R) => void;
   /** Receives an option error record, or the host's error as it sent it. */
-  error?: (error: PrinterOptionError | unknown) => void;
+  error?: (error: PrinterOptionError | string | { code: number; message: string }) => void;
 }
 
 /** Rotation of the page or of an object, in degrees clockwise. */

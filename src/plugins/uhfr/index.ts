@@ -21,7 +21,7 @@ export interface UhfrCallbacks<R = unknown> {
   /** Receives the host's result. */
   success?: (result: R) => void;
   /** Receives an option error record, or the host's error as it sent it. */
-  error?: (error: UhfrOptionError | unknown) => void;
+  error?: (error: UhfrOptionError | string | { code: number; message: string }) => void;
 }
 
 /** A memory bank of a tag: 0 RESERVED, 1 EPC, 2 TID, 3 USER. */
