@@ -23,6 +23,10 @@ export interface MethodSpec {
   module?: string;
   /** The operation's name when it differs from the method's. */
   op?: string;
+  /** A warning written to the console on every call, for a method kept only for older light apps. */
+  warning?: string;
+  /** The module's argument-type errors (TypeError) reach the caller instead of `error`. */
+  raises?: boolean;
 }
 
 declare const argsType: unique symbol;
@@ -76,6 +80,7 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
   const spec = decl.spec;
   const keys = ["success", "error", ...(spec.callbacks || [])];
   return (args?: unknown): unknown => {
+    if (spec.warning) console.warn(spec.warning);
     const a: Rec = isRecord(args) ? args : {};
     let callbacks: Record<string, unknown> = {};
     try {
@@ -87,6 +92,7 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
       if (typeof fn !== "function") invoke(callbacks.error, `${moduleName}.${spec.op || name} is not available`);
       else fn.apply(mod, [...keys.map((k) => callbacks[k]), ...optionsOf(spec, a)]);
     } catch (e) {
+      if (spec.raises && e instanceof TypeError) throw e;
       // Args that cannot be read (a throwing getter, say) are reported, never thrown at the caller.
       invoke(callbacks.error, `${name}: ${e instanceof Error ? e.message : String(e)}`);
     }
