@@ -139,7 +139,8 @@ describe("the deprecated facade method browseImages", () => {
   it("warns on every call and passes urls, startIndex and allowDelete; success gets the deleted indexes", async () => {
     page = await readyPage();
     const r = recorder();
-    page.velmora.browseImages({ urls: ["a", "b", "c"], allowDelete: true, onCloseListener: r.onCloseListener, ...r });
+    // The listeners in r are not among the method's fields, so no close events are asked for.
+    page.velmora.browseImages({ urls: ["a", "b", "c"], allowDelete: true, ...r });
     page.velmora.browseImages({ urls: ["d"], startIndex: 0, success: r.success });
     expect(page.console.filter((l) => l === WARNING)).toHaveLength(2);
     const [first, second] = page.host.of("ImageBrowser.browseImages");
