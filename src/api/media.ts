@@ -65,6 +65,8 @@ export interface CustomOperation {
 }
 
 export interface BrowsePictureArgs extends Callbacks<unknown, string> {
+  /** Receives the browser's final result; required (a TypeError is thrown without it). */
+  success: (result: unknown) => void;
   /** The pictures to browse; default none. */
   items?: PictureItem[];
   /** Index of the picture shown first, not below 0; default 0. */
@@ -80,6 +82,8 @@ export interface BrowsePictureArgs extends Callbacks<unknown, string> {
 }
 
 export interface BrowseImagesArgs extends Callbacks<number[]> {
+  /** Receives the indexes of the pictures the user deleted; required (a TypeError is thrown without it). */
+  success: (deleted: number[]) => void;
   /** Addresses of the pictures. */
   urls?: string[];
   /** Index of the picture shown first; default 0. */
