@@ -156,7 +156,11 @@ export const mediaMethods = {
   browseImages: method<BrowseImagesArgs>({
     pick: ["urls", "startIndex", "allowDelete"],
     module: "ImageBrowser",
-    warning: "velmora.browseImages已不推荐使用，请更换为browsePicture",
+    // Warns on every call, then goes on to the image browser.
+    local: () => {
+      console.warn("velmora.browseImages已不推荐使用，请更换为browsePicture");
+      return false;
+    },
     raises: true,
   }),
   /** Plays a video in the host's player. */
