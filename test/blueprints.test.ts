@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { type Page, type PageOptions, readyPage } from "./harness";
 
-let page: Page;
+let page!: Page;
 afterEach(() => page?.close());
 
-/** What the page sent besides the handshake and the ready sequence's context read. */
-const sent = (p: Page) => p.host.appCalls().filter((c) => c.action !== "getContextInfo");
+let before = 0;
+/** Opens a ready page and remembers how many calls its start made. */
+async function open(options?: PageOptions) {
+  page = await readyPage(options);
+  before = page.host.calls.length;
+}
+/** The calls sent since the page became ready. */
+const sent = () => page.host.calls.slice(before);
 
 function recorder() {
   const got: unknown[][] = [];
@@ -43,7 +49,7 @@ describe("markOnBlueprint and markOnBlueprint2 send positional lists", () => {
       ["quality", "view", blueprint, [marker, marker]],
     ],
   ])("%s with %j sends %j", async (name, args, list) => {
-    page = await readyPage();
+    await open();
     page.host.on(`Application.${name}`, (c) => c.ok({ positionX: 0.1, positionY: 0.2 }));
     const r = recorder();
     page.velmora[name]({ ...args, ...r });
@@ -62,13 +68,13 @@ describe("markOnBlueprint and markOnBlueprint2 send positional lists", () => {
     ["markOnBlueprint2", { markers: [marker, 1] }, "markOnBlueprint2方法参数错误，markers数组中应为对象类型"],
     ["markOnBlueprint2", { blueprint: [] }, "markOnBlueprint2方法参数错误，blueprint应为对象类型"],
   ])("%s refuses %j and sends nothing", async (name, args, message) => {
-    page = await readyPage();
+    await open();
     const r = recorder();
     page.velmora[name]({ ...args, ...r });
     page.velmora[name]({ ...args });
     await page.settle();
     expect(r.got).toEqual([["error", message]]);
-    expect(sent(page)).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -79,7 +85,7 @@ describe("createQSProblem", () => {
   ];
 
   it("sends category and blueprints in one record; success receives the problem mark result", async () => {
-    page = await readyPage();
+    await open();
     const result = { blueprintId: "bp1", positionX: 0.3, positionY: 0.7, attachments: ["file:///p/1.jpg"] };
     page.host.on("Application.createQSProblem", (c) => c.ok(result));
     const r = recorder();
@@ -100,17 +106,17 @@ describe("createQSProblem", () => {
     [{ blueprints: tree[0] }, "createQSProblem方法参数错误，blueprints应为对象数组类型"],
     [{ blueprints: ["bp1"] }, "createQSProblem方法参数错误，blueprints数组中应为对象类型"],
   ])("refuses %j and sends nothing", async (args, message) => {
-    page = await readyPage();
+    await open();
     const r = recorder();
     page.velmora.createQSProblem({ ...args, ...r });
     expect(r.got).toEqual([["error", message]]);
-    expect(sent(page)).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
 describe("showPositionTree and openVistrelModel send the record without the fields left out", () => {
   it("showPositionTree fills defaultLevel, selectedIds and items where they are false", async () => {
-    page = await readyPage();
+    await open();
     const chosen = [{ id: "n2", pathName: "1号楼/3层" }];
     page.host.on("Application.showPositionTree", (c) => c.ok(chosen));
     const r = recorder();
@@ -132,7 +138,7 @@ describe("showPositionTree and openVistrelModel send the record without the fiel
   });
 
   it("openVistrelModel sends both fileUrl and viewToken as given, unchecked", async () => {
-    page = await readyPage();
+    await open();
     page.host.on("Application.openVistrelModel", (c) => c.ok());
     const r = recorder();
     const share = { platformTypes: ["QQ", "Email"], title: "模型", url: "https://x/m" };

@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { type Page, type PageOptions, readyPage } from "./harness";
 
-let page: Page;
+let page!: Page;
 afterEach(() => page?.close());
 
-/** What the page sent besides the handshake and the ready sequence's context read. */
-const sent = (p: Page) => p.host.appCalls().filter((c) => c.action !== "getContextInfo");
+let before = 0;
+/** Opens a ready page and remembers how many calls its start made. */
+async function open(options?: PageOptions) {
+  page = await readyPage(options);
+  before = page.host.calls.length;
+}
+/** The calls sent since the page became ready. */
+const sent = () => page.host.calls.slice(before);
 
 function recorder() {
   const got: unknown[][] = [];
@@ -26,7 +32,7 @@ const WARNING = "warn: velmora.browseImages已不推荐使用，请更换为brow
 
 describe("browsePicture", () => {
   it("opens the image browser with the seven positions built from the items", async () => {
-    page = await readyPage();
+    await open();
     const r = recorder();
     const operations = [{ name: "标注" }];
     page.velmora.browsePicture({
@@ -41,13 +47,13 @@ describe("browsePicture", () => {
   });
 
   it("with an empty item list opens the browser with three empty lists and no close events", async () => {
-    page = await readyPage();
+    await open();
     page.velmora.browsePicture({ items: [], success: () => {} });
     expect(page.host.last("ImageBrowser.browseImages").args).toEqual([[], 0, false, [], [], false, []]);
   });
 
   it("routes operation and close events to the listeners and the final value to success", async () => {
-    page = await readyPage();
+    await open();
     const r = recorder();
     page.velmora.browsePicture({ items: [{ url: "a.jpg" }], ...r });
     const call = page.host.last("ImageBrowser.browseImages");
@@ -64,7 +70,7 @@ describe("browsePicture", () => {
   });
 
   it("a close event without a close listener calls nothing, success included", async () => {
-    page = await readyPage();
+    await open();
     const r = recorder();
     page.velmora.browsePicture({ items: [{ url: "a.jpg" }], success: r.success, error: r.error });
     const call = page.host.last("ImageBrowser.browseImages");
@@ -83,29 +89,29 @@ describe("browsePicture", () => {
     [{ startIndex: -1 }, "browsePicture方法参数错误，startIndex不能小于0"],
     [{ operations: {} }, "browsePicture方法参数错误，operations应为对象数组类型"],
   ])("refuses %j before the browser opens", async (args, message) => {
-    page = await readyPage();
+    await open();
     const r = recorder();
     page.velmora.browsePicture({ ...args, error: r.error });
     expect(r.got).toEqual([["error", message]]);
-    expect(sent(page)).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it("without a success function raises the browser's argument-type error and sends nothing", async () => {
-    page = await readyPage();
+    await open();
     const error = () => {};
     expect(() => page.velmora.browsePicture({ items: [], error })).toThrow(/"success"/);
     expect(() => page.velmora.browsePicture({ items: [] })).toThrow(page.window.TypeError);
-    expect(sent(page)).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it("without the image browser module ends with no callback and sends nothing", async () => {
-    page = await readyPage();
+    await open();
     delete page.window.ImageBrowser;
     const r = recorder();
     expect(page.velmora.browsePicture({ items: [{ url: "a" }], ...r })).toBe(page.velmora);
     await page.settle();
     expect(r.got).toEqual([]);
-    expect(sent(page)).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -116,14 +122,14 @@ describe("ImageBrowser.browseImages", () => {
     ["options that are a list", [() => {}, null, []], /"options" must be a record/],
     ["options that are a string", [() => {}, null, "a.jpg"], /"options" must be a record/],
   ])("raises a TypeError for %s and sends nothing", async (_, args, text) => {
-    page = await readyPage();
+    await open();
     expect(() => page.window.ImageBrowser.browseImages(...args)).toThrow(text);
     expect(() => page.window.ImageBrowser.browseImages(...args)).toThrow(page.window.TypeError);
-    expect(sent(page)).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it("fills absent positions with the defaults, keeps null ones, and reports host failures", async () => {
-    page = await readyPage();
+    await open();
     const r = recorder();
     page.window.ImageBrowser.browseImages(r.success, null, null);
     page.window.ImageBrowser.browseImages(r.success, r.error, { urls: ["a"], startIndex: null, onCloseListener: null });
@@ -137,7 +143,7 @@ describe("ImageBrowser.browseImages", () => {
 
 describe("the deprecated facade method browseImages", () => {
   it("warns on every call and passes urls, startIndex and allowDelete; success gets the deleted indexes", async () => {
-    page = await readyPage();
+    await open();
     const r = recorder();
     // The listeners in r are not among the method's fields, so no close events are asked for.
     page.velmora.browseImages({ urls: ["a", "b", "c"], allowDelete: true, ...r });
@@ -151,10 +157,10 @@ describe("the deprecated facade method browseImages", () => {
   });
 
   it("warns also when its arguments are wrong, and raises the argument-type error", async () => {
-    page = await readyPage();
+    await open();
     expect(() => page.velmora.browseImages()).toThrow(/"success"/);
     expect(() => page.velmora.browseImages({ urls: ["a"], success: "s" })).toThrow(page.window.TypeError);
     expect(page.console.filter((l) => l === WARNING)).toHaveLength(2);
-    expect(sent(page)).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });

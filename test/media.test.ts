@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { type Page, type PageOptions, readyPage } from "./harness";
 
-let page: Page;
+let page!: Page;
 afterEach(() => page?.close());
 
-/** What the page sent besides the handshake and the ready sequence's context read. */
-const sent = (p: Page) => p.host.appCalls().filter((c) => c.action !== "getContextInfo");
+let before = 0;
+/** Opens a ready page and remembers how many calls its start made. */
+async function open(options?: PageOptions) {
+  page = await readyPage(options);
+  before = page.host.calls.length;
+}
+/** The calls sent since the page became ready. */
+const sent = () => page.host.calls.slice(before);
 
 function recorder() {
   const got: unknown[][] = [];
@@ -24,7 +30,7 @@ describe("getPicture", () => {
     ["camera", 1],
     ["anything", 1],
   ])("sends source %s as %d with the defaults and hands the capture result on unchanged", async (name, n) => {
-    page = await readyPage();
+    await open();
     const result = { imageUrl: ["file:///p/1.jpg"], sources: ["camera"], categoryName: "c" };
     page.host.on("Application.getPicture", (c) => c.ok(result));
     const r = recorder();
@@ -37,7 +43,7 @@ describe("getPicture", () => {
   });
 
   it("fills false values with the defaults, drops absent and null flags and keeps the field order", async () => {
-    page = await readyPage();
+    await open();
     page.velmora.getPicture({
       askForLocate: true,
       sourceType: "CAMERA",
@@ -72,7 +78,7 @@ describe("getPicture", () => {
   });
 
   it("passes one category and the caller's own values within bounds", async () => {
-    page = await readyPage();
+    await open();
     page.velmora.getPicture({
       sourceType: "BOTH",
       maxCount: 3,
@@ -117,20 +123,20 @@ describe("option errors of the media operations reach error as messages and send
     ["startRecord", { maxDuration: -1 }, "startRecord方法参数错误，maxDuration不能小于0"],
     ["startRecord", { maxDuration: "5" }, "startRecord方法参数错误，maxDuration应为数字"],
   ])("%s with %j", async (name, args, message) => {
-    page = await readyPage();
+    await open();
     const r = recorder();
     page.velmora[name]({ ...args, ...r });
     await page.settle();
     expect(r.got).toEqual([["error", message]]);
-    expect(sent(page)).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it("end silently without an error callback", async () => {
-    page = await readyPage();
+    await open();
     expect(page.velmora.getPicture({ quality: 1 })).toBe(page.velmora);
     page.velmora.copytoAlbum();
     await page.settle();
-    expect(sent(page)).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -143,7 +149,7 @@ describe("editing, playing and exporting", () => {
     ["startRecord", { maxDuration: 0 }, { maxDuration: 60000 }],
     ["startRecord", { maxDuration: 5000 }, { maxDuration: 5000 }],
   ])("%s sends %j as %j and hands the host's answer on", async (name, args, sent) => {
-    page = await readyPage();
+    await open();
     page.host.on(`Application.${name}`, (c) => c.ok("file:///out.jpg"));
     const r = recorder();
     page.velmora[name]({ ...args, ...r });
@@ -153,7 +159,7 @@ describe("editing, playing and exporting", () => {
   });
 
   it("host failures reach error as the host reports them", async () => {
-    page = await readyPage();
+    await open();
     page.host.on("Application.copytoAlbum", (c) => c.fail({ code: 3, message: "no permission" }));
     const r = recorder();
     page.velmora.copytoAlbum({ photoPath: "p", ...r });
@@ -164,7 +170,7 @@ describe("editing, playing and exporting", () => {
 
 describe("reduceImageFile", () => {
   it("sends fileUrl, size and quality, with 0.8 for a false quality", async () => {
-    page = await readyPage();
+    await open();
     page.host.on("Application.reduceImageFile", (c) => c.ok());
     const r = recorder();
     page.velmora.reduceImageFile({ fileUrl: "file:///a.png", size: 200, quality: 0, ...r });
@@ -184,7 +190,7 @@ describe("reduceImageFile", () => {
     [{ fileUrl: "", size: 1 }, "reduceImageFile方法参数错误，fileUrl不允许空字符串"],
     [{ fileUrl: "f", size: 1, quality: -0.5 }, "reduceImageFile方法参数错误，quality不能小于0"],
   ])("refuses %j with an option error record", async (args, message) => {
-    page = await readyPage();
+    await open();
     const r = recorder();
     page.velmora.reduceImageFile({ ...args, ...r });
     page.window.Application.reduceImageFile(r.success, r.error, { ...args });
@@ -193,13 +199,13 @@ describe("reduceImageFile", () => {
       ["error", { code: 1000, message }],
       ["error", { code: 1000, message }],
     ]);
-    expect(sent(page)).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
 describe("recording", () => {
   it("stopRecord and onVoiceRecordEnd send no argument list and hand the recording result on", async () => {
-    page = await readyPage();
+    await open();
     const stopped = recorder();
     const ended = recorder();
     page.velmora.startRecord({ maxDuration: 3000 });

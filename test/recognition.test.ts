@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { type Page, type PageOptions, readyPage } from "./harness";
 
-let page: Page;
+let page!: Page;
 afterEach(() => page?.close());
 
-/** What the page sent besides the handshake and the ready sequence's context read. */
-const sent = (p: Page) => p.host.appCalls().filter((c) => c.action !== "getContextInfo");
+let before = 0;
+/** Opens a ready page and remembers how many calls its start made. */
+async function open(options?: PageOptions) {
+  page = await readyPage(options);
+  before = page.host.calls.length;
+}
+/** The calls sent since the page became ready. */
+const sent = () => page.host.calls.slice(before);
 
 function recorder() {
   const got: unknown[][] = [];
@@ -20,7 +26,7 @@ const TEMPLATE_TEXT = 'template应为"REBAR","STEELTUBE"之一';
 
 describe("countThings and countThings2", () => {
   it("countThings always sends resourceVersion 6 through the facade; countThings2 sends none", async () => {
-    page = await readyPage();
+    await open();
     page.host.on("Application.countThings", (c) => c.ok({ count: 42 }));
     const r = recorder();
     page.velmora.countThings({ template: "REBAR", resourceVersion: 3, ...r });
@@ -36,14 +42,14 @@ describe("countThings and countThings2", () => {
   });
 
   it("countThings of the module checks the resource version it is given", async () => {
-    page = await readyPage();
+    await open();
     const r = recorder();
     page.window.Application.countThings(r.success, r.error, { template: "REBAR", resourceVersion: -1 });
     expect(r.got).toEqual([["error", "countThings方法参数错误，resourceVersion不能小于0"]]);
   });
 
   it.each(["countThings", "countThings2"])("%s refuses bad options in field order and sends nothing", async (name) => {
-    page = await readyPage();
+    await open();
     const r = recorder();
     const cases = [
       {},
@@ -66,13 +72,13 @@ describe("countThings and countThings2", () => {
         "noResult应为布尔类型",
       ].map((t) => ["error", `${name}方法参数错误，${t}`]),
     );
-    expect(sent(page)).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
 describe("countRebar2 and the module's countRebar", () => {
   it("countRebar2 sends the user and resourceVersion 4", async () => {
-    page = await readyPage();
+    await open();
     page.host.on("Application.countRebar2", (c) => c.ok({ count: 7 }));
     const r = recorder();
     page.velmora.countRebar2(r);
@@ -97,7 +103,7 @@ describe("countRebar2 and the module's countRebar", () => {
     ],
     ["an empty record", {}, { imageDataUrl: "", resourceVersion: 4 }],
   ])("countRebar with %s sends its record", async (_, input, record) => {
-    page = await readyPage();
+    await open();
     page.host.on("Application.countRebar", (c) => c.ok({ count: 3 }));
     const r = recorder();
     page.window.Application.countRebar(r.success, r.error, input);
@@ -107,7 +113,7 @@ describe("countRebar2 and the module's countRebar", () => {
   });
 
   it("the module's countRebar2 takes a user name or a record", async () => {
-    page = await readyPage();
+    await open();
     page.window.Application.countRebar2(null, null, "张工");
     page.window.Application.countRebar2(null, null, { user: "赵工", resourceVersion: 2 });
     expect(page.host.of("countRebar2").map((c) => c.args)).toEqual([
@@ -121,7 +127,7 @@ describe("plates, faces, NFC and the host's UHF scan", () => {
   it.each(["cameraLPR", "cameraLPR2", "readNFCLabel", "startSCanUHF", "stopSCanUHF"])(
     "%s sends a one-element list holding an empty record, whatever the args",
     async (name) => {
-      page = await readyPage();
+      await open();
       const reading = [{ carNumber: "京A12345", recogRate: 0.98, recogFileUrl: "file:///lpr.jpg" }];
       page.host.on(`Application.${name}`, (c) => c.ok(reading));
       const r = recorder();
@@ -134,7 +140,7 @@ describe("plates, faces, NFC and the host's UHF scan", () => {
   );
 
   it("scanFace sends both flags, false where false, and refuses a flag that is not a boolean", async () => {
-    page = await readyPage();
+    await open();
     page.host.on("Application.scanFace", (c) => c.ok("file:///face.jpg"));
     const r = recorder();
     page.velmora.scanFace(r);
@@ -156,7 +162,7 @@ describe("plates, faces, NFC and the host's UHF scan", () => {
 
 describe("dictation", () => {
   it("startIFlyListening sends appid and params as two positions, null where left out", async () => {
-    page = await readyPage({ platform: "ios" });
+    await open({ platform: "ios" });
     page.host.on("Application.startIFlyListening", (c) => c.ok("今天天气很好"));
     const r = recorder();
     const params = { language: "zh_cn", vad_eos: "1800", result_type: "plain" };
@@ -171,7 +177,7 @@ describe("dictation", () => {
   });
 
   it("stopIFlyListening sends immediately alone and reports nothing, whatever the host answers", async () => {
-    page = await readyPage({ platform: "ios" });
+    await open({ platform: "ios" });
     page.host.on("Application.stopIFlyListening", (c) => c.fail("not listening"));
     const r = recorder();
     expect(page.velmora.stopIFlyListening()).toBe(page.velmora);
