@@ -6,19 +6,13 @@
 import type { Velmora } from "./api";
 import type { ApplicationModule } from "./plugins/application";
 import type { AudioPlayer } from "./plugins/audio-player";
-import type { Bluetooth } from "./plugins/bluetooth";
-import type { BluetoothPrinter } from "./plugins/bluetooth-printer";
+import type { BluetoothModule } from "./plugins/bluetooth";
+import type { BluetoothPrinterModule } from "./plugins/bluetooth-printer";
 import type { ImageBrowser } from "./plugins/image-browser";
 import type { QrCodeScanner } from "./plugins/qrcode-scanner";
-import type { UhfrManager } from "./plugins/uhfr";
+import type { UhfrManagerModule } from "./plugins/uhfr";
 import type { CheckTable, checkOptions } from "./shared/check";
 
-/** The BLE central module. */
-export type BluetoothModule = typeof Bluetooth;
-/** The label printer module. */
-export type BluetoothPrinterModule = typeof BluetoothPrinter;
-/** The UHF RFID reader module. */
-export type UhfrManagerModule = typeof UhfrManager;
 /** The audio player class. */
 export type AudioPlayerClass = typeof AudioPlayer;
 /** The host's image browser module. */
@@ -32,7 +26,7 @@ export type { DebugRecord } from "./api/debug";
 export type { NotificationType, NotReadyRecord, VersionInfo } from "./api/facade";
 export type * from "./api/types";
 export type { Rule, RuleKind, Rules } from "./shared/check";
-export type { ApplicationModule, CheckTable, Velmora };
+export type { ApplicationModule, BluetoothModule, BluetoothPrinterModule, CheckTable, UhfrManagerModule, Velmora };
 
 declare global {
   /** The Velmora API: every host operation a light app calls, its readiness and notifications. */
