@@ -28,4 +28,17 @@ describe("QrCodeScanner.scan", () => {
     expect(page.host.of("QrCodeScanner.scan")).toHaveLength(2);
     expect(got).toEqual(["cancelled"]);
   });
+
+  it("the title bar's scan button scans through this module, once per tap", async () => {
+    page = await readyPage();
+    page.host.on("QrCodeScanner.scan", (c) => c.ok(`code-${page.host.of("QrCodeScanner.scan").length}`));
+    const got: unknown[] = [];
+    page.velmora.showScanButton({ success: (v: unknown) => got.push(v) });
+    page.window.callback_scanButton();
+    await page.settle();
+    page.window.callback_scanButton();
+    await page.settle();
+    expect(page.host.of("QrCodeScanner.scan").map((c) => c.args)).toEqual([[], []]);
+    expect(got).toEqual(["code-1", "code-2"]);
+  });
 });
