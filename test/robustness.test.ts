@@ -133,7 +133,11 @@ describe("values JSON cannot carry", () => {
       for (const f of fieldNames(name)) args[f] = bad;
       const errors: unknown[] = [];
       const before = page.host.calls.length;
-      expect(() => page.velmora[name]({ ...args, error: (e: unknown) => errors.push(e) }), name).not.toThrow();
+      // The image browser's methods raise their argument-type error without a success function.
+      const success = (methodTables as Record<string, { spec: { raises?: boolean } }>)[name].spec.raises
+        ? () => {}
+        : undefined;
+      expect(() => page.velmora[name]({ ...args, success, error: (e: unknown) => errors.push(e) }), name).not.toThrow();
       const sent = page.host.calls.slice(before);
       for (const call of sent) expect(() => JSON.parse(call.text), name).not.toThrow();
     }
