@@ -5,26 +5,49 @@
  */
 import type { Velmora } from "./api";
 import type { ApplicationModule } from "./plugins/application";
-import type { AudioPlayer } from "./plugins/audio-player";
+import type { AudioPlayer as AudioPlayerValue } from "./plugins/audio-player";
 import type { BluetoothModule } from "./plugins/bluetooth";
 import type { BluetoothPrinterModule } from "./plugins/bluetooth-printer";
-import type { ImageBrowser } from "./plugins/image-browser";
-import type { QrCodeScanner } from "./plugins/qrcode-scanner";
+import type { ImageBrowser as ImageBrowserValue } from "./plugins/image-browser";
+import type { QrCodeScanner as QrCodeScannerValue } from "./plugins/qrcode-scanner";
 import type { UhfrManagerModule } from "./plugins/uhfr";
 import type { CheckTable, checkOptions } from "./shared/check";
 
 /** The audio player class. */
-export type AudioPlayerClass = typeof AudioPlayer;
+export type AudioPlayerClass = typeof AudioPlayerValue;
 /** The host's image browser module. */
-export type ImageBrowserModule = typeof ImageBrowser;
+export type ImageBrowserModule = typeof ImageBrowserValue;
 /** The host's QR code scanner module. */
-export type QrCodeScannerModule = typeof QrCodeScanner;
+export type QrCodeScannerModule = typeof QrCodeScannerValue;
 /** The option checker. */
 export type CheckOptions = typeof checkOptions;
 
+export type * from "./api/blueprints";
+export type * from "./api/capture";
+export type * from "./api/chrome";
 export type { DebugRecord } from "./api/debug";
+export type * from "./api/dictionaries";
+export type * from "./api/downloads";
 export type { NotificationType, NotReadyRecord, VersionInfo } from "./api/facade";
+export type * from "./api/files";
+export type * from "./api/http";
+export type * from "./api/lifecycle";
+export type * from "./api/location";
+export type * from "./api/media";
+export type * from "./api/meetings";
+export type * from "./api/offline";
+export type * from "./api/receipts";
+export type * from "./api/recognition";
+export type * from "./api/sharing";
 export type * from "./api/types";
+export type * from "./api/video";
+export type * from "./api/watermark";
+export type * from "./plugins/audio-player";
+export type * from "./plugins/bluetooth";
+export type * from "./plugins/bluetooth-printer";
+export type * from "./plugins/image-browser";
+export type * from "./plugins/qrcode-scanner";
+export type * from "./plugins/uhfr";
 export type { Rule, RuleKind, Rules } from "./shared/check";
 export type { ApplicationModule, BluetoothModule, BluetoothPrinterModule, CheckTable, UhfrManagerModule, Velmora };
 

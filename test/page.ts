@@ -32,7 +32,7 @@ export interface ScriptedHost {
   last(action: string): HostCall;
   /** Answers every later call of "Service.action" (or an action of any service) with the handler. */
   on(action: string, handler: Handler): void;
-  /** Calls that are not the handshake or the ready sequence's context read. */
+  /** Calls to services other than the runtime's own (so without the handshake). */
   appCalls(): HostCall[];
   /** Answer inside postMessage (true) or on a later turn (false, the default). */
   sync: boolean;

@@ -105,9 +105,10 @@ describe("the caller's records", () => {
   it.each(methodNames.filter((n) => !CHANGES_CALLER_RECORDS.has(n)))("%s leaves the args record as it was", (name) => {
     fc.assert(
       fc.property(argsFor(name), (args) => {
-        const before = snapshot(args);
-        page.velmora[name](args);
-        expect(snapshot(args)).toEqual(before);
+        const call = { ...args, success() {} };
+        const before = snapshot(call);
+        page.velmora[name](call);
+        expect(snapshot(call)).toEqual(before);
       }),
       { numRuns: 25 },
     );
