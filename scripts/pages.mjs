@@ -15,6 +15,7 @@ const LANGUAGES = ["zh", "en", "sv"];
 /** The Lato faces the pages use, copied beside them. */
 export const LATO_FILES = ["lato-latin-400-normal.woff2", "lato-latin-700-normal.woff2"];
 
+export const FONTS_CSS = join(src, "fonts.css");
 const read = (name) => readFileSync(join(src, name), "utf8");
 
 export function escapeHtml(text) {
@@ -46,9 +47,14 @@ export function copyLato(folder) {
   for (const name of LATO_FILES) copyFileSync(join(files, "files", name), join(dir, name));
 }
 
-async function pageScript() {
+export async function minifyCss(css) {
+  return (await esbuild.transform(css, { loader: "css", minify: true, target: ["chrome58", "safari12"] })).code.trim();
+}
+
+/** One classic script, minified, ready to sit inside a script element. */
+export async function inlineScript(entry) {
   const out = await esbuild.build({
-    entryPoints: [join(src, "page.ts")],
+    entryPoints: [entry],
     bundle: true,
     write: false,
     format: "iife",
@@ -64,8 +70,8 @@ export async function buildShellPages(outdir) {
   const dir = join(outdir, "api");
   mkdirSync(dir, { recursive: true });
   const base = read("base.html");
-  const style = (await esbuild.transform(read("style.css"), { loader: "css", minify: true, target: "chrome58,safari12" })).code.trim();
-  const script = await pageScript();
+  const style = await minifyCss(read("fonts.css") + read("style.css"));
+  const script = await inlineScript(join(src, "page.ts"));
   const mark = read("logo-mark.svg").trim();
   const svg = (name) => fill(read(`${name}.svg`).trim(), (k) => (k === "mark" ? mark : undefined));
   for (const lang of LANGUAGES) {

@@ -144,8 +144,9 @@ describeBrowser("shell pages in Chromium", () => {
     const { page } = await open("offline-download-en", `?app=${encodeURIComponent(app)}`);
     const line = page.locator("#app-name");
     expect(await line.evaluate((e) => e.childElementCount)).toBe(0);
-    expect(await line.textContent()).toContain("<img src");
-    expect(await line.textContent()).toContain("<b>Site</b>");
+    // Shown as decoded, escapes of reserved characters kept as written.
+    expect(await line.textContent()).toBe(decodeURI(encodeURIComponent(app)));
+    expect(await line.textContent()).toMatch(/^<img src/);
     await page.waitForTimeout(100);
     expect(await page.evaluate(() => (window as any).pwned)).toBeUndefined();
   });
