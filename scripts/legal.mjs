@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { copyLato, escapeHtml, FONTS_CSS, inlineScript, minifyCss } from "./pages.mjs";
+import { copyLato, escapeHtml, FONTS_CSS, fill, inlineScript, minifyCss, templateKeys } from "./pages.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const src = join(root, "src", "legal");
@@ -30,28 +30,23 @@ export function latoLicence() {
 export async function buildLegalPages(outdir) {
   const dir = join(outdir, "legal");
   mkdirSync(dir, { recursive: true });
-  const cache = new Map();
-  const once = (key, make) => {
-    if (!cache.has(key)) cache.set(key, make());
-    return cache.get(key);
-  };
-  const insert = async (kind, name) => {
-    if (kind === "css") {
-      const file = name === "fonts" ? FONTS_CSS : join(src, `${name}.css`);
-      return once(file, () => minifyCss(readFileSync(file, "utf8")));
-    }
-    if (kind === "script") return once(name, () => inlineScript(join(src, `${name}.ts`)));
+  const values = new Map();
+  const insert = (kind, name) => {
+    if (kind === "css") return minifyCss(readFileSync(name === "fonts" ? FONTS_CSS : join(src, `${name}.css`), "utf8"));
+    if (kind === "script") return inlineScript(join(src, `${name}.ts`));
     if (kind === "licence") return escapeHtml(latoLicence());
-    throw new Error(`unknown placeholder {{${kind}}}`);
+    throw new Error(`unknown placeholder ${kind}`);
   };
-  for (const page of LEGAL_PAGES) {
-    const template = readFileSync(join(src, page), "utf8");
-    const keys = [...template.matchAll(/\{\{([^}]+)\}\}/g)].map((m) => m[1]);
-    const values = new Map();
-    for (const key of keys) values.set(key, await insert(...key.split(":")));
+  const templates = LEGAL_PAGES.map((page) => [page, readFileSync(join(src, page), "utf8")]);
+  for (const [, template] of templates) {
+    for (const key of templateKeys(template)) {
+      if (!values.has(key)) values.set(key, await insert(...key.split(":")));
+    }
+  }
+  for (const [page, template] of templates) {
     writeFileSync(
       join(dir, page),
-      template.replace(/\{\{([^}]+)\}\}/g, (_, key) => values.get(key)),
+      fill(template, (key) => values.get(key)),
     );
   }
   copyLato(dir);

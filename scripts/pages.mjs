@@ -30,13 +30,25 @@ function scriptJson(value) {
   return JSON.stringify(value).replace(/</g, "\\u003c");
 }
 
-/** Replaces every {{key}} in one pass, so inserted text is never read again as a placeholder. */
-function fill(template, lookup) {
-  return template.replace(/\{\{([^}]+)\}\}/g, (_, key) => {
-    const value = lookup(key);
-    if (value === undefined) throw new Error(`unknown placeholder {{${key}}}`);
-    return value;
-  });
+// A template names what goes into it as {{key}}, or as data-insert="key …" on an empty style or
+// script element, which keeps each template valid HTML for the tools that read it.
+const PLACEHOLDER = /<(style|script)([^>]*?) data-insert="([^"]+)"([^>]*)><\/\1>|\{\{([^}]+)\}\}/g;
+
+/** Every key a template names. */
+export function templateKeys(template) {
+  return [...template.matchAll(PLACEHOLDER)].flatMap((m) => (m[5] ? [m[5]] : m[3].split(" ")));
+}
+
+/** Fills every placeholder in one pass, so inserted text is never read again as a placeholder. */
+export function fill(template, lookup) {
+  const value = (key) => {
+    const v = lookup(key);
+    if (v === undefined) throw new Error(`unknown placeholder ${key}`);
+    return v;
+  };
+  return template.replace(PLACEHOLDER, (_, tag, before, keys, after, key) =>
+    key ? value(key) : `<${tag}${before}${after}>${keys.split(" ").map(value).join("")}</${tag}>`,
+  );
 }
 
 /** Copies the Lato files a page folder's styles name into `folder`/fonts. */
@@ -86,7 +98,10 @@ export async function buildShellPages(outdir) {
         return undefined;
       });
       const values = { lang, title: escapeHtml(texts[titleKey]), style, page, body, script };
-      writeFileSync(join(dir, `${page}-${lang}.html`), fill(base, (key) => values[key]));
+      writeFileSync(
+        join(dir, `${page}-${lang}.html`),
+        fill(base, (key) => values[key]),
+      );
     }
   }
   copyLato(dir);

@@ -34,7 +34,7 @@ export function appNameLine(app: string, v: string): string {
 /** The bar's width and the percentage text for a progress value from 0 to 1. */
 export function progressView(p: unknown): { width: string; text: string } {
   const n = Number(p) * 100;
-  const finite = isFinite(n);
+  const finite = Number.isFinite(n);
   // Rounded first so that float noise (0.29 × 100 = 28.999…) does not cost a whole percent.
   const whole = p && finite ? Math.floor(Math.round(n * 1e6) / 1e6) : 0;
   return { width: `${finite ? n : 0}%`, text: `${whole}%` };

@@ -47,20 +47,24 @@ describeBrowser("legal pages in Chromium", () => {
     return { page, requests };
   }
 
-  it.each(PAGES)("%s is titled %j, loads no script from another origin and reads without the static host", async (name, title) => {
-    const { page, requests } = await open(name);
-    expect(await page.title()).toBe(title);
-    expect(requests.filter((r) => r.type === "script")).toEqual([]);
-    expect(await page.locator("script[src]").count()).toBe(0);
-    expect(requests.filter((r) => !r.url.startsWith("file:")).every((r) => r.type === "stylesheet")).toBe(true);
-    const body = await page.evaluate(() => ({
-      size: parseFloat(getComputedStyle(document.querySelector("p")!).fontSize),
-      text: document.body.innerText.length,
-    }));
-    expect(body.size).toBeGreaterThanOrEqual(13);
-    expect(body.text).toBeGreaterThan(1000);
-    await page.screenshot({ path: join(shots, `legal-${name}.png`) });
-  });
+  it.each(PAGES)(
+    "%s is titled %j, loads no script from another origin and reads without the static host",
+    async (name, title) => {
+      const { page, requests } = await open(name);
+      expect(await page.title()).toBe(title);
+      expect(readFileSync(join(distDir(), "legal", `${name}.html`), "utf8")).not.toMatch(/\{\{|data-insert/);
+      expect(requests.filter((r) => r.type === "script")).toEqual([]);
+      expect(await page.locator("script[src]").count()).toBe(0);
+      expect(requests.filter((r) => !r.url.startsWith("file:")).every((r) => r.type === "stylesheet")).toBe(true);
+      const body = await page.evaluate(() => ({
+        size: parseFloat(getComputedStyle(document.querySelector("p")!).fontSize),
+        text: document.body.textContent!.length,
+      }));
+      expect(body.size).toBeGreaterThanOrEqual(13);
+      expect(body.text).toBeGreaterThan(1000);
+      await page.screenshot({ path: join(shots, `legal-${name}.png`) });
+    },
+  );
 
   it("the font licence page carries the licence file of the font package whole, in a scrolling area", async () => {
     const { page } = await open("font-license");
@@ -80,33 +84,36 @@ describeBrowser("legal pages in Chromium", () => {
   it.each([
     ["account-agreement-en", 11, "112"],
     ["privacy-policy-en", 8, "24"],
-  ])("%s has a last-update date, %i numbered sections, the visitor settings and its style sheet", async (name, sections, v) => {
-    const { page, requests } = await open(name);
-    expect(await page.locator(".updated").textContent()).toMatch(/^Last updated: \w+ \d{1,2}, \d{4}$/);
-    const headings = await page.locator("h2").allTextContents();
-    expect(headings.map((h) => h.split(".")[0])).toEqual(Array.from({ length: sections }, (_, i) => String(i + 1)));
-    const settings = await page.evaluate(() => ({
-      visitor: (window as any).visitor,
-      redirect: (window as any).browserDetectRedirect,
-    }));
-    expect(settings.redirect).toBe(false);
-    expect(settings.visitor).toMatchObject({
-      rootPath: "",
-      uid: "",
-      mobileVerified: false,
-      isEnterprise: false,
-      passwordStrength: null,
-      language: "en",
-      agreement: "false",
-      staticVersion: "/latest",
-      captchaType: "yidun",
-      accountValidationPreCheck: true,
-    });
-    expect(settings.visitor.accountAbsoluteUrl).toBe(settings.visitor.globalHost);
-    const sheet = `${settings.visitor.accountStaticHost}/account/latest/uc/css/merge/lang-en.merge.css?v=${v}`;
-    expect(await page.locator("head link[rel=stylesheet]").getAttribute("href")).toBe(sheet);
-    expect(requests).toContainEqual({ url: sheet, type: "stylesheet" });
-  });
+  ])(
+    "%s has a last-update date, %i numbered sections, the visitor settings and its style sheet",
+    async (name, sections, v) => {
+      const { page, requests } = await open(name);
+      expect(await page.locator(".updated").textContent()).toMatch(/^Last updated: \w+ \d{1,2}, \d{4}$/);
+      const headings = await page.locator("h2").allTextContents();
+      expect(headings.map((h) => h.split(".")[0])).toEqual(Array.from({ length: sections }, (_, i) => String(i + 1)));
+      const settings = await page.evaluate(() => ({
+        visitor: (window as any).visitor,
+        redirect: (window as any).browserDetectRedirect,
+      }));
+      expect(settings.redirect).toBe(false);
+      expect(settings.visitor).toMatchObject({
+        rootPath: "",
+        uid: "",
+        mobileVerified: false,
+        isEnterprise: false,
+        passwordStrength: null,
+        language: "en",
+        agreement: "false",
+        staticVersion: "/latest",
+        captchaType: "yidun",
+        accountValidationPreCheck: true,
+      });
+      expect(settings.visitor.accountAbsoluteUrl).toBe(settings.visitor.globalHost);
+      const sheet = `${settings.visitor.accountStaticHost}/account/latest/uc/css/merge/lang-en.merge.css?v=${v}`;
+      expect(await page.locator("head link[rel=stylesheet]").getAttribute("href")).toBe(sheet);
+      expect(requests).toContainEqual({ url: sheet, type: "stylesheet" });
+    },
+  );
 
   it.each([
     [320, 85.3333],

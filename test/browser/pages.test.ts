@@ -77,6 +77,8 @@ describeBrowser("shell pages in Chromium", () => {
   )("%s-%s shows its language's texts under the page rules", async (name, lang) => {
     const t = texts(lang);
     const { page, errors } = await open(`${name}-${lang}`, "?app=Site%20Diary&v=123");
+    const html = readFileSync(join(distDir(), "api", `${name}-${lang}.html`), "utf8");
+    expect(html).not.toMatch(/\{\{|data-insert/);
     const title = { launch: t.launchTitle, "network-error": t.errorTitle, "offline-download": t.downloadTitle }[name];
     expect(await page.locator("title").textContent()).toBe(title);
     expect(await page.locator("html").getAttribute("lang")).toBe(lang);
