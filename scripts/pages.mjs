@@ -1,2 +1,108 @@
-// Writes the shell pages beside the API script.
-export async function buildShellPages(_outdir) {}
+// Writes the shell pages beside the API script: every page in every language from one template each.
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import * as esbuild from "esbuild";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const src = join(root, "src", "pages");
+const require = createRequire(import.meta.url);
+
+/** Each page and the texts-table key of its document title. */
+const PAGES = { launch: "launchTitle", "network-error": "errorTitle", "offline-download": "downloadTitle" };
+const LANGUAGES = ["zh", "en", "sv"];
+/** The Lato faces the pages use, copied beside them. */
+export const LATO_FILES = ["lato-latin-400-normal.woff2", "lato-latin-700-normal.woff2"];
+
+export const FONTS_CSS = join(src, "fonts.css");
+const read = (name) => readFileSync(join(src, name), "utf8");
+
+export function escapeHtml(text) {
+  return String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c],
+  );
+}
+
+/** JSON that is safe inside a script element. */
+function scriptJson(value) {
+  return JSON.stringify(value).replace(/</g, "\\u003c");
+}
+
+// A template names what goes into it as {{key}}, or as data-insert="key …" on an empty style or
+// script element, which keeps each template valid HTML for the tools that read it.
+const PLACEHOLDER = /<(style|script)([^>]*?) data-insert="([^"]+)"([^>]*)><\/\1>|\{\{([^}]+)\}\}/g;
+
+/** Every key a template names. */
+export function templateKeys(template) {
+  return [...template.matchAll(PLACEHOLDER)].flatMap((m) => (m[5] ? [m[5]] : m[3].split(" ")));
+}
+
+/** Fills every placeholder in one pass, so inserted text is never read again as a placeholder. */
+export function fill(template, lookup) {
+  const value = (key) => {
+    const v = lookup(key);
+    if (v === undefined) throw new Error(`unknown placeholder ${key}`);
+    return v;
+  };
+  return template.replace(PLACEHOLDER, (_, tag, before, keys, after, key) =>
+    key ? value(key) : `<${tag}${before}${after}>${keys.split(" ").map(value).join("")}</${tag}>`,
+  );
+}
+
+/** Copies the Lato files a page folder's styles name into `folder`/fonts. */
+export function copyLato(folder) {
+  const dir = join(folder, "fonts");
+  mkdirSync(dir, { recursive: true });
+  const files = dirname(require.resolve("@fontsource/lato/package.json"));
+  for (const name of LATO_FILES) copyFileSync(join(files, "files", name), join(dir, name));
+}
+
+export async function minifyCss(css) {
+  return (await esbuild.transform(css, { loader: "css", minify: true, target: ["chrome58", "safari12"] })).code.trim();
+}
+
+/** One classic script, minified, ready to sit inside a script element. */
+export async function inlineScript(entry) {
+  const out = await esbuild.build({
+    entryPoints: [entry],
+    bundle: true,
+    write: false,
+    format: "iife",
+    target: "es2017",
+    platform: "browser",
+    minify: true,
+    legalComments: "none",
+  });
+  return out.outputFiles[0].text.trim().replace(/<\/script/gi, "<\\/script");
+}
+
+export async function buildShellPages(outdir) {
+  const dir = join(outdir, "api");
+  mkdirSync(dir, { recursive: true });
+  const base = read("base.html");
+  const style = await minifyCss(read("fonts.css") + read("style.css"));
+  const script = await inlineScript(join(src, "page.ts"));
+  const mark = read("logo-mark.svg").trim();
+  const svg = (name) => fill(read(`${name}.svg`).trim(), (k) => (k === "mark" ? mark : undefined));
+  for (const lang of LANGUAGES) {
+    const texts = JSON.parse(read(`texts/${lang}.json`));
+    for (const [page, titleKey] of Object.entries(PAGES)) {
+      const body = fill(read(`${page}.html`).trim(), (key) => {
+        const [kind, arg] = key.split(":");
+        if (key === "logo") return svg(texts.logo);
+        if (kind === "svg") return svg(arg);
+        if (kind === "text" && arg in texts) return escapeHtml(texts[arg]);
+        if (kind === "json") return scriptJson(Object.fromEntries(arg.split(",").map((k) => [k, texts[k]])));
+        return undefined;
+      });
+      const values = { lang, title: escapeHtml(texts[titleKey]), style, page, body, script };
+      writeFileSync(
+        join(dir, `${page}-${lang}.html`),
+        fill(base, (key) => values[key]),
+      );
+    }
+  }
+  copyLato(dir);
+}

@@ -1,0 +1,14 @@
+/**
+ * The account-site addresses the English legal pages name, in one place. They stand in for the
+ * operator's real hosts until those are set here.
+ */
+export const SITES = {
+  /** The international account site. */
+  globalHost: "https://account.velmora.example",
+  /** The Chinese account site. */
+  cnHost: "https://account.velmora-cn.example",
+  /** The account centre. */
+  myOrvaneHost: "https://my.velmora.example",
+  /** The account site's static file host. */
+  accountStaticHost: "https://static.velmora.example",
+};
