@@ -158,3 +158,30 @@ describe("a misbehaving host", () => {
     );
   });
 });
+
+describe("secrets", () => {
+  it("never reach debugInfo, the console or an error message", async () => {
+    const secretField = /pass|token|secret|appkey|apikey/i;
+    const errors: unknown[] = [];
+    const linesBefore = page.console.length;
+    page.velmora.debug = true;
+    page.velmora.debugFilter = [];
+    page.velmora.debugInfo = [];
+    page.host.on("Application", () => {});
+    for (const name of methodNames) {
+      const args: Record<string, unknown> = { error: (e: unknown) => errors.push(e), success() {} };
+      for (const f of fieldNames(name)) {
+        args[f] = secretField.test(f) ? `S3CRET-${f}` : { password: "S3CRET-nested", accessToken: "S3CRET-nested" };
+      }
+      page.velmora[name](args);
+    }
+    // The host fails every call that went out, with an answer that echoes no secret.
+    for (const call of page.host.calls) if (call.service !== "Runtime") call.fail("refused");
+    await page.settle(10);
+    page.velmora.debug = false;
+    expect(page.velmora.debugInfo.length).toBeGreaterThan(0);
+    expect(JSON.stringify(page.velmora.debugInfo)).not.toContain("S3CRET");
+    expect(page.console.slice(linesBefore).join("\n")).not.toContain("S3CRET");
+    expect(JSON.stringify(errors)).not.toContain("S3CRET");
+  });
+});
