@@ -14,9 +14,10 @@ export interface MethodSpec {
   fixed?: Rec;
   /**
    * What stands in place of the options record: the args record itself, one of its fields, its fields
-   * as separate values, or nothing at all.
+   * as separate values, or nothing at all; "listener": the method takes a function in place of an args
+   * record and hands it alone to the operation, without callbacks.
    */
-  pass?: "args" | "nothing" | { field: string } | { values: readonly string[] };
+  pass?: "args" | "nothing" | "listener" | { field: string } | { values: readonly string[] };
   /** The callbacks passed after `success` and `error`, such as ["progress"]. */
   callbacks?: readonly string[];
   /** The module that holds the operation; `Application` when left out. */
@@ -56,8 +57,9 @@ export type MethodsOf<T, F> = {
   [K in keyof T]: T[K] extends MethodDecl<infer A, infer C> ? (args?: A) => C extends true ? F : void : never;
 };
 
-function optionsOf(spec: MethodSpec, args: Rec): unknown[] {
+function optionsOf(spec: MethodSpec, args: Rec, input: unknown): unknown[] {
   const pass = spec.pass;
+  if (pass === "listener") return [input];
   if (pass === "args") return [args];
   if (pass === "nothing") return [];
   if (pass && "field" in pass) return [args[pass.field]];
@@ -74,7 +76,7 @@ function optionsOf(spec: MethodSpec, args: Rec): unknown[] {
 /** Makes the function of one facade method. */
 export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDecl<unknown, boolean>) {
   const spec = decl.spec;
-  const keys = ["success", "error", ...(spec.callbacks || [])];
+  const keys = spec.pass === "listener" ? [] : ["success", "error", ...(spec.callbacks || [])];
   return (args?: unknown): unknown => {
     const a: Rec = isRecord(args) ? args : {};
     let callbacks: Record<string, unknown> = {};
@@ -85,7 +87,7 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
       const mod = (window as unknown as Rec)[moduleName] as Rec | undefined;
       const fn = mod?.[spec.op || name];
       if (typeof fn !== "function") invoke(callbacks.error, `${moduleName}.${spec.op || name} is not available`);
-      else fn.apply(mod, [...keys.map((k) => callbacks[k]), ...optionsOf(spec, a)]);
+      else fn.apply(mod, [...keys.map((k) => callbacks[k]), ...optionsOf(spec, a, args)]);
     } catch (e) {
       // Args that cannot be read (a throwing getter, say) are reported, never thrown at the caller.
       invoke(callbacks.error, `${name}: ${e instanceof Error ? e.message : String(e)}`);
