@@ -99,7 +99,13 @@ function snapshot(v: unknown): unknown {
 }
 
 // Operations that complete or mark the caller's own records, as their families document.
-const CHANGES_CALLER_RECORDS = new Set(["createDesktopShortcut"]);
+const CHANGES_CALLER_RECORDS = new Set([
+  "createDesktopShortcut",
+  "startIActiveMeeting",
+  "pickContact",
+  "share",
+  "showShareMenu",
+]);
 
 describe("the caller's records", () => {
   it.each(methodNames.filter((n) => !CHANGES_CALLER_RECORDS.has(n)))("%s leaves the args record as it was", (name) => {

@@ -1,5 +1,6 @@
 /** Facade methods of blueprint marking, problems, position trees and BIM models. */
 import { method } from "./method";
+import type { SharePlatform } from "./sharing";
 import type { Callbacks } from "./types";
 
 /** A quality problem or a safety problem; decides the marker's shape. */
@@ -110,10 +111,6 @@ export interface ShowPositionTreeArgs extends Callbacks<ChosenPosition[]> {
   /** The tree's nodes; default none. */
   items?: Array<Record<string, unknown>>;
 }
-
-/** Share platforms the model viewer offers. */
-export type SharePlatform =
-  "WechatSession" | "WechatTimeLine" | "WechatFavorite" | "QQ" | "Qzone" | "DingDing" | "WhatsApp" | "Email" | "SMS";
 
 /** The model viewer's share function. */
 export interface ModelShare {

@@ -1,1 +1,134 @@
-export const locationMethods = {};
+/** Location and GPS tracks: facade methods and their public types. */
+import { method } from "./method";
+import type { Callbacks, Filter } from "./types";
+
+/** Arguments of `showMapNavi`; coordinates are decimal degrees as text, such as "28.187519". */
+export interface ShowMapNaviArgs extends Callbacks<void> {
+  /** The start point's name; "我的位置" starts at the device's position, and the start coordinates may be empty. */
+  startName?: string;
+  /** The start point's latitude. */
+  startLat?: string;
+  /** The start point's longitude. */
+  startLon?: string;
+  /** The destination's name. */
+  endName?: string;
+  /** The destination's latitude. */
+  endLat?: string;
+  /** The destination's longitude. */
+  endLon?: string;
+}
+
+/** Arguments of `openLocation`; coordinates are decimal degrees as text. */
+export interface OpenLocationArgs extends Callbacks<void> {
+  /** The place's name; required. */
+  name?: string;
+  /** A longer description of the address. */
+  address?: string;
+  /** A link shown at the bottom of the location screen, opened when tapped. */
+  infoUrl?: string;
+  /** The latitude; required. */
+  latitude?: string;
+  /** The longitude; required. */
+  longitude?: string;
+}
+
+/** The custom information stored with every GPS point. */
+export interface GPSCustomInfo {
+  /** The organisation's id; expected for `startGPS`. */
+  orgId?: string;
+  /** The project's id. */
+  projectId?: string;
+  /** A free tag. */
+  tag1?: string;
+  /** A free tag. */
+  tag2?: string;
+  /** A free tag. */
+  tag3?: string;
+  /** A free tag. */
+  tag4?: string;
+  /** A free tag. */
+  tag5?: string;
+}
+
+/** Arguments of `startGPS` and `currentLocation`. */
+export interface GPSCustomInfoArgs extends GPSCustomInfo, Callbacks<unknown> {}
+
+/** One stored GPS point; the coordinates and time it carries are the host's. */
+export interface GPSRecord {
+  /** The host's id of the point. */
+  recordId: string;
+  /** The organisation's id it was recorded with. */
+  orgId?: string;
+  /** The project's id it was recorded with. */
+  projectId?: string;
+  /** A free tag it was recorded with. */
+  tag1?: string;
+  /** A free tag it was recorded with. */
+  tag2?: string;
+  /** A free tag it was recorded with. */
+  tag3?: string;
+  /** A free tag it was recorded with. */
+  tag4?: string;
+  /** A free tag it was recorded with. */
+  tag5?: string;
+  /** Whether the point has been uploaded. */
+  uploaded?: boolean;
+  /** Further fields as the host stores them. */
+  [field: string]: unknown;
+}
+
+/** A filter of stored GPS points; each text field takes one string or a list of strings. */
+export interface GPSFilter {
+  /** The day recorded, yyyy-mm-dd. */
+  date?: string;
+  /** The host's ids of points. */
+  recordId?: Filter;
+  /** Organisation ids. */
+  orgId?: Filter;
+  /** Project ids. */
+  projectId?: Filter;
+  /** Free tags. */
+  tag1?: Filter;
+  /** Free tags. */
+  tag2?: Filter;
+  /** Free tags. */
+  tag3?: Filter;
+  /** Free tags. */
+  tag4?: Filter;
+  /** Free tags. */
+  tag5?: Filter;
+  /** Uploaded or not uploaded points. */
+  uploaded?: boolean;
+}
+
+/** Arguments of `searchGPSRecords`. */
+export interface SearchGPSRecordsArgs extends GPSFilter, Callbacks<GPSRecord[]> {}
+
+/** Arguments of `removeGPSRecords`; a filter that names no field removes nothing. */
+export interface RemoveGPSRecordsArgs extends GPSFilter, Callbacks<string[]> {}
+
+/** The device's position: latitude, then longitude. */
+export type PositionPair = [latitude: number | string, longitude: number | string];
+
+const customInfo = ["orgId", "projectId", "tag1", "tag2", "tag3", "tag4", "tag5"] as const;
+
+export const locationMethods = {
+  /** Pops up the host's map navigation menu for a route from a start point to an end point. */
+  showMapNavi: method<ShowMapNaviArgs>({ pick: ["startName", "startLat", "startLon", "endName", "endLat", "endLon"] }),
+  /** Shows one coordinate on a map with a name, an address and a link. */
+  openLocation: method<OpenLocationArgs>({ pick: ["name", "address", "infoUrl", "latitude", "longitude"] }),
+  /** Starts recording GPS points, each stored with the custom information. */
+  startGPS: method<GPSCustomInfoArgs>({ pick: customInfo }),
+  /** Stops recording GPS points. */
+  stopGPS: method<Callbacks<unknown>>({ pass: "nothing" }),
+  /** Stores the current position as a special point during tracking, with its own custom information. */
+  currentLocation: method<GPSCustomInfoArgs>({ pick: customInfo }),
+  /** Finds stored GPS points. */
+  searchGPSRecords: method<SearchGPSRecordsArgs>({ pick: ["date", "recordId", ...customInfo, "uploaded"] }),
+  /** Removes stored GPS points; success receives the removed points' ids. */
+  removeGPSRecords: method<RemoveGPSRecordsArgs>({
+    pick: ["recordId", "orgId", "projectId", "date", "tag1", "tag2", "tag3", "tag4", "tag5", "uploaded"],
+  }),
+  /** Reads the device's position once. */
+  locationPoint: method<Callbacks<PositionPair>>({ pass: "nothing" }),
+};

@@ -14,9 +14,10 @@ export interface MethodSpec {
   fixed?: Rec;
   /**
    * What stands in place of the options record: the args record itself, one of its fields, its fields
-   * as separate values, or nothing at all.
+   * as separate values, or nothing at all; "listener": the method takes a function in place of an args
+   * record and hands it alone to the operation, without callbacks.
    */
-  pass?: "args" | "nothing" | { field: string } | { values: readonly string[] };
+  pass?: "args" | "nothing" | "listener" | { field: string } | { values: readonly string[] };
   /** The callbacks passed after `success` and `error`, such as ["progress"]. */
   callbacks?: readonly string[];
   /** The module that holds the operation; `Application` when left out. */
@@ -63,8 +64,14 @@ export type MethodsOf<T, F> = {
   [K in keyof T]: T[K] extends MethodDecl<infer A, infer C> ? (args?: A) => C extends true ? F : void : never;
 };
 
-function optionsOf(spec: MethodSpec, pairs: ReadonlyArray<readonly [string, string]>, args: Rec): unknown[] {
+function optionsOf(
+  spec: MethodSpec,
+  pairs: ReadonlyArray<readonly [string, string]>,
+  args: Rec,
+  input: unknown,
+): unknown[] {
   const pass = spec.pass;
+  if (pass === "listener") return [input];
   if (pass === "args") return [args];
   if (pass === "nothing") return [];
   if (pass && "field" in pass) return [args[pass.field]];
@@ -80,7 +87,7 @@ function optionsOf(spec: MethodSpec, pairs: ReadonlyArray<readonly [string, stri
 /** Makes the function of one facade method. */
 export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDecl<unknown, boolean>) {
   const spec = decl.spec;
-  const keys = ["success", "error", ...(spec.callbacks || [])];
+  const keys = spec.pass === "listener" ? [] : ["success", "error", ...(spec.callbacks || [])];
   const pairs = (spec.pick || []).map((p) => (typeof p === "string" ? ([p, p] as const) : p));
   const moduleName = spec.module || "Application";
   const opName = spec.op || name;
@@ -100,7 +107,7 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
       const mod = (window as unknown as Rec)[moduleName] as Rec | undefined;
       const fn = mod?.[opName];
       if (typeof fn !== "function") invoke(callbacks[1], `${moduleName}.${opName} is not available`);
-      else fn.apply(mod, callbacks.concat(optionsOf(spec, pairs, a)));
+      else fn.apply(mod, callbacks.concat(optionsOf(spec, pairs, a, args)));
     } catch (e) {
       if (spec.raises && e instanceof TypeError) throw e;
       // Args that cannot be read (a throwing getter, say) are reported, never thrown at the caller.

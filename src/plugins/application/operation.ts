@@ -58,6 +58,8 @@ export interface OpSpec {
   rules?: Rules | ((o: Rec) => Rules);
   /** Report option errors as {code: 1000, message}. */
   errorRecord?: boolean;
+  /** A further test once the option check passed; a message refuses the call, reported as option errors are. */
+  verify?: (o: Rec) => string;
   /** Changes the record after the check, before it is sent. */
   prepare?: (o: Rec) => void;
   /** The argument list; [record] when left out. Return undefined for a call without a list. */
@@ -135,6 +137,11 @@ function run(
   const message = rules ? checkOptions(name, o, rules) : "";
   if (message) {
     fail(error, message, spec.errorRecord);
+    return;
+  }
+  const refused = spec.verify ? spec.verify(o) : "";
+  if (refused) {
+    fail(error, refused, spec.errorRecord);
     return;
   }
   if (spec.prepare) spec.prepare(o);
