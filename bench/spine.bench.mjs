@@ -36,10 +36,18 @@ function batchFigures(ctx) {
   const { execList, concurrenceExecList, setTransport, onResult } = ctx.spine;
   const hosts = {
     sync: (text) => onResult(JSON.parse(text).id, true, "ok"),
-    "later turn": (text) => {
-      const id = JSON.parse(text).id;
-      setImmediate(() => onResult(id, true, "ok"));
-    },
+    "later turn": (() => {
+      // Answers everything that arrived, together, on the next turn of the event loop.
+      let queue = [];
+      const flush = () => {
+        const ids = queue;
+        queue = [];
+        for (const id of ids) onResult(id, true, "ok");
+      };
+      return (text) => {
+        if (queue.push(JSON.parse(text).id) === 1) setImmediate(flush);
+      };
+    })(),
   };
   const runners = { execList, concurrenceExecList };
   const run = (runner, n) =>
@@ -57,8 +65,8 @@ function batchFigures(ctx) {
     for (const [hostName, host] of Object.entries(hosts)) {
       setTransport(host);
       for (const [runnerName, runner] of Object.entries(runners)) {
-        const small = (await ctx.time(() => run(runner, 1_000), 5)) / 1_000;
-        const large = (await ctx.time(() => run(runner, 100_000), 2)) / 100_000;
+        const small = (await ctx.time(() => run(runner, 1_000), 20)) / 1_000;
+        const large = (await ctx.time(() => run(runner, 100_000), 3)) / 100_000;
         ctx.print(`batch ${runnerName}, ${hostName} host: time per item at 100,000 / at 1,000`, large / small);
       }
     }

@@ -98,15 +98,16 @@ export function concurrenceExecList(
     return;
   }
   const n = items.length;
-  const results = new Map<number, unknown>();
-  const failures = new Map<number, unknown>();
+  // Per position: the host's result, or the failed item; `finished` counts both.
+  const outcomes: unknown[] = new Array(n);
+  const failed = new Uint8Array(n);
+  let finishedItems = 0;
   const slots: number[] = new Array(n).fill(0);
   // The slot sum is kept as whole finished items plus the fractions of running ones, so that an event
   // costs the same whatever the batch size.
-  let finishedCount = 0;
   let partial = 0;
   let partialItems = 0;
-  const fraction = () => (finishedCount + partial) * (1 / n);
+  const fraction = () => (finishedItems + partial) * (1 / n);
   const setPartial = (k: number, p: number) => {
     if (slots[k] !== 0) partialItems--;
     partial += p - slots[k];
@@ -115,40 +116,36 @@ export function concurrenceExecList(
     if (partialItems === 0) partial = 0;
   };
   const complete = () => {
-    if (results.size + failures.size < n) return;
+    if (finishedItems < n) return;
     const done: unknown[] = [];
-    const failed: unknown[] = [];
+    const failures: unknown[] = [];
     for (let k = 0; k < n; k++) {
-      const v = results.get(k);
-      if (v != null) done.push(v);
-      else if (failures.has(k)) failed.push(failures.get(k));
+      if (failed[k]) failures.push(outcomes[k]);
+      else if (outcomes[k] != null) done.push(outcomes[k]);
     }
-    invoke(success, formatSuccessData(done), failed);
+    invoke(success, formatSuccessData(done), failures);
   };
   items.forEach((item, k) => {
     let finished = false;
-    const finish = () => {
+    const finish = (outcome: unknown, report: ItemReport) => {
       finished = true;
       setPartial(k, 0);
       slots[k] = 1;
-      finishedCount++;
+      finishedItems++;
+      invoke(progress, fraction(), report);
+      outcomes[k] = outcome;
+      complete();
     };
     execItem(
       action,
       (v) => {
-        if (finished) return;
-        finish();
-        invoke(progress, fraction(), { success: true, data: v });
-        results.set(k, v);
-        complete();
+        if (!finished) finish(v, { success: true, data: v });
       },
       (e) => {
         if (finished) return;
         if (isRecord(item)) item.errorMsg = e;
-        finish();
-        invoke(progress, fraction(), { success: false, data: item });
-        failures.set(k, item);
-        complete();
+        failed[k] = 1;
+        finish(item, { success: false, data: item });
       },
       (p: number) => {
         if (finished) return;
