@@ -56,6 +56,15 @@ function rec(v: unknown): Record<string, unknown> {
 
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
 
+// Title bar icons, drawn in the title text colour.
+const svg = (body: string) =>
+  `<svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">${body}</svg>`;
+const ICONS = {
+  scan: svg('<path d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16"/>'),
+  share: svg('<path d="M12 15V3M7 8l5-5 5 5M5 12v8h14v-8"/>'),
+  touch: svg('<circle cx="12" cy="12" r="3"/><circle cx="12" cy="12" r="8"/>'),
+};
+
 export class Chrome {
   private s = initial();
   private titleFromPage = "";
@@ -65,6 +74,7 @@ export class Chrome {
     private device: Device,
     private readonly taps: ChromeTaps,
   ) {
+    $("scan").innerHTML = ICONS.scan;
     $("back").onclick = () => taps.back();
     $("scan").onclick = () => taps.scan();
     $("tool").onclick = () => taps.tool(this.s.tool?.type);
@@ -205,8 +215,11 @@ export class Chrome {
     $("scan").hidden = !s.scan;
     const tool = $("tool");
     tool.hidden = s.tool === null;
-    tool.textContent = s.tool?.type === "share" ? "⇪" : "☝";
-    tool.title = s.tool?.type === "share" ? "share" : "tool";
+    const look = s.tool?.type === "share" ? "share" : "touch";
+    if (tool.title !== look) {
+      tool.innerHTML = ICONS[look];
+      tool.title = look;
+    }
     $("menu").hidden = s.actions.length === 0;
 
     const menu = $("actions");

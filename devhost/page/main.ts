@@ -45,7 +45,13 @@ const chrome = new Chrome(platform, device, {
   back: () => host.back(),
 });
 const inspector = new Inspector();
-const reloadFrame = () => frame.contentWindow?.location.reload();
+// After an offline download the host opens the downloaded app; here that is the served light app.
+const reloadFrame = () => {
+  const w = frame.contentWindow;
+  if (!w) return;
+  if (/^\/api\/offline-download-/.test(w.location.pathname)) frame.src = DEFAULT_PAGE;
+  else w.location.reload();
+};
 host = new Host(frame, router({ host: () => host, chrome, rules: () => inspector.currentRules(), reloadFrame }), {
   call: (c) => inspector.call(c),
   changed: (c) => inspector.changed(c),
@@ -96,7 +102,7 @@ $<HTMLFormElement>("address-form").onsubmit = (e) => {
   e.preventDefault();
   open($<HTMLInputElement>("address").value.trim());
 };
-$("reload").onclick = reloadFrame;
+$("reload").onclick = () => frame.contentWindow?.location.reload();
 $("platform-label").textContent = `${platform === "ios" ? "iOS" : "Android"} · ${frameConfig.userAgent}`;
 
 frame.src = pagePath;
