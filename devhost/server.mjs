@@ -133,6 +133,7 @@ export async function startDevhost({ port = DEFAULT_PORT, appDir = EXAMPLE_DIR, 
     if (!allowedHosts.includes(req.headers.host ?? "")) return send(403, TYPES[".txt"], "forbidden host\n");
     if (req.method !== "GET" && req.method !== "HEAD") return send(405, TYPES[".txt"], "method not allowed\n");
     const path = (req.url ?? "/").split(/[?#]/)[0];
+    if (path === "/favicon.ico") return send(204, TYPES[".ico"], "");
     const asset = assets[path];
     if (asset) return send(200, asset.type, asset.body);
     const mount = mounts.find((m) => path.startsWith(m.prefix));

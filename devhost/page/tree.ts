@@ -29,7 +29,7 @@ export function tree(v: unknown, depth = 0): HTMLElement {
   const entries = Object.entries(v as object);
   const isList = Array.isArray(v);
   const summary = el("summary", {}, isList ? `[${entries.length}]` : `{${entries.length}}`);
-  const details = el("details", { className: "tree", open: depth < 2 && entries.length <= 12 }, summary);
+  const details = el("details", { className: "tree", open: depth < 2 && entries.length <= 40 }, summary);
   for (const [k, member] of entries) {
     details.append(
       el("div", { className: "member" }, el("span", { className: "key" }, `${k}: `), tree(member, depth + 1)),

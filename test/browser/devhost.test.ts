@@ -81,11 +81,13 @@ describeBrowser("the simulated host in Chromium", () => {
 
   it("logs a call as open until it is answered by hand, and the answer reaches the page's callback", async () => {
     const { page, app } = await simulator();
+    // Channels that the runtime keeps open (such as a device module's status channel) count too.
+    const before = Number(await page.textContent("#open-count"));
     await app.evaluate(() => (window as any).hostCall("getGuid"));
     const row = logRow(page, "Application.getGuid");
     await expect.poll(() => row.locator(".badge").textContent()).toBe("open");
     await page.click('#tabs button[data-tab="open"]');
-    expect(await page.textContent("#open-count")).toBe("1");
+    expect(await page.textContent("#open-count")).toBe(String(before + 1));
     const open = page.locator(".open-call", { hasText: "Application.getGuid" });
     await open.locator("textarea").fill("not json");
     await open.locator("button", { hasText: "Success" }).click();
@@ -94,7 +96,7 @@ describeBrowser("the simulated host in Chromium", () => {
     await page.screenshot({ path: join(shots, "open-call.png") });
     await open.locator("button", { hasText: "Success" }).click();
     await expect.poll(() => seen(app)).toEqual([{ method: "getGuid", ok: true, value: "guid-1" }]);
-    expect(await page.textContent("#open-count")).toBe("0");
+    expect(await page.textContent("#open-count")).toBe(String(before));
     await page.click('#tabs button[data-tab="log"]');
     await row.locator("summary").first().click();
     expect(await row.locator(".badge").textContent()).toBe("ok");
@@ -104,14 +106,16 @@ describeBrowser("the simulated host in Chromium", () => {
   it("a message from anything but its own frame is ignored", async () => {
     const { page, app } = await simulator();
     await app.evaluate(() => (window as any).hostCall("getGuid"));
-    await expect.poll(() => page.textContent("#open-count")).toBe("1");
+    await expect.poll(() => logRow(page, "Application.getGuid").locator(".badge").textContent()).toBe("open");
+    const open = await page.textContent("#open-count");
     // The simulator's own window posting as if it were a new page in the frame.
     await page.evaluate(() =>
       window.postMessage({ velmoraDevhost: "page", page: "forged", href: "http://x/forged" }, "*"),
     );
     await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
     expect(await page.locator("#log", { hasText: "forged" }).count()).toBe(0);
-    expect(await page.textContent("#open-count")).toBe("1");
+    expect(await page.textContent("#open-count")).toBe(open);
+    expect(await logRow(page, "Application.getGuid").locator(".badge").textContent()).toBe("open");
   });
 
   it("mock rules answer in order, first match wins, by argument path, and are kept across reloads", async () => {
