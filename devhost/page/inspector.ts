@@ -338,7 +338,7 @@ export class Inspector implements HostListener {
       const blob = new Blob([JSON.stringify({ rules: this.rules }, null, 2)], { type: "application/json" });
       const a = el("a", { href: URL.createObjectURL(blob), download: "velmora-devhost-rules.json" });
       a.click();
-      URL.revokeObjectURL(a.href);
+      setTimeout(() => URL.revokeObjectURL(a.href), 1000);
     };
     const file = input("rule-import");
     file.onchange = async () => {
