@@ -24,6 +24,10 @@ export const DEVICE_NOTIFICATION_TYPES = [
   "DEVICE_NAME",
 ];
 
+// The log keeps its latest rows (open calls always stay), and a row its latest answers.
+const LOG_LIMIT = 1000;
+const SHOWN_ANSWERS = 20;
+
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 
@@ -76,6 +80,7 @@ export class Inspector implements HostListener {
     this.rows.set(call.key, row);
     this.drawCall(call);
     $("log").prepend(row);
+    this.trimLog();
     this.filterLog();
     this.addOpen(call);
   }
@@ -93,6 +98,7 @@ export class Inspector implements HostListener {
       row = el("div", { className: `entry event ${ev.kind.replace(" ", "-")}` });
       (ev as { row?: HTMLElement }).row = row;
       $("log").prepend(row);
+      this.trimLog();
     }
     row.replaceChildren(
       el("span", { className: "time" }, time(ev.at)),
@@ -131,17 +137,35 @@ export class Inspector implements HostListener {
       head,
       el("div", { className: "label" }, `id ${call.id} · argument list`),
       call.hasArgs ? tree(call.args) : el("span", { className: "v-absent" }, "no argument list"),
-      ...call.answers.map((a) =>
-        el(
-          "div",
-          { className: `answer ${a.ok ? "ok" : "error"}` },
-          `${time(a.at)} ${a.ok ? "ok" : "error"}${a.keep ? " · keep" : ""} · ${a.by} · +${a.at - call.at} ms `,
-          tree(a.value),
+      call.answers.length > SHOWN_ANSWERS
+        ? el("div", { className: "label" }, `${call.answers.length - SHOWN_ANSWERS} earlier answers not shown`)
+        : "",
+      ...call.answers
+        .slice(-SHOWN_ANSWERS)
+        .map((a) =>
+          el(
+            "div",
+            { className: `answer ${a.ok ? "ok" : "error"}` },
+            `${time(a.at)} ${a.ok ? "ok" : "error"}${a.keep ? " · keep" : ""} · ${a.by} · +${a.at - call.at} ms `,
+            tree(a.value),
+          ),
         ),
-      ),
     );
     row.replaceChildren(body);
     row.dataset.search = `${call.service}.${call.action} ${call.text} ${call.note ?? ""}`.toLowerCase();
+  }
+
+  private trimLog(): void {
+    const log = $("log");
+    let row = log.lastElementChild as HTMLElement | null;
+    while (row && log.childElementCount > LOG_LIMIT) {
+      const before = row.previousElementSibling as HTMLElement | null;
+      if (row.dataset.state !== "open") {
+        row.remove();
+        if (row.dataset.key) this.rows.delete(row.dataset.key);
+      }
+      row = before;
+    }
   }
 
   private filterLog(): void {
