@@ -1,7 +1,5 @@
 import type { Server } from "node:http";
 
-export const ROOT: string;
-export const EXAMPLE_DIR: string;
 export const DEFAULT_PORT: number;
 export const HOST: string;
 export function resolveInside(root: string, urlPath: string): string | null;

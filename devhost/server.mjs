@@ -8,8 +8,8 @@ import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 
 const here = dirname(fileURLToPath(import.meta.url));
-export const ROOT = resolve(here, "..");
-export const EXAMPLE_DIR = join(here, "example");
+const ROOT = resolve(here, "..");
+const EXAMPLE_DIR = join(here, "example");
 export const DEFAULT_PORT = 4370;
 export const HOST = "127.0.0.1";
 

@@ -60,10 +60,6 @@ export class Host {
     window.addEventListener("message", (e) => this.receive(e));
   }
 
-  openCalls(): Call[] {
-    return [...this.calls.values()].filter((c) => c.state === "open");
-  }
-
   private post(m: HostToFrame): void {
     this.frame.contentWindow?.postMessage(m, location.origin);
   }

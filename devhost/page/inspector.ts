@@ -4,7 +4,7 @@ import { type MockRule, newRule, toRules } from "./rules";
 import { DEFAULT_CONTEXT, type ReadinessMode, stored } from "./settings";
 import { el, time, tree } from "./tree";
 
-export const NOTIFICATION_TYPES = [
+const NOTIFICATION_TYPES = [
   "_DN_NOTIFICATION_REMOTE",
   "_DN_PAGE_BACKGROUND",
   "_DN_PAGE_FOREGROUND",
@@ -15,7 +15,7 @@ export const NOTIFICATION_TYPES = [
   "_DN_NOTIFICATION_RELOGIN",
 ];
 
-export const DEVICE_NOTIFICATION_TYPES = [
+const DEVICE_NOTIFICATION_TYPES = [
   "BLE_STATE_ON",
   "BLE_STATE_CLOSE",
   "BLE_STATE_CONNECTED",
@@ -36,6 +36,8 @@ export class Inspector implements HostListener {
   private rules: MockRule[];
   private readonly rows = new Map<string, HTMLElement>();
   private readonly openRows = new Map<string, HTMLElement>();
+  /** A hook's row is drawn again when the page's reply arrives. */
+  private readonly eventRows = new WeakMap<HostEvent, HTMLElement>();
 
   constructor() {
     try {
@@ -93,10 +95,10 @@ export class Inspector implements HostListener {
   }
 
   event(ev: HostEvent): void {
-    let row = (ev as { row?: HTMLElement }).row;
+    let row = this.eventRows.get(ev);
     if (!row) {
       row = el("div", { className: `entry event ${ev.kind.replace(" ", "-")}` });
-      (ev as { row?: HTMLElement }).row = row;
+      this.eventRows.set(ev, row);
       $("log").prepend(row);
       this.trimLog();
     }

@@ -20,9 +20,17 @@ const DEFAULT_PAGE = "/app/";
 const params = new URL(location.href).searchParams;
 const platform: Platform = params.get("platform") === "ios" ? "ios" : "android";
 let device = DEVICES.find((d) => d.id === params.get("device")) ?? DEVICES[0];
-const wanted = params.get("page") ?? DEFAULT_PAGE;
-// Only pages of this server open in the frame.
-const pagePath = wanted.startsWith("/") && !wanted.startsWith("//") ? wanted : DEFAULT_PAGE;
+
+/** The address of a page of this server, or undefined for anything else: only those open in the frame. */
+function ownPage(path: string): string | undefined {
+  try {
+    const u = new URL(path, location.origin);
+    return u.origin === location.origin ? u.pathname + u.search + u.hash : undefined;
+  } catch {
+    return undefined;
+  }
+}
+const pagePath = ownPage(params.get("page") ?? DEFAULT_PAGE) ?? DEFAULT_PAGE;
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const frame = $<HTMLIFrameElement>("app");
@@ -92,7 +100,8 @@ const pages = $<HTMLSelectElement>("pages");
 pages.append(new Option("Open a page…", ""), new Option("the light app", DEFAULT_PAGE));
 for (const p of SHELL_PAGES) pages.append(new Option(p.slice(5), p));
 const open = (path: string) => {
-  if (path.startsWith("/") && !path.startsWith("//")) frame.src = path;
+  const own = ownPage(path);
+  if (own) frame.src = own;
 };
 pages.onchange = () => {
   open(pages.value);

@@ -118,6 +118,16 @@ describeBrowser("the simulated host in Chromium", () => {
     expect(await logRow(page, "Application.getGuid").locator(".badge").textContent()).toBe("open");
   });
 
+  it.each(["//example.com/", "/\\example.com/", "https://example.com/"])(
+    "a page address of another site (%s) is not opened in the frame",
+    async (address) => {
+      const { page } = await simulator(`?page=${encodeURIComponent(address)}`);
+      expect(await page.evaluate(() => (document.getElementById("app") as HTMLIFrameElement).src)).toBe(
+        `${devhost.url}app/`,
+      );
+    },
+  );
+
   it("mock rules answer in order, first match wins, by argument path, and are kept across reloads", async () => {
     const rules = [
       {
