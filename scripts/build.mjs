@@ -1,6 +1,6 @@
 // Builds dist/: the API script, the version script, one runtime per platform, the shell and legal pages.
 import { execFileSync } from "node:child_process";
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
@@ -56,6 +56,29 @@ export function buildTypes(outdir) {
   writeFileSync(file, `${readFileSync(file, "utf8")}\n${block}`);
 }
 
+/** The simulated host's page and the native it injects into light-app pages, for desktop browsers. */
+async function buildSimulator(outdir) {
+  const dir = join(outdir, "devhost");
+  mkdirSync(dir, { recursive: true });
+  await Promise.all(
+    [
+      ["devhost/page/main.ts", "simulator.js"],
+      ["devhost/frame/native.ts", "native.js"],
+    ].map(([entry, out]) =>
+      esbuild.build({
+        entryPoints: [join(root, entry)],
+        outfile: join(dir, out),
+        bundle: true,
+        format: "iife",
+        target: "es2020",
+        platform: "browser",
+        logLevel: "warning",
+      }),
+    ),
+  );
+  for (const file of ["index.html", "simulator.css"]) copyFileSync(join(root, "devhost/page", file), join(dir, file));
+}
+
 /** Writes every shipped file into `outdir` (dist/ by default); `types` false skips the declarations. */
 export async function build({ outdir = join(root, "dist"), minify = true, types = true } = {}) {
   rmSync(outdir, { recursive: true, force: true });
@@ -89,6 +112,7 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
     platform: "browser",
     logLevel: "warning",
   });
+  await buildSimulator(outdir);
   if (types) buildTypes(outdir);
   await buildShellPages(outdir);
   await buildLegalPages(outdir);

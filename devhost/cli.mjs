@@ -1,0 +1,44 @@
+#!/usr/bin/env node
+// velmora-devhost [folder] [--port N]: serves a light-app folder (the example without one) in the
+// simulated host on http://127.0.0.1:<port>/. The port comes from --port, VELMORA_DEVHOST_PORT or PORT.
+import { existsSync, statSync } from "node:fs";
+import { resolve } from "node:path";
+import { DEFAULT_PORT, startDevhost } from "./server.mjs";
+
+function fail(message) {
+  console.error(`velmora-devhost: ${message}`);
+  process.exit(1);
+}
+
+function parse(argv) {
+  let folder;
+  let port;
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === "--port" || a === "-p") port = argv[++i];
+    else if (a.startsWith("--port=")) port = a.slice(7);
+    else if (a === "--help" || a === "-h") {
+      console.log("usage: velmora-devhost [folder] [--port N]");
+      process.exit(0);
+    } else if (a.startsWith("-")) fail(`unknown option ${a}`);
+    else if (folder === undefined) folder = a;
+    else fail("give at most one folder");
+  }
+  port ??= process.env.VELMORA_DEVHOST_PORT || process.env.PORT || String(DEFAULT_PORT);
+  if (!/^\d+$/.test(port) || Number(port) > 65535) fail(`not a port: ${port}`);
+  return { folder, port: Number(port) };
+}
+
+const { folder, port } = parse(process.argv.slice(2));
+let appDir;
+if (folder !== undefined) {
+  appDir = resolve(folder);
+  if (!existsSync(appDir) || !statSync(appDir).isDirectory()) fail(`not a folder: ${folder}`);
+}
+try {
+  const { url } = await startDevhost({ port, appDir });
+  console.log(`Velmora devhost: ${url}`);
+  console.log(`serving ${appDir ?? "the example light app"} at ${url}app/ (Ctrl+C to stop)`);
+} catch (e) {
+  fail(e.code === "EADDRINUSE" ? `port ${port} is in use; pick another with --port` : e.message);
+}

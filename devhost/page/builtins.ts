@@ -1,0 +1,98 @@
+/** How the simulator answers a call: the first matching mock rule, else a built-in behaviour, else it stays open. */
+import type { Chrome } from "./chrome";
+import type { Call, Host } from "./host";
+import { answerOf, firstMatch, type MockRule } from "./rules";
+import { stored } from "./settings";
+
+export interface RouteDeps {
+  host: () => Host;
+  chrome: Chrome;
+  rules: () => MockRule[];
+  reloadFrame: () => void;
+}
+
+const OFFLINE_STEPS = [0.1, 0.25, 0.4, 0.55, 0.7, 0.85, 1];
+const OFFLINE_STEP_MS = 300;
+
+// Chrome actions that the host answers once done; showScanButton is not among them, since its
+// success callback receives the result of each scan.
+const ANSWERED_CHROME = new Set([
+  "updateTitlebar",
+  "showTitlebar",
+  "hideTitlebar",
+  "hideScanButton",
+  "showCustomToolButton",
+  "hideCustomToolButton",
+  "showNetworkActivityIndicator",
+  "hideNetworkActivityIndicator",
+  "showLeftSideMenu",
+  "controlLeftSideMenu",
+  "showNotifyView",
+  "updateStatusBar",
+  "rotateView",
+  "resetRotatedView",
+  "vibrate",
+]);
+
+export function router(deps: RouteDeps): (call: Call) => void {
+  return (call) => {
+    const host = deps.host();
+    const rules = deps.rules();
+    const rule = firstMatch(rules, call);
+    if (rule) {
+      const by = `mock rule ${rules.indexOf(rule) + 1}`;
+      let value: unknown;
+      try {
+        value = answerOf(rule);
+      } catch (e) {
+        host.note(call, `${by} has a broken answer: ${(e as Error).message}`);
+        return;
+      }
+      host.note(call, rule.delay > 0 ? `${by} answers in ${rule.delay} ms` : by);
+      const send = () => host.answer(call, rule.ok, value, false, by);
+      if (rule.delay > 0) setTimeout(send, rule.delay);
+      else send();
+      return;
+    }
+    if (call.service === "Runtime" && call.action === "ready") return ready(host, call);
+    if (call.service !== "Application") return;
+    if (call.action === "getContextInfo") {
+      host.answer(call, true, stored.context(), false, "context editor");
+    } else if (call.action === "reloadOfflineApp") {
+      offlineReload(host, call);
+    } else if (call.action === "reload") {
+      host.answer(call, true, undefined, false, "built-in");
+      deps.reloadFrame();
+    } else if (deps.chrome.apply(call.action, call.args)) {
+      if (ANSWERED_CHROME.has(call.action)) host.answer(call, true, undefined, false, "chrome");
+      else host.note(call, "shown in the title bar; each scan answers it");
+    }
+  };
+}
+
+function ready(host: Host, call: Call): void {
+  const r = stored.readiness();
+  if (r.mode === "now") host.answer(call, true, undefined, false, "readiness: at once");
+  else if (r.mode === "never") host.note(call, "readiness held: never");
+  else {
+    host.note(call, `readiness in ${r.delayMs} ms`);
+    setTimeout(() => host.answer(call, true, undefined, false, `readiness: after ${r.delayMs} ms`), r.delayMs);
+  }
+}
+
+function offlineReload(host: Host, call: Call): void {
+  const setting = stored.offlineReload();
+  host.note(call, setting.fails ? "the download fails (switch)" : "downloading");
+  let step = 0;
+  const next = () => {
+    if (call.state !== "open") return;
+    if (setting.fails && step === 3) {
+      host.answer(call, false, setting.message, false, "offline download");
+      return;
+    }
+    const p = OFFLINE_STEPS[step++];
+    if (p === 1) host.answer(call, true, true, false, "offline download");
+    else if (host.answer(call, true, p, true, "offline download")) setTimeout(next, OFFLINE_STEP_MS);
+  };
+  setTimeout(next, OFFLINE_STEP_MS);
+}

@@ -1,0 +1,117 @@
+/**
+ * The simulator page: the phone with the host's chrome and the light app in a frame, the inspector
+ * beside it. Its own address holds the platform, the device and the page shown in the frame.
+ */
+import { CONFIG_GLOBAL, type FrameConfig } from "../frame/messages";
+import { router } from "./builtins";
+import { Chrome } from "./chrome";
+import { Host } from "./host";
+import { Inspector } from "./inspector";
+import { DEVICES, type Platform, stored, userAgentOf } from "./settings";
+
+const SHELL_PAGES = ["launch", "network-error", "offline-download"].flatMap((page) =>
+  ["zh", "en", "sv"].map((lang) => {
+    const query = page === "offline-download" ? "?app=Demo%20App&v=123&skip=true" : "";
+    return `/api/${page}-${lang}.html${query}`;
+  }),
+);
+const DEFAULT_PAGE = "/app/";
+
+const params = new URL(location.href).searchParams;
+const platform: Platform = params.get("platform") === "ios" ? "ios" : "android";
+let device = DEVICES.find((d) => d.id === params.get("device")) ?? DEVICES[0];
+
+/** The address of a page of this server, or undefined for anything else: only those open in the frame. */
+function ownPage(path: string): string | undefined {
+  try {
+    const u = new URL(path, location.origin);
+    return u.origin === location.origin ? u.pathname + u.search + u.hash : undefined;
+  } catch {
+    return undefined;
+  }
+}
+const pagePath = ownPage(params.get("page") ?? DEFAULT_PAGE) ?? DEFAULT_PAGE;
+
+const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+const frame = $<HTMLIFrameElement>("app");
+
+function address(changes: Record<string, string>): string {
+  const u = new URL(location.href);
+  for (const [k, v] of Object.entries(changes)) u.searchParams.set(k, v);
+  return u.pathname + u.search;
+}
+
+const hostVersion = String(stored.context().appStringVersion || "12.4.0");
+const frameConfig: FrameConfig = { platform, userAgent: userAgentOf(platform, hostVersion) };
+(window as unknown as Record<string, unknown>)[CONFIG_GLOBAL] = { frameConfig };
+
+let host: Host;
+const chrome = new Chrome(platform, device, {
+  action: (title) => host.hook("callback_updateTitlebar_onClick", [title]),
+  scan: () => host.hook("callback_scanButton", []),
+  tool: (type) => host.hook("callback_showCustomToolButton_onClick", [type]),
+  back: () => host.back(),
+});
+const inspector = new Inspector();
+// After an offline download the host opens the downloaded app; here that is the served light app.
+const reloadFrame = () => {
+  const w = frame.contentWindow;
+  if (!w) return;
+  if (/^\/api\/offline-download-/.test(w.location.pathname)) frame.src = DEFAULT_PAGE;
+  else w.location.reload();
+};
+host = new Host(frame, router({ host: () => host, chrome, rules: () => inspector.currentRules(), reloadFrame }), {
+  call: (c) => inspector.call(c),
+  changed: (c) => inspector.changed(c),
+  event: (e) => inspector.event(e),
+  page: (href) => {
+    chrome.reset();
+    inspector.page(href);
+    const u = new URL(href);
+    history.replaceState(null, "", address({ page: u.pathname + u.search }));
+    $<HTMLInputElement>("address").value = u.pathname + u.search;
+  },
+});
+inspector.attach(host);
+
+frame.addEventListener("load", () => {
+  try {
+    chrome.pageTitle(frame.contentDocument?.title ?? "");
+  } catch {
+    chrome.pageTitle("");
+  }
+});
+
+// The toolbar: platform, device, the page in the frame
+const platformSelect = $<HTMLSelectElement>("platform");
+platformSelect.value = platform;
+platformSelect.onchange = () => {
+  location.href = address({ platform: platformSelect.value });
+};
+const deviceSelect = $<HTMLSelectElement>("device");
+for (const d of DEVICES) deviceSelect.append(new Option(d.label, d.id));
+deviceSelect.value = device.id;
+deviceSelect.onchange = () => {
+  device = DEVICES.find((d) => d.id === deviceSelect.value) ?? DEVICES[0];
+  chrome.setDevice(device);
+  history.replaceState(null, "", address({ device: device.id }));
+};
+const pages = $<HTMLSelectElement>("pages");
+pages.append(new Option("Open a page…", ""), new Option("the light app", DEFAULT_PAGE));
+for (const p of SHELL_PAGES) pages.append(new Option(p.slice(5), p));
+const open = (path: string) => {
+  const own = ownPage(path);
+  if (own) frame.src = own;
+};
+pages.onchange = () => {
+  open(pages.value);
+  pages.value = "";
+};
+$<HTMLFormElement>("address-form").onsubmit = (e) => {
+  e.preventDefault();
+  open($<HTMLInputElement>("address").value.trim());
+};
+$("reload").onclick = () => frame.contentWindow?.location.reload();
+$("platform-label").textContent = `${platform === "ios" ? "iOS" : "Android"} · ${frameConfig.userAgent}`;
+
+frame.src = pagePath;

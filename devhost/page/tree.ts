@@ -1,0 +1,39 @@
+/** Small DOM helpers and the collapsible tree that shows argument lists and answers. */
+
+export function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: Partial<HTMLElementTagNameMap[K]> & { className?: string } = {},
+  ...children: (Node | string)[]
+): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag);
+  Object.assign(e, props);
+  e.append(...children);
+  return e;
+}
+
+export function time(at: number): string {
+  const d = new Date(at);
+  const p = (n: number, w = 2) => String(n).padStart(w, "0");
+  return `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+function leaf(v: unknown): HTMLElement {
+  const kind = v === null ? "null" : v === undefined ? "absent" : typeof v;
+  const text = v === undefined ? "absent" : JSON.stringify(v);
+  return el("span", { className: `v-${kind}` }, text);
+}
+
+/** A value as a tree: records and lists open to their members, the first levels open. */
+export function tree(v: unknown, depth = 0): HTMLElement {
+  if (v === null || typeof v !== "object") return leaf(v);
+  const entries = Object.entries(v as object);
+  const isList = Array.isArray(v);
+  const summary = el("summary", {}, isList ? `[${entries.length}]` : `{${entries.length}}`);
+  const details = el("details", { className: "tree", open: depth < 2 && entries.length <= 40 }, summary);
+  for (const [k, member] of entries) {
+    details.append(
+      el("div", { className: "member" }, el("span", { className: "key" }, `${k}: `), tree(member, depth + 1)),
+    );
+  }
+  return details;
+}

@@ -1,0 +1,315 @@
+import { join } from "node:path";
+import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
+import { startDevhost } from "../../devhost/server.mjs";
+import { describeBrowser, launchChromium, outputDir } from "./chromium";
+
+const FIXTURE = join(import.meta.dirname, "..", "fixtures", "devhost-app");
+
+describeBrowser("the simulated host in Chromium", () => {
+  let browser: Browser;
+  let devhost: Awaited<ReturnType<typeof startDevhost>>;
+  let context: BrowserContext | undefined;
+  const shots = outputDir("devhost");
+
+  beforeAll(async () => {
+    [browser, devhost] = await Promise.all([
+      launchChromium(),
+      startDevhost({ port: 0, appDir: FIXTURE, distDir: inject("distDir") }),
+    ]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await devhost?.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  /** Opens the simulator; `stored` presets its localStorage (readiness, rules) before it starts. */
+  async function simulator(query = "", stored: Record<string, unknown> = {}, clock = false, fixture = true) {
+    context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+    const page = await context.newPage();
+    await page.addInitScript((entries) => {
+      if (window === window.top && !sessionStorage.getItem("preset")) {
+        sessionStorage.setItem("preset", "1");
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`velmora-devhost:${k}`, JSON.stringify(v));
+      }
+    }, stored);
+    if (clock) await page.clock.install();
+    await page.goto(`${devhost.url}${query}`);
+    const app = fixture ? await appFrame(page) : page.frame({ name: "velmora-app" })!;
+    return { page, app };
+  }
+
+  async function appFrame(page: Page): Promise<Frame> {
+    await page.waitForFunction(() => {
+      const f = document.getElementById("app") as HTMLIFrameElement;
+      return (f.contentWindow as any)?.readyCalls !== undefined;
+    });
+    return page.frame({ name: "velmora-app" })!;
+  }
+
+  const readyCalls = (app: Frame) => app.evaluate(() => (window as any).readyCalls);
+  const seen = (app: Frame) => app.evaluate(() => (window as any).seen);
+  const logRow = (page: Page, name: string) => page.locator("#log .entry.call", { hasText: name }).first();
+
+  it.each([
+    ["android", /Android 13/],
+    ["ios", /\(iPhone; CPU iPhone OS [\d_]+ like Mac OS X\)/],
+  ])("a light app reaches readiness on %s, with the host's user agent and native object", async (platform, ua) => {
+    const { page, app } = await simulator(`?platform=${platform}`);
+    await app.waitForFunction(() => (window as any).readyCalls.length > 0);
+    expect(await readyCalls(app)).toEqual(["ready"]);
+    const facts = await app.evaluate(() => ({
+      ua: navigator.userAgent,
+      platform: (window as any).velmora.platform,
+      android: typeof (window as any).velmoraNative,
+      ios: typeof (window as any).webkit?.messageHandlers?.velmora,
+    }));
+    expect(facts.ua).toMatch(ua);
+    expect(facts.ua).toMatch(/Quillo\/\d/);
+    expect(facts.platform).toBe(platform);
+    expect(facts.android === "object").toBe(platform === "android");
+    expect(facts.ios === "object").toBe(platform === "ios");
+    await expect.poll(() => logRow(page, "Runtime.ready").locator(".badge").textContent()).toBe("ok");
+    await expect.poll(() => logRow(page, "Application.getContextInfo").locator(".badge").textContent()).toBe("ok");
+    await page.screenshot({ path: join(shots, `ready-${platform}.png`) });
+  });
+
+  it("logs a call as open until it is answered by hand, and the answer reaches the page's callback", async () => {
+    const { page, app } = await simulator();
+    // Channels that the runtime keeps open (such as a device module's status channel) count too.
+    const before = Number(await page.textContent("#open-count"));
+    await app.evaluate(() => (window as any).hostCall("getGuid"));
+    const row = logRow(page, "Application.getGuid");
+    await expect.poll(() => row.locator(".badge").textContent()).toBe("open");
+    await page.click('#tabs button[data-tab="open"]');
+    expect(await page.textContent("#open-count")).toBe(String(before + 1));
+    const open = page.locator(".open-call", { hasText: "Application.getGuid" });
+    await open.locator("textarea").fill("not json");
+    await open.locator("button", { hasText: "Success" }).click();
+    await expect.poll(() => open.locator(".error-text").textContent()).toMatch(/not JSON/);
+    await open.locator("textarea").fill('"guid-1"');
+    await page.screenshot({ path: join(shots, "open-call.png") });
+    await open.locator("button", { hasText: "Success" }).click();
+    await expect.poll(() => seen(app)).toEqual([{ method: "getGuid", ok: true, value: "guid-1" }]);
+    expect(await page.textContent("#open-count")).toBe(String(before));
+    await page.click('#tabs button[data-tab="log"]');
+    await row.locator("summary").first().click();
+    expect(await row.locator(".badge").textContent()).toBe("ok");
+    expect(await row.locator(".answer").textContent()).toContain("hand");
+  });
+
+  it("a message from anything but its own frame is ignored", async () => {
+    const { page, app } = await simulator();
+    await app.evaluate(() => (window as any).hostCall("getGuid"));
+    await expect.poll(() => logRow(page, "Application.getGuid").locator(".badge").textContent()).toBe("open");
+    const open = await page.textContent("#open-count");
+    // The simulator's own window posting as if it were a new page in the frame.
+    await page.evaluate(() =>
+      window.postMessage({ velmoraDevhost: "page", page: "forged", href: "http://x/forged" }, "*"),
+    );
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await page.locator("#log", { hasText: "forged" }).count()).toBe(0);
+    expect(await page.textContent("#open-count")).toBe(open);
+    expect(await logRow(page, "Application.getGuid").locator(".badge").textContent()).toBe("open");
+  });
+
+  it.each(["//example.com/", "/\\example.com/", "https://example.com/"])(
+    "a page address of another site (%s) is not opened in the frame",
+    async (address) => {
+      const { page } = await simulator(`?page=${encodeURIComponent(address)}`);
+      expect(await page.evaluate(() => (document.getElementById("app") as HTMLIFrameElement).src)).toBe(
+        `${devhost.url}app/`,
+      );
+    },
+  );
+
+  it("mock rules answer in order, first match wins, by argument path, and are kept across reloads", async () => {
+    const rules = [
+      {
+        service: "Application",
+        action: "checkSession",
+        path: "0.autoLogin",
+        value: "true",
+        ok: true,
+        answer: '"WiFi"',
+      },
+      { service: "Application", action: "checkSession", ok: false, answer: '"no network"', delay: 20 },
+    ];
+    const { page, app } = await simulator("", { rules });
+    await app.evaluate(() => {
+      const call = (window as any).hostCall;
+      call("checkSession", { autoLogin: true }, "checkSession", [{ autoLogin: true }]);
+      call("checkSession", { autoLogin: false }, "checkSession", [{ autoLogin: false }]);
+    });
+    await expect
+      .poll(() => seen(app))
+      .toEqual([
+        { method: "checkSession", ok: true, value: "WiFi" },
+        { method: "checkSession", ok: false, value: "no network" },
+      ]);
+    // Added by hand in the panel, moved to the top, and still there after a reload.
+    await page.click('#tabs button[data-tab="mocks"]');
+    await page.click("#rule-add");
+    const added = page.locator(".rule").nth(2);
+    await added.locator(".rule-action").fill("checkSession");
+    await added.locator(".rule-action").press("Tab");
+    await added.locator(".rule-answer").fill('"from the new rule"');
+    await added.locator(".rule-answer").press("Tab");
+    await page.locator(".rule").nth(2).locator('button[title="up"]').click();
+    await page.locator(".rule").nth(1).locator('button[title="up"]').click();
+    await page.screenshot({ path: join(shots, "mock-rules.png") });
+    await page.reload();
+    const again = await appFrame(page);
+    expect(await page.locator(".rule").count()).toBe(3);
+    await again.evaluate(() =>
+      (window as any).hostCall("checkSession", { autoLogin: true }, "checkSession", [{ autoLogin: true }]),
+    );
+    await expect.poll(() => seen(again)).toEqual([{ method: "checkSession", ok: true, value: "from the new rule" }]);
+  });
+
+  it('readiness "never" leaves the handshake open and gives the ready callback the 1300 record after 8 s', async () => {
+    const { page, app } = await simulator("", { readiness: { mode: "never", delayMs: 0 } }, true);
+    await expect.poll(() => logRow(page, "Runtime.ready").locator(".badge").textContent()).toBe("open");
+    expect(await readyCalls(app)).toEqual([]);
+    await page.clock.runFor(8100);
+    await expect
+      .poll(() => readyCalls(app))
+      .toEqual([{ code: 1300, message: expect.stringMatching(/环境超过8秒仍然没有准备好$/) }]);
+    expect(await logRow(page, "Runtime.ready").locator(".note").textContent()).toBe("readiness held: never");
+    await page.screenshot({ path: join(shots, "readiness-never.png") });
+  });
+
+  it("a tap on a title bar action reaches callback_updateTitlebar_onClick", async () => {
+    const { page, app } = await simulator("?platform=ios");
+    await app.waitForFunction(() => (window as any).readyCalls.length > 0);
+    await app.evaluate(() => (window as any).setTitlebar([{ title: "Refresh" }, { title: "Share" }]));
+    await expect.poll(() => page.textContent("#title")).toBe("Fixture");
+    await page.click("#menu");
+    await page.screenshot({ path: join(shots, "titlebar-actions.png") });
+    await page.click("#actions button:has-text('Share')");
+    await expect.poll(() => seen(app)).toEqual([{ method: "tap", value: "Share" }]);
+    await expect
+      .poll(() => page.locator("#log .event", { hasText: "callback_updateTitlebar_onClick" }).textContent())
+      .toContain('("Share")');
+  });
+
+  it("the chrome follows the title bar and shell calls, and its buttons reach their hooks", async () => {
+    const { page, app } = await simulator("?platform=ios&device=phone-390");
+    await app.waitForFunction(() => (window as any).readyCalls.length > 0);
+    await app.evaluate(() => {
+      const exec = (window as any).velmoraRuntime.exec;
+      exec("Application", "updateTitlebar", ["0x0d5c3a", "#ffffff", "#ffd54f", "Inspection", []]);
+      exec("Application", "showScanButton", []);
+      exec("Application", "showCustomToolButton", [[{ type: "share" }]]);
+      exec("Application", "updateStatusBar", [{ barStyle: "dark" }]);
+      exec("Application", "showNetworkActivityIndicator", []);
+      (window as any).callback_showCustomToolButton_onClick = (type: string) =>
+        (window as any).seen.push({ tool: type });
+    });
+    await expect.poll(() => page.textContent("#title")).toBe("Inspection");
+    const look = await page.evaluate(() => ({
+      background: getComputedStyle(document.getElementById("titlebar")!).backgroundColor,
+      back: getComputedStyle(document.getElementById("back")!).color,
+      bar: document.getElementById("statusbar")!.dataset.style,
+      scan: !document.getElementById("scan")!.hidden,
+      tool: document.getElementById("tool")!.title,
+      spinner: !document.getElementById("spinner")!.hidden,
+      size: [document.getElementById("phone")!.style.width, document.getElementById("phone")!.style.height],
+    }));
+    expect(look).toEqual({
+      background: "rgb(13, 92, 58)",
+      back: "rgb(255, 213, 79)",
+      bar: "dark",
+      scan: true,
+      tool: "share",
+      spinner: true,
+      size: ["390px", "844px"],
+    });
+    // The scan button's call stays open: each scan answers it.
+    await expect.poll(() => logRow(page, "Application.showScanButton").locator(".badge").textContent()).toBe("open");
+    await page.screenshot({ path: join(shots, "chrome.png") });
+    await page.click("#tool");
+    await expect.poll(() => seen(app)).toEqual([{ tool: "share" }]);
+    await page.click("#scan");
+    await expect
+      .poll(() => page.locator("#log .event", { hasText: "callback_scanButton" }).textContent())
+      .toContain("no hook installed");
+
+    await app.evaluate(() =>
+      (window as any).velmoraRuntime.exec("Application", "rotateView", [{ hideTitleBar: true, clockwise: true }]),
+    );
+    await expect.poll(() => page.evaluate(() => document.getElementById("phone")!.style.width)).toBe("844px");
+    expect(await page.isHidden("#titlebar")).toBe(true);
+    expect(await page.isHidden("#statusbar")).toBe(true);
+    await page.screenshot({ path: join(shots, "rotated.png") });
+    await app.evaluate(() => (window as any).velmoraRuntime.exec("Application", "resetRotatedView", undefined));
+    await expect.poll(() => page.evaluate(() => document.getElementById("phone")!.style.width)).toBe("390px");
+  });
+
+  it("notification buttons call callback_notification with the data URI-encoded", async () => {
+    const { page, app } = await simulator();
+    await app.evaluate(() => {
+      (window as any).callback_notification = (type: string, data: unknown) => {
+        (window as any).seen.push({ type, data });
+        return "handled";
+      };
+    });
+    await page.click('#tabs button[data-tab="host"]');
+    await page.fill("#notify-data", "a b");
+    await page.click("#notifications button:has-text('_DN_APP_ONLINE')");
+    await page.fill("#notify-data", "");
+    await page.click("#device-notifications button:has-text('BLE_STATE_ON')");
+    await expect
+      .poll(() => seen(app))
+      .toEqual([
+        { type: "_DN_APP_ONLINE", data: "a%20b" },
+        { type: "BLE_STATE_ON", data: undefined },
+      ]);
+    await page.screenshot({ path: join(shots, "host-panel.png") });
+    await page.click('#tabs button[data-tab="log"]');
+    expect(await page.locator("#log .event", { hasText: "BLE_STATE_ON" }).textContent()).toContain(
+      'returned "handled"',
+    );
+  });
+
+  it.each([
+    [false, { method: "reloadOfflineApp", ok: true, value: true }],
+    [true, { method: "reloadOfflineApp", ok: false, value: "Download failed (simulated)" }],
+  ])("reloadOfflineApp answers with progress and then its end (fails: %s)", async (fails, end) => {
+    const { app } = await simulator("", { offlineReload: { fails, message: "Download failed (simulated)" } });
+    await app.waitForFunction(() => (window as any).readyCalls.length > 0);
+    await app.evaluate(() => (window as any).hostCall("reloadOfflineApp"));
+    await app.waitForFunction(
+      () => (window as any).seen.some((s: any) => s.value === true || s.ok === false),
+      undefined,
+      { timeout: 5000 },
+    );
+    const all = await seen(app);
+    expect(all[all.length - 1]).toEqual(end);
+    const progress = all.slice(0, -1).map((s: any) => s.progress ?? s.value);
+    expect(progress.length).toBeGreaterThan(1);
+    for (const p of progress) {
+      expect(p).toBeGreaterThan(0);
+      expect(p).toBeLessThan(1);
+    }
+  });
+
+  it("the offline-download page opens in the frame with its query, downloads, then the host opens the app", async () => {
+    const shell = "/api/offline-download-en.html?app=Demo&v=123&skip=true";
+    const { page } = await simulator(`?page=${encodeURIComponent(shell)}`, {}, false, false);
+    await expect
+      .poll(() => page.locator("#log .event", { hasText: "page loaded" }).last().textContent())
+      .toContain(shell);
+    await page.screenshot({ path: join(shots, "offline-download.png") });
+    await expect
+      .poll(() => logRow(page, "Application.reloadOfflineApp").locator(".badge").textContent(), { timeout: 8000 })
+      .toBe("ok");
+    await expect
+      .poll(() => page.locator("#log .event", { hasText: "page loaded" }).first().textContent(), { timeout: 8000 })
+      .toMatch(/\/app\/$/);
+  });
+});

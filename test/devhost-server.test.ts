@@ -1,0 +1,100 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { injectIntoHead, resolveInside, startDevhost } from "../devhost/server.mjs";
+
+const tmp = mkdtempSync(join(tmpdir(), "devhost-"));
+const app = join(tmp, "app");
+mkdirSync(join(app, "sub"), { recursive: true });
+writeFileSync(join(app, "index.html"), "<!doctype html><html><head><title>t</title></head><body></body></html>");
+writeFileSync(join(app, "sub", "a.txt"), "a");
+writeFileSync(join(tmp, "secret.txt"), "secret");
+symlinkSync(join(tmp, "secret.txt"), join(app, "link.txt"));
+
+afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+
+describe("serving a folder", () => {
+  it.each([
+    "/../secret.txt",
+    "/sub/../../secret.txt",
+    "/..%2fsecret.txt",
+    "/%2e%2e/secret.txt",
+    "/..%5csecret.txt",
+    "/index.html%00.txt",
+    "/link.txt",
+    "/%E0%A4%A",
+    "/missing.txt",
+  ])("refuses %s", (path) => {
+    expect(resolveInside(app, path)).toBeNull();
+  });
+
+  it("finds files and a folder's index page", () => {
+    expect(resolveInside(app, "/sub/a.txt")).toBe(join(app, "sub", "a.txt"));
+    expect(resolveInside(app, "/")).toBe(join(app, "index.html"));
+    expect(resolveInside(app, "/sub/%2e%2e/index.html")).toBe(join(app, "index.html"));
+  });
+
+  it("puts the injected script first in the head, before any page script", () => {
+    const html = injectIntoHead(
+      '<html><head lang="x"><script src="velmora.js"></script></head></html>',
+      "a()</script>",
+    );
+    expect(html).toBe(
+      '<html><head lang="x"><script>a()<\\/script></script><script src="velmora.js"></script></head></html>',
+    );
+    expect(injectIntoHead("<!doctype html><p>x", "b()")).toBe("<!doctype html><script>b()</script><p>x");
+  });
+});
+
+describe("the devhost server", () => {
+  let devhost: Awaited<ReturnType<typeof startDevhost>>;
+  let port: number;
+  beforeAll(async () => {
+    devhost = await startDevhost({ port: 0, appDir: app, distDir: inject("distDir") });
+    port = Number(new URL(devhost.url).port);
+  });
+  afterAll(() => devhost?.close());
+
+  // Raw requests, since fetch would normalise the dots away before sending.
+  function get(path: string, headers: Record<string, string> = {}, method = "GET") {
+    return new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = request({ host: "127.0.0.1", port, path, method, headers }, (res) => {
+        let body = "";
+        res.on("data", (c) => (body += c));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
+      });
+      req.on("error", reject);
+      req.end();
+    });
+  }
+
+  it("listens on loopback only", () => {
+    expect(devhost.url).toBe(`http://127.0.0.1:${port}/`);
+    expect((devhost.server.address() as { address: string }).address).toBe("127.0.0.1");
+  });
+
+  it.each(["/app/../../secret.txt", "/app/..%2f..%2fsecret.txt", "/api/../../package.json", "/app/link.txt"])(
+    "answers %s with 404 and nothing from outside",
+    async (path) => {
+      const res = await get(path);
+      expect(res.status).toBe(404);
+      expect(res.body).not.toContain("secret");
+    },
+  );
+
+  it("refuses other host names and methods other than reading", async () => {
+    expect((await get("/", { host: "attacker.example" })).status).toBe(403);
+    expect((await get("/app/index.html", {}, "POST")).status).toBe(405);
+  });
+
+  it("serves the light app with the native injected, and the API build for a velmora.js next to it", async () => {
+    const page = await get("/app/");
+    expect(page.status).toBe(200);
+    expect(page.body.indexOf("<script>")).toBeLessThan(page.body.indexOf("<title>"));
+    expect((await get("/app/sub/velmora.js")).body).toContain("velmora");
+    expect((await get("/app/runtime/ios/runtime.js")).status).toBe(200);
+    expect((await get("/")).body).toContain("/devhost/simulator.js");
+  });
+});

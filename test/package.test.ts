@@ -1,0 +1,111 @@
+// The package as a light-app developer installs it: pack, install into a fresh project, compile a
+// light app against its types, and start the simulated host from its bin.
+import { execFileSync, spawn } from "node:child_process";
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const root = resolve(__dirname, "..");
+let work: string;
+let project: string;
+
+function freePort(): Promise<number> {
+  return new Promise((done) => {
+    const server = createServer();
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => done(port));
+    });
+  });
+}
+
+beforeAll(() => {
+  work = mkdtempSync(join(tmpdir(), "velmora-pack-"));
+  execFileSync("npm", ["pack", "--silent", "--pack-destination", work], { cwd: root, stdio: "ignore" });
+  const tarball = readdirSync(work).find((f) => f.endsWith(".tgz"));
+  if (!tarball) throw new Error("npm pack wrote no tarball");
+  project = join(work, "app");
+  execFileSync("mkdir", ["-p", project]);
+  writeFileSync(join(project, "package.json"), JSON.stringify({ name: "site-app", private: true, type: "module" }));
+  execFileSync("npm", ["install", "--silent", "--no-audit", "--no-fund", "--ignore-scripts", join(work, tarball)], {
+    cwd: project,
+    stdio: "ignore",
+  });
+}, 240000);
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+describe("the installed package", () => {
+  it("holds the built scripts, pages, legal pages, types, README and licence", () => {
+    const pkg = join(project, "node_modules", "velmora");
+    const files = readdirSync(pkg);
+    expect(files).toEqual(expect.arrayContaining(["README.md", "LICENSE", "package.json", "dist"]));
+    const api = readdirSync(join(pkg, "dist", "api"));
+    expect(api).toEqual(
+      expect.arrayContaining(["velmora.js", "runtime", "launch-zh.html", "offline-download-sv.html"]),
+    );
+    expect(readdirSync(join(pkg, "dist", "legal")).length).toBeGreaterThan(0);
+    expect(readdirSync(join(pkg, "dist", "types"))).toEqual(expect.arrayContaining(["velmora.d.ts", "promise.d.ts"]));
+  });
+
+  it("compiles a light app against its types", () => {
+    writeFileSync(
+      join(project, "app.ts"),
+      `/// <reference types="velmora" />
+import { velmoraAsync } from "velmora/promise";
+velmora.onDeviceReady(async () => {
+  const file = await velmoraAsync.downloadFile({ url: "https://example.invalid/plan.pdf" });
+  console.log(file.fileUrl);
+});
+`,
+    );
+    writeFileSync(
+      join(project, "bad.ts"),
+      `/// <reference types="velmora" />
+velmora.downloadFile({ url: 42 });
+`,
+    );
+    const tsc = join(root, "node_modules", "typescript", "bin", "tsc");
+    const args = [
+      "--noEmit",
+      "--strict",
+      "--target",
+      "es2017",
+      "--module",
+      "esnext",
+      "--moduleResolution",
+      "bundler",
+      "--lib",
+      "es2017,dom",
+    ];
+    expect(() =>
+      execFileSync(process.execPath, [tsc, ...args, "app.ts"], { cwd: project, stdio: "pipe" }),
+    ).not.toThrow();
+    expect(() => execFileSync(process.execPath, [tsc, ...args, "bad.ts"], { cwd: project, stdio: "pipe" })).toThrow();
+  });
+
+  it("starts the simulated host from its bin on a free port", async () => {
+    const port = await freePort();
+    const child = spawn(join(project, "node_modules", ".bin", "velmora-devhost"), [project, "--port", String(port)], {
+      cwd: project,
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    try {
+      const address = await new Promise<string>((done, fail) => {
+        let out = "";
+        child.stdout.on("data", (chunk) => {
+          out += chunk;
+          const m = out.match(/http:\/\/127\.0\.0\.1:\d+/);
+          if (m) done(m[0]);
+        });
+        child.on("exit", (code) => fail(new Error(`the devhost exited with ${code}: ${out}`)));
+      });
+      expect(address).toBe(`http://127.0.0.1:${port}`);
+      const res = await fetch(address);
+      expect(res.status).toBe(200);
+    } finally {
+      child.kill();
+    }
+  });
+});
