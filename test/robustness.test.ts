@@ -1,9 +1,11 @@
 // Input no one planned for: random args records, values JSON cannot carry, a misbehaving host and
 // throwing callbacks, over every declared facade method and every device module operation.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { methodTables } from "../src/api";
-import { type Page, readyPage } from "./harness";
+import { distDir, type Page, readyPage } from "./harness";
 
 const methodNames = Object.keys(methodTables);
 const DEVICE_MODULES = ["Bluetooth", "BluetoothPrinter", "UhfrManager"];
@@ -189,5 +191,23 @@ describe("secrets", () => {
     expect(JSON.stringify(page.velmora.debugInfo)).not.toContain("S3CRET");
     expect(page.console.slice(linesBefore).join("\n")).not.toContain("S3CRET");
     expect(JSON.stringify(errors)).not.toContain("S3CRET");
+  });
+});
+
+describe("shipped pages", () => {
+  const pages = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? pages(join(dir, e.name)) : e.name.endsWith(".html") ? [join(dir, e.name)] : [],
+    );
+
+  it("load no script from another origin", () => {
+    const files = pages(distDir());
+    expect(files.length).toBeGreaterThanOrEqual(14);
+    for (const file of files) {
+      const html = readFileSync(file, "utf8");
+      for (const m of html.matchAll(/<script\b[^>]*\bsrc\s*=\s*["']?([^"'\s>]+)/gi)) {
+        expect(m[1], file).not.toMatch(/^(?:[a-z][a-z0-9+.-]*:)?\/\//i);
+      }
+    }
   });
 });
