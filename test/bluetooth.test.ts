@@ -59,16 +59,28 @@ describe("Bluetooth requests", () => {
   });
 
   it.each([
-    ["openBluetoothAdapter", [], /args/],
-    ["createBLEConnection", ["d"], /args/],
-    ["onBluetoothDeviceFound", [{ success() {} }], /listener/],
-    ["startNotification", ["d", "s", "c", "not a function"], /success/],
-  ] as const)("%s(%j) throws a TypeError naming the parameter and sends nothing", async (name, args, param) => {
+    ["openBluetoothAdapter", []],
+    ["createBLEConnection", ["d"]],
+  ] as const)("%s(%j) throws a TypeError naming args and sends nothing", async (name, args) => {
     page = await readyPage();
     const before = page.host.appCalls().length;
     expect(() => page!.window.Bluetooth[name](...args)).toThrow(page.window.TypeError);
-    expect(() => page!.window.Bluetooth[name](...args)).toThrow(param);
+    expect(() => page!.window.Bluetooth[name](...args)).toThrow(/"args"/);
     expect(page.host.appCalls().length).toBe(before);
+  });
+
+  it.each([
+    ["onBluetoothDeviceFound", [{ success() {} }]],
+    ["onBLECharacteristicValueChange", ["not a function"]],
+    ["onBLEConnectionStateChange", []],
+    ["startNotification", ["d", "s", "c", "not a function", {}]],
+  ] as const)("%s(%j) takes no args record, so it never throws and still sends its action", async (name, args) => {
+    page = await readyPage();
+    expect(() => page!.window.Bluetooth[name](...args)).not.toThrow();
+    const call = page.host.last(`Bluetooth.${name}`);
+    call.ok({ value: "AQID" }, true);
+    call.fail("lost");
+    expect(page.console.filter((l) => l.startsWith("error"))).toEqual([]);
   });
 });
 
@@ -139,6 +151,27 @@ describe("Bluetooth subscriptions", () => {
     call.fail("lost");
     expect(success.mock.calls).toEqual([[{ value: "AQID" }], [{ value: "BA==" }]]);
     expect(fail).toHaveBeenCalledWith("lost");
+  });
+
+  it.each([
+    ["onBluetoothAdapterStateChange", "offBluetoothAdapterStateChange", "ok"],
+    ["onBluetoothDeviceFound", "offBluetoothDeviceFound", "ok"],
+    ["onBLEConnectionStateChange", "offBLEConnectionStateChange", "fail"],
+    ["onBLEConnectionStateChange", "offBLEConnectionStateChange", "ok"],
+    ["onBLECharacteristicValueChange", "offBLECharacteristicValueChange", "ok"],
+  ] as const)("%s ends quietly when the host closes it without a value after %s (%s path)", async (on, off, path) => {
+    page = await readyPage();
+    const open = page.window.velmoraBridge.openCallCount();
+    const listener = vi.fn();
+    page.window.Bluetooth[on](listener);
+    const sub = page.host.last(`Bluetooth.${on}`);
+    sub.ok({ value: "" }, true);
+    page.window.Bluetooth[off]();
+    page.host.last(`Bluetooth.${off}`).ok();
+    sub[path]();
+    sub.ok({ value: "" }, true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(page.window.velmoraBridge.openCallCount()).toBe(open);
   });
 
   it.each([
