@@ -78,14 +78,26 @@ describe("UhfrManager operations without options", () => {
     },
   );
 
-  it("onKeyTouch calls success at every key press while the host keeps the call open", async () => {
+  it("onKeyTouch calls success at every key press until offKeyTouch, then ends on the host's value-less close", async () => {
     const page = await pages.open();
+    const open = page.window.velmoraBridge.openCallCount();
     const success = vi.fn();
-    page.window.UhfrManager.onKeyTouch({ success });
+    const error = vi.fn();
+    page.window.UhfrManager.onKeyTouch({ success, error });
     const c = page.host.last("onKeyTouch");
+    expect(c.hasArgs).toBe(false);
     c.ok("down", true);
     c.ok("down", true);
     expect(success).toHaveBeenCalledTimes(2);
+    const offDone = vi.fn();
+    page.window.UhfrManager.offKeyTouch({ success: offDone });
+    page.host.last("offKeyTouch").ok();
+    c.ok();
+    c.ok("down", true);
+    expect(success).toHaveBeenCalledTimes(2);
+    expect(error).not.toHaveBeenCalled();
+    expect(offDone).toHaveBeenCalledTimes(1);
+    expect(page.window.velmoraBridge.openCallCount()).toBe(open);
   });
 
   it.each(["init", "inventoryOneTime"])("%s throws a TypeError naming args without an args record", async (name) => {
