@@ -53,8 +53,8 @@ export interface BleWriteArgs extends BleCharacteristicArgs {
 
 /** A characteristic value the host reports; the host's other fields pass unchanged. */
 export interface BleCharacteristicValue {
-  /** The value's bytes; null for an empty value. */
-  value: Uint8Array | null;
+  /** The value's bytes, null for an empty value; a value the host did not send as text passes unchanged. */
+  value?: Uint8Array | null;
   /** Any further field the host sends. */
   [field: string]: unknown;
 }
