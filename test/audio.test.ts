@@ -1,26 +1,21 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { openPage, type Page, readyPage } from "./harness";
+import { describe, expect, it, vi } from "vitest";
+import { consoleErrors as errors, pagePerTest } from "./devices-harness";
 
-let page: Page | undefined;
-afterEach(() => {
-  page?.close();
-  page = undefined;
-});
+const pages = pagePerTest();
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const errors = (p: Page) => p.console.filter((l) => l.startsWith("error: "));
 const status = (id: string, msgType: number, value: unknown) => ({ action: "status", status: { id, msgType, value } });
 
 describe("AudioPlayer readiness and message channel", () => {
   it("on Android opens the channel once the host answers the handshake, before the page is ready", async () => {
-    page = await readyPage({ platform: "android" });
+    const page = await pages.open({ platform: "android" });
     const order = page.host.calls.map((c) => `${c.service}.${c.action}`);
     expect(order.slice(0, 3)).toEqual(["Runtime.ready", "AudioPlayer.messageChannel", "Application.getContextInfo"]);
     expect(page.host.last("messageChannel").args).toEqual([]);
   });
 
   it("on Android keeps the page unready and the channel closed while the host has not answered", async () => {
-    page = await openPage({ platform: "android", answerReady: false });
+    const page = await pages.load({ platform: "android", answerReady: false });
     await page.settle(30);
     expect(page.host.of("messageChannel")).toEqual([]);
     expect(page.velmora.isDeviceReady).toBe(false);
@@ -30,12 +25,12 @@ describe("AudioPlayer readiness and message channel", () => {
   });
 
   it("on iOS opens no channel", async () => {
-    page = await readyPage({ platform: "ios" });
+    const page = await pages.open({ platform: "ios" });
     expect(page.host.of("messageChannel")).toEqual([]);
   });
 
   it("routes channel messages to the right player among several", async () => {
-    page = await readyPage({ platform: "android" });
+    const page = await pages.open({ platform: "android" });
     const { AudioPlayer } = page.window;
     const a = { success: vi.fn(), error: vi.fn(), status: vi.fn() };
     const b = { success: vi.fn(), error: vi.fn(), status: vi.fn() };
@@ -68,7 +63,7 @@ describe("AudioPlayer status dispatch", () => {
     [3, ["status 3"]],
     [2, ["status 2"]],
   ])("a state message with %j calls %j", async (value, calls) => {
-    page = await readyPage({ platform: "ios" });
+    const page = await pages.open({ platform: "ios" });
     const seen: string[] = [];
     const p = new page.window.AudioPlayer(
       "a.mp3",
@@ -81,7 +76,7 @@ describe("AudioPlayer status dispatch", () => {
   });
 
   it("writes the fixed lines for an unknown player and an unhandled type, and calls nothing", async () => {
-    page = await readyPage({ platform: "ios" });
+    const page = await pages.open({ platform: "ios" });
     const status = vi.fn();
     const p = new page.window.AudioPlayer("a.mp3", undefined, undefined, status);
     page.window.AudioPlayer.onStatus("nobody", 1, 4);
@@ -94,14 +89,14 @@ describe("AudioPlayer status dispatch", () => {
   });
 
   it("does not mistake names inherited by every record for player ids", async () => {
-    page = await readyPage({ platform: "ios" });
+    const page = await pages.open({ platform: "ios" });
     expect(page.window.AudioPlayer.get("constructor")).toBeUndefined();
     page.window.AudioPlayer.onStatus("toString", 1, 4);
     expect(errors(page)).toEqual(["error: Received AudioPlayer.onStatus callback for unknown media :: toString"]);
   });
 
   it("publishes the message types and states", async () => {
-    page = await readyPage({ platform: "ios" });
+    const page = await pages.open({ platform: "ios" });
     const { AudioPlayer } = page.window;
     expect([
       AudioPlayer.MEDIA_STATE,
@@ -122,7 +117,7 @@ describe("AudioPlayer status dispatch", () => {
 
 describe("AudioPlayer operations", () => {
   it("creates and registers a player with a fresh id, its fields in order", async () => {
-    page = await readyPage();
+    const page = await pages.open();
     const error = vi.fn();
     const p = new page.window.AudioPlayer("a.mp3", undefined, error);
     const q = new page.window.AudioPlayer("a.mp3");
@@ -150,15 +145,15 @@ describe("AudioPlayer operations", () => {
     [["a.mp3", "not a function"], /"successCallback"/],
     [["a.mp3", undefined, undefined, {}], /"statusCallback"/],
   ])("refuses to create a player from %j and sends nothing", async (args, param) => {
-    page = await readyPage();
+    const page = await pages.open();
     const before = page.host.appCalls().length;
-    expect(() => new page!.window.AudioPlayer(...args)).toThrow(page.window.TypeError);
-    expect(() => new page!.window.AudioPlayer(...args)).toThrow(param);
+    expect(() => new page.window.AudioPlayer(...args)).toThrow(page.window.TypeError);
+    expect(() => new page.window.AudioPlayer(...args)).toThrow(param);
     expect(page.host.appCalls().length).toBe(before);
   });
 
   it("sends each player operation with its list and applies the replies", async () => {
-    page = await readyPage();
+    const page = await pages.open();
     const error = vi.fn();
     const p = new page.window.AudioPlayer("a.mp3", undefined, error);
     const id = p.id;
@@ -209,7 +204,7 @@ describe("AudioPlayer operations", () => {
   });
 
   it("still dispatches messages for a released player", async () => {
-    page = await readyPage({ platform: "ios" });
+    const page = await pages.open({ platform: "ios" });
     const status = vi.fn();
     const p = new page.window.AudioPlayer("a.mp3", undefined, undefined, status);
     p.release();

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { describe, expect, it, vi } from "vitest";
+import { consoleErrors, type Page, pagePerTest } from "./devices-harness";
 
-let page: Page | undefined;
-afterEach(() => page?.close());
+const pages = pagePerTest();
 
-const bytes = (v: unknown) => (v instanceof page!.window.Uint8Array ? Array.from(v as Uint8Array) : v);
+const bytes = (page: Page, v: unknown) => (v instanceof page.window.Uint8Array ? Array.from(v as Uint8Array) : v);
 
 describe("Bluetooth requests", () => {
   it.each([
@@ -33,7 +32,7 @@ describe("Bluetooth requests", () => {
     ],
     ["readBLECharacteristicValue", { deviceId: "d", serviceId: "s", characteristicId: "c" }, ["d", "s", "c"]],
   ] as const)("%s with %j sends %j and answers once", async (name, fields, list) => {
-    page = await readyPage();
+    const page = await pages.open();
     const success = vi.fn();
     const fail = vi.fn();
     page.window.Bluetooth[name]({ ...fields, success, fail });
@@ -47,7 +46,7 @@ describe("Bluetooth requests", () => {
   });
 
   it("hands host failures to fail as sent, and read results unconverted", async () => {
-    page = await readyPage();
+    const page = await pages.open();
     const fail = vi.fn();
     const success = vi.fn();
     page.window.Bluetooth.closeBLEConnection({ deviceId: "d", fail });
@@ -59,24 +58,36 @@ describe("Bluetooth requests", () => {
   });
 
   it.each([
-    ["openBluetoothAdapter", [], /args/],
-    ["createBLEConnection", ["d"], /args/],
-    ["onBluetoothDeviceFound", [{ success() {} }], /listener/],
-    ["startNotification", ["d", "s", "c", "not a function"], /success/],
-  ] as const)("%s(%j) throws a TypeError naming the parameter and sends nothing", async (name, args, param) => {
-    page = await readyPage();
+    ["openBluetoothAdapter", []],
+    ["createBLEConnection", ["d"]],
+  ] as const)("%s(%j) throws a TypeError naming args and sends nothing", async (name, args) => {
+    const page = await pages.open();
     const before = page.host.appCalls().length;
-    expect(() => page!.window.Bluetooth[name](...args)).toThrow(page.window.TypeError);
-    expect(() => page!.window.Bluetooth[name](...args)).toThrow(param);
+    expect(() => page.window.Bluetooth[name](...args)).toThrow(page.window.TypeError);
+    expect(() => page.window.Bluetooth[name](...args)).toThrow(/"args"/);
     expect(page.host.appCalls().length).toBe(before);
+  });
+
+  it.each([
+    ["onBluetoothDeviceFound", [{ success() {} }]],
+    ["onBLECharacteristicValueChange", ["not a function"]],
+    ["onBLEConnectionStateChange", []],
+    ["startNotification", ["d", "s", "c", "not a function", {}]],
+  ] as const)("%s(%j) takes no args record, so it never throws and still sends its action", async (name, args) => {
+    const page = await pages.open();
+    expect(() => page.window.Bluetooth[name](...args)).not.toThrow();
+    const call = page.host.last(`Bluetooth.${name}`);
+    call.ok({ value: "AQID" }, true);
+    call.fail("lost");
+    expect(consoleErrors(page)).toEqual([]);
   });
 });
 
 describe("Bluetooth subscriptions", () => {
   it("converts base64 values of every change event, keeping the subscription open", async () => {
-    page = await readyPage();
+    const page = await pages.open();
     const seen: unknown[] = [];
-    page.window.Bluetooth.onBLECharacteristicValueChange((e: any) => seen.push({ ...e, value: bytes(e.value) }));
+    page.window.Bluetooth.onBLECharacteristicValueChange((e: any) => seen.push({ ...e, value: bytes(page, e.value) }));
     const call = page.host.last("onBLECharacteristicValueChange");
     expect(call.hasArgs).toBe(false);
     call.ok({ characteristicId: "c", value: "AQID" }, true);
@@ -95,16 +106,16 @@ describe("Bluetooth subscriptions", () => {
   });
 
   it("converts the result of checkedReturnBase64 the same way", async () => {
-    page = await readyPage();
+    const page = await pages.open();
     const cb = vi.fn();
     page.window.Bluetooth.checkedReturnBase64(cb);
     page.host.last("checkedReturnBase64").ok({ value: "AQID", id: 1 });
-    expect(bytes(cb.mock.calls[0][0].value)).toEqual([1, 2, 3]);
+    expect(bytes(page, cb.mock.calls[0][0].value)).toEqual([1, 2, 3]);
     expect(cb.mock.calls[0][0].id).toBe(1);
   });
 
   it("delivers connection-state changes from the success and the error path", async () => {
-    page = await readyPage();
+    const page = await pages.open();
     const listener = vi.fn();
     page.window.Bluetooth.onBLEConnectionStateChange(listener);
     const call = page.host.last("onBLEConnectionStateChange");
@@ -115,7 +126,7 @@ describe("Bluetooth subscriptions", () => {
   });
 
   it("keeps device-found events coming after a listener throws", async () => {
-    page = await readyPage();
+    const page = await pages.open();
     const found: unknown[] = [];
     page.window.Bluetooth.onBluetoothDeviceFound((d: any) => {
       found.push(d.name);
@@ -128,7 +139,7 @@ describe("Bluetooth subscriptions", () => {
   });
 
   it("startNotification sends three positions and hands every notification over unconverted", async () => {
-    page = await readyPage({ platform: "ios" });
+    const page = await pages.open({ platform: "ios" });
     const success = vi.fn();
     const fail = vi.fn();
     page.window.Bluetooth.startNotification("d", "s", "c", success, fail);
@@ -142,12 +153,33 @@ describe("Bluetooth subscriptions", () => {
   });
 
   it.each([
+    ["onBluetoothAdapterStateChange", "offBluetoothAdapterStateChange", "ok"],
+    ["onBluetoothDeviceFound", "offBluetoothDeviceFound", "ok"],
+    ["onBLEConnectionStateChange", "offBLEConnectionStateChange", "fail"],
+    ["onBLEConnectionStateChange", "offBLEConnectionStateChange", "ok"],
+    ["onBLECharacteristicValueChange", "offBLECharacteristicValueChange", "ok"],
+  ] as const)("%s ends quietly when the host closes it without a value after %s (%s path)", async (on, off, path) => {
+    const page = await pages.open();
+    const open = page.window.velmoraBridge.openCallCount();
+    const listener = vi.fn();
+    page.window.Bluetooth[on](listener);
+    const sub = page.host.last(`Bluetooth.${on}`);
+    sub.ok({ value: "" }, true);
+    page.window.Bluetooth[off]();
+    page.host.last(`Bluetooth.${off}`).ok();
+    sub[path]();
+    sub.ok({ value: "" }, true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(page.window.velmoraBridge.openCallCount()).toBe(open);
+  });
+
+  it.each([
     "offBluetoothAdapterStateChange",
     "offBluetoothDeviceFound",
     "offBLEConnectionStateChange",
     "offBLECharacteristicValueChange",
   ])("%s sends only the action and keeps no callback", async (name) => {
-    page = await readyPage();
+    const page = await pages.open();
     const open = page.window.velmoraBridge.openCallCount();
     page.window.Bluetooth[name]({ success: vi.fn() });
     const call = page.host.last(`Bluetooth.${name}`);

@@ -1,24 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { describe, expect, it, vi } from "vitest";
+import { moduleCall, pagePerTest, rejects, sends } from "./devices-harness";
 
-let page: Page | undefined;
-afterEach(() => {
-  page?.close();
-  page = undefined;
-});
-
+const pages = pagePerTest();
 /** Calls an operation and returns what the host received for it, or the option error. */
-async function call(name: string, fields: Record<string, unknown>, action = name) {
-  page ??= await readyPage();
-  const error = vi.fn();
-  const before = page.host.of(`BluetoothPrinter.${action}`).length;
-  page.window.BluetoothPrinter[name]({ ...fields, error });
-  const sent = page.host.of(`BluetoothPrinter.${action}`).slice(before);
-  return { sent: sent.map((c) => c.args), error: error.mock.calls.map((c) => c[0]) };
-}
-
-const rejects = (message: string) => ({ sent: [], error: [{ code: 1000, message }] });
-const sends = (record: Record<string, unknown>) => ({ sent: [[record]], error: [] });
+const call = moduleCall(pages, "BluetoothPrinter");
 
 const box = { x: 1, y: 2, width: 3, height: 4 };
 
@@ -53,7 +38,7 @@ describe("BluetoothPrinter settings and page", () => {
   it.each(["scanAndConnect", "closeBlueToothPrinter", "connectingPrinterName", "print", "getPreviewUrl"])(
     "%s sends no argument list and answers through the callbacks",
     async (name) => {
-      page = await readyPage({ platform: "ios" });
+      const page = await pages.open({ platform: "ios" });
       const success = vi.fn();
       const error = vi.fn();
       page.window.BluetoothPrinter[name]({ success, error });
@@ -110,7 +95,7 @@ describe("BluetoothPrinter drawing", () => {
   });
 
   it("converts a circle by its centre into its enclosing square and answers the caller", async () => {
-    page = await readyPage();
+    const page = await pages.open();
     const success = vi.fn();
     page.window.BluetoothPrinter.drawCircleForStartCenterPoint({ x: 10, y: 10, radius: 4, lineWidth: 1, success });
     const c = page.host.last("BluetoothPrinter.drawCircle");
@@ -132,7 +117,7 @@ describe("BluetoothPrinter drawing", () => {
   });
 
   it("uses the checker globals as they are at the time of each call", async () => {
-    page = await readyPage();
+    const page = await pages.open();
     const w = page.window;
     const original = w.vlm_checkOptions;
     w.vlm_checkOptions = () => "checked elsewhere";
@@ -147,12 +132,12 @@ describe("BluetoothPrinter drawing", () => {
   });
 
   it("ends a failed check silently without an error callback, and throws without an args record", async () => {
-    page = await readyPage();
+    const page = await pages.open();
     const before = page.host.appCalls().length;
     page.window.BluetoothPrinter.drawText({ text: "t" });
     expect(page.host.appCalls().length).toBe(before);
-    expect(() => page!.window.BluetoothPrinter.drawText()).toThrow(/BluetoothPrinter\.drawText: parameter "args"/);
-    expect(() => page!.window.BluetoothPrinter.print("x")).toThrow(page.window.TypeError);
+    expect(() => page.window.BluetoothPrinter.drawText()).toThrow(/BluetoothPrinter\.drawText: parameter "args"/);
+    expect(() => page.window.BluetoothPrinter.print("x")).toThrow(page.window.TypeError);
     expect(page.host.appCalls().length).toBe(before);
   });
 });

@@ -1,19 +1,13 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { describe, expect, it, vi } from "vitest";
+import { consoleErrors, outcome, pagePerTest } from "./devices-harness";
 
-let page: Page | undefined;
-afterEach(() => {
-  page?.close();
-  page = undefined;
-});
+const pages = pagePerTest();
 
 async function call(name: string, fields: Record<string, unknown>) {
-  page ??= await readyPage();
-  const error = vi.fn();
-  const before = page.host.of(`Application.${name}`).length;
-  expect(page.velmora[name]({ ...fields, error })).toBe(page.velmora);
-  const sent = page.host.of(`Application.${name}`).slice(before);
-  return { sent: sent.map((c) => c.args), error: error.mock.calls.map((c) => c[0]) };
+  const page = await pages.current();
+  return outcome(page, `Application.${name}`, (error) =>
+    expect(page.velmora[name]({ ...fields, error })).toBe(page.velmora),
+  );
 }
 
 const ticket = {
@@ -122,7 +116,7 @@ describe("printer search and measuring devices", () => {
   });
 
   it("getBlueData hands over the host's measurement, then nothing once it is cleared", async () => {
-    page = await readyPage({ platform: "ios" });
+    const page = await pages.open({ platform: "ios" });
     let held: string | null = "12.5m";
     page.host.on("Application.getBlueData", (c) => {
       c.ok(held);
@@ -158,7 +152,7 @@ describe("beacon scan", () => {
   });
 
   it.each(["android", "ios"] as const)("routes strings to success and lists to result on %s", async (platform) => {
-    page = await readyPage({ platform });
+    const page = await pages.open({ platform });
     const success = vi.fn();
     const result = vi.fn();
     const error = vi.fn();
@@ -179,11 +173,11 @@ describe("beacon scan", () => {
   });
 
   it("skips callbacks the caller left out", async () => {
-    page = await readyPage();
+    const page = await pages.open();
     page.velmora.startMonitorBeacon();
     const c = page.host.last("startMonitorBeacon");
     c.ok("started", true);
     c.ok([{ uuid: "b1" }], true);
-    expect(page.console.filter((l) => l.startsWith("error"))).toEqual([]);
+    expect(consoleErrors(page)).toEqual([]);
   });
 });

@@ -1,11 +1,10 @@
-import { afterEach, expect, it } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { expect, it } from "vitest";
+import { pagePerTest } from "./devices-harness";
 
-let page: Page | undefined;
-afterEach(() => page?.close());
+const pages = pagePerTest();
 
 it("a frame that adopts its parent's API gets the device objects but not UhfrManager", async () => {
-  page = await readyPage({ body: `<iframe id="f"></iframe>` });
+  const page = await pages.open({ body: `<iframe id="f"></iframe>` });
   const frame = (page.window.document.getElementById("f") as HTMLIFrameElement).contentWindow as any;
   const script = frame.document.createElement("script");
   script.src = new URL("velmora.js", page.window.location.href).href;

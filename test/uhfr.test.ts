@@ -1,23 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { describe, expect, it, vi } from "vitest";
+import { moduleCall, pagePerTest, rejects, sends } from "./devices-harness";
 
-let page: Page | undefined;
-afterEach(() => {
-  page?.close();
-  page = undefined;
-});
-
-async function call(name: string, fields: Record<string, unknown>) {
-  page ??= await readyPage();
-  const error = vi.fn();
-  const before = page.host.of(`UhfrManager.${name}`).length;
-  page.window.UhfrManager[name]({ ...fields, error });
-  const sent = page.host.of(`UhfrManager.${name}`).slice(before);
-  return { sent: sent.map((c) => c.args), error: error.mock.calls.map((c) => c[0]) };
-}
-
-const rejects = (message: string) => ({ sent: [], error: [{ code: 1000, message }] });
-const sends = (record: Record<string, unknown>) => ({ sent: [[record]], error: [] });
+const pages = pagePerTest();
+const call = moduleCall(pages, "UhfrManager");
 const tag = { epc: "E200", password: "00000000" };
 
 describe("UhfrManager options", () => {
@@ -57,7 +42,7 @@ describe("UhfrManager options", () => {
   });
 
   it("cleans into a new record: the caller's record keeps its callbacks and null fields", async () => {
-    page = await readyPage({ platform: "ios" });
+    const page = await pages.open({ platform: "ios" });
     const success = vi.fn();
     const args = { ...tag, startAddress: null, success, error: vi.fn(), extra: [1] };
     page.window.UhfrManager.getTagDataByFilter(args);
@@ -70,7 +55,7 @@ describe("UhfrManager options", () => {
   });
 
   it("ends a failed check silently without an error callback", async () => {
-    page = await readyPage();
+    const page = await pages.open();
     const before = page.host.appCalls().length;
     page.window.UhfrManager.changeEpc({ epc: "e" });
     expect(page.host.appCalls().length).toBe(before);
@@ -81,7 +66,7 @@ describe("UhfrManager operations without options", () => {
   it.each(["init", "close", "stopGetEPC", "offKeyTouch", "startDemo"])(
     "%s sends no argument list and answers once",
     async (name) => {
-      page = await readyPage();
+      const page = await pages.open();
       const success = vi.fn();
       const error = vi.fn();
       page.window.UhfrManager[name]({ success, error, ignored: 1 });
@@ -93,20 +78,32 @@ describe("UhfrManager operations without options", () => {
     },
   );
 
-  it("onKeyTouch calls success at every key press while the host keeps the call open", async () => {
-    page = await readyPage();
+  it("onKeyTouch calls success at every key press until offKeyTouch, then ends on the host's value-less close", async () => {
+    const page = await pages.open();
+    const open = page.window.velmoraBridge.openCallCount();
     const success = vi.fn();
-    page.window.UhfrManager.onKeyTouch({ success });
+    const error = vi.fn();
+    page.window.UhfrManager.onKeyTouch({ success, error });
     const c = page.host.last("onKeyTouch");
+    expect(c.hasArgs).toBe(false);
     c.ok("down", true);
     c.ok("down", true);
     expect(success).toHaveBeenCalledTimes(2);
+    const offDone = vi.fn();
+    page.window.UhfrManager.offKeyTouch({ success: offDone });
+    page.host.last("offKeyTouch").ok();
+    c.ok();
+    c.ok("down", true);
+    expect(success).toHaveBeenCalledTimes(2);
+    expect(error).not.toHaveBeenCalled();
+    expect(offDone).toHaveBeenCalledTimes(1);
+    expect(page.window.velmoraBridge.openCallCount()).toBe(open);
   });
 
   it.each(["init", "inventoryOneTime"])("%s throws a TypeError naming args without an args record", async (name) => {
-    page = await readyPage();
+    const page = await pages.open();
     const before = page.host.appCalls().length;
-    expect(() => page!.window.UhfrManager[name]()).toThrow(/UhfrManager\.\w+: parameter "args"/);
+    expect(() => page.window.UhfrManager[name]()).toThrow(/UhfrManager\.\w+: parameter "args"/);
     expect(page.host.appCalls().length).toBe(before);
   });
 });

@@ -68,10 +68,13 @@ export interface BluetoothPrinter2Args extends Callbacks {
   items?: PrintItem[];
 }
 
-/** Measuring device kinds: "Vitec_up" the straightedge, "DT20" the DT20 range-finder. */
+/** A measuring device kind: "Vitec_up" the straightedge, "DT20" the DT20 range-finder; the host names the others. */
+export type MeasuringDeviceType = "Vitec_up" | "DT20" | (string & {});
+
+/** Opens the adapter and scans for a measuring device of one kind. */
 export interface InitBluetoothArgs extends Callbacks {
   /** The device type; "" when left out. */
-  type?: string;
+  type?: MeasuringDeviceType;
 }
 
 /** The connection state strings of `getBlueData`. */

@@ -4,6 +4,7 @@
  */
 import { checkArgs } from "../../runtime/args";
 import { type Callback, exec } from "../../runtime/bridge";
+import { invoke } from "../../shared/invoke";
 import { getType, type Rec } from "../../shared/values";
 
 /** The callbacks of a BLE operation. */
@@ -52,8 +53,8 @@ export interface BleWriteArgs extends BleCharacteristicArgs {
 
 /** A characteristic value the host reports; the host's other fields pass unchanged. */
 export interface BleCharacteristicValue {
-  /** The value's bytes; null for an empty value. */
-  value: Uint8Array | null;
+  /** The value's bytes, null for an empty value; a value the host did not send as text passes unchanged. */
+  value?: Uint8Array | null;
   /** Any further field the host sends. */
   [field: string]: unknown;
 }
@@ -170,7 +171,7 @@ function withBytes(listener: Callback | undefined): Callback {
         }
       }
     }
-    if (listener) listener(event);
+    invoke(listener, event);
   };
 }
 
@@ -182,11 +183,10 @@ function request(name: string, fields: readonly string[]) {
   };
 }
 
+/** A listener that is not a function is left out, as an absent one is: the subscription is sent all the same. */
 function subscription(name: string, converted?: boolean, bothPaths?: boolean) {
   return (listener?: Callback) => {
-    checkArgs("F", `Bluetooth.${name}`, [listener], ["listener"]);
-    const fn = listener || undefined;
-    const deliver = converted ? withBytes(fn) : fn;
+    const deliver = converted ? withBytes(listener) : listener;
     exec(SERVICE, name, undefined, deliver, bothPaths ? deliver : undefined);
   };
 }
@@ -209,12 +209,6 @@ function build(): BluetoothModule {
     success?: Callback,
     fail?: Callback,
   ) => {
-    checkArgs(
-      "***FF",
-      "Bluetooth.startNotification",
-      [deviceId, serviceId, characteristicId, success, fail],
-      ["deviceId", "serviceId", "characteristicId", "success", "fail"],
-    );
     exec(SERVICE, "startNotification", [deviceId, serviceId, characteristicId], success, fail);
   };
   return m as unknown as BluetoothModule;
