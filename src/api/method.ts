@@ -23,6 +23,11 @@ export interface MethodSpec {
   module?: string;
   /** The operation's name when it differs from the method's. */
   op?: string;
+  /**
+   * The facade's own algorithm over the module's operations, run in place of the plain call: it receives
+   * the module and what the operation would have received (callbacks, then the options).
+   */
+  run?: (module: Rec, ...args: any[]) => void;
 }
 
 declare const argsType: unique symbol;
@@ -85,7 +90,11 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
       const mod = (window as unknown as Rec)[moduleName] as Rec | undefined;
       const fn = mod?.[spec.op || name];
       if (typeof fn !== "function") invoke(callbacks.error, `${moduleName}.${spec.op || name} is not available`);
-      else fn.apply(mod, [...keys.map((k) => callbacks[k]), ...optionsOf(spec, a)]);
+      else {
+        const opArgs = [...keys.map((k) => callbacks[k]), ...optionsOf(spec, a)];
+        if (spec.run) spec.run(mod as Rec, ...opArgs);
+        else fn.apply(mod, opArgs);
+      }
     } catch (e) {
       // Args that cannot be read (a throwing getter, say) are reported, never thrown at the caller.
       invoke(callbacks.error, `${name}: ${e instanceof Error ? e.message : String(e)}`);
