@@ -21,12 +21,16 @@ const sent = (action: string) => page.host.of(action).map((c) => c.args);
 describe("queries and removals", () => {
   it.each([
     ["getOfflineRecord", {}, {}],
-    ["getOfflineRecord", { orgId: "o", tag3: ["a", ""], uploaded: false, files: "f1", other: 1 }, {
-      orgId: ["o"],
-      tag3: ["a", ""],
-      uploaded: false,
-      files: ["f1"],
-    }],
+    [
+      "getOfflineRecord",
+      { orgId: "o", tag3: ["a", ""], uploaded: false, files: "f1", other: 1 },
+      {
+        orgId: ["o"],
+        tag3: ["a", ""],
+        uploaded: false,
+        files: ["f1"],
+      },
+    ],
     ["getOfflineFile", { fileId: "f", mediaType: "IMAGE", saveId: null }, { fileId: ["f"], mediaType: ["IMAGE"] }],
     ["removeOfflineRecord", { orgId: "" }, { orgId: [""] }],
     ["removeOfflineRecord", { recordId: "r", files: ["x"] }, { recordId: ["r"] }],
@@ -39,13 +43,17 @@ describe("queries and removals", () => {
 
   it("a query answers its list with `uploaded` as booleans; a removal answers the host's ids unchanged", async () => {
     page = await readyPage();
-    page.host.on("getOfflineFile", (c) => c.ok([{ fileId: "a", uploaded: 1 }, { fileId: "b", uploaded: "" }, { fileId: "c" }]));
+    page.host.on("getOfflineFile", (c) =>
+      c.ok([{ fileId: "a", uploaded: 1 }, { fileId: "b", uploaded: "" }, { fileId: "c" }]),
+    );
     page.host.on("removeOfflineFile", (c) => c.ok(["a", "b"]));
     const q = recorder();
     const r = recorder();
     page.velmora.getOfflineFile(q).removeOfflineFile({ ...r, fileId: ["a", "b"] });
     await page.settle();
-    expect(q.seen.success).toEqual([[[{ fileId: "a", uploaded: true }, { fileId: "b", uploaded: false }, { fileId: "c" }]]]);
+    expect(q.seen.success).toEqual([
+      [[{ fileId: "a", uploaded: true }, { fileId: "b", uploaded: false }, { fileId: "c" }]],
+    ]);
     expect(r.seen.success).toEqual([[["a", "b"]]]);
   });
 
@@ -85,8 +93,16 @@ describe("option errors send nothing", () => {
     ["copyOfflineFileToApp", { fileUrls: ["file:///a"] }, "copyOfflineFileToApp方法参数错误，appId不允许空字符串"],
     ["updateOfflineFile", { uploadHeaders: { a: "b" } }, "updateOfflineFile方法参数错误，uploadHeaders应为字符串类型"],
     ["updateOfflineRecord", { uploadHeaders: "{}" }, "updateOfflineRecord方法参数错误，uploadHeaders应为对象类型"],
-    ["updateOfflineFile", { items: [{ fileId: "a", lastTime: "2024-01-01 10:00" }] }, "updateOfflineFile方法参数错误，lastTime应为日期类型"],
-    ["updateOfflineFile", { items: [{ mediaType: "IMAGE" }] }, 'updateOfflineFile方法参数错误，mediaType应为"PICTURE","VIDEO","AUDIO","UNKNOWN"之一'],
+    [
+      "updateOfflineFile",
+      { items: [{ fileId: "a", lastTime: "2024-01-01 10:00" }] },
+      "updateOfflineFile方法参数错误，lastTime应为日期类型",
+    ],
+    [
+      "updateOfflineFile",
+      { items: [{ mediaType: "IMAGE" }] },
+      'updateOfflineFile方法参数错误，mediaType应为"PICTURE","VIDEO","AUDIO","UNKNOWN"之一',
+    ],
     ["updateOfflineRecord", { items: ["r1"] }, "updateOfflineRecord方法参数错误，内部参数错误"],
   ])("%s with %j fails with %s", async (name, args, message) => {
     page = await readyPage();
@@ -109,7 +125,11 @@ describe("update and upload batches", () => {
   it("updateOfflineFile runs items one at a time, reports each, and keeps item order when the host fails one", async () => {
     page = await readyPage();
     const r = recorder();
-    const items = [{ sourceFileUrl: "file:///1.jpg" }, { sourceFileUrl: "file:///2.jpg" }, { sourceFileUrl: "file:///3.jpg" }];
+    const items = [
+      { sourceFileUrl: "file:///1.jpg" },
+      { sourceFileUrl: "file:///2.jpg" },
+      { sourceFileUrl: "file:///3.jpg" },
+    ];
     page.velmora.updateOfflineFile({ ...r, mediaType: "PICTURE", orgId: "o", items });
     const calls = () => page.host.of("updateOfflineFile");
     expect(calls()).toHaveLength(1);
@@ -127,7 +147,15 @@ describe("update and upload batches", () => {
       [2 / 3, { success: false, data: failed }],
       [1, { success: true, data: { fileId: "f3", fileUrl: "u3" } }],
     ]);
-    expect(r.seen.success).toEqual([[[{ fileId: "f1", fileUrl: "u1", uploaded: false }, { fileId: "f3", fileUrl: "u3" }], [failed]]]);
+    expect(r.seen.success).toEqual([
+      [
+        [
+          { fileId: "f1", fileUrl: "u1", uploaded: false },
+          { fileId: "f3", fileUrl: "u3" },
+        ],
+        [failed],
+      ],
+    ]);
     expect(items[1]).toBe((r.seen.success[0][1] as unknown[])[0]);
     expect(r.seen.error).toEqual([]);
   });
@@ -135,7 +163,10 @@ describe("update and upload batches", () => {
   it("progress the host reports during an item is scaled into the batch", async () => {
     page = await readyPage();
     const r = recorder();
-    page.velmora.uploadOfflineFile({ ...r, items: [{ fileId: "a" }, { fileId: "b" }, { fileId: "c" }, { fileId: "d" }] });
+    page.velmora.uploadOfflineFile({
+      ...r,
+      items: [{ fileId: "a" }, { fileId: "b" }, { fileId: "c" }, { fileId: "d" }],
+    });
     const calls = () => page.host.of("uploadOfflineFile");
     calls()[0].ok({ fileId: "a", uploaded: true });
     calls()[1].ok(0.5, true);
@@ -176,7 +207,11 @@ describe("update and upload batches", () => {
   it("items keep their own fields and take the top-level ones they lack; without items the top level is the item", async () => {
     page = await readyPage({ sync: true });
     page.host.on("updateOfflineFile", (c) => c.ok(c.args?.[0]));
-    page.velmora.updateOfflineFile({ orgId: "top", isPublic: true, items: [{ fileId: "a" }, { fileId: "b", orgId: "own", isPublic: false }] });
+    page.velmora.updateOfflineFile({
+      orgId: "top",
+      isPublic: true,
+      items: [{ fileId: "a" }, { fileId: "b", orgId: "own", isPublic: false }],
+    });
     page.velmora.updateOfflineFile({ fileId: "c", tag1: "t", sourceFileUrl: "file:///not-forwarded" });
     expect(sent("updateOfflineFile")).toEqual([
       [{ fileId: "a", orgId: "top", isPublic: true }],
@@ -206,7 +241,15 @@ describe("update and upload batches", () => {
     calls[0].fail("timeout");
     calls[1].ok({ recordId: "b", uploaded: 1 });
     expect(r.seen.progress.map((p) => p[0])).toEqual([1 / 3, 0.5, 2 / 3, 1]);
-    expect(r.seen.success).toEqual([[[{ recordId: "b", uploaded: true }, { recordId: "c", uploaded: true }], [items[0]]]]);
+    expect(r.seen.success).toEqual([
+      [
+        [
+          { recordId: "b", uploaded: true },
+          { recordId: "c", uploaded: true },
+        ],
+        [items[0]],
+      ],
+    ]);
     expect(items[0]).toMatchObject({ errorMsg: "timeout" });
   });
 
