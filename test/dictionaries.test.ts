@@ -130,13 +130,13 @@ describe("offline dictionaries through the built scripts", () => {
     }
     // Answer the chunk reads by hand in the order 2, 0, 1.
     page.host.on("getOfflineDict", (c) => {
-      if ((c.args?.[0] as Arg).name === "site") c.ok("$$$Count:3");
+      if ((c.args as Arg[])[0].name === "site") c.ok("$$$Count:3");
     });
     const r = recorder();
     page.velmora.getOfflineDict({ ...r, name: "site" });
     await page.settle();
     const reads = page.host.of("getOfflineDict").slice(-3);
-    expect(reads.map((c) => (c.args?.[0] as Arg).name)).toEqual(["site$$$0", "site$$$1", "site$$$2"]);
+    expect(reads.map((c) => (c.args as Arg[])[0].name)).toEqual(["site$$$0", "site$$$1", "site$$$2"]);
     for (const i of [2, 0]) reads[i].ok(chunks[i]);
     expect(r.seen.success).toEqual([]);
     reads[1].ok(chunks[1]);
@@ -228,7 +228,7 @@ describe("offline dictionaries through the built scripts", () => {
   it("two failing chunk reads report the first message once and never succeed", async () => {
     page = await readyPage({ sync: true });
     page.host.on("getOfflineDict", (c) => {
-      const n = (c.args?.[0] as Arg).name;
+      const n = (c.args as Arg[])[0].name;
       if (n === "d") c.ok("$$$Count:3");
       else if (n === "d$$$1") c.ok("part");
       else c.fail(`lost ${n}`);

@@ -255,7 +255,7 @@ describe("update and upload batches", () => {
 
   it("two overlapping uploadOfflineRecord calls each collect their own lists", async () => {
     page = await readyPage();
-    page.host.on("uploadOfflineRecord", (c) => c.ok({ recordId: (c.args?.[0] as { recordId: string }).recordId }));
+    page.host.on("uploadOfflineRecord", (c) => c.ok({ recordId: (c.args as Array<{ recordId: string }>)[0].recordId }));
     const a = recorder();
     const b = recorder();
     page.velmora
