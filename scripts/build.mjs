@@ -1,6 +1,6 @@
 // Builds dist/: the API script, the version script, one runtime per platform, the shell and legal pages.
 import { execFileSync } from "node:child_process";
-import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
@@ -37,8 +37,27 @@ const bundles = {
   "api/runtime/ios/runtime.js": "src/bundles/ios.ts",
 };
 
-/** Writes every shipped file into `outdir` (dist/ by default). */
-export async function build({ outdir = join(root, "dist"), minify = true } = {}) {
+/** The declaration bundles light-app developers compile against, made from the sources' own types. */
+export function buildTypes(outdir) {
+  const cli = join(root, "node_modules", "dts-bundle-generator", "dist", "bin", "dts-bundle-generator.js");
+  for (const [entry, out] of [
+    ["src/globals.ts", "types/velmora.d.ts"],
+    ["src/promise.ts", "types/promise.d.ts"],
+  ]) {
+    execFileSync(process.execPath, [cli, "--silent", "--no-check", "-o", join(outdir, out), join(root, entry)], {
+      cwd: root,
+      stdio: ["ignore", "ignore", "inherit"],
+    });
+  }
+  // The bundler leaves global declarations out; the entry's block names only types the bundle exports.
+  const globals = readFileSync(join(root, "src/globals.ts"), "utf8");
+  const block = globals.slice(globals.indexOf("declare global {"));
+  const file = join(outdir, "types/velmora.d.ts");
+  writeFileSync(file, `${readFileSync(file, "utf8")}\n${block}`);
+}
+
+/** Writes every shipped file into `outdir` (dist/ by default); `types` false skips the declarations. */
+export async function build({ outdir = join(root, "dist"), minify = true, types = true } = {}) {
   rmSync(outdir, { recursive: true, force: true });
   mkdirSync(join(outdir, "api"), { recursive: true });
   const stamp = versionStamp();
@@ -61,6 +80,16 @@ export async function build({ outdir = join(root, "dist"), minify = true } = {})
       }),
     ),
   );
+  await esbuild.build({
+    entryPoints: [join(root, "src/promise.ts")],
+    outfile: join(outdir, "promise/index.js"),
+    bundle: true,
+    format: "esm",
+    target: "es2017",
+    platform: "browser",
+    logLevel: "warning",
+  });
+  if (types) buildTypes(outdir);
   await buildShellPages(outdir);
   await buildLegalPages(outdir);
   return { outdir, ...stamp };

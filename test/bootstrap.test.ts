@@ -1,19 +1,133 @@
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { distDir, openPage, type Page, readyPage } from "./harness";
 
 let page: Page | undefined;
 afterEach(() => page?.close());
 
 describe("bootstrap and readiness through the built scripts", () => {
-  it.each(["android", "ios"] as const)("reaches readiness on %s and completes a call", async (platform) => {
-    page = await readyPage({ platform });
-    const ready = page.host.last("Runtime.ready");
-    expect(ready.args?.[0]).toBe(platform);
-    expect(page.console).toContain("log: velmora init");
-    expect(page.velmora.platform).toBe(platform);
+  it.each(["android", "ios"] as const)(
+    "reaches readiness on %s, reads the context and the version",
+    async (platform) => {
+      page = await readyPage({ platform });
+      expect(page.host.last("Runtime.ready").args).toEqual([platform, page.velmora.version]);
+      expect(page.console).toContain("log: velmora init");
+      expect(page.velmora.platform).toBe(platform);
+      await page.settle(20);
+      expect(page.velmora.versionInfo).toMatchObject({ appNumberVersion: 12400, appStringVersion: "12.4.0" });
+      expect(page.velmora.versionInfo.version).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
+      expect(page.velmora.versionInfo.hash).toMatch(/^[0-9a-f]{9}$/);
+      expect(page.velmora.version).toBe(page.velmora.versionInfo.version);
+      expect(page.window._velmora_versionInfo).toBe(page.velmora.versionInfo);
+    },
+  );
+
+  it("keeps the host app's version when the context arrives before the version script", async () => {
+    page = await readyPage({ sync: true, context: { appNumberVersion: 7 } });
     await page.settle(20);
-    expect(page.velmora.versionInfo).toMatchObject({ appNumberVersion: 12400, appStringVersion: "12.4.0" });
-    expect(page.velmora.versionInfo.version).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
-    expect(page.velmora.version).toBe(page.velmora.versionInfo.version);
+    expect(page.velmora.versionInfo).toMatchObject({ appNumberVersion: 7, appStringVersion: "0.0.0" });
+    expect(page.velmora.versionInfo.version).not.toBe("unknown");
+  });
+
+  it("adds jsVersion and jsHash to the context", async () => {
+    page = await readyPage();
+    await page.settle(20);
+    const context = await new Promise((resolve) => page!.window.Application.getContextInfo(resolve));
+    expect(context).toMatchObject({
+      appNumberVersion: 12400,
+      jsVersion: page.velmora.versionInfo.version,
+      jsHash: page.velmora.versionInfo.hash,
+    });
+  });
+
+  it("publishes the modules and the checker globals", async () => {
+    page = await readyPage();
+    for (const name of [
+      "Application",
+      "Bluetooth",
+      "BluetoothPrinter",
+      "UhfrManager",
+      "AudioPlayer",
+      "ImageBrowser",
+      "QrCodeScanner",
+      "FileOpener",
+      "vlm_CHECK",
+    ]) {
+      expect(page.window[name], name).toBeDefined();
+    }
+    expect(page.window.vlm_checkOptions("x", { a: 1 }, { a: page.window.vlm_CHECK.StringAllowEmpty })).toBe(
+      "x方法参数错误，a应为字符串类型",
+    );
+  });
+
+  it("publishes no facade outside the host", async () => {
+    page = await openPage({ userAgent: "Mozilla/5.0 (Linux; Android 12) Chrome/120" });
+    await page.settle(20);
+    expect(page.window.velmora).toBeUndefined();
+    expect(page.window.Application).toBeUndefined();
+  });
+
+  it("without the script element the facade exists but the runtime never loads", async () => {
+    page = await openPage({ noScriptTag: true });
+    await page.settle(30);
+    expect(page.velmora.isDeviceReady).toBe(false);
+    expect(page.window.Application).toBeUndefined();
+  });
+
+  it("stays unready while the host does not answer the handshake", async () => {
+    page = await openPage({ answerReady: false });
+    await page.settle(30);
+    expect(page.host.of("Runtime.ready")).toHaveLength(1);
+    expect(page.velmora.isDeviceReady).toBe(false);
+    page.host.last("Runtime.ready").ok();
+    expect(page.velmora.isDeviceReady).toBe(true);
+  });
+
+  it("reports a missing native object through the error callback", async () => {
+    page = await openPage({ noNative: true });
+    await page.settle(30);
+    const error = await new Promise((resolve) => page!.window.Application.getContextInfo(undefined, resolve));
+    expect(error).toBe("host bridge is not available");
+  });
+});
+
+describe("frames", () => {
+  it("a frame adopts its parent's facade and modules but not UhfrManager, and its calls run in the parent", async () => {
+    writeFileSync(
+      join(distDir(), "api", "frame.html"),
+      '<!doctype html><html><head><script id="velmora-script-tag" src="velmora.js"></script></head><body></body></html>',
+    );
+    page = await readyPage({ body: '<iframe src="frame.html"></iframe>' });
+    const frameWindow = () => (page!.window.document.querySelector("iframe") as HTMLIFrameElement).contentWindow as any;
+    for (let i = 0; i < 100 && !frameWindow().velmora; i++) await page.settle(10);
+    const frame = frameWindow();
+    expect(frame.velmora).toBe(page.velmora);
+    expect(frame.Application).toBe(page.window.Application);
+    expect(frame.vlm_checkOptions).toBe(page.window.vlm_checkOptions);
+    expect(frame.UhfrManager).toBeUndefined();
+    expect(page.console).toContain("log: iframe use parent velmora");
+  });
+});
+
+describe("notifications", () => {
+  it("decodes the data, passes absent data as absent, hands invalid encoding through and returns the handler's result", async () => {
+    page = await readyPage();
+    const seen: unknown[][] = [];
+    page.velmora.onDeviceNotification((type: string, data?: string) => {
+      seen.push([type, data]);
+      return "handled";
+    });
+    const hook = page.window.callback_notification;
+    expect(hook("_DN_NOTIFICATION_REMOTE", "a%20b")).toBe("handled");
+    hook("_DN_NOTIFICATION_RED_CHANGED");
+    hook("_DN_APP_ONLINE", "100%");
+    expect(seen).toEqual([
+      ["_DN_NOTIFICATION_REMOTE", "a b"],
+      ["_DN_NOTIFICATION_RED_CHANGED", undefined],
+      ["_DN_APP_ONLINE", "100%"],
+    ]);
+    page.velmora.onDeviceNotification("not a function");
+    expect(page.window.callback_notification("_DN_PAGE_BACKGROUND")).toBe(false);
   });
 });

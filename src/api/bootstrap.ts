@@ -45,10 +45,15 @@ function adoptParent(w: Rec): boolean {
   console.log("iframe use parent velmora");
   w.velmora = parentFacade;
   for (const name of ADOPTED_GLOBALS) {
-    try {
-      if (parent[name] !== undefined) w[name] = parent[name];
-    } catch {
-      // a global the parent will not hand over stays missing here
+    if (parent[name] !== undefined) w[name] = parent[name];
+    else {
+      // The parent's runtime may still be loading: read the global from the parent once it is there.
+      Object.defineProperty(w, name, {
+        configurable: true,
+        enumerable: true,
+        get: () => parent[name],
+        set: (value) => Object.defineProperty(w, name, { configurable: true, enumerable: true, writable: true, value }),
+      });
     }
   }
   return true;

@@ -60,16 +60,16 @@ function summary(v: unknown): string {
 }
 
 /**
- * Wraps the answer callbacks of one call when recording is on for `name`; returns them unchanged
- * otherwise. `failure` names the callback whose answers count as failures.
+ * Wraps the answer callbacks of one call (named by `keys`, in the same order as `callbacks`) when
+ * recording is on for `name`; returns them unchanged otherwise. Answers to `error` count as failures.
  */
 export function recordCall(
   switches: DebugSwitches,
   name: string,
   args: Rec,
-  callbacks: Record<string, unknown>,
-  failure = "error",
-): Record<string, unknown> {
+  keys: readonly string[],
+  callbacks: unknown[],
+): unknown[] {
   if (switches.debug !== true) return callbacks;
   const filter = Array.isArray(switches.debugFilter) ? switches.debugFilter : [];
   if (filter.length > 0 && !filter.includes(name)) return callbacks;
@@ -77,20 +77,15 @@ export function recordCall(
   const record: DebugRecord = { start: Date.now(), name, args: redact(args) };
   record.text = `${name} ${summary(record.args)}`;
   switches.debugInfo.push(record);
-  const wrapped: Record<string, unknown> = {};
-  for (const key of Object.keys(callbacks)) {
-    const cb = callbacks[key];
-    if (key === "progress" || typeof cb !== "function") {
-      wrapped[key] = cb;
-      continue;
-    }
-    wrapped[key] = (...values: unknown[]) => {
+  return callbacks.map((cb, i) => {
+    const key = keys[i];
+    if (key === "progress" || typeof cb !== "function") return cb;
+    return (...values: unknown[]) => {
       record.end = Date.now();
-      record.success = key !== failure;
+      record.success = key !== "error";
       record.result = redact(values.length > 1 ? values : values[0]);
       record.text = `${name} ${summary(record.args)} -> ${key} ${summary(record.result)}`;
       return (cb as (...a: unknown[]) => unknown)(...values);
     };
-  }
-  return wrapped;
+  });
 }

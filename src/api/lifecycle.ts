@@ -1,1 +1,337 @@
-export const lifecycleMethods = {};
+/** App lifecycle, context and session: facade methods and their public types. */
+import { method, voidMethod } from "./method";
+import type { Callbacks, ProgressCallbacks } from "./types";
+
+/** The user's context as the host fills it, with the API's own version added. */
+export interface ContextInfo {
+  /** The kind of the current context. */
+  kind?: string;
+  /** The current light app's id. */
+  appId?: string;
+  /** The current tenant's id. */
+  tenantId?: string;
+  /** The current tenant's name. */
+  tenantName?: string;
+  /** The user's id. */
+  userId?: string;
+  /** The user's name. */
+  userName?: string;
+  /** The user's manager id. */
+  managerId?: string;
+  /** The user's mobile phone number. */
+  mobilePhone?: string;
+  /** The user's e-mail address. */
+  email?: string;
+  /** The server the host talks to. */
+  serverId?: string;
+  /** A description of the device. */
+  device_description?: string;
+  /** The device's push token. */
+  deviceToken?: string;
+  /** The user's token for the document cloud. */
+  nimbraToken?: string;
+  /** The user's id in the document cloud. */
+  nimbraUserId?: string;
+  /** The status bar's height (spelled so by the host). */
+  statusBarHight?: number;
+  /** The bottom safe-area inset (spelled so by the host). */
+  safeAreaBotom?: number;
+  /** The host app's version as the host reports it. */
+  appVersion?: string;
+  /** The host app's version as a number. */
+  appNumberVersion?: number;
+  /** The host app's version as text. */
+  appStringVersion?: string;
+  /** Whether the red dot for push messages is shown. */
+  notificationRedDot?: unknown;
+  /** The host's language. */
+  language?: string;
+  /** The API's version, once the version script has run. */
+  jsVersion?: string;
+  /** The short hash of the commit the API was built from, once the version script has run. */
+  jsHash?: string;
+  /** Further fields the host adds. */
+  [field: string]: unknown;
+}
+
+/** Arguments of `reloadOfflineApp`: progress fractions, then success with true when the reload is done. */
+export type ReloadOfflineAppArgs = ProgressCallbacks<true>;
+
+/** Arguments of `exitApp`. */
+export interface ExitAppArgs extends Callbacks {
+  /** What the page hands back to the page that opened it: text, a record, a list or nothing. */
+  data?: unknown;
+  /** "root" goes back to the root page; empty or absent goes back one level. */
+  backTo?: "root" | "";
+}
+
+/** Whether and how the host asks before the page is left. */
+export interface ExitAlertParams {
+  /** Ask for confirmation; false when left out. */
+  show?: boolean;
+  /** The confirmation's message. */
+  message?: string;
+  /** The confirmation's title. */
+  title?: string;
+}
+
+/** Arguments of `exitAlert`. */
+export interface ExitAlertArgs extends Callbacks {
+  /** The confirmation settings. */
+  params?: ExitAlertParams;
+}
+
+/** Arguments of `callApp`. */
+export interface CallAppArgs extends Callbacks {
+  /** The page to open: an online address or "offline://app/<appId>/<path>[?query]". Required. */
+  url?: string;
+  /** The app's id; may be empty for an offline address. */
+  appId?: string;
+  /** Opens the app for this trusted tenant. */
+  tenantId?: string;
+  /** The title of the new host view. */
+  title?: string;
+}
+
+/** Arguments of `preloadApp`. */
+export interface PreloadAppArgs extends Callbacks<void> {
+  /** The code of the offline app to download. Required. */
+  appId?: string;
+}
+
+/** Arguments of `switchContext`. */
+export interface SwitchContextArgs extends Callbacks {
+  /** The app code to switch to. Required. */
+  appCode?: string;
+}
+
+/** Arguments of `checkSession`. */
+export interface CheckSessionArgs extends Callbacks<"WiFi" | "WWAN", string> {
+  /** Let the host log in again by itself; false when left out. */
+  autoLogin?: boolean;
+}
+
+/** The network kinds `getNetWorkType` reports. */
+export type NetWorkType = "WIFI" | "运营商网络" | "无" | "未知";
+
+/** Arguments of `changeOrg`. */
+export interface ChangeOrgArgs extends Callbacks {
+  /** The organisation or project node's id; a number is sent as text. Required. */
+  orgId?: string | number;
+  /** The node's name. Required. */
+  orgName?: string;
+  /** The node's type. Required. */
+  orgType?: string;
+}
+
+/** Arguments of `isHomepageApp`. */
+export interface IsHomepageAppArgs extends Callbacks {
+  /** The app to ask about. */
+  appId?: string;
+}
+
+/** The desktop shortcut to create. */
+export interface DesktopShortcutParams {
+  /** The shortcut's name; the current entry's name when left out. */
+  name?: string;
+  /** An online address of the icon; the current entry's icon when left out. */
+  iconUrl?: string;
+  /** Bind the shortcut to the current tenant; false when left out. */
+  currentTenant?: boolean;
+  /** A custom value the page opened by the shortcut receives as the query parameter `orvTrdParamer`. */
+  param?: string;
+  /** Further fields reach the host unchanged. */
+  [field: string]: unknown;
+}
+
+/** Arguments of `createDesktopShortcut`. */
+export interface CreateDesktopShortcutArgs extends Callbacks {
+  /** The shortcut; the record itself is completed and sent. */
+  params?: DesktopShortcutParams;
+}
+
+/** Arguments of `checkAppVersion`: below a prompt version the host invites an upgrade, below a force version it compels one. */
+export interface CheckAppVersionArgs extends Callbacks {
+  /** The Android version below which the user is invited to upgrade. */
+  androidPromptVersion?: string;
+  /** The iOS version below which the user is invited to upgrade. */
+  iOSPromptVersion?: string;
+  /** The Android version below which the upgrade is compulsory. */
+  androidForceVersion?: string;
+  /** The iOS version below which the upgrade is compulsory. */
+  iOSForceVersion?: string;
+  /** The invitation's message. */
+  promptMessage?: string;
+  /** The compulsory upgrade's message. */
+  forceMessage?: string;
+}
+
+/** The workflow whose details the host shows. */
+export interface FlowDetailParams {
+  /** The task's id. */
+  taskId?: string;
+  /** The process instance, for workflows the user started or already handled. */
+  processInstanceId?: string;
+  /** The circulation id; used only for workflows waiting for the user. */
+  circulationId?: string;
+  /** 0 handled by the user, 1 started by the user; 0 when left out. */
+  type?: 0 | 1;
+  /** Opens the workflow for this trusted tenant. */
+  tenantId?: string;
+  /** True: do not go on to the message list; false when left out. */
+  noTaskList?: boolean;
+  /** Further fields reach the host unchanged. */
+  [field: string]: unknown;
+}
+
+/** Arguments of `showFlowDetail`. */
+export interface ShowFlowDetailArgs extends Callbacks {
+  /** The workflow; sent as it is. */
+  params?: FlowDetailParams;
+}
+
+/** A hot spot of a hyperlinked PDF. */
+export interface PdfHotSpot {
+  /** The linked file's id. */
+  link_file_id?: string;
+  /** Left edge. */
+  pos_x?: number;
+  /** Top edge. */
+  pos_y?: number;
+  /** Width. */
+  pos_w?: number;
+  /** Height. */
+  pos_h?: number;
+}
+
+/** Arguments of `openHyperlinkPDF`. */
+export interface OpenHyperlinkPdfArgs extends Callbacks {
+  /** The PDF, local or on the network. */
+  url?: string;
+  /** The window's title. */
+  name?: string;
+  /** The current PDF's id. */
+  id?: string;
+  /** Aliases of the current PDF, left out of the hit highlighting. */
+  linkIds?: string[];
+  /** Hot spots of the PDF. */
+  fileHotList?: PdfHotSpot[];
+  /** The interface that gives the hot spots' details. */
+  fileHotUrl?: string;
+  /** Texts to search for and turn into links. */
+  searchWords?: string[];
+  /** The interface that finds the PDF a link opens. */
+  searchUrl?: string;
+  /** The interface that receives usage reports. */
+  trackingUrl?: string;
+  /** The record sent with usage reports. */
+  trackingData?: Record<string, unknown>;
+}
+
+/** Arguments of `bindUserPhoneOrEmail`. */
+export interface BindUserPhoneOrEmailArgs extends Callbacks {
+  /** 1 binds a phone number, 2 an e-mail address. */
+  type?: 1 | 2;
+}
+
+/** Options of the module-only `Application.showWeexView`. */
+export interface WeexViewOptions {
+  /** The page to render natively. Required. */
+  url?: string;
+  /** The view's title. */
+  title?: string;
+  /** Full screen; false when left out. */
+  fullScreen?: boolean;
+}
+
+/** One tab of the module-only `Application.showWeexTabView`. */
+export interface WeexTabPage {
+  /** The page to render natively. Required. */
+  url: string;
+  /** The tab's icon. Required. */
+  icon: string;
+  /** The tab's title. */
+  title?: string;
+  /** Full screen. */
+  fullScreen?: boolean;
+  /** Further fields reach the host unchanged. */
+  [field: string]: unknown;
+}
+
+/** Options of the module-only `Application.showWeexTabView`. */
+export interface WeexTabViewOptions {
+  /** One record per tab; an empty list when left out. */
+  pages?: WeexTabPage[];
+}
+
+export const lifecycleMethods = {
+  /** Lets the host reload the current page. */
+  reload: method<Callbacks>({ pass: "nothing" }),
+  /**
+   * Reloads the current offline app: progress receives fractions, success true when done. A call while
+   * a reload runs is dropped without any callback.
+   */
+  reloadOfflineApp: method<ReloadOfflineAppArgs>({ pass: "nothing", callbacks: ["progress"] }),
+  /** Closes the page and hands `data` back to the page that opened it. */
+  exitApp: method<ExitAppArgs>({ pass: { values: ["data", "backTo"] } }),
+  /** Sets whether the host asks for confirmation before the page is left. */
+  exitAlert: method<ExitAlertArgs>({ pass: { field: "params" } }),
+  /** Opens another app's page in a new host view; success receives what that page hands back. */
+  callApp: method<CallAppArgs>({ pick: ["url", "appId", "tenantId", "title"] }),
+  /** Downloads an offline app ahead of use. */
+  preloadApp: method<PreloadAppArgs>({ pick: ["appId"] }),
+  /** Switches to the context of another app code. */
+  switchContext: method<SwitchContextArgs>({ pass: "args" }),
+  /** Reads the user's context; `jsVersion` and `jsHash` are added once the version script has run. */
+  getContextInfo: method<Callbacks<ContextInfo>>({ pass: "nothing" }),
+  /** Checks that the session is usable; success receives the network kind. */
+  checkSession: method<CheckSessionArgs>({ pick: ["autoLogin"] }),
+  /** Makes a new GUID. */
+  getGuid: method<Callbacks<string>>({ pass: "nothing" }),
+  /** Reads the network kind. */
+  getNetWorkType: method<Callbacks<NetWorkType>>({ pass: "nothing" }),
+  /** Makes an organisation or project node the current one. */
+  changeOrg: method<ChangeOrgArgs>({ pick: ["orgId", "orgName", "orgType"] }),
+  /** Shows the host's organisation and project switcher; success after a switch. */
+  showChangeOrgView: method<Callbacks>({ pass: "nothing" }),
+  /** Makes the current app the host app's home page. */
+  setAsHomepage: voidMethod<Callbacks>({ pass: "nothing" }),
+  /** Asks the host whether an app is the home page. */
+  isHomepageApp: voidMethod<IsHomepageAppArgs>({ pick: ["appId"] }),
+  /** Creates a desktop shortcut to the current workbench app. */
+  createDesktopShortcut: voidMethod<CreateDesktopShortcutArgs>({ pass: { field: "params" } }),
+  /** Lets the host invite or compel the user to upgrade below the given versions. */
+  checkAppVersion: voidMethod<CheckAppVersionArgs>({
+    pick: [
+      "androidPromptVersion",
+      "iOSPromptVersion",
+      "androidForceVersion",
+      "iOSForceVersion",
+      "promptMessage",
+      "forceMessage",
+    ],
+  }),
+  /** Shows a workflow's details. */
+  showFlowDetail: voidMethod<ShowFlowDetailArgs>({ pass: { field: "params" } }),
+  /** Opens a PDF whose search hits become links to other PDFs. */
+  openHyperlinkPDF: voidMethod<OpenHyperlinkPdfArgs>({
+    pick: [
+      "url",
+      "name",
+      "id",
+      "linkIds",
+      "fileHotList",
+      "fileHotUrl",
+      "searchWords",
+      "searchUrl",
+      "trackingUrl",
+      "trackingData",
+    ],
+  }),
+  /** Lets the user bind a phone number or an e-mail address. */
+  bindUserPhoneOrEmail: method<BindUserPhoneOrEmailArgs>({ pick: ["type"] }),
+  /** Reads the connected Wi-Fi network. */
+  getConnectedWifi: voidMethod<Callbacks>({ pass: "nothing" }),
+  /** Reads the list of Wi-Fi networks. */
+  getWifiList: method<Callbacks<unknown[]>>({ pass: "nothing" }),
+};

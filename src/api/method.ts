@@ -24,10 +24,10 @@ export interface MethodSpec {
   /** The operation's name when it differs from the method's. */
   op?: string;
   /**
-   * The facade's own algorithm over the module's operations, run in place of the plain call: it receives
-   * the module and what the operation would have received (callbacks, then the options).
+   * Answers the call in the facade itself when it returns true (the operation is then not called);
+   * receives the args record, the callbacks by name and the facade.
    */
-  run?: (module: Rec, ...args: any[]) => void;
+  local?: (args: Rec, callbacks: Record<string, unknown>, facade: Rec) => boolean;
 }
 
 declare const argsType: unique symbol;
@@ -61,15 +61,14 @@ export type MethodsOf<T, F> = {
   [K in keyof T]: T[K] extends MethodDecl<infer A, infer C> ? (args?: A) => C extends true ? F : void : never;
 };
 
-function optionsOf(spec: MethodSpec, args: Rec): unknown[] {
+function optionsOf(spec: MethodSpec, pairs: ReadonlyArray<readonly [string, string]>, args: Rec): unknown[] {
   const pass = spec.pass;
   if (pass === "args") return [args];
   if (pass === "nothing") return [];
   if (pass && "field" in pass) return [args[pass.field]];
   if (pass && "values" in pass) return pass.values.map((k) => args[k]);
   const o: Rec = {};
-  for (const p of spec.pick || []) {
-    const [from, to] = typeof p === "string" ? [p, p] : p;
+  for (const [from, to] of pairs) {
     if (args[from] !== undefined) o[to] = args[from];
   }
   if (spec.fixed) Object.assign(o, spec.fixed);
@@ -80,24 +79,29 @@ function optionsOf(spec: MethodSpec, args: Rec): unknown[] {
 export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDecl<unknown, boolean>) {
   const spec = decl.spec;
   const keys = ["success", "error", ...(spec.callbacks || [])];
+  const pairs = (spec.pick || []).map((p) => (typeof p === "string" ? ([p, p] as const) : p));
+  const moduleName = spec.module || "Application";
+  const opName = spec.op || name;
   return (args?: unknown): unknown => {
     const a: Rec = isRecord(args) ? args : {};
-    let callbacks: Record<string, unknown> = {};
+    let callbacks: unknown[] = [];
     try {
-      for (const k of keys) callbacks[k] = a[k];
-      callbacks = recordCall(facade, name, a, callbacks);
-      const moduleName = spec.module || "Application";
-      const mod = (window as unknown as Rec)[moduleName] as Rec | undefined;
-      const fn = mod?.[spec.op || name];
-      if (typeof fn !== "function") invoke(callbacks.error, `${moduleName}.${spec.op || name} is not available`);
-      else {
-        const opArgs = [...keys.map((k) => callbacks[k]), ...optionsOf(spec, a)];
-        if (spec.run) spec.run(mod as Rec, ...opArgs);
-        else fn.apply(mod, opArgs);
+      for (const k of keys) callbacks.push(a[k]);
+      if (facade.debug === true) callbacks = recordCall(facade, name, a, keys, callbacks);
+      if (spec.local) {
+        const named: Record<string, unknown> = {};
+        keys.forEach((k, i) => {
+          named[k] = callbacks[i];
+        });
+        if (spec.local(a, named, facade as Rec)) return decl.chain ? facade : undefined;
       }
+      const mod = (window as unknown as Rec)[moduleName] as Rec | undefined;
+      const fn = mod?.[opName];
+      if (typeof fn !== "function") invoke(callbacks[1], `${moduleName}.${opName} is not available`);
+      else fn.apply(mod, callbacks.concat(optionsOf(spec, pairs, a)));
     } catch (e) {
       // Args that cannot be read (a throwing getter, say) are reported, never thrown at the caller.
-      invoke(callbacks.error, `${name}: ${e instanceof Error ? e.message : String(e)}`);
+      invoke(callbacks[1], `${name}: ${e instanceof Error ? e.message : String(e)}`);
     }
     return decl.chain ? facade : undefined;
   };

@@ -132,11 +132,12 @@ function ruleFailure(v: unknown, rule: Rule): string {
 
 function recordFailure(element: unknown, rules: Rules): string {
   if (!isRecord(element)) return "内部参数错误";
-  for (const field of Object.keys(rules)) {
+  for (const field in rules) {
     const rule = rules[field];
     if (rule && rule.isRequired === true && element[field] === undefined) return `${field}为必填属性`;
   }
-  for (const field of Object.keys(element)) {
+  for (const field in element) {
+    if (!Object.prototype.hasOwnProperty.call(element, field)) continue;
     const rule = rules[field];
     if (!rule || !Object.prototype.hasOwnProperty.call(rules, field)) continue;
     const f = ruleFailure(element[field], rule);

@@ -9,22 +9,25 @@ export type Fn = (...args: any[]) => unknown;
 export type Kind = "Boolean" | "Number" | "String" | "Date" | "Array" | "Object" | "Function" | "Undefined" | "Null";
 
 export function getType(v: unknown): Kind {
-  if (v === undefined) return "Undefined";
-  if (v === null) return "Null";
-  if (Array.isArray(v)) return "Array";
-  if (v instanceof Date || Object.prototype.toString.call(v) === "[object Date]") return "Date";
   switch (typeof v) {
-    case "boolean":
-      return "Boolean";
-    case "number":
-      return "Number";
     case "string":
       return "String";
+    case "number":
+      return "Number";
+    case "boolean":
+      return "Boolean";
     case "function":
       return "Function";
-    default:
-      return "Object";
+    case "undefined":
+      return "Undefined";
   }
+  if (v === null) return "Null";
+  const proto = Object.getPrototypeOf(v);
+  if (proto === Object.prototype || proto === null) return "Object";
+  if (Array.isArray(v)) return "Array";
+  // A date made in another frame is not an instance of this page's Date.
+  if (v instanceof Date || Object.prototype.toString.call(v) === "[object Date]") return "Date";
+  return "Object";
 }
 
 /** Truthiness: false, 0, NaN, "", null and absent count as false. */

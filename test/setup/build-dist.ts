@@ -14,7 +14,7 @@ declare module "vitest" {
 
 export default async function setup(project: TestProject) {
   const dir = mkdtempSync(join(tmpdir(), "velmora-dist-"));
-  await build({ outdir: dir });
+  await build({ outdir: dir, types: false });
   project.provide("distDir", dir);
   return () => rmSync(dir, { recursive: true, force: true });
 }

@@ -82,10 +82,10 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-function build(spec: OpSpec, source: Rec): Rec {
+function build(spec: OpSpec, fieldNames: readonly string[], source: Rec): Rec {
   const o: Rec = spec.inPlace ? source : spec.fields ? {} : source;
   if (spec.fields) {
-    for (const k of Object.keys(spec.fields)) {
+    for (const k of fieldNames) {
       const v = spec.fields[k](source[k], source);
       if (v !== undefined) o[k] = v;
       else if (spec.inPlace) delete o[k];
@@ -94,8 +94,24 @@ function build(spec: OpSpec, source: Rec): Rec {
   return spec.drop ? removeInvalidProperty(o) : o;
 }
 
-function run(name: string, spec: OpSpec, success: unknown, error: unknown, progress: unknown, source: Rec): void {
-  const o = build(spec, source);
+/** The success callback the bridge gets: none when the caller gave nothing to receive the answers. */
+function answerRouter(spec: OpSpec, success: unknown, progress: unknown): Callback | undefined {
+  if (typeof success !== "function" && typeof progress !== "function") return undefined;
+  const result = spec.result;
+  const deliver = (v: unknown) => invoke(success, result ? result(v) : v);
+  return spec.progress ? (v) => (typeof v === "number" ? invoke(progress, v) : deliver(v)) : deliver;
+}
+
+function run(
+  name: string,
+  spec: OpSpec,
+  fieldNames: readonly string[],
+  success: unknown,
+  error: unknown,
+  progress: unknown,
+  source: Rec,
+): void {
+  const o = build(spec, fieldNames, source);
   const action = spec.action || name;
   if (spec.guard) {
     const refused = spec.guard(o);
@@ -123,20 +139,13 @@ function run(name: string, spec: OpSpec, success: unknown, error: unknown, progr
   }
   if (spec.prepare) spec.prepare(o);
   const args = spec.args ? spec.args(o) : [o];
-  const result = spec.result;
-  const deliver = (v: unknown) => invoke(success, result ? result(v) : v);
-  exec(
-    spec.service || "Application",
-    action,
-    args,
-    spec.progress ? (v) => (typeof v === "number" ? invoke(progress, v) : deliver(v)) : deliver,
-    error as Callback,
-  );
+  exec(spec.service || "Application", action, args, answerRouter(spec, success, progress), error as Callback);
 }
 
 /** Builds one operation function from its declaration. */
 export function operation(name: string, spec: OpSpec): OpFn {
   const hasProgress = !!(spec.progress || spec.batch);
+  const fieldNames = spec.fields ? Object.keys(spec.fields) : [];
   return (...callArgs: unknown[]) => {
     const [success, error] = callArgs;
     const progress = hasProgress ? callArgs[2] : undefined;
@@ -149,7 +158,7 @@ export function operation(name: string, spec: OpSpec): OpFn {
           source[p] = inputs[k];
         });
       } else source = isRecord(inputs[0]) ? inputs[0] : {};
-      run(name, spec, success, error, progress, source);
+      run(name, spec, fieldNames, success, error, progress, source);
     } catch (e) {
       // Options that cannot be read (a throwing getter, say) are refused, never thrown at the caller.
       fail(error, `${name}: ${messageOf(e)}`);

@@ -1,1 +1,339 @@
-export const BluetoothPrinter = {};
+/**
+ * The `BluetoothPrinter` module: label printing through host service `BluetoothPrinter`. Each operation
+ * builds its record in a fixed field order, checks it with the global checker and sends one host action.
+ */
+import { checkArgs } from "../../runtime/args";
+import { type Callback, exec } from "../../runtime/bridge";
+import type { Rule } from "../../shared/check";
+import type { Rec } from "../../shared/values";
+import { passesGlobalCheck, type RuleRef } from "./global-check";
+
+/** The option error record: code 1000 and the checker's message. */
+export interface PrinterOptionError {
+  /** Always 1000: the options failed their check. */
+  code: 1000;
+  /** The checker's message: operation, "方法参数错误，", field and failure. */
+  message: string;
+}
+
+/** The callbacks of a printer operation. */
+export interface PrinterCallbacks<R = unknown> {
+  /** Receives the host's result. */
+  success?: (result: R) => void;
+  /** Receives an option error record, or the host's error as it sent it. */
+  error?: (error: PrinterOptionError | string | { code: number; message: string }) => void;
+}
+
+/** Rotation of the page or of an object, in degrees clockwise. */
+export type PrintOrientation = 0 | 90 | 180 | 270;
+
+/** Sets the paper's gap type. */
+export interface GapTypeArgs extends PrinterCallbacks {
+  /** 0 continuous paper, 1 positioning holes, 2 gap paper (default), 3 black-mark paper. */
+  gapType?: 0 | 1 | 2 | 3;
+}
+
+/** Sets the print darkness. */
+export interface DarknessArgs extends PrinterCallbacks {
+  /** 0 keeps the printer's setting, 1 lightest to 5 darkest; default 3. */
+  darkness?: 0 | 1 | 2 | 3 | 4 | 5;
+}
+
+/** Sets the print speed. */
+export interface SpeedArgs extends PrinterCallbacks {
+  /** 0 keeps the printer's setting, 1 slowest, 3 normal (default), 5 fastest. */
+  speed?: 0 | 1 | 2 | 3 | 4 | 5;
+}
+
+/** Begins a page. */
+export interface StartDrawArgs extends PrinterCallbacks {
+  /** The label's width in millimetres; 50 when absent or 0. */
+  width?: number;
+  /** The label's height in millimetres; 70 when absent or 0. */
+  height?: number;
+  /** The print direction of the label; default 0. */
+  orientation?: PrintOrientation;
+}
+
+/** The position of an object: the top-left corner of its box. */
+export interface DrawPosition extends PrinterCallbacks {
+  /** Distance from the page's left edge, not below 0. */
+  x: number;
+  /** Distance from the page's top edge, not below 0. */
+  y: number;
+}
+
+/** An object with a box. */
+export interface DrawBox extends DrawPosition {
+  /** The object's width, not below 0. */
+  width: number;
+  /** The object's height, not below 0. */
+  height: number;
+}
+
+/** Draws a text. */
+export interface DrawTextArgs extends DrawBox {
+  /** The text; not empty. */
+  text: string;
+  /** The font height, not below 0. */
+  fontHeight: number;
+  /** 0 left (default), 1 centred, 2 right. */
+  horizontalAlignment?: 0 | 1 | 2;
+  /** 0 top (default), 1 middle, 2 bottom. */
+  verticalAlignment?: 0 | 1 | 2;
+  /** The text's rotation; default 0. */
+  orientation?: PrintOrientation;
+}
+
+/** Draws a one-dimensional barcode. */
+export interface DrawBarcodeArgs extends DrawBox {
+  /** The content to encode; not empty. */
+  text: string;
+  /** The barcode's rotation; default 0. */
+  orientation?: PrintOrientation;
+}
+
+/** Draws a QR code. */
+export interface DrawQRCodeArgs extends DrawPosition {
+  /** The content to encode; not empty. */
+  text: string;
+  /** The side of the square, not below 0. */
+  width: number;
+  /** The code's rotation; default 0. */
+  orientation?: PrintOrientation;
+}
+
+/** Draws an image. */
+export interface DrawImageArgs extends DrawBox {
+  /** The full path of a local file or a network URL; not empty. */
+  file: string;
+  /** Grey threshold (iOS): 1-255 white from this grey up, 256 grey to the driver, 0 or 257 colours (default 0). */
+  threshold?: number;
+  /** The image's rotation; default 0. */
+  orientation?: PrintOrientation;
+}
+
+/** Draws a line. */
+export type DrawLineArgs = DrawBox;
+
+/** Draws a rectangle or an ellipse in a box. */
+export interface DrawShapeArgs extends DrawBox {
+  /** The stroke width, not below 0. */
+  lineWidth: number;
+  /** Whether the shape is filled; default false. */
+  isFilled?: boolean;
+}
+
+/** Draws a rounded rectangle. */
+export interface DrawRoundRectangleArgs extends DrawShapeArgs {
+  /** The corner radius, not below 0. */
+  radius: number;
+}
+
+/** Draws a circle in the square whose top-left corner is x, y. */
+export interface DrawCircleArgs extends DrawPosition {
+  /** The side of the enclosing square, not below 0. */
+  width: number;
+  /** The stroke width, not below 0. */
+  lineWidth: number;
+  /** Whether the circle is filled; default false. */
+  isFilled?: boolean;
+}
+
+/** Draws a circle around its centre x, y. */
+export interface DrawCircleByCentreArgs extends DrawPosition {
+  /** The radius; the circle must fit between the page's top and left edges. */
+  radius: number;
+  /** The stroke width, not below 0. */
+  lineWidth: number;
+  /** Whether the circle is filled; default false. */
+  isFilled?: boolean;
+}
+
+/** The global `BluetoothPrinter` module. */
+export interface BluetoothPrinterModule {
+  /** Scans for label printers and connects one. */
+  scanAndConnect(args: PrinterCallbacks): void;
+  /** Disconnects the printer. */
+  closeBlueToothPrinter(args: PrinterCallbacks): void;
+  /** `success` receives the connected printer's name. */
+  connectingPrinterName(args: PrinterCallbacks<string>): void;
+  /** Prints the page begun by `startDraw`. */
+  print(args: PrinterCallbacks): void;
+  /** `success` receives the URL of a preview of the page drawn so far. */
+  getPreviewUrl(args: PrinterCallbacks<string>): void;
+  /** Sets the paper's gap type. */
+  setPrintPageGapType(args: GapTypeArgs): void;
+  /** Sets the print darkness. */
+  setPrintDarkness(args: DarknessArgs): void;
+  /** Sets the print speed. */
+  setPrintSpeed(args: SpeedArgs): void;
+  /** Begins a page of the given size and direction. */
+  startDraw(args: StartDrawArgs): void;
+  /** Draws a text. */
+  drawText(args: DrawTextArgs): void;
+  /** Draws a one-dimensional barcode. */
+  drawBarcode(args: DrawBarcodeArgs): void;
+  /** Draws a QR code. */
+  drawQRCode(args: DrawQRCodeArgs): void;
+  /** Draws an image. */
+  drawImage(args: DrawImageArgs): void;
+  /** Draws a line. */
+  drawLine(args: DrawLineArgs): void;
+  /** Draws a rectangle. */
+  drawRectangle(args: DrawShapeArgs): void;
+  /** Draws a rounded rectangle. */
+  drawRoundRectangle(args: DrawRoundRectangleArgs): void;
+  /** Draws an ellipse. */
+  drawEllipse(args: DrawShapeArgs): void;
+  /** Draws a circle given by the top-left corner of its enclosing square. */
+  drawCircleForStartPoint(args: DrawCircleArgs): void;
+  /** Draws a circle given by its centre and radius. */
+  drawCircleForStartCenterPoint(args: DrawCircleByCentreArgs): void;
+}
+
+/** One operation with fields: their order, defaults and rules, and the host action. */
+interface PrintOp {
+  action?: string;
+  fields: readonly string[];
+  defaults?: Rec;
+  rules: Record<string, RuleRef>;
+  /** 0 is a valid value and is kept, not replaced by the default. */
+  keepZero?: boolean;
+}
+
+const SERVICE = "BluetoothPrinter";
+const N = "NumberStartIndex";
+const oneOf = (...values: number[]): Rule => ({ type: "Enum", enum: values });
+const ORIENTATION = oneOf(0, 90, 180, 270);
+const LEVEL = oneOf(0, 1, 2, 3, 4, 5);
+const SHAPE = ["x", "y", "width", "height", "lineWidth", "isFilled"] as const;
+const SHAPE_RULES = { x: N, y: N, width: N, height: N, lineWidth: N, isFilled: "BooleanValue" };
+
+const controls = ["scanAndConnect", "closeBlueToothPrinter", "connectingPrinterName", "print", "getPreviewUrl"];
+
+const printOps: Record<string, PrintOp> = {
+  setPrintPageGapType: {
+    fields: ["gapType"],
+    defaults: { gapType: 2 },
+    rules: { gapType: oneOf(0, 1, 2, 3) },
+    keepZero: true,
+  },
+  setPrintDarkness: { fields: ["darkness"], defaults: { darkness: 3 }, rules: { darkness: LEVEL }, keepZero: true },
+  setPrintSpeed: { fields: ["speed"], defaults: { speed: 3 }, rules: { speed: LEVEL }, keepZero: true },
+  startDraw: {
+    fields: ["width", "height", "orientation"],
+    defaults: { width: 50, height: 70, orientation: 0 },
+    rules: { width: N, height: N, orientation: ORIENTATION },
+  },
+  drawText: {
+    fields: [
+      "text",
+      "x",
+      "y",
+      "width",
+      "height",
+      "fontHeight",
+      "horizontalAlignment",
+      "verticalAlignment",
+      "orientation",
+    ],
+    defaults: { horizontalAlignment: 0, verticalAlignment: 0, orientation: 0 },
+    rules: { text: "StringIsRequired", x: N, y: N, width: N, height: N, fontHeight: N },
+  },
+  drawBarcode: {
+    fields: ["text", "x", "y", "width", "height", "orientation"],
+    defaults: { orientation: 0 },
+    rules: { text: "StringIsRequired", x: N, y: N, width: N, height: N },
+  },
+  drawQRCode: {
+    fields: ["text", "x", "y", "width", "orientation"],
+    defaults: { orientation: 0 },
+    rules: { text: "StringIsRequired", x: N, y: N, width: N },
+  },
+  drawImage: {
+    fields: ["file", "x", "y", "width", "height", "threshold", "orientation"],
+    defaults: { threshold: 0, orientation: 0 },
+    rules: { file: "StringIsRequired", x: N, y: N, width: N, height: N, threshold: N, orientation: N },
+  },
+  drawLine: { fields: ["x", "y", "width", "height"], rules: { x: N, y: N, width: N, height: N } },
+  drawRectangle: { fields: SHAPE, defaults: { isFilled: false }, rules: SHAPE_RULES },
+  drawRoundRectangle: {
+    fields: ["x", "y", "width", "height", "lineWidth", "radius", "isFilled"],
+    defaults: { isFilled: false },
+    rules: { ...SHAPE_RULES, radius: N },
+  },
+  drawEllipse: { fields: SHAPE, defaults: { isFilled: false }, rules: SHAPE_RULES },
+  drawCircleForStartPoint: {
+    action: "drawCircle",
+    fields: ["x", "y", "width", "lineWidth", "isFilled"],
+    defaults: { isFilled: false },
+    rules: { x: N, y: N, width: N, lineWidth: N, isFilled: "BooleanValue" },
+  },
+};
+
+/** Checked, not sent: the centre form converts to the square form, which checks again and sends. */
+const CIRCLE_BY_CENTRE: PrintOp = {
+  fields: ["x", "y", "radius", "lineWidth", "isFilled"],
+  defaults: { isFilled: false },
+  rules: { x: N, y: N, radius: N, lineWidth: N, isFilled: "BooleanValue" },
+};
+
+/** The record in field order; a left-out field without a default stays present without a value. */
+function buildRecord(op: PrintOp, args: Rec): Rec {
+  const o: Rec = {};
+  for (const f of op.fields) {
+    const v = args[f];
+    const d = op.defaults?.[f];
+    o[f] = d === undefined || v || (op.keepZero && v === 0) ? v : d;
+  }
+  return o;
+}
+
+/** Builds and checks the record; null when nothing may be sent. */
+function checked(name: string, op: PrintOp, args: Rec): Rec | null {
+  const o = buildRecord(op, args);
+  return passesGlobalCheck(name, o, op.rules, args.error) ? o : null;
+}
+
+function requireArgs(name: string, args: unknown): asserts args is Rec {
+  checkArgs("o", `BluetoothPrinter.${name}`, [args], ["args"]);
+}
+
+function build(): BluetoothPrinterModule {
+  const m: Record<string, (args: Rec) => void> = {};
+  for (const name of controls) {
+    m[name] = (args) => {
+      requireArgs(name, args);
+      exec(SERVICE, name, undefined, args.success as Callback, args.error as Callback);
+    };
+  }
+  for (const name of Object.keys(printOps)) {
+    const op = printOps[name];
+    m[name] = (args) => {
+      requireArgs(name, args);
+      const o = checked(name, op, args);
+      if (o) exec(SERVICE, op.action || name, [o], args.success as Callback, args.error as Callback);
+    };
+  }
+  m.drawCircleForStartCenterPoint = (args) => {
+    requireArgs("drawCircleForStartCenterPoint", args);
+    const o = checked("drawCircleForStartCenterPoint", CIRCLE_BY_CENTRE, args);
+    if (!o) return;
+    const x = o.x as number;
+    const y = o.y as number;
+    const r = o.radius as number;
+    m.drawCircleForStartPoint({
+      x: x - r,
+      y: y - r,
+      width: 2 * r,
+      lineWidth: o.lineWidth,
+      isFilled: o.isFilled,
+      success: args.success,
+      error: args.error,
+    });
+  };
+  return m as unknown as BluetoothPrinterModule;
+}
+
+export const BluetoothPrinter: BluetoothPrinterModule = build();

@@ -1,0 +1,62 @@
+// Runs every bench/*.bench.mjs in one process and prints one `name: value` line per figure.
+// Each figure is a ratio measured side by side in this run, or a size or memory reading.
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import * as esbuild from "esbuild";
+import { build } from "../scripts/build.mjs";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, "..");
+const dist = mkdtempSync(join(tmpdir(), "velmora-bench-"));
+await build({ outdir: dist });
+const cache = join(root, "node_modules", ".cache", "velmora-bench");
+mkdirSync(cache, { recursive: true });
+const entry = join(cache, "entry.mjs");
+await esbuild.build({
+  entryPoints: [join(here, "entry.ts")],
+  outfile: entry,
+  bundle: true,
+  platform: "node",
+  format: "esm",
+  packages: "external",
+  logLevel: "warning",
+});
+const spine = await import(pathToFileURL(entry).href);
+
+/** Milliseconds one run of fn takes, the best of `rounds` runs (after one warm-up). */
+async function time(fn, rounds = 5) {
+  await fn();
+  let best = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < rounds; i++) {
+    const t = performance.now();
+    await fn();
+    best = Math.min(best, performance.now() - t);
+  }
+  return best;
+}
+
+const ctx = {
+  dist,
+  spine,
+  time,
+  print(name, value) {
+    console.log(`${name}: ${typeof value === "number" ? Number(value.toPrecision(4)) : value}`);
+  },
+  openPage: (options) => spine.openPageIn(dist, options),
+  gc() {
+    if (globalThis.gc) globalThis.gc();
+  },
+};
+
+const only = process.argv[2];
+for (const file of readdirSync(here)
+  .filter((f) => f.endsWith(".bench.mjs"))
+  .sort()) {
+  if (only && !file.includes(only)) continue;
+  const mod = await import(pathToFileURL(join(here, file)).href);
+  await mod.default(ctx);
+}
+rmSync(dist, { recursive: true, force: true });
+process.exit(0);

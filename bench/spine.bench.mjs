@@ -1,0 +1,91 @@
+// The spine: the overhead of one facade call, batches at two sizes, the callback table after a million
+// calls, and the size of the shipped scripts.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+const CALLS = 100_000;
+
+async function callOverhead(ctx) {
+  const page = await ctx.openPage({ sync: true });
+  await page.ready();
+  const v = page.velmora;
+  // A host that takes the message and answers nothing: the call ends at postMessage.
+  page.window.velmoraNative.postMessage = () => {};
+  const args = { url: "https://example.invalid/a", appId: "app", tenantId: "t", title: "Title" };
+  const facade = await ctx.time(() => {
+    for (let i = 0; i < CALLS; i++) v.callApp(args);
+  });
+  const table = new Map();
+  const floor = await ctx.time(() => {
+    for (let i = 0; i < CALLS; i++) {
+      const id = String(i);
+      const text = JSON.stringify({ id, service: "Application", action: "callApp", args: [{ ...args }] });
+      table.set(id, text);
+      table.delete(id);
+    }
+  });
+  page.close();
+  ctx.print("call overhead: facade call to postMessage / floor (stringify + map set and delete)", facade / floor);
+  return facade / CALLS;
+}
+
+function batchFigures(ctx) {
+  const { execList, concurrenceExecList, setTransport, onResult } = ctx.spine;
+  const hosts = {
+    sync: (text) => onResult(JSON.parse(text).id, true, "ok"),
+    "later turn": (text) => {
+      const id = JSON.parse(text).id;
+      setImmediate(() => onResult(id, true, "ok"));
+    },
+  };
+  const runners = { execList, concurrenceExecList };
+  const run = (runner, n) =>
+    new Promise((done) => {
+      const items = Array.from({ length: n }, (_, k) => ({ k }));
+      runner(
+        "bench",
+        () => done(),
+        done,
+        () => {},
+        items,
+      );
+    });
+  return (async () => {
+    for (const [hostName, host] of Object.entries(hosts)) {
+      setTransport(host);
+      for (const [runnerName, runner] of Object.entries(runners)) {
+        const small = (await ctx.time(() => run(runner, 1_000), 5)) / 1_000;
+        const large = (await ctx.time(() => run(runner, 100_000), 2)) / 100_000;
+        ctx.print(`batch ${runnerName}, ${hostName} host: time per item at 100,000 / at 1,000`, large / small);
+      }
+    }
+  })();
+}
+
+async function memory(ctx) {
+  const { exec, onResult, setTransport, openCallCount } = ctx.spine;
+  setTransport((text) => onResult(JSON.parse(text).id, true, "ok"));
+  ctx.gc();
+  const before = process.memoryUsage().heapUsed;
+  const noop = () => {};
+  for (let i = 0; i < 1_000_000; i++) exec("Application", "bench", [i], noop, noop);
+  ctx.gc();
+  const growth = process.memoryUsage().heapUsed - before;
+  ctx.print("memory: open calls after 1,000,000 completed calls", openCallCount());
+  ctx.print("memory: heap growth after 1,000,000 completed calls (KiB)", Math.round(growth / 1024));
+}
+
+function sizes(ctx) {
+  for (const file of ["api/velmora.js", "api/runtime/android/runtime.js", "api/runtime/ios/runtime.js"]) {
+    const gz = gzipSync(readFileSync(join(ctx.dist, file))).length;
+    ctx.print(`size: ${file} gzip (bytes)`, gz);
+  }
+}
+
+export default async function spine(ctx) {
+  ctx.singleCallMs = await callOverhead(ctx);
+  await batchFigures(ctx);
+  await memory(ctx);
+  sizes(ctx);
+}

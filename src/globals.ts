@@ -1,0 +1,52 @@
+/**
+ * The globals a light app uses, and every public type. This is the entry of the declaration bundle
+ * (dist/types/velmora.d.ts) that light-app developers compile against; the build carries the
+ * `declare global` block below into the bundle as it stands.
+ */
+import type { Velmora } from "./api";
+import type { ApplicationModule } from "./plugins/application";
+import type { AudioPlayer } from "./plugins/audio-player";
+import type { BluetoothModule } from "./plugins/bluetooth";
+import type { BluetoothPrinterModule } from "./plugins/bluetooth-printer";
+import type { ImageBrowser } from "./plugins/image-browser";
+import type { QrCodeScanner } from "./plugins/qrcode-scanner";
+import type { UhfrManagerModule } from "./plugins/uhfr";
+import type { CheckTable, checkOptions } from "./shared/check";
+
+/** The audio player class. */
+export type AudioPlayerClass = typeof AudioPlayer;
+/** The host's image browser module. */
+export type ImageBrowserModule = typeof ImageBrowser;
+/** The host's QR code scanner module. */
+export type QrCodeScannerModule = typeof QrCodeScanner;
+/** The option checker. */
+export type CheckOptions = typeof checkOptions;
+
+export type { DebugRecord } from "./api/debug";
+export type { NotificationType, NotReadyRecord, VersionInfo } from "./api/facade";
+export type * from "./api/types";
+export type { Rule, RuleKind, Rules } from "./shared/check";
+export type { ApplicationModule, BluetoothModule, BluetoothPrinterModule, CheckTable, UhfrManagerModule, Velmora };
+
+declare global {
+  /** The Velmora API: every host operation a light app calls, its readiness and notifications. */
+  const velmora: Velmora;
+  /** The module behind host service `Application`; a few operations are reached only here. */
+  const Application: ApplicationModule;
+  /** The BLE central module. */
+  const Bluetooth: BluetoothModule;
+  /** The label printer module. */
+  const BluetoothPrinter: BluetoothPrinterModule;
+  /** The UHF RFID reader module (not available inside frames). */
+  const UhfrManager: UhfrManagerModule;
+  /** The audio player class: one instance per sound. */
+  const AudioPlayer: AudioPlayerClass;
+  /** The host's image browser. */
+  const ImageBrowser: ImageBrowserModule;
+  /** The host's QR code scanner. */
+  const QrCodeScanner: QrCodeScannerModule;
+  /** The option checker: "" when the options pass, else one message. */
+  const vlm_checkOptions: CheckOptions;
+  /** The rule table of the option checker. */
+  const vlm_CHECK: CheckTable;
+}

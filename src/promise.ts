@@ -1,0 +1,63 @@
+/**
+ * Promise forms of the facade's callback methods, for light apps built with a bundler:
+ *
+ *   import { velmoraAsync } from "velmora/promise";
+ *   const file = await velmoraAsync.downloadFile({ url, progress: (f) => bar(f) });
+ *
+ * Success resolves, error rejects with the error value, and a batch's two lists resolve as one record
+ * {successes, failures}. Other callbacks (progress and the like) pass through as options. The facade
+ * itself is unchanged: this only wraps `velmora`, looked up at each call.
+ */
+import type { Velmora } from "./api";
+
+/** What a batch resolves with. */
+export interface BatchResult<T, F> {
+  /** The host's results of the items that succeeded, in item order. */
+  successes: T;
+  /** The items that failed, each with `errorMsg`, in item order. */
+  failures: F;
+}
+
+type ArgsOf<M> = M extends (args?: infer A) => unknown ? NonNullable<A> : never;
+type SuccessOf<A> = A extends { success?: infer S } ? NonNullable<S> : never;
+type ResultOf<S> = S extends (...values: infer P) => unknown
+  ? P["length"] extends 2
+    ? BatchResult<P[0], P[1]>
+    : P[0]
+  : never;
+type HasSuccess<M> = "success" extends keyof ArgsOf<M> ? true : false;
+
+/** Every facade method that takes a success callback, as a function that returns a promise. */
+export type VelmoraAsync = {
+  [K in keyof Velmora as HasSuccess<Velmora[K]> extends true ? K : never]: (
+    args?: Omit<ArgsOf<Velmora[K]>, "success" | "error">,
+  ) => Promise<ResultOf<SuccessOf<ArgsOf<Velmora[K]>>>>;
+};
+
+/** Wraps a facade (the page's `velmora` when left out) in promise forms of its methods. */
+export function promised(facade?: Velmora): VelmoraAsync {
+  return new Proxy({} as VelmoraAsync, {
+    get(_target, name) {
+      return (args?: Record<string, unknown>) =>
+        new Promise((resolve, reject) => {
+          const v = (facade || (globalThis as { velmora?: Velmora }).velmora) as unknown as
+            | Record<string | symbol, unknown>
+            | undefined;
+          const method = v?.[name];
+          if (typeof method !== "function") {
+            reject(new Error(`velmora.${String(name)} is not available`));
+            return;
+          }
+          method({
+            ...args,
+            success: (...values: unknown[]) =>
+              resolve(values.length >= 2 ? { successes: values[0], failures: values[1] } : values[0]),
+            error: reject,
+          });
+        });
+    },
+  });
+}
+
+/** Promise forms of the page's `velmora`. */
+export const velmoraAsync: VelmoraAsync = promised();

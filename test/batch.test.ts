@@ -1,0 +1,236 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { concurrenceExecList, execList, getExecItems } from "../src/plugins/application/batch";
+import { exec, onResult, openCallCount, setTransport } from "../src/runtime/bridge";
+
+interface Sent {
+  id: string;
+  action: string;
+  args: any;
+}
+
+let sent: Sent[] = [];
+let autoAnswer: ((m: Sent) => void) | null = null;
+beforeEach(() => {
+  sent = [];
+  autoAnswer = null;
+  setTransport((text) => {
+    const m = JSON.parse(text);
+    sent.push(m);
+    autoAnswer?.(m);
+  });
+});
+
+const answer = (k: number, ok: boolean, value?: unknown, keep?: boolean) => onResult(sent[k].id, ok, value, keep);
+
+function recorder() {
+  const events: unknown[][] = [];
+  return {
+    events,
+    success: (...a: unknown[]) => events.push(["success", ...a]),
+    error: (...a: unknown[]) => events.push(["error", ...a]),
+    progress: (...a: unknown[]) => events.push(["progress", ...a]),
+  };
+}
+
+describe("the bridge", () => {
+  it("sends the three argument-list forms and releases an id with its last answer", () => {
+    exec("S", "a", [1, undefined], () => {});
+    exec("S", "b", null, () => {});
+    exec("S", "c", undefined, () => {});
+    expect(sent.map((m) => [m.action, "args" in m, m.args])).toEqual([
+      ["a", true, [1, null]],
+      ["b", true, null],
+      ["c", false, undefined],
+    ]);
+    const before = openCallCount();
+    answer(0, true, 0.5, true);
+    expect(openCallCount()).toBe(before);
+    answer(0, true, "done");
+    expect(openCallCount()).toBe(before - 1);
+  });
+
+  it("ignores answers for unknown or forgotten ids and keeps no entry for a call without callbacks", () => {
+    const before = openCallCount();
+    exec("S", "a", []);
+    expect(openCallCount()).toBe(before);
+    const got: unknown[] = [];
+    exec("S", "b", [], (v) => got.push(v));
+    answer(1, true, 1);
+    answer(1, true, 2);
+    onResult("no-such-id", true, 3);
+    expect(got).toEqual([1]);
+  });
+
+  it("copes with an answer that arrives inside postMessage", () => {
+    autoAnswer = (m) => onResult(m.id, true, "now");
+    const got: unknown[] = [];
+    exec("S", "a", [], (v) => got.push(v));
+    expect(got).toEqual(["now"]);
+  });
+
+  it("reports a missing native object and values JSON cannot carry through the error callback, sending nothing", () => {
+    setTransport(() => {
+      throw new Error("host bridge is not available");
+    });
+    const errors: unknown[] = [];
+    exec("S", "a", [], undefined, (e) => errors.push(e));
+    expect(errors).toEqual(["host bridge is not available"]);
+    setTransport((t) => sent.push(JSON.parse(t)));
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    exec("S", "b", [cyclic], undefined, (e) => errors.push(e));
+    exec("S", "c", [{ n: BigInt(1) }], undefined, (e) => errors.push(e));
+    expect(sent).toEqual([]);
+    expect(errors.slice(1)).toEqual([expect.stringMatching(/^b: /), expect.stringMatching(/^c: /)]);
+  });
+
+  it("a throwing callback is reported once and later answers still arrive", () => {
+    const spy = vi.spyOn(console, "error").mockImplementation(() => {});
+    const got: unknown[] = [];
+    exec("S", "a", [], (v) => {
+      if (v === 1) throw new Error("boom");
+      got.push(v);
+    });
+    answer(0, true, 1, true);
+    answer(0, true, 2);
+    expect(got).toEqual([2]);
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+});
+
+describe("execList", () => {
+  it("runs items one after another with progress and item reports, failures carrying errorMsg", () => {
+    const r = recorder();
+    const items = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    execList("act", r.success, r.error, r.progress, items);
+    expect(sent).toHaveLength(1);
+    answer(0, true, "r1");
+    answer(1, false, "bad");
+    answer(2, true, "r3");
+    expect(sent.map((m) => m.args)).toEqual([[{ id: 1 }], [{ id: 2 }], [{ id: 3 }]]);
+    expect(r.events).toEqual([
+      ["progress", 1 / 3, { success: true, data: "r1" }],
+      ["progress", 2 / 3, { success: false, data: { id: 2, errorMsg: "bad" } }],
+      ["progress", 1, { success: true, data: "r3" }],
+      ["success", ["r1", "r3"], [{ id: 2, errorMsg: "bad" }]],
+    ]);
+    expect(items[1]).toEqual({ id: 2, errorMsg: "bad" });
+  });
+
+  it("turns host progress within an item into batch progress with a null report", () => {
+    const r = recorder();
+    execList("act", r.success, r.error, r.progress, [{}, {}, {}, {}]);
+    answer(0, true, "a");
+    answer(1, true, 0.5, true);
+    expect(r.events[1]).toEqual(["progress", 0.375, null]);
+  });
+
+  it("refuses an empty list and normalises uploaded in the successes", () => {
+    const r = recorder();
+    execList("act", r.success, r.error, r.progress, []);
+    execList("act", r.success, r.error, r.progress, null);
+    expect(r.events).toEqual([
+      ["error", "act参数错误"],
+      ["error", "act参数错误"],
+    ]);
+    const s = recorder();
+    execList("act", s.success, s.error, undefined, [{}]);
+    answer(0, true, { uploaded: 1 });
+    expect(s.events).toEqual([["success", [{ uploaded: true }], []]]);
+  });
+
+  it("ignores a second final answer for an item", () => {
+    const r = recorder();
+    autoAnswer = (m) => {
+      onResult(m.id, true, "x", true);
+      onResult(m.id, true, "y");
+    };
+    execList("act", r.success, r.error, undefined, [{}, {}]);
+    expect(r.events).toEqual([["success", ["x", "x"], []]]);
+  });
+
+  it("goes on with the other items when the light app's progress callback throws", () => {
+    const spy = vi.spyOn(console, "error").mockImplementation(() => {});
+    const done: unknown[][] = [];
+    autoAnswer = (m) => onResult(m.id, true, `r${m.args[0].k}`);
+    const boom = () => {
+      throw new Error("light app fault");
+    };
+    execList("act", (...a: unknown[]) => done.push(a), undefined, boom, [{ k: 1 }, { k: 2 }]);
+    concurrenceExecList("act", (...a: unknown[]) => done.push(a), undefined, boom, [{ k: 3 }, { k: 4 }]);
+    expect(done).toEqual([
+      [["r1", "r2"], []],
+      [["r3", "r4"], []],
+    ]);
+    expect(spy).toHaveBeenCalledTimes(4);
+    spy.mockRestore();
+  });
+
+  it("completes 100,000 items with a host that answers synchronously without deep recursion", () => {
+    autoAnswer = (m) => onResult(m.id, true, "ok");
+    let count = -1;
+    const items = Array.from({ length: 100_000 }, () => ({}));
+    execList("act", (done: unknown[]) => (count = done.length), undefined, undefined, items);
+    expect(count).toBe(100_000);
+  });
+});
+
+describe("concurrenceExecList", () => {
+  it("starts every item at once and reports in item order whatever the finishing order", () => {
+    const r = recorder();
+    concurrenceExecList("act", r.success, r.error, r.progress, [{ k: 1 }, { k: 2 }, { k: 3 }]);
+    expect(sent).toHaveLength(3);
+    answer(2, true, "c");
+    answer(0, true, "a");
+    answer(1, false, "e");
+    expect(r.events.at(-1)).toEqual(["success", ["a", "c"], [{ k: 2, errorMsg: "e" }]]);
+    expect(r.events.slice(0, 3).map((e) => e[1])).toEqual([1 / 3, 2 / 3, 1]);
+  });
+
+  it("sums the slots of running items for progress", () => {
+    const r = recorder();
+    concurrenceExecList("act", r.success, r.error, r.progress, [{}, {}]);
+    answer(0, true, 0.5, true);
+    answer(1, true, 0.25, true);
+    answer(0, true, "a");
+    expect(r.events.map((e) => e[1])).toEqual([0.25, 0.375, 0.625]);
+  });
+
+  it("counts an item whose result is null as finished but in neither list", () => {
+    const r = recorder();
+    concurrenceExecList("act", r.success, r.error, undefined, [{}, {}]);
+    answer(0, true, null);
+    answer(1, true, "b");
+    expect(r.events).toEqual([["success", ["b"], []]]);
+  });
+
+  it("keeps two batches apart and refuses an empty list", () => {
+    const a = recorder();
+    const b = recorder();
+    concurrenceExecList("act", a.success, a.error, undefined, [{}]);
+    concurrenceExecList("act", b.success, b.error, undefined, [{}]);
+    answer(1, true, "b");
+    answer(0, true, "a");
+    expect(a.events).toEqual([["success", ["a"], []]]);
+    expect(b.events).toEqual([["success", ["b"], []]]);
+    const c = recorder();
+    concurrenceExecList("act", c.success, c.error, undefined, []);
+    expect(c.events).toEqual([["error", "actparamer error"]]);
+  });
+});
+
+describe("getExecItems", () => {
+  it("without items gives the cleaned defaults as the one item", () => {
+    const defaults = { a: "x", b: null, c: undefined, d: () => 1 };
+    expect(getExecItems(undefined, defaults)).toEqual([{ a: "x" }]);
+  });
+
+  it("completes record items in place from the defaults and leaves other elements", () => {
+    const items: unknown[] = [{ recordId: "a" }, "text", { recordId: null }];
+    const out = getExecItems(items, { recordId: "x", orgId: "o" });
+    expect(out).toBe(items);
+    expect(items).toEqual([{ recordId: "a", orgId: "o" }, "text", { orgId: "o" }]);
+  });
+});

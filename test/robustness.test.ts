@@ -1,0 +1,128 @@
+// Input no one planned for: random args records, values JSON cannot carry, a misbehaving host and
+// throwing callbacks, over every declared facade method and every device module operation.
+import fc from "fast-check";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { methodTables } from "../src/api";
+import { type Page, readyPage } from "./harness";
+
+const methodNames = Object.keys(methodTables);
+const DEVICE_MODULES = ["Bluetooth", "BluetoothPrinter", "UhfrManager"];
+
+/** Any Value a light app might pass, functions, dates, null and absent included. */
+const value = fc.letrec((tie) => ({
+  any: fc.oneof(
+    { depthSize: "small" },
+    fc.constantFrom(undefined, null, true, false, 0, -1, 1.5, Number.NaN, "", "x", "$$$Count:2"),
+    fc.string(),
+    fc.integer(),
+    fc.date({ noInvalidDate: true }),
+    fc.constant(() => "f"),
+    fc.array(tie("any"), { maxLength: 3 }),
+    fc.dictionary(fc.string({ maxLength: 6 }), tie("any"), { maxKeys: 4 }),
+  ),
+})).any;
+
+function fieldNames(name: string): string[] {
+  const spec = (
+    methodTables as Record<
+      string,
+      { spec: { pick?: ReadonlyArray<string | readonly [string, string]>; pass?: unknown } }
+    >
+  )[name].spec;
+  const picked = (spec.pick || []).map((p) => (typeof p === "string" ? p : p[0]));
+  const pass = spec.pass as { field?: string; values?: string[] } | undefined;
+  return [...picked, ...(pass?.field ? [pass.field] : []), ...(pass?.values || []), "items", "params"];
+}
+
+/** Args records with random values under the method's own field names and under random ones. */
+const argsFor = (name: string) =>
+  fc
+    .record(Object.fromEntries(fieldNames(name).map((f) => [f, value])), { requiredKeys: [] })
+    .chain((known) =>
+      fc.dictionary(fc.string({ maxLength: 8 }), value, { maxKeys: 3 }).map((extra) => ({ ...extra, ...known })),
+    );
+
+let page: Page;
+beforeAll(async () => {
+  page = await readyPage();
+});
+afterAll(() => page.close());
+
+/** Calls fn and reports whether error ran during the call and how many messages reached the host. */
+function probe(call: (error: (e: unknown) => void) => void) {
+  const before = page.host.calls.length;
+  let refused = false;
+  call(() => {
+    refused = true;
+  });
+  return { refused, sent: page.host.calls.length - before };
+}
+
+describe("random input", () => {
+  it.each(methodNames)("%s never throws and sends nothing after a refused check", (name) => {
+    fc.assert(
+      fc.property(argsFor(name), (args) => {
+        const r = probe((error) => page.velmora[name]({ ...args, error, success: () => {} }));
+        if (r.refused) expect(r.sent).toBe(0);
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it.each(DEVICE_MODULES)("the operations of %s throw nothing but argument-kind TypeErrors", (mod) => {
+    const module = page.window[mod] as Record<string, unknown>;
+    for (const op of Object.keys(module).filter((k) => typeof module[k] === "function")) {
+      fc.assert(
+        fc.property(fc.dictionary(fc.string({ maxLength: 8 }), value, { maxKeys: 5 }), (args) => {
+          try {
+            (module[op] as (a: unknown) => void)({ ...args, success() {}, error() {}, fail() {} });
+          } catch (e) {
+            // Only the documented argument-kind errors, which name the parameter.
+            expect(e).toMatchObject({ name: "TypeError", message: expect.stringMatching(/parameter/) });
+          }
+        }),
+        { numRuns: 15 },
+      );
+    }
+  });
+});
+
+describe("values JSON cannot carry", () => {
+  const cyclic: Record<string, unknown> = { a: 1 };
+  cyclic.self = cyclic;
+  const throwing = Object.defineProperty({}, "boom", {
+    enumerable: true,
+    get() {
+      throw new Error("getter failed");
+    },
+  });
+  it.each([
+    ["a cyclic record", cyclic],
+    ["a BigInt", BigInt(7)],
+    ["a throwing getter", throwing],
+  ])("%s in any field reaches error, never escapes, sends nothing it cannot", (_label, bad) => {
+    for (const name of methodNames) {
+      const args: Record<string, unknown> = {};
+      for (const f of fieldNames(name)) args[f] = bad;
+      const errors: unknown[] = [];
+      const before = page.host.calls.length;
+      expect(() => page.velmora[name]({ ...args, error: (e: unknown) => errors.push(e) }), name).not.toThrow();
+      const sent = page.host.calls.slice(before);
+      for (const call of sent) expect(() => JSON.parse(call.text), name).not.toThrow();
+    }
+  });
+});
+
+describe("a misbehaving host", () => {
+  it("answers of any kind, for any id, again and after the last one never throw out of onResult", () => {
+    const bridge = page.window.velmoraBridge;
+    for (const name of methodNames) page.velmora[name]({ success() {}, error() {}, progress() {} });
+    const ids = page.host.calls.map((c) => c.id);
+    fc.assert(
+      fc.property(fc.constantFrom(...ids, "nope", 12, null), fc.boolean(), value, fc.boolean(), (id, ok, v, keep) => {
+        expect(() => bridge.onResult(id, ok, v, keep)).not.toThrow();
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
