@@ -163,9 +163,15 @@ describe("getOfflinePicture", () => {
   it("with isTemp answers the bare files in order and stores nothing", async () => {
     await captureHost({ ok: ["file:///t/1.jpg", "file:///t/2.jpg"] });
     const r = recorder();
+    const before = page.host.appCalls().length;
     page.velmora.getOfflinePicture({ ...r, isTemp: true });
     expect(r.seen.success).toEqual([[[{ fileUrl: "file:///t/1.jpg" }, { fileUrl: "file:///t/2.jpg" }]]]);
-    expect(page.host.appCalls().map((c) => c.action)).toEqual(["getContextInfo", "getPicture"]);
+    expect(
+      page.host
+        .appCalls()
+        .slice(before)
+        .map((c) => c.action),
+    ).toEqual(["getPicture"]);
   });
 
   it.each([
@@ -241,9 +247,10 @@ describe("getOfflineVideo and getOfflineAudio", () => {
   ])("%s with %j is refused with %s", async (method, args, message) => {
     await captureHost({ ok: "file:///rec/1.mp4" });
     const r = recorder();
+    const before = page.host.appCalls().length;
     page.velmora[method]({ ...r, ...args });
     expect(r.seen.error).toEqual([[message]]);
-    expect(page.host.appCalls().map((c) => c.action)).toEqual(["getContextInfo"]);
+    expect(page.host.appCalls().slice(before)).toEqual([]);
   });
 
   it.each([

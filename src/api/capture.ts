@@ -1,5 +1,4 @@
 /** Capture into offline files: the host's camera and recorders, their results kept as offline files. */
-import type { Rec } from "../shared/values";
 import { method } from "./method";
 import type { CustomInfo, OfflineFile, OfflineFileItem } from "./offline";
 import type { ErrorValue } from "./types";
@@ -111,12 +110,6 @@ export const captureMethods = {
       "allowSkip",
       "photoCategory",
     ],
-    run: (app, success, error, o: Rec) => {
-      const older = o.maxBurstCount;
-      if ((o.maxCount === undefined || o.maxCount === 0) && older !== undefined) o.maxCount = older;
-      delete o.maxBurstCount;
-      (app.getOfflinePicture as (...a: unknown[]) => void)(success, error, o);
-    },
   }),
   /** Records a video and keeps it as an offline file. */
   getOfflineVideo: method<RecordingArgs>({ pick: RECORDING }),

@@ -5,7 +5,7 @@
  */
 import type { checkOptions as CheckFn, CHECK as CheckTable } from "../shared/check";
 import { invoke } from "../shared/invoke";
-import { type Rec, removeInvalidProperty } from "../shared/values";
+import { isRecord, type Rec, removeInvalidProperty } from "../shared/values";
 import { method } from "./method";
 import type { Callbacks } from "./types";
 
@@ -154,13 +154,33 @@ export interface GetOfflineDictArgs extends DictionaryName, Callbacks<string | n
 export interface GetOfflineDictVersionArgs extends DictionaryName, Callbacks<string> {}
 export interface RemoveOfflineDictArgs extends DictionaryName, Callbacks<unknown> {}
 
+type Algorithm = (app: Rec, success: unknown, error: unknown, o: Rec) => void;
+
+/**
+ * Runs an algorithm over the module's operations in place of the plain call, with the picked fields.
+ * Without the module it declines, and the facade reports the operation as not available.
+ */
+const overModule =
+  (algorithm: Algorithm, fields: readonly string[]) =>
+  (args: Rec, callbacks: Record<string, unknown>): boolean => {
+    const app = (window as unknown as Rec).Application;
+    if (!isRecord(app)) return false;
+    const o: Rec = {};
+    for (const k of fields) if (args[k] !== undefined) o[k] = args[k];
+    algorithm(app, callbacks.success, callbacks.error, o);
+    return true;
+  };
+
+const WRITE = ["name", "version", "data", "global"];
+const NAME = ["name", "global"];
+
 export const dictionariesMethods = {
   /** Replaces the dictionary: removes the old value with its chunks, then writes the new one. */
-  updateOfflineDict: method<UpdateOfflineDictArgs>({ pick: ["name", "version", "data", "global"], run: writeDict }),
+  updateOfflineDict: method<UpdateOfflineDictArgs>({ pick: WRITE, local: overModule(writeDict, WRITE) }),
   /** Reads the whole value, joining its chunks; the host's empty value when nothing is stored. */
-  getOfflineDict: method<GetOfflineDictArgs>({ pick: ["name", "global"], run: readDict }),
+  getOfflineDict: method<GetOfflineDictArgs>({ pick: NAME, local: overModule(readDict, NAME) }),
   /** Reads the version stored with the dictionary. */
-  getOfflineDictVersion: method<GetOfflineDictVersionArgs>({ pick: ["name", "global"] }),
+  getOfflineDictVersion: method<GetOfflineDictVersionArgs>({ pick: NAME }),
   /** Removes the dictionary together with all its chunks. */
-  removeOfflineDict: method<RemoveOfflineDictArgs>({ pick: ["name", "global"], run: removeDict }),
+  removeOfflineDict: method<RemoveOfflineDictArgs>({ pick: NAME, local: overModule(removeDict, NAME) }),
 };

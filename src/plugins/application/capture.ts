@@ -27,7 +27,11 @@ const METADATA: Fields = {
 /** Capture options of a photo capture. */
 const PICTURE_OPTIONS: Fields = {
   sourceType: [ifFalse("CAMERA"), CHECK.EnumSourceType],
-  maxCount: [ifFalse(0), CHECK.NumberCount],
+  // `maxBurstCount` is the older name, taken when `maxCount` is absent or 0.
+  maxCount: [
+    (v, s) => ifFalse(0)((v === undefined || v === 0) && s.maxBurstCount !== undefined ? s.maxBurstCount : v, s),
+    CHECK.NumberCount,
+  ],
   allowVideo: [ifFalse(false), CHECK.BooleanValue],
   hideAlbumBtn: [ifFalse(false), CHECK.BooleanValue],
   maxDuration: [ifFalse(0), CHECK.NumberDuration],
