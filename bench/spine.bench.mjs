@@ -16,15 +16,17 @@ async function callOverhead(ctx) {
   const facade = await ctx.time(() => {
     for (let i = 0; i < CALLS; i++) v.callApp(args);
   });
-  const table = new Map();
-  const floor = await ctx.time(() => {
-    for (let i = 0; i < CALLS; i++) {
+  // The floor runs in the page too, so both sides pay the same realm's costs.
+  const floorLoop = page.window.eval(`(function (args, n) {
+    const table = new Map();
+    for (let i = 0; i < n; i++) {
       const id = String(i);
-      const text = JSON.stringify({ id, service: "Application", action: "callApp", args: [{ ...args }] });
+      const text = JSON.stringify({ id: id, service: "Application", action: "callApp", args: [Object.assign({}, args)] });
       table.set(id, text);
       table.delete(id);
     }
-  });
+  })`);
+  const floor = await ctx.time(() => floorLoop(args, CALLS));
   page.close();
   ctx.print("call overhead: facade call to postMessage / floor (stringify + map set and delete)", facade / floor);
   return facade / CALLS;

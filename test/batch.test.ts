@@ -62,6 +62,17 @@ describe("the bridge", () => {
     expect(got).toEqual([1]);
   });
 
+  it("a last answer without a value closes a kept call without another event", () => {
+    const got: unknown[] = [];
+    exec("S", "sub", [], (v) => got.push(v));
+    answer(0, true, "e1", true);
+    answer(0, true);
+    answer(0, true, "late");
+    exec("S", "once", [], (v) => got.push(v));
+    answer(1, true);
+    expect(got).toEqual(["e1", undefined]);
+  });
+
   it("copes with an answer that arrives inside postMessage", () => {
     autoAnswer = (m) => onResult(m.id, true, "now");
     const got: unknown[] = [];

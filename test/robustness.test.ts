@@ -87,6 +87,33 @@ describe("random input", () => {
   });
 });
 
+/** A deep copy that keeps functions and dates as they are, to compare a caller's record afterwards. */
+function snapshot(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(snapshot);
+  if (v && typeof v === "object" && !(v instanceof Date)) {
+    const out: Record<string, unknown> = {};
+    for (const k of Object.keys(v)) out[k] = snapshot((v as Record<string, unknown>)[k]);
+    return out;
+  }
+  return v;
+}
+
+// Operations that complete or mark the caller's own records, as their families document.
+const CHANGES_CALLER_RECORDS = new Set(["createDesktopShortcut"]);
+
+describe("the caller's records", () => {
+  it.each(methodNames.filter((n) => !CHANGES_CALLER_RECORDS.has(n)))("%s leaves the args record as it was", (name) => {
+    fc.assert(
+      fc.property(argsFor(name), (args) => {
+        const before = snapshot(args);
+        page.velmora[name](args);
+        expect(snapshot(args)).toEqual(before);
+      }),
+      { numRuns: 25 },
+    );
+  });
+});
+
 describe("values JSON cannot carry", () => {
   const cyclic: Record<string, unknown> = { a: 1 };
   cyclic.self = cyclic;
@@ -106,7 +133,11 @@ describe("values JSON cannot carry", () => {
       for (const f of fieldNames(name)) args[f] = bad;
       const errors: unknown[] = [];
       const before = page.host.calls.length;
-      expect(() => page.velmora[name]({ ...args, error: (e: unknown) => errors.push(e) }), name).not.toThrow();
+      // The image browser's methods raise their argument-type error without a success function.
+      const success = (methodTables as Record<string, { spec: { raises?: boolean } }>)[name].spec.raises
+        ? () => {}
+        : undefined;
+      expect(() => page.velmora[name]({ ...args, success, error: (e: unknown) => errors.push(e) }), name).not.toThrow();
       const sent = page.host.calls.slice(before);
       for (const call of sent) expect(() => JSON.parse(call.text), name).not.toThrow();
     }

@@ -1,1 +1,180 @@
-export const mediaMethods = {};
+/** Facade methods of the media screens (group API-Multimedia): pictures, browsing, recording. */
+import { method } from "./method";
+import type { Callbacks, ErrorValue, OptionErrorRecord } from "./types";
+
+/** Where pictures come from: the camera, the album, or a menu of both; any other name picks from the album. */
+export type PictureSource = "CAMERA" | "PHOTOLIBRARY" | "BOTH";
+
+/** The capture result in record form. */
+export interface PictureCaptureRecord {
+  /** File URLs of what was taken or picked. */
+  imageUrl: string[];
+  /** Where each URL at the same position came from. */
+  sources?: unknown[];
+  /** The category the user picked. */
+  categoryName?: string;
+}
+
+/** The temporary file URLs of what was taken or picked, as a list or in record form. */
+export type PictureCaptureResult = string[] | PictureCaptureRecord;
+
+export interface GetPictureArgs extends Callbacks<PictureCaptureResult, string> {
+  /** Where to take pictures from; required. */
+  sourceType?: PictureSource;
+  /** The largest number of pictures; default 8. */
+  maxCount?: number;
+  /** Picture quality, a whole number from 60 (low) to 100 (uncompressed); default 60. */
+  quality?: number;
+  /** Whether videos may be recorded or picked as well. */
+  allowVideo?: boolean;
+  /** The longest video in milliseconds, 1000 to 60000; default 15000. */
+  maxDuration?: number;
+  /** Whether the camera screen hides its button for switching to the album. */
+  hideAlbumBtn?: boolean;
+  /** Categories among which the user may classify the pictures; no empty names. */
+  photoCategory?: string[];
+  /** Whether the host asks for location permission, so that pictures carry the position. */
+  askForLocate?: boolean;
+}
+
+/** How `editPicture` works on the picture. */
+export type PictureEditType = "crop" | "edit";
+
+export interface EditPictureArgs extends Callbacks<string, string> {
+  /** The source picture; required. */
+  fileUrl?: string;
+  /** "crop" to crop, "edit" for free editing; required. */
+  type?: PictureEditType;
+}
+
+/** One picture of `browsePicture`. */
+export interface PictureItem {
+  /** The address of the picture; required. */
+  url: string;
+  /** Text shown with the picture. */
+  description?: string;
+  /** Address of a thumbnail. */
+  thumbImage?: string;
+}
+
+/** An extra action the image browser offers for the picture on screen. */
+export interface CustomOperation {
+  /** The action's label. */
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface BrowsePictureArgs extends Callbacks<unknown, string> {
+  /** Receives the browser's final result; required (a TypeError is thrown without it). */
+  success: (result: unknown) => void;
+  /** The pictures to browse; default none. */
+  items?: PictureItem[];
+  /** Index of the picture shown first, not below 0; default 0. */
+  startIndex?: number;
+  /** Whether the user may delete pictures; default false. */
+  allowDelete?: boolean;
+  /** Called with the event's data when the browser closes. */
+  onCloseListener?: ((value: unknown) => void) | null;
+  /** Extra actions offered for the picture on screen. */
+  operations?: CustomOperation[];
+  /** Called with the event's data when the user chooses an extra action. */
+  onOperationListener?: ((value: unknown) => void) | null;
+}
+
+export interface BrowseImagesArgs extends Callbacks<number[]> {
+  /** Receives the indexes of the pictures the user deleted; required (a TypeError is thrown without it). */
+  success: (deleted: number[]) => void;
+  /** Addresses of the pictures. */
+  urls?: string[];
+  /** Index of the picture shown first; default 0. */
+  startIndex?: number;
+  /** Whether the user may delete pictures; default false. */
+  allowDelete?: boolean;
+}
+
+export interface BrowseMediaArgs extends Callbacks<void, string> {
+  /** The player's title. */
+  title?: string;
+  /** The file to play; required. */
+  url?: string;
+}
+
+export interface ReduceImageFileArgs extends Callbacks<unknown, OptionErrorRecord | ErrorValue> {
+  /** A local picture file URL; required. */
+  fileUrl?: string;
+  /** The target size in kilobytes (at least 1); required. */
+  size?: number;
+  /** Compression quality from 0.5 to 1, ignored for PNG files; default 0.8. */
+  quality?: number;
+}
+
+export interface CopyToAlbumArgs extends Callbacks<unknown, string> {
+  /** A local path or network address of the photo; required. */
+  photoPath?: string;
+}
+
+export interface StartRecordArgs extends Callbacks<void, string> {
+  /** The longest recording in milliseconds, not below 0; default 60000. */
+  maxDuration?: number;
+}
+
+/** What a recording made. */
+export interface RecordingResult {
+  /** File URL of the recorded audio file, a temporary file of the host. */
+  data: string;
+}
+
+export const mediaMethods = {
+  /** Takes or picks pictures (and videos, if allowed) into temporary files of the host. */
+  getPicture: method<GetPictureArgs>({
+    pick: [
+      "sourceType",
+      "maxCount",
+      "quality",
+      "allowVideo",
+      "maxDuration",
+      "hideAlbumBtn",
+      "photoCategory",
+      "askForLocate",
+    ],
+  }),
+  /** Crops or edits one picture; success receives the path of the edited picture. */
+  editPicture: method<EditPictureArgs>({ pick: ["fileUrl", "type"] }),
+  /**
+   * Browses pictures full screen; listeners receive the browser's events, success its final result.
+   * Throws a TypeError when `success` is not a function.
+   */
+  browsePicture: method<BrowsePictureArgs>({
+    pick: ["items", "startIndex", "allowDelete", "onCloseListener", "operations", "onOperationListener"],
+    raises: true,
+  }),
+  /**
+   * Browses pictures by address; success receives the indexes of the pictures the user deleted.
+   * Throws a TypeError when `success` is not a function.
+   * @deprecated Use `browsePicture`.
+   */
+  browseImages: method<BrowseImagesArgs>({
+    pick: ["urls", "startIndex", "allowDelete"],
+    module: "ImageBrowser",
+    // Warns on every call, then goes on to the image browser.
+    local: () => {
+      console.warn("velmora.browseImages已不推荐使用，请更换为browsePicture");
+      return false;
+    },
+    raises: true,
+  }),
+  /** Plays a video in the host's player. */
+  browseVideo: method<BrowseMediaArgs>({ pick: ["title", "url"] }),
+  /** Plays an audio file in the host's player. */
+  browseAudio: method<BrowseMediaArgs>({ pick: ["title", "url"] }),
+  /** Shrinks a picture file in place until it is smaller than `size` kilobytes; option errors are records. */
+  reduceImageFile: method<ReduceImageFileArgs>({ pick: ["fileUrl", "size", "quality"] }),
+  /** Saves a photo to the system album. */
+  copytoAlbum: method<CopyToAlbumArgs>({ pick: ["photoPath"] }),
+  /** Starts a voice recording; the host stops by itself after `maxDuration`. */
+  startRecord: method<StartRecordArgs>({ pick: ["maxDuration"] }),
+  /** Stops the recording; success receives the recording result. */
+  stopRecord: method<Callbacks<RecordingResult>>({ pass: "nothing" }),
+  /** Success receives the recording result when a recording stopped by itself. */
+  onVoiceRecordEnd: method<Callbacks<RecordingResult>>({ pass: "nothing" }),
+};

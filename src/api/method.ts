@@ -28,6 +28,8 @@ export interface MethodSpec {
    * receives the args record, the callbacks by name and the facade.
    */
   local?: (args: Rec, callbacks: Record<string, unknown>, facade: Rec) => boolean;
+  /** The module's argument-type errors (TypeError) reach the caller instead of `error`. */
+  raises?: boolean;
 }
 
 declare const argsType: unique symbol;
@@ -100,6 +102,7 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
       if (typeof fn !== "function") invoke(callbacks[1], `${moduleName}.${opName} is not available`);
       else fn.apply(mod, callbacks.concat(optionsOf(spec, pairs, a)));
     } catch (e) {
+      if (spec.raises && e instanceof TypeError) throw e;
       // Args that cannot be read (a throwing getter, say) are reported, never thrown at the caller.
       invoke(callbacks[1], `${name}: ${e instanceof Error ? e.message : String(e)}`);
     }

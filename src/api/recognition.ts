@@ -1,1 +1,104 @@
-export const recognitionMethods = {};
+/** Facade methods of counting and recognition (group API-AI) and dictation (group API-Base). */
+import { method } from "./method";
+import type { Callbacks } from "./types";
+
+/** What to count: rebars or steel tubes. */
+export type CountTemplate = "REBAR" | "STEELTUBE";
+
+export interface CountThingsArgs extends Callbacks<unknown, string> {
+  /** What to count; required. */
+  template?: CountTemplate;
+  /** Extra usage-tracking information the host submits with its tracking data. */
+  trackInfo?: Record<string, unknown>;
+  /** When true, success receives no result and the host only saves the picture to the album. */
+  noResult?: boolean;
+  /** The user's name. */
+  user?: string;
+}
+
+export interface CountRebar2Args extends Callbacks {
+  /** The user's name. */
+  user?: string;
+}
+
+/** One plate read by `cameraLPR`. */
+export interface PlateReading {
+  /** The plate number read. */
+  carNumber: string;
+  /** The recognition rate. */
+  recogRate: unknown;
+  /** File URL of the picture recognised. */
+  recogFileUrl: string;
+}
+
+export interface ScanFaceArgs extends Callbacks<string, string> {
+  /** Start with the front camera; default false. */
+  defaultFrontCamera?: boolean;
+  /** Hide the button that switches cameras; default false. */
+  hiddenConvertCameraBtn?: boolean;
+}
+
+/** Parameters handed to the speech service unchanged, all strings. */
+export interface DictationParams {
+  /** Language. */
+  language?: string;
+  /** Dialect. */
+  accent?: string;
+  /** Longest silence before speech starts, "0" to "10000" ms; the service's default is 5000. */
+  vad_bos?: string;
+  /** Longest silence after speech before dictation ends, "0" to "10000" ms; the service's default is 1800. */
+  vad_eos?: string;
+  /** Sampling rate. */
+  sample_rate?: string;
+  /** Several candidate sentences. */
+  nbest?: string;
+  /** Several candidate words. */
+  wbest?: string;
+  /** "xml", "json" (structured text) or "plain" (natural language text). */
+  result_type?: string;
+  /** Numbers in the result: "0" prefers Chinese characters, "1" digits. */
+  nunum?: string;
+  /** Punctuation (Chinese only): "1" on, "0" off. */
+  ptt?: string;
+  [field: string]: string | undefined;
+}
+
+export interface StartIFlyListeningArgs extends Callbacks {
+  /** The application id the speech service issued to this app; required by the service. */
+  appid?: string;
+  /** Parameters for the speech service. */
+  params?: DictationParams;
+}
+
+export interface StopIFlyListeningArgs {
+  /** No longer has any effect; still sent. */
+  immediately?: boolean;
+}
+
+export const recognitionMethods = {
+  /** Counts rebars or steel tubes in a photo; success receives the recognition result unless `noResult`. */
+  countThings: method<CountThingsArgs>({ pick: ["template", "trackInfo", "noResult", "user"] }),
+  /** Counts rebars or steel tubes in a photo, without a resource version. */
+  countThings2: method<CountThingsArgs>({ pick: ["template", "trackInfo", "noResult", "user"] }),
+  /**
+   * Counts rebars in a photo.
+   * @deprecated Use `countThings` with the template "REBAR".
+   */
+  countRebar2: method<CountRebar2Args>({ pass: { field: "user" } }),
+  /** Reads the licence plates of vehicles with the camera. */
+  cameraLPR: method<Callbacks<PlateReading[]>>({ pass: "nothing" }),
+  /** Reads licence plates with the host's second plate reader; success receives its result as it is. */
+  cameraLPR2: method<Callbacks>({ pass: "nothing" }),
+  /** Detects a face with the camera, takes and crops the picture; success receives its file URL. */
+  scanFace: method<ScanFaceArgs>({ pick: ["defaultFrontCamera", "hiddenConvertCameraBtn"] }),
+  /** Reads an NFC label; success receives the label's reading. */
+  readNFCLabel: method<Callbacks>({ pass: "nothing" }),
+  /** Starts the host's own UHF tag scanning. */
+  startSCanUHF: method<Callbacks>({ pass: "nothing" }),
+  /** Ends the host's own UHF tag scanning. */
+  stopSCanUHF: method<Callbacks<void>>({ pass: "nothing" }),
+  /** Starts dictation (iOS); it ends by itself after the back end-point silence. */
+  startIFlyListening: method<StartIFlyListeningArgs>({ pass: { values: ["appid", "params"] } }),
+  /** Stops dictation; there is no report of any kind. */
+  stopIFlyListening: method<StopIFlyListeningArgs>({ pass: { values: ["immediately"] } }),
+};

@@ -7,6 +7,8 @@ export type Callback = (value?: any, ...more: any[]) => void;
 interface OpenCall {
   success?: Callback;
   error?: Callback;
+  /** The host has kept the call open at least once (a subscription or channel). */
+  kept?: boolean;
 }
 
 const calls = new Map<string, OpenCall>();
@@ -57,7 +59,12 @@ export function onResult(id: unknown, ok: unknown, value?: unknown, keep?: unkno
   const key = String(id);
   const open = calls.get(key);
   if (!open) return;
-  if (keep !== true) calls.delete(key);
+  if (keep !== true) {
+    calls.delete(key);
+    // A last answer without a value to a call kept open only closes it: a stopped subscription
+    // does not hand its listener one more event.
+    if (open.kept && value === undefined) return;
+  } else open.kept = true;
   invoke(ok === true ? open.success : open.error, value);
 }
 

@@ -1,1 +1,64 @@
-export const ImageBrowser = {};
+/** The `ImageBrowser` module: the host's full-screen picture browser, the only user of service `ImageBrowser`. */
+import { checkArgs, defaultValue } from "../../runtime/args";
+import { type Callback, exec } from "../../runtime/bridge";
+import { invoke } from "../../shared/invoke";
+import { isRecord, type Rec } from "../../shared/values";
+
+/** What the browser shows and which of its events the caller wants. */
+export interface ImageBrowserOptions {
+  /** Addresses of the pictures; default none. */
+  urls?: string[];
+  /** Index of the picture shown first; default 0. */
+  startIndex?: number;
+  /** Whether the user may delete pictures; default false. */
+  allowDelete?: boolean;
+  /** One description per picture, in the order of `urls`. */
+  description?: Array<string | null | undefined>;
+  /** One thumbnail address per picture, in the order of `urls`. */
+  thumbImages?: Array<string | null | undefined>;
+  /** Called with the event's data when the browser closes. */
+  onCloseListener?: ((value: unknown) => void) | null;
+  /** Extra actions (records with at least `name`) offered for the picture on screen. */
+  operations?: Array<{ name: string; [field: string]: unknown }>;
+  /** Called with the event's data when the user chooses an extra action. */
+  onOperationListener?: ((value: unknown) => void) | null;
+}
+
+/** Event names the host puts in `onType`, each also the name of the listener it goes to. */
+const LISTENERS = ["onCloseListener", "onOperationListener"];
+
+export const ImageBrowser = {
+  /**
+   * Opens the browser. Throws a TypeError when `success` is not a function, `error` neither a function
+   * nor null, or the options neither a record nor null. Events reach the listeners while the browser is
+   * open; the final result (for the pictures' addresses alone, the indexes of deleted pictures) reaches
+   * `success`.
+   */
+  browseImages(
+    success: (result: unknown) => void,
+    error?: ((error: unknown) => void) | null,
+    options?: ImageBrowserOptions | null,
+  ): void {
+    checkArgs("fFO", "ImageBrowser.browseImages", [success, error, options], ["success", "error", "options"]);
+    const o: Rec = isRecord(options) ? options : {};
+    const args = [
+      defaultValue(o.urls, []),
+      defaultValue(o.startIndex, 0),
+      defaultValue(o.allowDelete, false),
+      defaultValue(o.description, []),
+      defaultValue(o.thumbImages, []),
+      o.onCloseListener != null,
+      defaultValue(o.operations, []),
+    ];
+    exec(
+      "ImageBrowser",
+      "browseImages",
+      args,
+      (v) => {
+        if (!isRecord(v)) invoke(success, v);
+        else if (LISTENERS.indexOf(v.onType as string) >= 0) invoke(o[v.onType as string], v.value);
+      },
+      error as Callback,
+    );
+  },
+};
