@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// velmora-devhost [folder] [--port N]: serves a light-app folder (the example without one) in the
-// simulated host on http://127.0.0.1:<port>/. The port comes from --port, VELMORA_DEVHOST_PORT or PORT.
+// velmora-devhost [folder] [--port N] [--data DIR]: serves a light-app folder (the demo without one) in
+// the simulated host on http://127.0.0.1:<port>/. The port comes from --port, VELMORA_DEVHOST_PORT or
+// PORT; the object storage and the inbox live in --data (".devhost-data" in the working folder).
 import { existsSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import { DEFAULT_PORT, startDevhost } from "./server.mjs";
@@ -13,12 +14,15 @@ function fail(message) {
 function parse(argv) {
   let folder;
   let port;
+  let data;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === "--port" || a === "-p") port = argv[++i];
     else if (a.startsWith("--port=")) port = a.slice(7);
+    else if (a === "--data") data = argv[++i];
+    else if (a.startsWith("--data=")) data = a.slice(7);
     else if (a === "--help" || a === "-h") {
-      console.log("usage: velmora-devhost [folder] [--port N]");
+      console.log("usage: velmora-devhost [folder] [--port N] [--data DIR]");
       process.exit(0);
     } else if (a.startsWith("-")) fail(`unknown option ${a}`);
     else if (folder === undefined) folder = a;
@@ -26,19 +30,20 @@ function parse(argv) {
   }
   port ??= process.env.VELMORA_DEVHOST_PORT || process.env.PORT || String(DEFAULT_PORT);
   if (!/^\d+$/.test(port) || Number(port) > 65535) fail(`not a port: ${port}`);
-  return { folder, port: Number(port) };
+  if (data === "") fail("--data needs a folder");
+  return { folder, port: Number(port), data };
 }
 
-const { folder, port } = parse(process.argv.slice(2));
+const { folder, port, data } = parse(process.argv.slice(2));
 let appDir;
 if (folder !== undefined) {
   appDir = resolve(folder);
   if (!existsSync(appDir) || !statSync(appDir).isDirectory()) fail(`not a folder: ${folder}`);
 }
 try {
-  const { url } = await startDevhost({ port, appDir });
+  const { url } = await startDevhost({ port, appDir, dataDir: data });
   console.log(`Velmora devhost: ${url}`);
-  console.log(`serving ${appDir ?? "the example light app"} at ${url}app/ (Ctrl+C to stop)`);
+  console.log(`serving ${appDir ?? "the demo light app"} at ${url}app/ (Ctrl+C to stop)`);
 } catch (e) {
   fail(e.code === "EADDRINUSE" ? `port ${port} is in use; pick another with --port` : e.message);
 }

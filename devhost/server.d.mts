@@ -8,4 +8,5 @@ export function startDevhost(options?: {
   port?: number;
   appDir?: string;
   distDir?: string;
+  dataDir?: string;
 }): Promise<{ server: Server; url: string; close(): Promise<void> }>;

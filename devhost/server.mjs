@@ -5,10 +5,12 @@ import { existsSync, readFileSync, realpathSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { dirname, extname, isAbsolute, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { devhostServices, newToken } from "./server/services.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(here, "..");
-const EXAMPLE_DIR = join(here, "example");
+const DEMO_DIR = join(here, "demo");
+const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 export const DEFAULT_PORT = 4370;
 export const HOST = "127.0.0.1";
 
@@ -83,16 +85,29 @@ export function injectIntoHead(html, script) {
 const API_FALLBACK = /(?:^|\/)(velmora\.js|runtime\/version\.js|runtime\/(?:android|ios)\/runtime\.js)$/;
 
 /**
- * Starts the devhost. `appDir` is the light-app folder (the example by default); `distDir` the built
- * API, shell pages and simulator (`npm run build` writes them). Resolves to the server and its address.
+ * Starts the devhost. `appDir` is the light-app folder (the demo by default); `distDir` the built
+ * API, shell pages and simulator (`npm run build` writes them); `dataDir` the folder of the object
+ * storage and the inbox (".devhost-data" in the working folder by default). Resolves to the server
+ * and its address.
  */
-export async function startDevhost({ port = DEFAULT_PORT, appDir = EXAMPLE_DIR, distDir } = {}) {
+export async function startDevhost({ port = DEFAULT_PORT, appDir = DEMO_DIR, distDir, dataDir } = {}) {
   const dist = distDir ?? join(ROOT, "dist");
   const simulator = join(dist, "devhost");
   if (!existsSync(join(simulator, "simulator.js"))) throw new Error(`no simulator in ${dist}: run npm run build first`);
   const nativeJs = readFileSync(join(simulator, "native.js"), "utf8");
+  // The token of this run: only the simulator page carries it, and the services refuse requests without it.
+  const token = newToken();
+  const services = devhostServices({
+    dataDir: resolve(dataDir ?? ".devhost-data"),
+    token,
+    selfOrigin: () => `http://${HOST}:${server.address().port}`,
+  });
+  const simulatorPage = readFileSync(join(simulator, "index.html"), "utf8").replace(
+    "</head>",
+    `<meta name="velmora-devhost-token" content="${token}">\n</head>`,
+  );
   const assets = {
-    "/": { type: TYPES[".html"], body: readFileSync(join(simulator, "index.html")) },
+    "/": { type: TYPES[".html"], body: simulatorPage },
     "/devhost/simulator.js": { type: TYPES[".js"], body: readFileSync(join(simulator, "simulator.js")) },
     "/devhost/simulator.css": { type: TYPES[".css"], body: readFileSync(join(simulator, "simulator.css")) },
   };
@@ -115,8 +130,15 @@ export async function startDevhost({ port = DEFAULT_PORT, appDir = EXAMPLE_DIR, 
     const allowedHosts = [`${HOST}:${address.port}`, `localhost:${address.port}`];
     // A page on another site that rebinds its name to 127.0.0.1 still sends its own Host header.
     if (!allowedHosts.includes(req.headers.host ?? "")) return send(403, TYPES[".txt"], "forbidden host\n");
-    if (req.method !== "GET" && req.method !== "HEAD") return send(405, TYPES[".txt"], "method not allowed\n");
     const path = (req.url ?? "/").split(/[?#]/)[0];
+    if (path.startsWith("/devhost/") && !assets[path]) {
+      if (!LOOPBACK.has(req.socket.remoteAddress ?? "")) return send(403, TYPES[".txt"], "loopback only\n");
+      services.handle(req, res, new URL(req.url ?? "/", "http://devhost")).then((handled) => {
+        if (!handled) send(404, TYPES[".txt"], "not found\n");
+      });
+      return;
+    }
+    if (req.method !== "GET" && req.method !== "HEAD") return send(405, TYPES[".txt"], "method not allowed\n");
     if (path === "/favicon.ico") return send(204, TYPES[".ico"], "");
     const asset = assets[path];
     if (asset) return send(200, asset.type, asset.body);
@@ -147,9 +169,12 @@ export async function startDevhost({ port = DEFAULT_PORT, appDir = EXAMPLE_DIR, 
     server,
     url,
     close: () =>
-      new Promise((ok) => {
-        server.close(() => ok());
-        server.closeAllConnections();
-      }),
+      Promise.all([
+        services.close(),
+        new Promise((ok) => {
+          server.close(() => ok());
+          server.closeAllConnections();
+        }),
+      ]).then(() => undefined),
   };
 }

@@ -1,0 +1,240 @@
+// The devhost server's services for its own simulator: the object storage, the network proxy that plays
+// the host's network stack, the inbox that the demo light app submits its records to, and the local web
+// servers of startWebServer. Every request must carry the run's token, which only the simulator page
+// holds; every file is written under the data folder with a name the server makes itself.
+import { randomBytes, randomUUID, timingSafeEqual } from "node:crypto";
+import { createReadStream, createWriteStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { join } from "node:path";
+import { Readable } from "node:stream";
+import { pipeline } from "node:stream/promises";
+
+export const TOKEN_HEADER = "x-devhost-token";
+const SAVE_ID = /^[0-9a-f]{32}$/;
+const MAX_UPLOAD = 512 * 1024 * 1024;
+const MAX_JSON = 64 * 1024 * 1024;
+// Request headers that the proxy never forwards: they belong to the hop between simulator and server.
+const HOP_HEADERS = new Set(["host", "connection", "content-length", "transfer-encoding", "keep-alive", "upgrade"]);
+
+export function newToken() {
+  return randomBytes(24).toString("hex");
+}
+
+/** Whether the request carries the run's token (compared in constant time). */
+export function hasToken(req, token) {
+  const given = Buffer.from(String(req.headers[TOKEN_HEADER] ?? ""));
+  const wanted = Buffer.from(token);
+  return given.length === wanted.length && timingSafeEqual(given, wanted);
+}
+
+function json(res, status, value) {
+  res.writeHead(status, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
+  res.end(JSON.stringify(value));
+}
+
+async function readBody(req, limit) {
+  const parts = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size > limit) throw Object.assign(new Error("request body too large"), { status: 413 });
+    parts.push(chunk);
+  }
+  return Buffer.concat(parts);
+}
+
+/** A header value that stays a plain printable text (no line breaks), at most 1000 characters. */
+function plain(v) {
+  return String(v ?? "")
+    .replace(/[^\x20-\x7e\u00a0-\uffff]/g, "")
+    .slice(0, 1000);
+}
+
+/**
+ * The services under /devhost/. `selfOrigin()` is the server's own origin, to which the proxy adds the
+ * token (the demo's inbox is on it). Resolves to false for a path that is not one of them.
+ */
+export function devhostServices({ dataDir, token, selfOrigin }) {
+  const storageDir = join(dataDir, "storage");
+  const inboxDir = join(dataDir, "inbox");
+  const webServers = new Map();
+
+  const routes = {
+    "POST /devhost/storage": async (req, res, url) => {
+      mkdirSync(storageDir, { recursive: true });
+      const saveId = randomUUID().replace(/-/g, "");
+      const file = join(storageDir, saveId);
+      let size = 0;
+      const counted = async function* (source) {
+        for await (const chunk of source) {
+          size += chunk.length;
+          if (size > MAX_UPLOAD) throw Object.assign(new Error("file too large"), { status: 413 });
+          yield chunk;
+        }
+      };
+      await pipeline(req, counted, createWriteStream(file));
+      const meta = {
+        saveId,
+        name: plain(safeName(req.headers["x-devhost-name"])),
+        type: plain(req.headers["content-type"] || "application/octet-stream"),
+        size,
+        productType: plain(url.searchParams.get("productType")),
+        moduleName: plain(url.searchParams.get("moduleName")),
+        isPublic: url.searchParams.get("isPublic") === "true",
+        at: Date.now(),
+      };
+      writeFileSync(`${file}.json`, JSON.stringify(meta));
+      json(res, 200, meta);
+    },
+    "GET /devhost/storage": (req, res, url, rest) => {
+      if (!SAVE_ID.test(rest)) return json(res, 400, { message: "not a saveId" });
+      const file = join(storageDir, rest);
+      if (!existsSync(`${file}.json`)) return json(res, 404, { message: `no stored file ${rest}` });
+      const meta = JSON.parse(readFileSync(`${file}.json`, "utf8"));
+      res.writeHead(200, {
+        "content-type": meta.type,
+        "content-length": statSync(file).size,
+        "x-devhost-name": encodeURIComponent(meta.name),
+        "cache-control": "no-store",
+      });
+      createReadStream(file).pipe(res);
+    },
+    "POST /devhost/proxy": async (req, res) => proxy(req, res),
+    "POST /devhost/inbox": async (req, res) => {
+      const body = await readBody(req, MAX_JSON);
+      mkdirSync(inboxDir, { recursive: true });
+      const id = randomUUID();
+      const entry = { id, at: Date.now(), contentType: plain(req.headers["content-type"]), body: body.toString("utf8") };
+      writeFileSync(join(inboxDir, `${id}.json`), JSON.stringify(entry));
+      json(res, 200, { code: 0, id });
+    },
+    "POST /devhost/webserver": async (req, res) => {
+      const { files } = JSON.parse((await readBody(req, MAX_JSON)).toString("utf8"));
+      if (!files || typeof files !== "object") return json(res, 400, { message: "no files" });
+      const port = await startWebServer(files);
+      json(res, 200, { port });
+    },
+    "DELETE /devhost/webserver": async (req, res) => {
+      await stopWebServers();
+      json(res, 200, { code: 0 });
+    },
+  };
+
+  async function proxy(req, res) {
+    const { url, method = "GET", headers = {}, body, timeout } = JSON.parse(
+      (await readBody(req, MAX_JSON)).toString("utf8"),
+    );
+    let target;
+    try {
+      target = new URL(String(url));
+    } catch {
+      return json(res, 400, { message: `not a URL: ${url}` });
+    }
+    if (target.protocol !== "http:" && target.protocol !== "https:") {
+      return json(res, 400, { message: `only http and https addresses: ${target.protocol}` });
+    }
+    const sent = {};
+    for (const [k, v] of Object.entries(headers && typeof headers === "object" ? headers : {})) {
+      if (!HOP_HEADERS.has(k.toLowerCase()) && k.toLowerCase() !== TOKEN_HEADER) sent[k] = String(v);
+    }
+    if (target.origin === selfOrigin()) sent[TOKEN_HEADER] = token;
+    const signal = Number(timeout) > 0 ? AbortSignal.timeout(Number(timeout)) : undefined;
+    let answer;
+    try {
+      answer = await fetch(target, {
+        method: String(method).toUpperCase(),
+        headers: sent,
+        body: body === undefined || body === null || method === "GET" || method === "HEAD" ? undefined : String(body),
+        redirect: "follow",
+        signal,
+      });
+    } catch (e) {
+      const timedOut = e?.name === "TimeoutError";
+      return json(res, 502, { message: timedOut ? `timed out after ${timeout} ms` : `request failed: ${e?.cause?.message ?? e?.message}` });
+    }
+    const out = {
+      "x-devhost-status": String(answer.status),
+      "x-devhost-status-text": encodeURIComponent(answer.statusText),
+      "x-devhost-url": encodeURIComponent(answer.url),
+      "content-type": answer.headers.get("content-type") ?? "application/octet-stream",
+      "cache-control": "no-store",
+    };
+    for (const name of ["content-length", "content-range", "content-disposition", "accept-ranges"]) {
+      const v = answer.headers.get(name);
+      // fetch has already undone a content encoding, so the length of the coded body would be wrong.
+      if (v !== null && !(name === "content-length" && answer.headers.get("content-encoding"))) out[`x-devhost-${name}`] = v;
+    }
+    res.writeHead(200, out);
+    if (!answer.body) return res.end();
+    await pipeline(Readable.fromWeb(answer.body), res).catch(() => res.destroy());
+  }
+
+  // A local web server per startWebServer: its files come from the simulator as data URLs, kept in
+  // memory under their paths; nothing is written to disk.
+  async function startWebServer(files) {
+    await stopWebServers();
+    const table = new Map();
+    for (const [path, dataUrl] of Object.entries(files)) {
+      const m = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(String(dataUrl));
+      if (!m) continue;
+      const bytes = m[2] ? Buffer.from(m[3], "base64") : Buffer.from(decodeURIComponent(m[3]));
+      table.set(`/${String(path).replace(/^\/+/, "")}`, { type: m[1] || "application/octet-stream", bytes });
+    }
+    const web = createServer((req, res) => {
+      let path = decodeURIComponent((req.url ?? "/").split(/[?#]/)[0]);
+      if (path.endsWith("/")) path += "index.html";
+      const file = table.get(path);
+      if (!file) {
+        res.writeHead(404, { "content-type": "text/plain" });
+        return res.end("not found\n");
+      }
+      res.writeHead(200, { "content-type": file.type, "cache-control": "no-store" });
+      res.end(file.bytes);
+    });
+    await new Promise((ok) => web.listen(0, "127.0.0.1", ok));
+    const port = web.address().port;
+    webServers.set(port, web);
+    return port;
+  }
+
+  async function stopWebServers() {
+    const all = [...webServers.values()];
+    webServers.clear();
+    await Promise.all(all.map((s) => new Promise((ok) => {
+      s.close(() => ok());
+      s.closeAllConnections();
+    })));
+  }
+
+  return {
+    close: stopWebServers,
+    /** Handles a /devhost/ service request; false when the path names none. */
+    async handle(req, res, url) {
+      const [, , name, rest = ""] = url.pathname.split("/");
+      const route = routes[`${req.method} /devhost/${name}`];
+      if (!route) return false;
+      if (!hasToken(req, token)) {
+        json(res, 403, { message: "this service answers only its own simulator" });
+        return true;
+      }
+      try {
+        await route(req, res, url, rest);
+      } catch (e) {
+        if (!res.headersSent) json(res, e.status ?? 500, { message: e.message });
+        else res.destroy();
+      }
+      return true;
+    },
+  };
+}
+
+/** The last part of a file name, without folders or odd characters; only stored as a label. */
+export function safeName(v) {
+  let name = String(v ?? "");
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // keep it as it came
+  }
+  return name.split(/[\\/]/).pop().replace(/[\0-\x1f]/g, "").slice(0, 200);
+}
