@@ -34,13 +34,16 @@ if (config) {
     if (m.velmoraDevhost === "result") w.velmoraBridge?.onResult(m.id, m.ok, m.value, m.keep);
     else if (m.velmoraDevhost === "back") history.back();
     else if (m.velmoraDevhost === "hook") {
-      const hook = w[m.name];
+      // A dotted name such as "AudioPlayer.onStatus" is a function of a page global.
+      const path = m.name.split(".");
+      const owner = path.slice(0, -1).reduce((o: any, k) => (o == null ? undefined : o[k]), w);
+      const hook = owner?.[path[path.length - 1]];
       if (typeof hook !== "function") {
         toHost({ velmoraDevhost: "hooked", page, seq: m.seq, installed: false });
         return;
       }
       try {
-        const result = hook(...m.args);
+        const result = hook.apply(owner, m.args);
         toHost({ velmoraDevhost: "hooked", page, seq: m.seq, installed: true, result: cloneable(result) });
       } catch (e) {
         toHost({ velmoraDevhost: "hooked", page, seq: m.seq, installed: true, error: String(e) });

@@ -2,13 +2,17 @@
 import type { Chrome } from "./chrome";
 import type { Call, Host } from "./host";
 import { answerOf, firstMatch, type MockRule } from "./rules";
+import { runService } from "./services";
+import type { Service } from "./services/kit";
 import { stored } from "./settings";
 
 export interface RouteDeps {
   host: () => Host;
   chrome: Chrome;
   rules: () => MockRule[];
-  reloadFrame: () => void;
+  services: Service[];
+  /** The address of the page in the frame. */
+  pageUrl: () => string;
 }
 
 const OFFLINE_STEPS = [0.1, 0.25, 0.4, 0.55, 0.7, 0.85, 1];
@@ -55,14 +59,10 @@ export function router(deps: RouteDeps): (call: Call) => void {
       return;
     }
     if (call.service === "Runtime" && call.action === "ready") return ready(host, call);
+    if (runService(deps.services, host, call, deps.pageUrl())) return;
     if (call.service !== "Application") return;
-    if (call.action === "getContextInfo") {
-      host.answer(call, true, stored.context(), false, "context editor");
-    } else if (call.action === "reloadOfflineApp") {
+    if (call.action === "reloadOfflineApp") {
       offlineReload(host, call);
-    } else if (call.action === "reload") {
-      host.answer(call, true, undefined, false, "built-in");
-      deps.reloadFrame();
     } else if (deps.chrome.apply(call.action, call.args)) {
       if (ANSWERED_CHROME.has(call.action)) host.answer(call, true, undefined, false, "chrome");
       else host.note(call, "shown in the title bar; each scan answers it");

@@ -7,7 +7,10 @@ import { router } from "./builtins";
 import { Chrome } from "./chrome";
 import { Host } from "./host";
 import { Inspector } from "./inspector";
+import { hostServices } from "./services";
+import { silenceAll } from "./services/audio";
 import { DEVICES, type Platform, stored, userAgentOf } from "./settings";
+import { setUpSwitches } from "./switches";
 
 const SHELL_PAGES = ["launch", "network-error", "offline-download"].flatMap((page) =>
   ["zh", "en", "sv"].map((lang) => {
@@ -60,19 +63,66 @@ const reloadFrame = () => {
   if (/^\/api\/offline-download-/.test(w.location.pathname)) frame.src = DEFAULT_PAGE;
   else w.location.reload();
 };
-host = new Host(frame, router({ host: () => host, chrome, rules: () => inspector.currentRules(), reloadFrame }), {
-  call: (c) => inspector.call(c),
-  changed: (c) => inspector.changed(c),
-  event: (e) => inspector.event(e),
-  page: (href) => {
-    chrome.reset();
-    inspector.page(href);
-    const u = new URL(href);
-    history.replaceState(null, "", address({ page: u.pathname + u.search }));
-    $<HTMLInputElement>("address").value = u.pathname + u.search;
+// Pages that callApp opened, over the page that opened them: exitApp goes back to the one below.
+const opened: string[] = [];
+let pageUrl = new URL(pagePath, location.origin).href;
+const services = hostServices({
+  open: (path) => {
+    const own = ownPage(path);
+    if (!own) return false;
+    opened.push(pageUrl);
+    frame.src = own;
+    return true;
+  },
+  reload: reloadFrame,
+  exit: (data, backTo) => {
+    inspector.event({ kind: "page", at: Date.now(), text: `exitApp(${JSON.stringify(data) ?? ""}, "${backTo}")` });
+    const to = backTo === "root" ? opened[0] : opened[opened.length - 1];
+    if (to !== undefined) {
+      opened.splice(backTo === "root" ? 0 : opened.length - 1);
+      frame.src = to;
+      return;
+    }
+    closedNotice(data);
   },
 });
+
+/** The light app has left: the host closes its view; here a notice offers to open it again. */
+function closedNotice(data: unknown): void {
+  const notice = document.createElement("aside");
+  notice.className = "sheet closed";
+  const text = document.createElement("p");
+  text.textContent = `The light app exited${data === undefined ? "" : ` with ${JSON.stringify(data)}`}.`;
+  const again = document.createElement("button");
+  again.textContent = "Open it again";
+  again.onclick = () => {
+    notice.remove();
+    frame.src = pageUrl;
+  };
+  notice.append(text, again);
+  $("viewport").append(notice);
+}
+
+host = new Host(
+  frame,
+  router({ host: () => host, chrome, rules: () => inspector.currentRules(), services, pageUrl: () => pageUrl }),
+  {
+    call: (c) => inspector.call(c),
+    changed: (c) => inspector.changed(c),
+    event: (e) => inspector.event(e),
+    page: (href) => {
+      pageUrl = href;
+      silenceAll();
+      chrome.reset();
+      inspector.page(href);
+      const u = new URL(href);
+      history.replaceState(null, "", address({ page: u.pathname + u.search }));
+      $<HTMLInputElement>("address").value = u.pathname + u.search;
+    },
+  },
+);
 inspector.attach(host);
+setUpSwitches(services, host);
 
 frame.addEventListener("load", () => {
   try {

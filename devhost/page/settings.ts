@@ -63,6 +63,13 @@ export interface OfflineReload {
   message: string;
 }
 
+/** Where locationPoint and the GPS tracker take their position from. */
+export interface PositionSource {
+  mode: "browser" | "inspector";
+  latitude: number;
+  longitude: number;
+}
+
 const PREFIX = "velmora-devhost:";
 
 function load<T>(key: string, fallback: T): T {
@@ -87,4 +94,11 @@ export const stored = {
   saveOfflineReload: (v: OfflineReload) => save("offlineReload", v),
   rules: () => load<unknown>("rules", []),
   saveRules: (v: unknown) => save("rules", v),
+  /** The host services switched off in the inspector (all are on until switched off). */
+  servicesOff: () => load<string[]>("servicesOff", []),
+  saveServicesOff: (v: string[]) => save("servicesOff", v),
+  online: () => load<boolean>("online", true),
+  saveOnline: (v: boolean) => save("online", v),
+  position: () => load<PositionSource>("position", { mode: "inspector", latitude: 59.3293, longitude: 18.0686 }),
+  savePosition: (v: PositionSource) => save("position", v),
 };

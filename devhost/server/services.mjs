@@ -3,7 +3,15 @@
 // servers of startWebServer. Every request must carry the run's token, which only the simulator page
 // holds; every file is written under the data folder with a name the server makes itself.
 import { randomBytes, randomUUID, timingSafeEqual } from "node:crypto";
-import { createReadStream, createWriteStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import {
+  createReadStream,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { createServer } from "node:http";
 import { join } from "node:path";
 import { Readable } from "node:stream";
@@ -86,7 +94,7 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
       writeFileSync(`${file}.json`, JSON.stringify(meta));
       json(res, 200, meta);
     },
-    "GET /devhost/storage": (req, res, url, rest) => {
+    "GET /devhost/storage": (_req, res, _url, rest) => {
       if (!SAVE_ID.test(rest)) return json(res, 400, { message: "not a saveId" });
       const file = join(storageDir, rest);
       if (!existsSync(`${file}.json`)) return json(res, 404, { message: `no stored file ${rest}` });
@@ -104,7 +112,12 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
       const body = await readBody(req, MAX_JSON);
       mkdirSync(inboxDir, { recursive: true });
       const id = randomUUID();
-      const entry = { id, at: Date.now(), contentType: plain(req.headers["content-type"]), body: body.toString("utf8") };
+      const entry = {
+        id,
+        at: Date.now(),
+        contentType: plain(req.headers["content-type"]),
+        body: body.toString("utf8"),
+      };
       writeFileSync(join(inboxDir, `${id}.json`), JSON.stringify(entry));
       json(res, 200, { code: 0, id });
     },
@@ -114,16 +127,20 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
       const port = await startWebServer(files);
       json(res, 200, { port });
     },
-    "DELETE /devhost/webserver": async (req, res) => {
+    "DELETE /devhost/webserver": async (_req, res) => {
       await stopWebServers();
       json(res, 200, { code: 0 });
     },
   };
 
   async function proxy(req, res) {
-    const { url, method = "GET", headers = {}, body, timeout } = JSON.parse(
-      (await readBody(req, MAX_JSON)).toString("utf8"),
-    );
+    const {
+      url,
+      method = "GET",
+      headers = {},
+      body,
+      timeout,
+    } = JSON.parse((await readBody(req, MAX_JSON)).toString("utf8"));
     let target;
     try {
       target = new URL(String(url));
@@ -150,7 +167,9 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
       });
     } catch (e) {
       const timedOut = e?.name === "TimeoutError";
-      return json(res, 502, { message: timedOut ? `timed out after ${timeout} ms` : `request failed: ${e?.cause?.message ?? e?.message}` });
+      return json(res, 502, {
+        message: timedOut ? `timed out after ${timeout} ms` : `request failed: ${e?.cause?.message ?? e?.message}`,
+      });
     }
     const out = {
       "x-devhost-status": String(answer.status),
@@ -162,7 +181,8 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
     for (const name of ["content-length", "content-range", "content-disposition", "accept-ranges"]) {
       const v = answer.headers.get(name);
       // fetch has already undone a content encoding, so the length of the coded body would be wrong.
-      if (v !== null && !(name === "content-length" && answer.headers.get("content-encoding"))) out[`x-devhost-${name}`] = v;
+      if (v !== null && !(name === "content-length" && answer.headers.get("content-encoding")))
+        out[`x-devhost-${name}`] = v;
     }
     res.writeHead(200, out);
     if (!answer.body) return res.end();
@@ -200,10 +220,15 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
   async function stopWebServers() {
     const all = [...webServers.values()];
     webServers.clear();
-    await Promise.all(all.map((s) => new Promise((ok) => {
-      s.close(() => ok());
-      s.closeAllConnections();
-    })));
+    await Promise.all(
+      all.map(
+        (s) =>
+          new Promise((ok) => {
+            s.close(() => ok());
+            s.closeAllConnections();
+          }),
+      ),
+    );
   }
 
   return {
@@ -236,5 +261,9 @@ export function safeName(v) {
   } catch {
     // keep it as it came
   }
-  return name.split(/[\\/]/).pop().replace(/[\0-\x1f]/g, "").slice(0, 200);
+  return name
+    .split(/[\\/]/)
+    .pop()
+    .replace(/[^\x20-\uffff]/g, "")
+    .slice(0, 200);
 }

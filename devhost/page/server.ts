@@ -1,0 +1,97 @@
+/** The simulator's side of the devhost server's services: the proxy and the object storage. */
+
+const token = document.querySelector<HTMLMetaElement>('meta[name="velmora-devhost-token"]')?.content ?? "";
+const TOKEN_HEADER = "x-devhost-token";
+
+export interface ProxyRequest {
+  url: string;
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  timeout?: number;
+}
+
+export interface ProxyAnswer {
+  /** The remote server's status and text, and the address that answered (after redirects). */
+  status: number;
+  statusText: string;
+  url: string;
+  header(name: string): string | null;
+  response: Response;
+}
+
+export interface StoredFile {
+  saveId: string;
+  name: string;
+  size: number;
+}
+
+async function failure(r: Response): Promise<Error> {
+  const text = await r.text();
+  try {
+    return new Error(JSON.parse(text).message ?? text);
+  } catch {
+    return new Error(text || `HTTP ${r.status}`);
+  }
+}
+
+export const server = {
+  /** Sends a request as the host's network stack does, through the devhost server. */
+  async proxy(request: ProxyRequest, signal?: AbortSignal): Promise<ProxyAnswer> {
+    const r = await fetch("/devhost/proxy", {
+      method: "POST",
+      headers: { [TOKEN_HEADER]: token, "content-type": "application/json" },
+      body: JSON.stringify(request),
+      signal,
+    });
+    if (!r.ok) throw await failure(r);
+    const h = (n: string) => r.headers.get(`x-devhost-${n}`);
+    return {
+      status: Number(h("status")),
+      statusText: decodeURIComponent(h("status-text") ?? ""),
+      url: decodeURIComponent(h("url") ?? request.url),
+      header: (name) => (name.toLowerCase() === "content-type" ? r.headers.get("content-type") : h(name.toLowerCase())),
+      response: r,
+    };
+  },
+
+  async store(blob: Blob, name: string, meta: Record<string, string | boolean>): Promise<StoredFile> {
+    const q = new URLSearchParams();
+    for (const [k, v] of Object.entries(meta)) q.set(k, String(v));
+    const r = await fetch(`/devhost/storage?${q}`, {
+      method: "POST",
+      headers: {
+        [TOKEN_HEADER]: token,
+        "content-type": blob.type || "application/octet-stream",
+        "x-devhost-name": encodeURIComponent(name),
+      },
+      body: blob,
+    });
+    if (!r.ok) throw await failure(r);
+    return r.json();
+  },
+
+  async fetchStored(saveId: string, signal?: AbortSignal): Promise<Response> {
+    const r = await fetch(`/devhost/storage/${encodeURIComponent(saveId)}`, {
+      headers: { [TOKEN_HEADER]: token },
+      signal,
+    });
+    if (!r.ok) throw await failure(r);
+    return r;
+  },
+
+  async startWebServer(files: Record<string, string>): Promise<number> {
+    const r = await fetch("/devhost/webserver", {
+      method: "POST",
+      headers: { [TOKEN_HEADER]: token, "content-type": "application/json" },
+      body: JSON.stringify({ files }),
+    });
+    if (!r.ok) throw await failure(r);
+    return (await r.json()).port;
+  },
+
+  async stopWebServer(): Promise<void> {
+    const r = await fetch("/devhost/webserver", { method: "DELETE", headers: { [TOKEN_HEADER]: token } });
+    if (!r.ok) throw await failure(r);
+  },
+};

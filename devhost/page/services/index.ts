@@ -1,0 +1,44 @@
+/** The host services with real behaviour, each behind its switch in the inspector. */
+import type { Call, Host } from "../host";
+import { stored } from "../settings";
+import { audioService } from "./audio";
+import { captureService } from "./capture";
+import { dictService } from "./dicts";
+import { downloadService } from "./downloads";
+import { filesService } from "./files";
+import { makeCtx, message, type Service } from "./kit";
+import { locationService } from "./location";
+import { networkService } from "./network";
+import { offlineService } from "./offline";
+import { type Navigation, sessionService } from "./session";
+
+export function hostServices(nav: Navigation): Service[] {
+  return [
+    sessionService(nav),
+    offlineService,
+    captureService,
+    dictService,
+    networkService,
+    downloadService,
+    filesService,
+    audioService,
+    locationService,
+  ];
+}
+
+/** Runs the call through the first switched-on service that has its action; false when none has. */
+export function runService(services: Service[], host: Host, call: Call, pageUrl: string): boolean {
+  const off = stored.servicesOff();
+  const service = services.find(
+    (s) =>
+      !off.includes(s.id) &&
+      (s.service ?? "Application") === call.service &&
+      Object.prototype.hasOwnProperty.call(s.actions, call.action),
+  );
+  if (!service) return false;
+  const ctx = makeCtx(host, call, pageUrl, service.id);
+  Promise.resolve()
+    .then(() => service.actions[call.action](ctx))
+    .catch((e) => ctx.fail(message(e)));
+  return true;
+}

@@ -1,0 +1,96 @@
+/**
+ * Location from the browser's geolocation or the inspector's point, and the GPS track recorder, whose
+ * points are kept in IndexedDB with the custom information they were recorded with.
+ */
+import { db } from "../db";
+import { stored } from "../settings";
+import { matchesFilter, rec, type Service, str } from "./kit";
+
+const TRACK_INTERVAL_MS = 5000;
+const CUSTOM = ["orgId", "projectId", "tag1", "tag2", "tag3", "tag4", "tag5"];
+
+let tracking: { timer: ReturnType<typeof setInterval>; info: Record<string, unknown>; appId: string } | undefined;
+
+export function position(): Promise<[number, number]> {
+  const p = stored.position();
+  if (p.mode === "inspector" || !navigator.geolocation) return Promise.resolve([p.latitude, p.longitude]);
+  return new Promise((ok, fail) =>
+    navigator.geolocation.getCurrentPosition(
+      (g) => ok([g.coords.latitude, g.coords.longitude]),
+      (e) => fail(new Error(`no position: ${e.message}`)),
+      { timeout: 10000 },
+    ),
+  );
+}
+
+/** The local day yyyy-mm-dd of a time. */
+function day(at: number): string {
+  const d = new Date(at);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+async function record(appId: string, info: Record<string, unknown>, special: boolean): Promise<void> {
+  const [latitude, longitude] = await position();
+  const at = Date.now();
+  const recordId = crypto.randomUUID();
+  const point: Record<string, unknown> = {
+    recordId,
+    appId,
+    latitude,
+    longitude,
+    time: at,
+    date: day(at),
+    uploaded: false,
+    special,
+  };
+  for (const f of CUSTOM) point[f] = str(info[f]);
+  await db.put("gps", recordId, point);
+}
+
+async function pointsMatching(appId: string, filter: Record<string, unknown>) {
+  return (await db.all<Record<string, unknown>>("gps")).filter((p) => p.appId === appId && matchesFilter(p, filter));
+}
+
+function shown(p: Record<string, unknown>) {
+  const { appId: _app, ...rest } = p;
+  return rest;
+}
+
+export const locationService: Service = {
+  id: "location",
+  label: "Location and GPS tracks (geolocation or the point below; points in IndexedDB)",
+  actions: {
+    locationPoint: async (ctx) => ctx.ok(await position()),
+    startGPS: async (ctx) => {
+      if (tracking) clearInterval(tracking.timer);
+      const info = rec(ctx.args[0]);
+      const appId = ctx.appId;
+      await record(appId, info, false);
+      tracking = {
+        info,
+        appId,
+        timer: setInterval(() => void record(appId, info, false).catch(() => {}), TRACK_INTERVAL_MS),
+      };
+      ctx.ok();
+    },
+    stopGPS: (ctx) => {
+      if (tracking) clearInterval(tracking.timer);
+      tracking = undefined;
+      ctx.ok();
+    },
+    currentLocation: async (ctx) => {
+      await record(ctx.appId, rec(ctx.args[0]), true);
+      ctx.ok();
+    },
+    searchGPSRecords: async (ctx) => ctx.ok((await pointsMatching(ctx.appId, rec(ctx.args[0]))).map(shown)),
+    removeGPSRecords: async (ctx) => {
+      const filter = rec(ctx.args[0]);
+      // A filter without fields removes nothing.
+      if (Object.keys(filter).length === 0) return void ctx.ok([]);
+      const gone = await pointsMatching(ctx.appId, filter);
+      for (const p of gone) await db.del("gps", str(p.recordId));
+      ctx.ok(gone.map((p) => p.recordId));
+    },
+  },
+};

@@ -1,0 +1,338 @@
+import { createHash } from "node:crypto";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { deflateSync } from "node:zlib";
+import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
+import { startDevhost } from "../../devhost/server.mjs";
+import { describeBrowser, launchChromium, outputDir } from "./chromium";
+
+/** A small real PNG: `size` pixels square, one colour. */
+function png(size: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff;
+    for (const x of b) c = crcTable[(c ^ x) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(body));
+    return Buffer.concat([head, body, tail]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3).map((_, i) => rgb[i % 3])]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(pixels)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+const PHOTO = png(24, [200, 60, 30]);
+const BIG = Buffer.from(Array.from({ length: 3 * 1024 * 1024 }, (_, i) => (i * 7 + (i >> 11)) & 0xff));
+const sha = (b: Buffer | Uint8Array) => createHash("sha256").update(b).digest("hex");
+
+describeBrowser("the simulated host's services and the demo light app in Chromium", () => {
+  let browser: Browser;
+  let devhost: Awaited<ReturnType<typeof startDevhost>>;
+  let context: BrowserContext | undefined;
+  let files: Server;
+  let filesUrl: string;
+  const ranges: string[] = [];
+  const dataDir = mkdtempSync(join(tmpdir(), "devhost-data-"));
+  const shots = outputDir("devhost");
+
+  beforeAll(async () => {
+    // A file server on another port: the page's own fetch could not read it (no CORS headers).
+    files = createServer((req, res) => {
+      const path = (req.url ?? "").split("?")[0];
+      if (path === "/api/inspections.json") {
+        res.writeHead(200, { "content-type": "application/json" });
+        return res.end(JSON.stringify({ items: [1, 2] }));
+      }
+      if (path !== "/plans/tower-b.bin") {
+        res.writeHead(404, { "content-type": "text/plain" });
+        return res.end("no such file");
+      }
+      const range = /^bytes=(\d+)-$/.exec(req.headers.range ?? "");
+      const start = range ? Number(range[1]) : 0;
+      if (range) ranges.push(req.headers.range ?? "");
+      const body = BIG.subarray(start);
+      res.writeHead(range ? 206 : 200, {
+        "content-type": "application/octet-stream",
+        "content-length": body.length,
+        "content-disposition": 'attachment; filename="tower-b.bin"',
+        ...(range ? { "content-range": `bytes ${start}-${BIG.length - 1}/${BIG.length}` } : {}),
+      });
+      // Sent in pieces with pauses, as a slow site network would.
+      let at = 0;
+      const next = () => {
+        if (res.destroyed) return;
+        if (at >= body.length) return res.end();
+        res.write(body.subarray(at, at + 128 * 1024));
+        at += 128 * 1024;
+        setTimeout(next, 15);
+      };
+      next();
+    });
+    await new Promise<void>((ok) => files.listen(0, "127.0.0.1", ok));
+    filesUrl = `http://127.0.0.1:${(files.address() as { port: number }).port}`;
+    [browser, devhost] = await Promise.all([
+      launchChromium(),
+      startDevhost({ port: 0, distDir: inject("distDir"), dataDir }),
+    ]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await devhost?.close();
+    await new Promise((ok) => files?.close(ok));
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  async function open(): Promise<{ page: Page; app: () => Frame }> {
+    context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    await page.goto(devhost.url);
+    const app = () => page.frame({ name: "velmora-app" })!;
+    await ready(page);
+    return { page, app };
+  }
+
+  async function ready(page: Page) {
+    await page.waitForFunction(() => {
+      const f = document.getElementById("app") as HTMLIFrameElement;
+      return f.contentDocument?.querySelector("#status.online, #status.offline") !== null;
+    });
+    await page.waitForFunction(() => {
+      const f = document.getElementById("app") as HTMLIFrameElement;
+      return (f.contentDocument?.querySelector("#category") as HTMLSelectElement | null)?.options.length;
+    });
+  }
+
+  /** Calls a facade method in the light app and collects what reaches its callbacks. */
+  function call(app: Frame, method: string, args: Record<string, unknown> = {}, end = "success") {
+    return app.evaluate(
+      ({ method, args, end }) =>
+        new Promise<{ ok: boolean; value: unknown; more?: unknown; progress: unknown[] }>((done) => {
+          const progress: unknown[] = [];
+          (window as any).velmora[method]({
+            ...args,
+            progress: (p: unknown) => progress.push(p),
+            [end]: (value: unknown, more: unknown) => done({ ok: true, value, more, progress }),
+            error: (value: unknown) => done({ ok: false, value, progress }),
+          });
+        }),
+      { method, args, end },
+    );
+  }
+
+  /** The SHA-256 of what a URL holds, read in the page. */
+  function digest(app: Frame, url: string) {
+    return app.evaluate(async (u) => {
+      const hash = await crypto.subtle.digest("SHA-256", await (await fetch(u)).arrayBuffer());
+      return [...new Uint8Array(hash)].map((b) => b.toString(16).padStart(2, "0")).join("");
+    }, url);
+  }
+
+  async function takePhoto(page: Page, app: Frame) {
+    await app.click("#photo");
+    await page.locator(".sheet.capture .capture-input").setInputFiles({
+      name: "IMG_0001.png",
+      mimeType: "image/png",
+      buffer: PHOTO,
+    });
+    await page.click(".sheet.capture .capture-use");
+    await app.waitForFunction(() => {
+      const img = document.querySelector("#photos img") as HTMLImageElement | null;
+      return img !== null && img.complete && img.naturalWidth === 24;
+    });
+  }
+
+  it("runs the demo's whole inspection: photo, record, list, upload to the storage, and keeps it over a reload", async () => {
+    const { page, app } = await open();
+    await app().fill("#where", "Block B, level 3, east stair");
+    await app().selectOption("#category", "Crack");
+    await app().fill("#notes", "Hairline crack above the landing");
+    await takePhoto(page, app());
+    await app().click("#save");
+    await expect.poll(() => app().locator("#pending .item").count()).toBe(1);
+    await page.screenshot({ path: join(shots, "demo-pending.png") });
+
+    const before = await call(app(), "getOfflineFile", { projectId: "tower-b" });
+    const [file] = before.value as Record<string, any>[];
+    expect(file).toMatchObject({ mediaType: "PICTURE", uploaded: false, saveId: "", type: "inspection-photo", tag1: "Crack" });
+    // The capture's file name is its capture time in milliseconds, which became the file's lastTime.
+    const stamp = Number(/#\/(\d+)\.png$/.exec(file.sourceFileUrl)?.[1]);
+    expect(Math.abs(stamp - Date.now())).toBeLessThan(60_000);
+    expect(new Date(file.lastTime).getTime()).toBe(stamp);
+
+    await app().click("#upload");
+    await expect.poll(() => app().locator("#done .item").count(), { timeout: 15_000 }).toBe(1);
+    expect(await app().locator("#pending .item").count()).toBe(0);
+    await page.screenshot({ path: join(shots, "demo-uploaded.png") });
+
+    const [uploaded] = (await call(app(), "getOfflineFile", { fileId: file.fileId })).value as Record<string, any>[];
+    expect(uploaded.uploaded).toBe(true);
+    expect(uploaded.saveId).toMatch(/^[0-9a-f]{32}$/);
+    expect(readFileSync(join(dataDir, "storage", uploaded.saveId)).equals(PHOTO)).toBe(true);
+    const [record] = (await call(app(), "getOfflineRecord", { type: "inspection" })).value as Record<string, any>[];
+    expect(record).toMatchObject({ uploaded: true, files: [file.fileId], errorMsg: "" });
+    expect(JSON.parse(record.uploadResponseBody)).toMatchObject({ code: 0 });
+    const inbox = readdirSync(join(dataDir, "inbox")).map((n) => JSON.parse(readFileSync(join(dataDir, "inbox", n), "utf8")));
+    const sent = inbox.find((e) => e.id === JSON.parse(record.uploadResponseBody).id);
+    // jsonData went as the body, as JSON.
+    expect(sent.contentType).toBe("application/json");
+    expect(JSON.parse(sent.body)).toMatchObject({ location: "Block B, level 3, east stair", photos: [file.fileId] });
+
+    await page.reload();
+    await ready(page);
+    await app().waitForFunction(() => {
+      const img = document.querySelector("#done .item img") as HTMLImageElement | null;
+      return img !== null && img.complete && img.naturalWidth === 24;
+    });
+    const after = (await call(app(), "getOfflineFile", { projectId: "tower-b" })).value as Record<string, any>[];
+    expect(after.map((f) => [f.fileId, f.saveId, f.uploaded])).toEqual([[file.fileId, uploaded.saveId, true]]);
+    await page.screenshot({ path: join(shots, "demo-after-reload.png") });
+  });
+
+  it("keeps inspections while offline and uploads them on its own when the network comes back", async () => {
+    const { page, app } = await open();
+    await page.click('#tabs button[data-tab="host"]');
+    await page.uncheck("#online");
+    await expect.poll(() => app().textContent("#status")).toMatch(/^Offline/);
+    await app().fill("#where", "Basement, pump room");
+    await app().click("#save");
+    await app().click("#upload");
+    await expect.poll(() => app().textContent("#upload-note")).toMatch(/failed: 网络不可用/);
+    await page.screenshot({ path: join(shots, "demo-offline.png") });
+    await page.check("#online");
+    await expect.poll(() => app().textContent("#upload-note"), { timeout: 15_000 }).toBe("The phone uploaded your inspections.");
+    expect(await app().locator("#done .item").count()).toBe(1);
+    const log = page.locator("#log .entry.event", { hasText: "_DN_AUTOUPLOAD_SUCCESS" });
+    expect(await log.count()).toBe(1);
+  });
+
+  it("downloads through the devhost with progress from the stream, answers the second time from the store, and resumes with a Range request", async () => {
+    const { app } = await open();
+    const url = `${filesUrl}/plans/tower-b.bin`;
+    const first = await call(app(), "downloadFile", { url, cacheKey: "plan", tag: "plans" });
+    expect(first.ok).toBe(true);
+    expect(first.value).toMatchObject({ fileLength: BIG.length, suggestedFilename: "tower-b.bin" });
+    const steps = first.progress as number[];
+    expect(steps.length).toBeGreaterThan(3);
+    expect(steps.every((p, i) => p > 0 && p <= 1 && (i === 0 || p > steps[i - 1]))).toBe(true);
+    expect(steps[steps.length - 1]).toBe(1);
+    const fileUrl = (first.value as { fileUrl: string }).fileUrl;
+    expect(await digest(app(), fileUrl)).toBe(sha(BIG));
+    const again = await call(app(), "downloadFile", { url, cacheKey: "plan" });
+    expect(again.value).toMatchObject({ fileUrl, suggestedFilename: "" });
+    expect(again.progress).toEqual([]);
+
+    // Cancelled part way, then resumed from where it stopped.
+    const resumed = app().evaluate(
+      (url) =>
+        new Promise<unknown>((done) => {
+          const v = (window as any).velmora;
+          v.resumeDownload({
+            url,
+            cacheKey: "plan-r",
+            progress: (p: number) => {
+              if (p > 0.3) v.cancelResumeDownload({ cacheKey: "plan-r" });
+            },
+            success: (r: unknown) => done({ ok: true, r }),
+            error: (e: unknown) => done({ ok: false, e }),
+          });
+        }),
+      url,
+    );
+    expect(await resumed).toEqual({ ok: false, e: "the download was cancelled" });
+    const info = (await call(app(), "getResumeDownloadInfo", { cacheKey: "plan-r" })).value as Record<string, number>;
+    expect(info.fileLength).toBe(BIG.length);
+    expect(info.currentLength).toBeGreaterThan(0);
+    expect(info.currentLength).toBeLessThan(BIG.length);
+    const list = (await call(app(), "getResumeDownloadList")).value as { data: { cacheKey: string }[] };
+    expect(list.data.map((d) => d.cacheKey)).toEqual(["plan-r"]);
+    const done = await call(app(), "resumeDownload", { url, cacheKey: "plan-r" });
+    expect(ranges).toEqual([`bytes=${info.currentLength}-`]);
+    expect(done.value).toMatchObject({ fileLength: BIG.length });
+    expect(await digest(app(), (done.value as { fileUrl: string }).fileUrl)).toBe(sha(BIG));
+  });
+
+  it("keeps a dictionary larger than one chunk in IndexedDB as chunks and a marker, and reads it back after a reload", async () => {
+    const { page, app } = await open();
+    const size = 2 * 1048576 + 17;
+    const write = await app().evaluate((size) => {
+      const text = Array.from({ length: size }, (_, i) => String.fromCharCode(0x4e00 + (i % 500))).join("");
+      (window as any).bigText = text;
+      return new Promise((done) =>
+        (window as any).velmora.updateOfflineDict({ name: "defects-all", version: "7", data: text, success: () => done(true), error: done }),
+      );
+    }, size);
+    expect(write).toBe(true);
+    const stored = await page.evaluate(
+      () =>
+        new Promise<Record<string, { data: number | string; version: string }>>((done) => {
+          const req = indexedDB.open("velmora-devhost");
+          req.onsuccess = () => {
+            const out: Record<string, { data: number | string; version: string }> = {};
+            const cursor = req.result.transaction("dicts").objectStore("dicts").openCursor();
+            cursor.onsuccess = () => {
+              const c = cursor.result;
+              if (!c) return done(out);
+              const v = c.value as { name: string; data: string; version: string };
+              if (v.name.startsWith("defects-all")) {
+                out[v.name] = { data: v.data.startsWith("$$$") ? v.data : v.data.length, version: v.version };
+              }
+              c.continue();
+            };
+          };
+        }),
+    );
+    expect(stored).toEqual({
+      "defects-all": { data: "$$$Count:3", version: "7" },
+      "defects-all$$$0": { data: 1048576, version: "7" },
+      "defects-all$$$1": { data: 1048576, version: "7" },
+      "defects-all$$$2": { data: 17, version: "7" },
+    });
+    const expected = await app().evaluate(() => (window as any).bigText as string);
+    await page.reload();
+    await ready(page);
+    const read = await call(app(), "getOfflineDict", { name: "defects-all" });
+    expect(read.ok).toBe(true);
+    expect((read.value as string).length).toBe(size);
+    expect(read.value === expected).toBe(true);
+    expect((await call(app(), "getOfflineDictVersion", { name: "defects-all" })).value).toBe("7");
+  });
+
+  it("sends ajax and ajax2 through the devhost, past the page's cross-origin rules", async () => {
+    const { app } = await open();
+    const ok = await call(app(), "ajax", { url: `${filesUrl}/api/inspections.json` });
+    expect(ok).toMatchObject({ ok: true, value: { items: [1, 2] } });
+    const missing = await call(app(), "ajax2", { url: `${filesUrl}/api/none` }, "finish");
+    expect(missing.value).toEqual({
+      protocol: "HTTP/1.1",
+      code: 404,
+      message: "Not Found",
+      url: expect.stringMatching(new RegExp(`^${filesUrl}/api/none\\?timestamp=\\d+$`)),
+    });
+  });
+});
