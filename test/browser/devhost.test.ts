@@ -79,7 +79,8 @@ describeBrowser("the simulated host in Chromium", () => {
   });
 
   it("logs a call as open until it is answered by hand, and the answer reaches the page's callback", async () => {
-    const { page, app } = await simulator();
+    // With the session service switched off, getGuid waits for a hand answer.
+    const { page, app } = await simulator("", { servicesOff: ["session"] });
     // Channels that the runtime keeps open (such as a device module's status channel) count too.
     const before = Number(await page.textContent("#open-count"));
     await app.evaluate(() => (window as any).hostCall("getGuid"));
@@ -103,7 +104,7 @@ describeBrowser("the simulated host in Chromium", () => {
   });
 
   it("a message from anything but its own frame is ignored", async () => {
-    const { page, app } = await simulator();
+    const { page, app } = await simulator("", { servicesOff: ["session"] });
     await app.evaluate(() => (window as any).hostCall("getGuid"));
     await expect.poll(() => logRow(page, "Application.getGuid").locator(".badge").textContent()).toBe("open");
     const open = await page.textContent("#open-count");

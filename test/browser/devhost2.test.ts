@@ -179,7 +179,13 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
 
     const before = await call(app(), "getOfflineFile", { projectId: "tower-b" });
     const [file] = before.value as Record<string, any>[];
-    expect(file).toMatchObject({ mediaType: "PICTURE", uploaded: false, saveId: "", type: "inspection-photo", tag1: "Crack" });
+    expect(file).toMatchObject({
+      mediaType: "PICTURE",
+      uploaded: false,
+      saveId: "",
+      type: "inspection-photo",
+      tag1: "Crack",
+    });
     // The capture's file name is its capture time in milliseconds, which became the file's lastTime.
     const stamp = Number(/#\/(\d+)\.png$/.exec(file.sourceFileUrl)?.[1]);
     expect(Math.abs(stamp - Date.now())).toBeLessThan(60_000);
@@ -197,7 +203,9 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     const [record] = (await call(app(), "getOfflineRecord", { type: "inspection" })).value as Record<string, any>[];
     expect(record).toMatchObject({ uploaded: true, files: [file.fileId], errorMsg: "" });
     expect(JSON.parse(record.uploadResponseBody)).toMatchObject({ code: 0 });
-    const inbox = readdirSync(join(dataDir, "inbox")).map((n) => JSON.parse(readFileSync(join(dataDir, "inbox", n), "utf8")));
+    const inbox = readdirSync(join(dataDir, "inbox")).map((n) =>
+      JSON.parse(readFileSync(join(dataDir, "inbox", n), "utf8")),
+    );
     const sent = inbox.find((e) => e.id === JSON.parse(record.uploadResponseBody).id);
     // jsonData went as the body, as JSON.
     expect(sent.contentType).toBe("application/json");
@@ -225,7 +233,9 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     await expect.poll(() => app().textContent("#upload-note")).toMatch(/failed: 网络不可用/);
     await page.screenshot({ path: join(shots, "demo-offline.png") });
     await page.check("#online");
-    await expect.poll(() => app().textContent("#upload-note"), { timeout: 15_000 }).toBe("The phone uploaded your inspections.");
+    await expect
+      .poll(() => app().textContent("#upload-note"), { timeout: 15_000 })
+      .toBe("The phone uploaded your inspections.");
     expect(await app().locator("#done .item").count()).toBe(1);
     const log = page.locator("#log .entry.event", { hasText: "_DN_AUTOUPLOAD_SUCCESS" });
     expect(await log.count()).toBe(1);
@@ -284,7 +294,13 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
       const text = Array.from({ length: size }, (_, i) => String.fromCharCode(0x4e00 + (i % 500))).join("");
       (window as any).bigText = text;
       return new Promise((done) =>
-        (window as any).velmora.updateOfflineDict({ name: "defects-all", version: "7", data: text, success: () => done(true), error: done }),
+        (window as any).velmora.updateOfflineDict({
+          name: "defects-all",
+          version: "7",
+          data: text,
+          success: () => done(true),
+          error: done,
+        }),
       );
     }, size);
     expect(write).toBe(true);
