@@ -231,6 +231,21 @@
     });
   }
 
+  // The checklist is a page of this light app, opened by its offline address as the host keeps it.
+  function openChecklist() {
+    velmora.getContextInfo({
+      success: (context) => {
+        velmora.callApp({
+          url: "offline://app/" + context.appId + "/checklist.html",
+          title: "Safety checklist",
+          error: (e) => {
+            $("save-note").textContent = "Checklist not opened: " + e;
+          },
+        });
+      },
+    });
+  }
+
   velmora.onDeviceNotification((type) => {
     if (type === "_DN_APP_ONLINE" || type === "_DN_APP_OFFLINE") showNetwork();
     if (type === "_DN_AUTOUPLOAD_SUCCESS") {
@@ -248,10 +263,11 @@
       text: "Site inspection",
       backgroundColor: "#0d5c3a",
       color: "#ffffff",
-      actions: [{ title: "Refresh" }, { title: "Upload now" }],
+      actions: [{ title: "Refresh" }, { title: "Upload now" }, { title: "Safety checklist" }],
       onClick: (title) => {
         if (title === "Refresh") refresh();
-        else uploadAll();
+        else if (title === "Upload now") uploadAll();
+        else openChecklist();
       },
     });
     showNetwork();

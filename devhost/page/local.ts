@@ -59,7 +59,7 @@ export async function resolveFile(url: string, pageUrl: string): Promise<Blob> {
     return file;
   }
   const absolute = new URL(url, pageUrl);
-  if (absolute.protocol === "blob:" || absolute.origin === location.origin) {
+  if (absolute.protocol === "blob:" || absolute.protocol === "data:" || absolute.origin === location.origin) {
     const r = await fetch(absolute.href.split("#")[0]);
     if (!r.ok) throw new Error(`cannot read ${url}: ${r.status}`);
     return r.blob();

@@ -4,6 +4,7 @@ import { createServer, type Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { deflateSync } from "node:zlib";
+import { zipSync } from "fflate";
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
 import { startDevhost } from "../../devhost/server.mjs";
@@ -41,6 +42,26 @@ function png(size: number, rgb: [number, number, number]): Buffer {
     chunk("IDAT", deflateSync(pixels)),
     chunk("IEND", Buffer.alloc(0)),
   ]);
+}
+
+/** A short tone as a WAV file: 8 kHz, 16 bits, mono. */
+function wav(seconds: number): Buffer {
+  const n = Math.round(8000 * seconds);
+  const b = Buffer.alloc(44 + n * 2);
+  b.write("RIFF", 0);
+  b.writeUInt32LE(36 + n * 2, 4);
+  b.write("WAVEfmt ", 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(8000, 24);
+  b.writeUInt32LE(16000, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write("data", 36);
+  b.writeUInt32LE(n * 2, 40);
+  for (let i = 0; i < n; i++) b.writeInt16LE(Math.round(8000 * Math.sin((i * 2 * Math.PI * 440) / 8000)), 44 + i * 2);
+  return b;
 }
 
 const PHOTO = png(24, [200, 60, 30]);
@@ -163,7 +184,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     await page.click(".sheet.capture .capture-use");
     await app.waitForFunction(() => {
       const img = document.querySelector("#photos img") as HTMLImageElement | null;
-      return img !== null && img.complete && img.naturalWidth === 24;
+      return img?.complete === true && img.naturalWidth === 24;
     });
   }
 
@@ -215,7 +236,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     await ready(page);
     await app().waitForFunction(() => {
       const img = document.querySelector("#done .item img") as HTMLImageElement | null;
-      return img !== null && img.complete && img.naturalWidth === 24;
+      return img?.complete === true && img.naturalWidth === 24;
     });
     const after = (await call(app(), "getOfflineFile", { projectId: "tower-b" })).value as Record<string, any>[];
     expect(after.map((f) => [f.fileId, f.saveId, f.uploaded])).toEqual([[file.fileId, uploaded.saveId, true]]);
@@ -350,5 +371,138 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
       message: "Not Found",
       url: expect.stringMatching(new RegExp(`^${filesUrl}/api/none\\?timestamp=\\d+$`)),
     });
+  });
+
+  it("plays audio for real and reports states, duration and position over the message channel", async () => {
+    const { page, app } = await open();
+    // A tap in the page, as a user's, lets the simulator start sound.
+    await app().click("#where");
+    const src = `data:audio/wav;base64,${wav(0.4).toString("base64")}`;
+    const heard = await app().evaluate(
+      (src) =>
+        new Promise<{ states: unknown[]; duration: number; finished: boolean }>((done, fail) => {
+          const states: unknown[] = [];
+          const player = new (window as any).AudioPlayer(
+            src,
+            () => done({ states, duration: player.getDuration(), finished: true }),
+            (e: unknown) => fail(new Error(`audio error ${e}`)),
+            (s: unknown) => states.push(s),
+          );
+          player.play();
+        }),
+      src,
+    );
+    expect(heard.finished).toBe(true);
+    expect(heard.states).toEqual([1, 2, 4]);
+    expect(heard.duration).toBeCloseTo(0.4, 1);
+    const channel = page.locator("#log .entry.call", { hasText: "AudioPlayer.messageChannel" }).first();
+    await channel.locator("summary").first().click();
+    expect(await channel.locator(".answer").count()).toBeGreaterThan(3);
+  });
+
+  it("gives the inspector's point as the position and keeps GPS points with their custom information", async () => {
+    const { app } = await open();
+    expect((await call(app(), "locationPoint")).value).toEqual([59.3293, 18.0686]);
+    await call(app(), "startGPS", { orgId: "o1", tag1: "crane" });
+    await call(app(), "currentLocation", { orgId: "o2", projectId: "tower-b" });
+    await call(app(), "stopGPS");
+    const today = await app().evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    });
+    const found = (await call(app(), "searchGPSRecords", { orgId: "o1", date: today })).value as Record<
+      string,
+      unknown
+    >[];
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatchObject({
+      orgId: "o1",
+      tag1: "crane",
+      latitude: 59.3293,
+      longitude: 18.0686,
+      uploaded: false,
+    });
+    expect((await call(app(), "searchGPSRecords", { orgId: ["o1", "o2"], projectId: "tower-b" })).value).toHaveLength(
+      1,
+    );
+    expect((await call(app(), "removeGPSRecords", {})).value).toEqual([]);
+    const removed = (await call(app(), "removeGPSRecords", { orgId: ["o1", "o2"] })).value as string[];
+    expect(removed).toHaveLength(2);
+    expect((await call(app(), "searchGPSRecords")).value).toEqual([]);
+  });
+
+  it("downloads a bundle by its saveId, unpacks it, and serves its folder with startWebServer", async () => {
+    const { app } = await open();
+    const zip = zipSync({
+      "index.html": new TextEncoder().encode("<h1>Tower B drawings</h1>"),
+      "sheets/a1.txt": new TextEncoder().encode("sheet A1"),
+    });
+    const token = /content="([0-9a-f]{48})"/.exec(await (await fetch(devhost.url)).text())?.[1] ?? "";
+    const stored = await fetch(new URL("/devhost/storage?productType=drawings", devhost.url), {
+      method: "POST",
+      headers: { "x-devhost-token": token, "content-type": "application/zip" },
+      body: zip,
+    });
+    const { saveId } = await stored.json();
+    const got = await call(app(), "downloadBundleBySaveId", { productType: "drawings", saveId });
+    expect(got.ok).toBe(true);
+    const folder = got.value as string;
+    expect(folder).toMatch(/\/$/);
+    expect(got.progress[got.progress.length - 1]).toBe(1);
+    expect(
+      (await call(app(), "checkBundleBySaveId", { productType: "drawings", saveId: [saveId, "nope"] })).value,
+    ).toEqual([
+      { saveId, path: folder, success: true },
+      { saveId: "nope", path: "", success: false },
+    ]);
+    expect((await call(app(), "readFile", { url: `${folder}sheets/a1.txt` })).value).toBe("sheet A1");
+    const port = (await call(app(), "startWebServer", { rootPath: folder })).value as number;
+    expect(await (await fetch(`http://127.0.0.1:${port}/`)).text()).toBe("<h1>Tower B drawings</h1>");
+    await call(app(), "stopWebServer");
+    expect((await call(app(), "removeBundleAll", { productType: "drawings" })).value).toEqual([
+      { saveId, path: folder, success: true },
+    ]);
+  });
+
+  it("opens the demo's checklist by its offline address with callApp, and exitApp goes back", async () => {
+    const { page, app } = await open();
+    await page.click("#menu");
+    await page.click("#actions button:has-text('Safety checklist')");
+    await page.waitForFunction(
+      () =>
+        (document.getElementById("app") as HTMLIFrameElement).contentWindow?.location.pathname ===
+        "/app/checklist.html",
+    );
+    await expect.poll(() => page.textContent("#title")).toBe("Safety checklist");
+    await app().check("input[value=helmet]");
+    await page.screenshot({ path: join(shots, "demo-checklist.png") });
+    await app().click("#done");
+    await page.waitForFunction(
+      () => (document.getElementById("app") as HTMLIFrameElement).contentWindow?.location.pathname === "/app/",
+    );
+    await ready(page);
+    expect(await page.locator("#log .entry.event", { hasText: 'exitApp({"ticked":["helmet"]}' }).count()).toBe(1);
+  });
+
+  it("leaves a switched-off service's calls open and lets mock rules answer before a service", async () => {
+    const { page, app } = await open();
+    await page.click('#tabs button[data-tab="host"]');
+    await page.uncheck('#services input[data-service="session"]');
+    const pending = call(app(), "getGuid");
+    const row = page.locator("#log .entry.call", { hasText: "Application.getGuid" }).first();
+    await expect.poll(() => row.locator(".badge").textContent()).toBe("open");
+    await page.click('#tabs button[data-tab="open"]');
+    const openCall = page.locator(".open-call", { hasText: "Application.getGuid" });
+    await openCall.locator("textarea").fill('"by hand"');
+    await openCall.locator("button", { hasText: "Success" }).click();
+    expect((await pending).value).toBe("by hand");
+
+    await page.click('#tabs button[data-tab="mocks"]');
+    await page.click("#rule-add");
+    await page.locator(".rule .rule-action").fill("getOfflineDict");
+    await page.locator(".rule .rule-action").press("Tab");
+    await page.locator(".rule .rule-answer").fill('"mocked"');
+    await page.locator(".rule .rule-answer").press("Tab");
+    expect((await call(app(), "getOfflineDict", { name: "defect-categories" })).value).toBe("mocked");
   });
 });

@@ -15,7 +15,8 @@ interface Captured {
 
 function extensionOf(file: Blob, video: boolean): string {
   if (video) return "mp4";
-  if (file.type.startsWith("audio/")) return file.type.includes("mpeg") ? "mp3" : (file.type.split("/")[1] ?? "m4a");
+  const sub = file.type.split(";")[0].split("/")[1] ?? "";
+  if (file.type.startsWith("audio/")) return sub === "mpeg" ? "mp3" : sub || "m4a";
   return file.type === "image/png" ? "png" : "jpg";
 }
 
@@ -53,11 +54,27 @@ function choose(ctx: Ctx, title: string, accept: string, multiple: boolean, cate
         },
         (e) => ctx.note(`webcam: ${(e as Error).message}`),
       );
+    const mic = el("button", { type: "button", className: "capture-mic" }, "Record");
+    mic.onclick = () =>
+      microphone(sheet.body, mic).then(
+        (blob) => {
+          sheet.close();
+          done({ files: [{ blob, video: false }], category: "" });
+        },
+        (e) => ctx.note(`microphone: ${(e as Error).message}`),
+      );
+    const devices = navigator.mediaDevices
+      ? accept.startsWith("image")
+        ? camera
+        : accept.startsWith("audio")
+          ? mic
+          : ""
+      : "";
     sheet.body.append(
       el("p", { className: "hint" }, "Choose the files the camera or recorder takes."),
       input,
       categories.length ? el("label", {}, "category ", category) : "",
-      el("div", { className: "buttons" }, use, accept.startsWith("image") && navigator.mediaDevices ? camera : ""),
+      el("div", { className: "buttons" }, use, devices),
     );
   });
 }
@@ -74,6 +91,23 @@ async function webcam(into: HTMLElement): Promise<Blob> {
   canvas.getContext("2d")?.drawImage(video, 0, 0);
   for (const t of stream.getTracks()) t.stop();
   return new Promise((ok, fail) => canvas.toBlob((b) => (b ? ok(b) : fail(new Error("no picture"))), "image/jpeg"));
+}
+
+/** A sound from the microphone: the button starts the recording and, tapped again, ends it. */
+async function microphone(into: HTMLElement, button: HTMLButtonElement): Promise<Blob> {
+  const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+  const recorder = new MediaRecorder(stream);
+  const parts: Blob[] = [];
+  recorder.ondataavailable = (e) => parts.push(e.data);
+  const stopped = new Promise<void>((ok) => (recorder.onstop = () => ok()));
+  recorder.start();
+  button.textContent = "Stop";
+  into.append(el("p", { className: "hint" }, "Recording…"));
+  await new Promise((ok) => (button.onclick = ok));
+  recorder.stop();
+  await stopped;
+  for (const t of stream.getTracks()) t.stop();
+  return new Blob(parts, { type: recorder.mimeType || "audio/webm" });
 }
 
 export const captureService: Service = {
