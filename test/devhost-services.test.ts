@@ -94,6 +94,23 @@ describe("the devhost server's services", () => {
     expect(await back.text()).toBe("PNG bytes");
   });
 
+  it("keeps no part of an upload that broke off", async () => {
+    const before = readdirSync(join(dataDir, "storage")).length;
+    await new Promise<void>((ok) => {
+      const req = request(at("/devhost/storage"), {
+        method: "POST",
+        headers: { ...withToken(), "content-length": "1000000" },
+      });
+      req.on("error", () => ok());
+      req.write("part of it");
+      setTimeout(() => {
+        req.destroy();
+        setTimeout(ok, 100);
+      }, 50);
+    });
+    expect(readdirSync(join(dataDir, "storage"))).toHaveLength(before);
+  });
+
   it.each([
     ["/devhost/storage/..%2f..%2fpackage.json", 400],
     ["/devhost/storage/ABCDEF", 400],

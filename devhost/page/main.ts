@@ -113,6 +113,8 @@ host = new Host(
     page: (href) => {
       pageUrl = href;
       silenceAll();
+      // The host's screens over the old page (a capture, the file browser) go with it.
+      for (const sheet of $("viewport").querySelectorAll(".sheet")) sheet.remove();
       chrome.reset();
       inspector.page(href);
       const u = new URL(href);

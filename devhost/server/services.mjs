@@ -9,6 +9,7 @@ import {
   existsSync,
   mkdirSync,
   readFileSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from "node:fs";
@@ -80,7 +81,12 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
           yield chunk;
         }
       };
-      await pipeline(req, counted, createWriteStream(file));
+      try {
+        await pipeline(req, counted, createWriteStream(file));
+      } catch (e) {
+        rmSync(file, { force: true });
+        throw e;
+      }
       const meta = {
         saveId,
         name: plain(safeName(req.headers["x-devhost-name"])),
@@ -104,6 +110,7 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
         "content-length": statSync(file).size,
         "x-devhost-name": encodeURIComponent(meta.name),
         "cache-control": "no-store",
+        "x-content-type-options": "nosniff",
       });
       createReadStream(file).pipe(res);
     },

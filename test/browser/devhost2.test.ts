@@ -174,13 +174,14 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     }, url);
   }
 
-  async function takePhoto(page: Page, app: Frame) {
+  async function takePhoto(page: Page, app: Frame, shot = false) {
     await app.click("#photo");
     await page.locator(".sheet.capture .capture-input").setInputFiles({
       name: "IMG_0001.png",
       mimeType: "image/png",
       buffer: PHOTO,
     });
+    if (shot) await page.screenshot({ path: join(shots, "demo-capture.png") });
     await page.click(".sheet.capture .capture-use");
     await app.waitForFunction(() => {
       const img = document.querySelector("#photos img") as HTMLImageElement | null;
@@ -193,7 +194,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     await app().fill("#where", "Block B, level 3, east stair");
     await app().selectOption("#category", "Crack");
     await app().fill("#notes", "Hairline crack above the landing");
-    await takePhoto(page, app());
+    await takePhoto(page, app(), true);
     await app().click("#save");
     await expect.poll(() => app().locator("#pending .item").count()).toBe(1);
     await page.screenshot({ path: join(shots, "demo-pending.png") });
@@ -250,6 +251,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     await expect.poll(() => app().textContent("#status")).toMatch(/^Offline/);
     await app().fill("#where", "Basement, pump room");
     await app().click("#save");
+    await expect.poll(() => app().locator("#pending .item").count()).toBe(1);
     await app().click("#upload");
     await expect.poll(() => app().textContent("#upload-note")).toMatch(/failed: 网络不可用/);
     await page.screenshot({ path: join(shots, "demo-offline.png") });
