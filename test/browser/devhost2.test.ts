@@ -129,10 +129,10 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     context = undefined;
   });
 
-  async function open(): Promise<{ page: Page; app: () => Frame }> {
+  async function open(query = ""): Promise<{ page: Page; app: () => Frame }> {
     context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
     const page = await context.newPage();
-    await page.goto(devhost.url);
+    await page.goto(`${devhost.url}${query}`);
     const app = () => page.frame({ name: "velmora-app" })!;
     await ready(page);
     return { page, app };
@@ -375,8 +375,11 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     });
   });
 
-  it("plays audio for real and reports states, duration and position over the message channel", async () => {
-    const { page, app } = await open();
+  it.each([
+    ["android", "over the message channel"],
+    ["ios", "through AudioPlayer.onStatus"],
+  ])("plays audio for real on %s and reports states, duration and position %s", async (platform) => {
+    const { page, app } = await open(`?platform=${platform}`);
     // A tap in the page, as a user's, lets the simulator start sound.
     await app().click("#where");
     const src = `data:audio/wav;base64,${wav(0.4).toString("base64")}`;
@@ -397,9 +400,13 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     expect(heard.finished).toBe(true);
     expect(heard.states).toEqual([1, 2, 4]);
     expect(heard.duration).toBeCloseTo(0.4, 1);
-    const channel = page.locator("#log .entry.call", { hasText: "AudioPlayer.messageChannel" }).first();
-    await channel.locator("summary").first().click();
-    expect(await channel.locator(".answer").count()).toBeGreaterThan(3);
+    if (platform === "android") {
+      const channel = page.locator("#log .entry.call", { hasText: "AudioPlayer.messageChannel" }).first();
+      await channel.locator("summary").first().click();
+      expect(await channel.locator(".answer").count()).toBeGreaterThan(3);
+    } else {
+      expect(await page.locator("#log .entry.event", { hasText: "AudioPlayer.onStatus" }).count()).toBeGreaterThan(3);
+    }
   });
 
   it("gives the inspector's point as the position and keeps GPS points with their custom information", async () => {
@@ -506,5 +513,45 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     await page.locator(".rule .rule-answer").fill('"mocked"');
     await page.locator(".rule .rule-answer").press("Tab");
     expect((await call(app(), "getOfflineDict", { name: "defect-categories" })).value).toBe("mocked");
+  });
+
+  it("uploads local files to the storage, makes data URLs of them, and lets the user pick from the file browser", async () => {
+    const { page, app } = await open();
+    await takePhoto(page, app());
+    const [photo] = (await call(app(), "getOfflineFile", { projectId: "tower-b" })).value as { fileUrl: string }[];
+    const up = await call(app(), "uploadFile", { fileUrls: [photo.fileUrl, "blob:nothing"] });
+    const [done, failed] = up.value as [{ saveId: string }[], { errorMsg: string }[]];
+    expect(readFileSync(join(dataDir, "storage", done[0].saveId)).equals(PHOTO)).toBe(true);
+    expect(failed).toHaveLength(1);
+    const dataUrl = (await call(app(), "getDataUrl", { url: photo.fileUrl })).value as string;
+    expect(Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ""), "base64").equals(PHOTO)).toBe(true);
+
+    const chosen = app().evaluate(
+      (url) =>
+        new Promise((done) =>
+          (window as any).velmora.fileBrowser({
+            title: "Photos",
+            mode: "SELECT",
+            items: [
+              { groupName: "Today", url, tag: "Crack" },
+              { groupName: "Today", url, noSelect: true },
+              { groupName: "Earlier", url, description: "Stair B" },
+            ],
+            success: done,
+          }),
+        ),
+      photo.fileUrl,
+    );
+    const tiles = page.locator(".sheet.file-browser .fb-item");
+    await expect.poll(() => tiles.count()).toBe(3);
+    await tiles.nth(2).click();
+    await tiles.nth(1).click();
+    await tiles.nth(0).click();
+    await page.screenshot({ path: join(shots, "file-browser.png") });
+    await page.click(".sheet.file-browser .fb-done");
+    expect(((await chosen) as { description?: string; tag?: string }[]).map((i) => i.description ?? i.tag)).toEqual([
+      "Stair B",
+      "Crack",
+    ]);
   });
 });

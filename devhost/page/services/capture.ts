@@ -33,6 +33,7 @@ function urlsOf(files: Captured[]): string[] {
 function choose(ctx: Ctx, title: string, accept: string, multiple: boolean, categories: string[]) {
   return new Promise<{ files: Captured[]; category: string } | undefined>((done) => {
     const sheet = openSheet(title, "capture", () => done(undefined));
+    ctx.note(`the ${title.toLowerCase()} screen waits for the user on the phone`);
     const input = el("input", { type: "file", accept, multiple, className: "capture-input" });
     const category = el("select", { className: "capture-category" });
     for (const c of categories) category.append(new Option(c, c));

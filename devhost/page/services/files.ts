@@ -99,6 +99,7 @@ function openBrowser(ctx: Ctx): void {
           : "",
         item.description ? el("div", { className: "fb-desc" }, str(item.description)) : "",
       );
+      if (item.noSelect === true) tile.classList.add("no-select");
       if (mode === "SELECT" && item.noSelect !== true) {
         tile.onclick = () => {
           if (picked.has(i)) picked.delete(i);
@@ -139,6 +140,7 @@ function openBrowser(ctx: Ctx): void {
   };
   draw(items);
   browser = { ctx, draw };
+  ctx.note("the file browser is open on the phone");
 }
 
 export const filesService: Service = {
