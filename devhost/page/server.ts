@@ -1,6 +1,11 @@
 /** The simulator's side of the devhost server's services: the proxy and the object storage. */
 
-const token = document.querySelector<HTMLMetaElement>('meta[name="velmora-devhost-token"]')?.content ?? "";
+let known: string | undefined;
+/** The token of this run, which the devhost server put into the simulator page. */
+const token = () => {
+  known ??= document.querySelector<HTMLMetaElement>('meta[name="velmora-devhost-token"]')?.content ?? "";
+  return known;
+};
 const TOKEN_HEADER = "x-devhost-token";
 
 export interface ProxyRequest {
@@ -40,7 +45,7 @@ export const server = {
   async proxy(request: ProxyRequest, signal?: AbortSignal): Promise<ProxyAnswer> {
     const r = await fetch("/devhost/proxy", {
       method: "POST",
-      headers: { [TOKEN_HEADER]: token, "content-type": "application/json" },
+      headers: { [TOKEN_HEADER]: token(), "content-type": "application/json" },
       body: JSON.stringify(request),
       signal,
     });
@@ -61,7 +66,7 @@ export const server = {
     const r = await fetch(`/devhost/storage?${q}`, {
       method: "POST",
       headers: {
-        [TOKEN_HEADER]: token,
+        [TOKEN_HEADER]: token(),
         "content-type": blob.type || "application/octet-stream",
         "x-devhost-name": encodeURIComponent(name),
       },
@@ -73,7 +78,7 @@ export const server = {
 
   async fetchStored(saveId: string, signal?: AbortSignal): Promise<Response> {
     const r = await fetch(`/devhost/storage/${encodeURIComponent(saveId)}`, {
-      headers: { [TOKEN_HEADER]: token },
+      headers: { [TOKEN_HEADER]: token() },
       signal,
     });
     if (!r.ok) throw await failure(r);
@@ -83,7 +88,7 @@ export const server = {
   async startWebServer(files: Record<string, string>): Promise<number> {
     const r = await fetch("/devhost/webserver", {
       method: "POST",
-      headers: { [TOKEN_HEADER]: token, "content-type": "application/json" },
+      headers: { [TOKEN_HEADER]: token(), "content-type": "application/json" },
       body: JSON.stringify({ files }),
     });
     if (!r.ok) throw await failure(r);
@@ -91,7 +96,7 @@ export const server = {
   },
 
   async stopWebServer(): Promise<void> {
-    const r = await fetch("/devhost/webserver", { method: "DELETE", headers: { [TOKEN_HEADER]: token } });
+    const r = await fetch("/devhost/webserver", { method: "DELETE", headers: { [TOKEN_HEADER]: token() } });
     if (!r.ok) throw await failure(r);
   },
 };

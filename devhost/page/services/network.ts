@@ -1,7 +1,7 @@
 /** HTTP requests through the devhost server's proxy (not bound by the page's cross-origin rules), uploads, data URLs, reading files. */
 import { dataUrlOf, nameOf, resolveFile } from "../local";
 import { server } from "../server";
-import { type Ctx, message, rec, requireOnline, type Service, str } from "./kit";
+import { message, rec, requireOnline, type Service, str } from "./kit";
 
 interface Sent {
   url: string;
@@ -11,7 +11,8 @@ interface Sent {
 }
 
 /** GET and DELETE carry `data` as query parameters; POST and PUT as JSON, or as a form when the headers ask for one. */
-function requestOf(url: string, method: string, headersIn: unknown, dataIn: unknown): Sent {
+export function requestOf(pageUrl: string, address: string, method: string, headersIn: unknown, dataIn: unknown): Sent {
+  const url = new URL(address, pageUrl).href;
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(rec(headersIn))) headers[k] = str(v);
   const data = rec(dataIn);
@@ -39,9 +40,9 @@ function parsed(text: string): unknown {
   }
 }
 
-async function send(ctx: Ctx, r: Sent, timeout?: number) {
+async function send(r: Sent, timeout?: number) {
   requireOnline();
-  const answer = await server.proxy({ ...r, url: new URL(r.url, ctx.pageUrl).href, timeout });
+  const answer = await server.proxy({ ...r, timeout });
   return { answer, text: await answer.response.text() };
 }
 
@@ -51,7 +52,7 @@ export const networkService: Service = {
   actions: {
     ajax: async (ctx) => {
       const o = rec(ctx.args[0]);
-      const { answer, text } = await send(ctx, requestOf(str(o.url), str(o.type), o.headers, o.data));
+      const { answer, text } = await send(requestOf(ctx.pageUrl, str(o.url), str(o.type), o.headers, o.data));
       if (answer.status < 200 || answer.status > 299)
         return void ctx.fail(`HTTP ${answer.status} ${answer.statusText}`);
       ctx.ok(parsed(text));
@@ -59,7 +60,10 @@ export const networkService: Service = {
     ajax2: async (ctx) => {
       const o = rec(ctx.args[0]);
       const timeout = Number(o.timeout) > 0 ? Number(o.timeout) : undefined;
-      const { answer, text } = await send(ctx, requestOf(str(o.url), str(o.method), o.headers, o.data), timeout);
+      const { answer, text } = await send(
+        requestOf(ctx.pageUrl, str(o.url), str(o.method), o.headers, o.data),
+        timeout,
+      );
       const value = parsed(text);
       if (answer.status === 200 && value && typeof value === "object" && !Array.isArray(value))
         return void ctx.ok(value);
