@@ -66,6 +66,9 @@ function wav(seconds: number): Buffer {
 
 const PHOTO = png(24, [200, 60, 30]);
 const BIG = Buffer.from(Array.from({ length: 3 * 1024 * 1024 }, (_, i) => (i * 7 + (i >> 11)) & 0xff));
+/** Polls with room for a loaded machine: the simulator answers through IndexedDB and the server. */
+const poll = <T>(fn: () => T | Promise<T>, options: { timeout?: number } = {}) =>
+  expect.poll(fn, { timeout: 10_000, ...options });
 const sha = (b: Buffer | Uint8Array) => createHash("sha256").update(b).digest("hex");
 
 describeBrowser("the simulated host's services and the demo light app in Chromium", () => {
@@ -196,7 +199,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     await app().fill("#notes", "Hairline crack above the landing");
     await takePhoto(page, app(), true);
     await app().click("#save");
-    await expect.poll(() => app().locator("#pending .item").count()).toBe(1);
+    await poll(() => app().locator("#pending .item").count()).toBe(1);
     await page.screenshot({ path: join(shots, "demo-pending.png") });
 
     const before = await call(app(), "getOfflineFile", { projectId: "tower-b" });
@@ -214,7 +217,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     expect(new Date(file.lastTime).getTime()).toBe(stamp);
 
     await app().click("#upload");
-    await expect.poll(() => app().locator("#done .item").count(), { timeout: 15_000 }).toBe(1);
+    await poll(() => app().locator("#done .item").count(), { timeout: 15_000 }).toBe(1);
     expect(await app().locator("#pending .item").count()).toBe(0);
     await page.screenshot({ path: join(shots, "demo-uploaded.png") });
 
@@ -248,12 +251,12 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     const { page, app } = await open();
     await page.click('#tabs button[data-tab="host"]');
     await page.uncheck("#online");
-    await expect.poll(() => app().textContent("#status")).toMatch(/^Offline/);
+    await poll(() => app().textContent("#status")).toMatch(/^Offline/);
     await app().fill("#where", "Basement, pump room");
     await app().click("#save");
-    await expect.poll(() => app().locator("#pending .item").count()).toBe(1);
+    await poll(() => app().locator("#pending .item").count()).toBe(1);
     await app().click("#upload");
-    await expect.poll(() => app().textContent("#upload-note")).toMatch(/failed: 网络不可用/);
+    await poll(() => app().textContent("#upload-note")).toMatch(/failed: 网络不可用/);
     await page.screenshot({ path: join(shots, "demo-offline.png") });
     await page.check("#online");
     await expect
@@ -482,7 +485,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
         (document.getElementById("app") as HTMLIFrameElement).contentWindow?.location.pathname ===
         "/app/checklist.html",
     );
-    await expect.poll(() => page.textContent("#title")).toBe("Safety checklist");
+    await poll(() => page.textContent("#title")).toBe("Safety checklist");
     await app().check("input[value=helmet]");
     await page.screenshot({ path: join(shots, "demo-checklist.png") });
     await app().click("#done");
@@ -499,7 +502,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     await page.uncheck('#services input[data-service="session"]');
     const pending = call(app(), "getGuid");
     const row = page.locator("#log .entry.call", { hasText: "Application.getGuid" }).first();
-    await expect.poll(() => row.locator(".badge").textContent()).toBe("open");
+    await poll(() => row.locator(".badge").textContent()).toBe("open");
     await page.click('#tabs button[data-tab="open"]');
     const openCall = page.locator(".open-call", { hasText: "Application.getGuid" });
     await openCall.locator("textarea").fill('"by hand"');
@@ -543,7 +546,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
       photo.fileUrl,
     );
     const tiles = page.locator(".sheet.file-browser .fb-item");
-    await expect.poll(() => tiles.count()).toBe(3);
+    await poll(() => tiles.count()).toBe(3);
     await tiles.nth(2).click();
     await tiles.nth(1).click();
     await tiles.nth(0).click();
