@@ -83,6 +83,7 @@ export function probeValue(checker: ts.TypeChecker, type: ts.Type, name: string,
   const literal = list.find((t) => t.isStringLiteral() || t.isNumberLiteral());
   if (literal && (literal.isStringLiteral() || literal.isNumberLiteral())) return set.literal(literal.value, name);
   const t = list[0];
+  if (t.getSymbol()?.getName() === "Date") return new Date(0);
   if (t.flags & ts.TypeFlags.BooleanLike) return set.literal(true, name);
   if (t.flags & ts.TypeFlags.NumberLike) return set.number(name);
   if (t.flags & (ts.TypeFlags.StringLike | ts.TypeFlags.Any | ts.TypeFlags.Unknown)) return set.marker(name);
@@ -154,12 +155,16 @@ export function mend(set: ProbeSet, tried: Map<string, number>): boolean {
     if (at < 0) continue;
     const m = FAILURE.exec(text.slice(at + "方法参数错误，".length));
     if (!m) continue;
-    const [, field, failure, min, max, choices] = m;
+    const [, named, failure, min, max, choices] = m;
+    // "数组中" marks a failing element of a list: the field then needs a list of such values.
+    const inList = named.endsWith("数组中");
+    const field = inList ? named.slice(0, -"数组中".length) : named;
     const count = (tried.get(field) || 0) + 1;
     tried.set(field, count);
     let value = repair(set, field, failure, min, max, choices);
     // An enumeration of numbers reads like one of texts: the second try gives the number.
     if (choices !== undefined && count > 1 && typeof value === "string") value = set.literal(Number(value), field);
+    if (inList) value = set.named([value], field);
     const owner = set.records.find((r) => field in r.target) || set.records[0];
     if (owner) owner.target[field] = value;
     changed = true;
