@@ -192,13 +192,29 @@ async function probe(page: Page, sender: Sender): Promise<Sent[]> {
     const tried = new Map<string, number>();
     for (let i = 0; i < TRIES; i++) {
       const calls = await callsOf(page, run);
-      if (calls.length > 0) {
-        return calls.map((c) => ({ service: c.service, action: c.action, shape: shapeOf(c, set) }));
-      }
+      if (calls.length > 0) return [...describe(calls, set), ...(await switchedOff(page, run, set))];
       if (!mend(set, tried)) break;
     }
   }
   return [];
+}
+
+function describe(calls: HostCall[], set: ProbeSet): Sent[] {
+  return calls.map((c) => ({ service: c.service, action: c.action, shape: shapeOf(c, set) }));
+}
+
+/** Runs the probe again with each switch of its records turned off, for the actions only that reaches. */
+async function switchedOff(page: Page, run: () => void, set: ProbeSet): Promise<Sent[]> {
+  const out: Sent[] = [];
+  for (const { target } of set.records.slice()) {
+    for (const k of Object.keys(target)) {
+      if (target[k] !== true) continue;
+      target[k] = set.literal(false, k);
+      out.push(...describe(await callsOf(page, run), set));
+      target[k] = true;
+    }
+  }
+  return out;
 }
 
 interface Row {
