@@ -1,18 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type Page, type PageOptions, readyPage } from "./harness";
+import { type Page, type PageOptions, readyPage, recorder } from "./harness";
 
 let page: Page | undefined;
 afterEach(() => page?.close());
 
 const NOW = 1766457600123;
-
-/** Callbacks that log what they receive, in order, as [name, ...values]. */
-function recorder(...names: string[]) {
-  const got: unknown[][] = [];
-  const cbs: Record<string, (...v: unknown[]) => void> = {};
-  for (const n of names) cbs[n] = (...v: unknown[]) => got.push([n, ...v]);
-  return { got, cbs };
-}
 
 async function open(options: PageOptions = {}): Promise<Page> {
   page = await readyPage(options);
