@@ -206,8 +206,8 @@ export interface PdfHotSpot {
 
 /** Arguments of `openHyperlinkPDF`. */
 export interface OpenHyperlinkPdfArgs extends Callbacks {
-  /** The PDF, local or on the network. */
-  url?: string;
+  /** The PDF, local or on the network; the only field that may not be left out. */
+  url: string;
   /** The window's title. */
   name?: string;
   /** The current PDF's id. */
