@@ -41,3 +41,5 @@ velmora.unzipFile({ tag: "t" });
 velmora.fileBrowser({ items: [{ url: "file:///a.pdf" }] });
 // @ts-expect-error ajax2 reads the method from `method`, a string union
 velmora.ajax2({ url: "u", method: "PATCH" });
+// @ts-expect-error the hyperlinked PDF needs its address
+velmora.openHyperlinkPDF({ name: "图纸" });
