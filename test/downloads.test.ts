@@ -219,6 +219,16 @@ describe("bundles", () => {
     expect((got[1][1] as string).endsWith("/")).toBe(true);
   });
 
+  it.each([
+    [0, false],
+    ["", false],
+    [true, true],
+  ])("downloadBundleBySaveId with force %j sends force %j", async (force, sent) => {
+    const p = await open();
+    p.velmora.downloadBundleBySaveId({ productType: "p", saveId: "a", force });
+    expect(p.host.last("downloadBundleBySaveId").args).toEqual([{ productType: "p", saveId: "a", force: sent }]);
+  });
+
   it.each(["checkBundleBySaveId", "removeBundleBySaveId"])("%s wraps a single saveId in a list", async (name) => {
     const p = await open();
     const report = [{ saveId: "abc", path: "file:///bundles/abc/", success: true }];

@@ -184,6 +184,21 @@ describe("uploadFile", () => {
     expect(Object.keys((call.args as any)[0])).toEqual(["moduleName", "isPublic", "isShowProgressTips", "fileUrls"]);
   });
 
+  it.each([
+    [
+      { moduleName: 0, fileUrls: null },
+      { moduleName: "", fileUrls: null },
+    ],
+    [
+      { moduleName: null, fileUrls: [] },
+      { moduleName: "", fileUrls: [] },
+    ],
+  ])("defaults the module name when false and the file list only when absent: %j sends %j", async (args, sent) => {
+    const p = await open();
+    p.velmora.uploadFile(args);
+    expect(p.host.last("uploadFile").args).toEqual([sent]);
+  });
+
   it("refuses a module name that is not text", async () => {
     const p = await open();
     const { got, cbs } = recorder("error");
