@@ -125,6 +125,8 @@ describe("moving between apps and pages", () => {
     ["switchContext", {}, "switchContext方法参数错误，appCode不允许空字符串"],
     ["exitAlert", { params: { show: "yes" } }, "exitAlert方法参数错误，show应为布尔类型"],
     ["changeOrg", { orgId: 1, orgType: "t" }, "changeOrg方法参数错误，orgName为必填属性"],
+    ["changeOrg", { orgId: 1 }, "changeOrg方法参数错误，orgName为必填属性"],
+    ["changeOrg", {}, "changeOrg方法参数错误，orgId为必填属性"],
     ["changeOrg", { orgId: null, orgName: "n", orgType: "t" }, "changeOrg方法参数错误，orgId应为字符串类型"],
     ["createDesktopShortcut", { params: { name: 5 } }, "createDesktopShortcut方法参数错误，name应为字符串类型"],
     [
