@@ -129,3 +129,22 @@ async function wrongResult() {
   return file.path;
 }
 console.log(wrongResult);
+
+velmora
+  .callApp({ url: "offline://app/a1/index.html", success: (back) => console.log(back) })
+  .downloadFile({ url: "https://site/a.pdf", progress: (f: number) => console.log(f) })
+  .fileBrowser({ items: [{ groupName: "图纸", url: "file:///a.pdf" }] });
+// @ts-expect-error a download needs its URL
+velmora.downloadFile({ cacheKey: "k" });
+// @ts-expect-error the resumable-download key is required
+velmora.cancelResumeDownload({});
+// @ts-expect-error changeOrg needs the node's name and type
+velmora.changeOrg({ orgId: 42 });
+// @ts-expect-error an archive to unpack is required
+velmora.unzipFile({ tag: "t" });
+// @ts-expect-error a file browser item needs its group
+velmora.fileBrowser({ items: [{ url: "file:///a.pdf" }] });
+// @ts-expect-error ajax2 reads the method from `method`, a string union
+velmora.ajax2({ url: "u", method: "PATCH" });
+// @ts-expect-error the hyperlinked PDF needs its address
+velmora.openHyperlinkPDF({ name: "图纸" });
