@@ -24,3 +24,8 @@ velmora.platform = "windows";
 velmora.onDeviceReady("now");
 // @ts-expect-error the checker takes a name first
 vlm_checkOptions({}, {});
+
+// A host failure may reach an error callback as a record {code, message}, option errors as text.
+velmora.copytoAlbum({ photoPath: "p", error: (e) => console.log(typeof e === "string" ? e : e.code) });
+velmora.markOnBlueprint({ error: (e) => console.log(typeof e === "string" ? e : e.message) });
+velmora.scanFace({ error: (e) => console.log(typeof e === "string" ? e : e.code) });
