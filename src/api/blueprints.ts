@@ -94,6 +94,7 @@ export interface CreateQSProblemArgs extends Callbacks<ProblemMarkResult> {
 export interface ChosenPosition {
   /** The position's full path in the tree. */
   pathName: string;
+  /** Further fields as the host delivers them. */
   [field: string]: unknown;
 }
 

@@ -61,6 +61,7 @@ export interface PictureItem {
 export interface CustomOperation {
   /** The action's label. */
   name: string;
+  /** Further fields reach the host unchanged. */
   [field: string]: unknown;
 }
 

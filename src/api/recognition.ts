@@ -55,11 +55,12 @@ export interface DictationParams {
   /** Several candidate words. */
   wbest?: string;
   /** "xml", "json" (structured text) or "plain" (natural language text). */
-  result_type?: string;
+  result_type?: "xml" | "json" | "plain";
   /** Numbers in the result: "0" prefers Chinese characters, "1" digits. */
-  nunum?: string;
+  nunum?: "0" | "1";
   /** Punctuation (Chinese only): "1" on, "0" off. */
-  ptt?: string;
+  ptt?: "0" | "1";
+  /** Further parameters of the speech service. */
   [field: string]: string | undefined;
 }
 
