@@ -148,3 +148,8 @@ velmora.fileBrowser({ items: [{ url: "file:///a.pdf" }] });
 velmora.ajax2({ url: "u", method: "PATCH" });
 // @ts-expect-error the hyperlinked PDF needs its address
 velmora.openHyperlinkPDF({ name: "图纸" });
+
+// A host failure may reach an error callback as a record {code, message}, option errors as text.
+velmora.copytoAlbum({ photoPath: "p", error: (e) => console.log(typeof e === "string" ? e : e.code) });
+velmora.markOnBlueprint({ error: (e) => console.log(typeof e === "string" ? e : e.message) });
+velmora.scanFace({ error: (e) => console.log(typeof e === "string" ? e : e.code) });
