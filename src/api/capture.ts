@@ -1,1 +1,118 @@
-export const captureMethods = {};
+/** Capture into offline files: the host's camera and recorders, their results kept as offline files. */
+import { method } from "./method";
+import type { CustomInfo, OfflineFile, OfflineFileItem } from "./offline";
+import type { ErrorValue } from "./types";
+
+/** The fields every offline file made from a capture receives. */
+export interface CaptureMetadata extends CustomInfo {
+  /** Product type used when a file is fetched by `saveId`; empty for the light app's own id. */
+  productType?: string;
+  /** Folder of the uploaded files; empty for the platform's default. */
+  moduleName?: string;
+  /** Once uploaded, anyone may download the files. */
+  isPublic?: boolean;
+}
+
+/** The callbacks of a capture: the stored offline files and the ones the host could not store. */
+export interface CaptureCallbacks<F = OfflineFile[]> {
+  /** Receives the stored offline files and the failed items (each with `errorMsg`). */
+  success?: (files: F, failures: Array<OfflineFileItem & { errorMsg?: unknown }>) => void;
+  /** Receives an option error, "" after a cancel, a "nothing captured" message or the host's error. */
+  error?: (error: ErrorValue) => void;
+}
+
+/** With `isTemp`, success receives only the captured files, as records of `fileUrl`. */
+export interface GetOfflinePictureArgs extends CaptureMetadata, CaptureCallbacks<OfflineFile[] | TempPicture[]> {
+  /** Take photos with the camera, or pick them from the album. */
+  sourceType?: "CAMERA" | "PHOTOLIBRARY";
+  /** Most photos in one go; 0 for no limit. */
+  maxCount?: number;
+  /** The older name of `maxCount`, used when `maxCount` is absent or 0. */
+  maxBurstCount?: number;
+  /** The camera may also record short videos. */
+  allowVideo?: boolean;
+  /** Hide the camera's button that switches to the album. */
+  hideAlbumBtn?: boolean;
+  /** Longest video in milliseconds; 8000 when 0. */
+  maxDuration?: number;
+  /** Image quality, 60 (low) to 100 (the unreduced photo); 60 when 0. */
+  quality?: number;
+  /** Text written into the lower right corner of each photo. */
+  watermark?: string;
+  /** Colour of the watermark text; "#FFFFFF" when empty. */
+  waterColor?: string;
+  /** Width-to-height ratio of a crop frame after a single photo; 0 for no crop screen. */
+  cropRate?: number;
+  /** 1 lets the user drag the crop frame freely. */
+  freeStyleCropEnabled?: number;
+  /** Photos already taken become offline files even when the user cancels. */
+  alwaysSave?: boolean;
+  /** Create no offline files: success receives records that each hold only `fileUrl`. */
+  isTemp?: boolean;
+  /** The camera stays open for the next photo. */
+  isContinue?: boolean;
+  /** Ask for location permission so that photos carry the position. */
+  askForLocate?: boolean;
+  /** The capture screen lets the user skip. */
+  allowSkip?: boolean;
+  /** Categories of which the user picks one while shooting. */
+  photoCategory?: string[];
+}
+
+/** What `isTemp` captures give back. */
+export interface TempPicture {
+  /** The captured local file. */
+  fileUrl: string;
+}
+
+export interface RecordingArgs extends CaptureMetadata, CaptureCallbacks {
+  /** "TAP": a tap starts and ends the recording; "TAP_HOLD": it lasts while the button is held. */
+  shootMode?: "TAP" | "TAP_HOLD";
+  /** Longest recording in milliseconds; 0 for the default (8000 for video, 60000 for sound). */
+  maxDuration?: number;
+}
+
+const METADATA = [
+  "orgId",
+  "projectId",
+  "type",
+  "tag1",
+  "tag2",
+  "tag3",
+  "tag4",
+  "tag5",
+  "productType",
+  "moduleName",
+  "isPublic",
+];
+const RECORDING = [...METADATA, "shootMode", "maxDuration"];
+
+export const captureMethods = {
+  /** Takes photos (or picks them from the album) and keeps each as an offline file. */
+  getOfflinePicture: method<GetOfflinePictureArgs>({
+    pick: [
+      ...METADATA,
+      "sourceType",
+      "maxCount",
+      "maxBurstCount",
+      "allowVideo",
+      "hideAlbumBtn",
+      "maxDuration",
+      "quality",
+      "watermark",
+      "waterColor",
+      "cropRate",
+      "freeStyleCropEnabled",
+      "alwaysSave",
+      "isTemp",
+      "isContinue",
+      "askForLocate",
+      "allowSkip",
+      "photoCategory",
+    ],
+  }),
+  /** Records a video and keeps it as an offline file. */
+  getOfflineVideo: method<RecordingArgs>({ pick: RECORDING }),
+  /** Records a sound and keeps it as an offline file. */
+  getOfflineAudio: method<RecordingArgs>({ pick: RECORDING }),
+};

@@ -1,1 +1,155 @@
-export const watermarkMethods = {};
+/** The watermark camera: photos, videos and recordings stamped with a watermark template. */
+import { method, voidMethod } from "./method";
+import type { OfflineFile, OfflineFileItem } from "./offline";
+import type { Callbacks, ErrorValue } from "./types";
+
+/** Values of a template's developer-defined item. */
+export interface WatermarkValue {
+  /** The value the host uses for the item. */
+  name?: string;
+  /** Reserved, passed through. */
+  id?: unknown;
+}
+
+/** A watermark template to offer, with values of its items. */
+export interface WatermarkSetting {
+  /** Code of a template defined in the backend. */
+  code: string;
+  /** Item key to value. */
+  values?: Record<string, WatermarkValue>;
+}
+
+/** A category to show. */
+export interface CategoryFilter {
+  /** Code of the category. */
+  categoryCode: string;
+  /** Name shown when the camera first opens without network. */
+  categoryName?: string;
+}
+
+/** Options of the watermark camera. */
+export interface WatermarkCameraOptions {
+  /** 0: no categories; 1: the user picks a category whose templates and settings come from the backend. */
+  useCategory?: 0 | 1;
+  /** A page address handed to the host unchanged. */
+  aiPageUrl?: string;
+  /** Hide the watermark. */
+  watermarkHidden?: boolean;
+  /** Start with the front camera. */
+  defaultToFrontCamera?: boolean;
+  /** Mask image addresses by aspect ratio: "1:1", "4:3", "16:9". */
+  masks?: Record<string, string>;
+  /** Button texts: "completeBtnText", "continueBtnText". */
+  replaceTexts?: Record<string, string>;
+  /** Most photos in one opening, 0 to 20 (8 without categories when 0). */
+  maxCount?: number | null;
+  /** Templates to offer; empty offers all. */
+  watermarks?: WatermarkSetting[];
+  /** Superseded by `useMode`: 0 camera, 1 album, 2 camera and album. */
+  openMode?: number | null;
+  /** Superseded by `useMode`: 1 allows video. */
+  useVideo?: number | null;
+  /** Shortest video in seconds, at least 1.5. */
+  minRecordDuration?: number;
+  /** Longest video in whole seconds, from `minRecordDuration` to 600. */
+  maxRecordDuration?: number | null;
+  /** Longest audio recording in whole seconds, at most 600. */
+  maxAudioRecordDuration?: number | null;
+  /** Functions offered, bits added together: 1 photos, 2 videos, 4 album photos, 8 album videos, 16 audio. */
+  useMode?: number | null;
+  /** Selected template tab: 0 general, 1 recent (the default). */
+  selectWatermarkBar?: number;
+  /** Turn the result into offline files before success sees it. */
+  useOfflineFile?: boolean;
+  /** Fields common to those offline files (custom information and upload settings). */
+  offlineFileParams?: OfflineFileItem;
+  /** Turn on the remark function. */
+  enableRemark?: boolean;
+  /** With categories only: a list restricts the categories shown; any other value shows all. */
+  showCategories?: CategoryFilter[] | unknown;
+}
+
+/** One stamped item of a photo. */
+export interface StampedValue {
+  /** Title of the item. */
+  title: string;
+  /** Value of the item. */
+  value: string;
+  /** Further information. */
+  extra?: Record<string, unknown>;
+}
+
+/** One picture, video or recording of a watermark result. */
+export interface WatermarkPhoto {
+  /** Id of the template used. */
+  templateId?: string;
+  /** Code of the watermark. */
+  watermark?: string;
+  /** Size of the picture. */
+  fileSize?: number;
+  /** Address of the watermarked picture. */
+  fileUrl?: string;
+  /** Address of the video. */
+  videoUrl?: string;
+  /** Address of the audio recording. */
+  audioUrl?: string;
+  /** Address of the picture before stamping. */
+  sourceFileUrl?: string;
+  /** 0 picture, 1 video, 2 audio. */
+  sourceType?: 0 | 1 | 2;
+  /** The stamped items. */
+  values?: StampedValue[];
+  /** Direction of the watermark: 0, 90, 180 or 270. */
+  orientation?: number;
+  /** Theme colour, width and transparency of the watermark. */
+  style?: { color?: string; width?: number; transparency?: number };
+}
+
+/** The data part of a watermark result. */
+export interface WatermarkData {
+  /** The photos. */
+  photos?: WatermarkPhoto[];
+  /** Whether the user chose a category. */
+  useCategory?: number;
+  /** The chosen category's information. */
+  selectCategory?: unknown[];
+  /** 0 camera, 1 album. */
+  selectMode?: number;
+}
+
+/** What the watermark screen delivers. */
+export interface WatermarkResult {
+  /** 0 means success. */
+  code: number;
+  /** Text describing the outcome. */
+  message?: string;
+  /** The photos and the choices made. */
+  data?: WatermarkData;
+}
+
+export interface OpenWatermarkCameraArgs {
+  /** The camera's options. */
+  params?: WatermarkCameraOptions;
+  /**
+   * Receives the watermark result; with `useOfflineFile`, the stored offline files and the failed items.
+   */
+  success?:
+    | ((result: WatermarkResult) => void)
+    | ((files: OfflineFile[], failures: Array<OfflineFileItem & { errorMsg?: unknown }>) => void);
+  /** Receives an option error or the host's error. */
+  error?: (error: ErrorValue) => void;
+}
+
+export interface RenderWatermarkArgs extends Callbacks<WatermarkResult> {
+  /** `source`: the `data` of an earlier result; `changeItems`: the settings whose values change. */
+  params?: { source?: WatermarkData; changeItems?: WatermarkSetting[] };
+}
+
+export const watermarkMethods = {
+  /** Opens the watermark camera; its photos can become offline files in the same step. */
+  openWatermarkCamera: method<OpenWatermarkCameraArgs>({ pass: { field: "params" } }),
+  /** Stamps changed watermark values onto photos of an earlier result, without a screen. Returns nothing. */
+  renderWatermarkForOffScreen: voidMethod<RenderWatermarkArgs>({ pass: { field: "params" } }),
+  /** Reads the watermark data the host holds. */
+  getWatermarkData: method<Callbacks<WatermarkResult>>({ pass: "nothing" }),
+};

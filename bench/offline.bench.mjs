@@ -1,0 +1,124 @@
+// Offline data: a 64 MiB dictionary written and read back through the facade against the floor of the
+// same work done directly, its peak memory, and updateOfflineFile's time per item against one facade call.
+
+const MiB = 1024 * 1024;
+const CHUNK = 1048576;
+const ITEMS = 10_000;
+const CALLS = 100_000;
+
+const idOf = (text) => text.slice(7, text.indexOf('"', 7));
+
+/** A host that keeps dictionaries in memory and answers inside postMessage, sampling the heap as it goes. */
+function dictionaryHost(page, sample) {
+  const store = new Map();
+  const bridge = page.window.velmoraBridge;
+  page.window.velmoraNative.postMessage = (text) => {
+    sample();
+    const m = JSON.parse(text);
+    const a = m.args?.[0] || {};
+    let answer = true;
+    if (m.action === "updateOfflineDict") store.set(a.name, a.data);
+    else if (m.action === "getOfflineDict") answer = store.has(a.name) ? store.get(a.name) : null;
+    else if (m.action === "removeOfflineDict") for (const n of a.name) store.delete(n);
+    bridge.onResult(m.id, true, answer);
+  };
+  return store;
+}
+
+/** The same cutting, encoding, decoding and joining, done directly. */
+function floor(value) {
+  const store = new Map();
+  let k = 0;
+  for (let start = 0; start < value.length; start += CHUNK, k++) {
+    const data = value.slice(start, start + CHUNK);
+    const text = JSON.stringify({
+      id: String(k),
+      service: "Application",
+      action: "updateOfflineDict",
+      args: [{ name: `d$$$${k}`, version: "1", data, global: false }],
+    });
+    const a = JSON.parse(text).args[0];
+    store.set(a.name, a.data);
+  }
+  const parts = [];
+  for (let i = 0; i < k; i++) parts.push(store.get(`d$$$${i}`));
+  return parts.join("");
+}
+
+async function dictionaries(ctx) {
+  const page = await ctx.openPage({ sync: true });
+  await page.ready();
+  const v = page.velmora;
+  let peak = 0;
+  const sample = () => {
+    peak = Math.max(peak, process.memoryUsage().heapUsed);
+  };
+  // 64 Mi characters of one byte each: 64 MiB in the engine's heap.
+  const value = Buffer.alloc(64 * MiB, "site log 2024-05-01 rebar B12 ok;").toString("latin1");
+  const bytes = value.length;
+  const store = dictionaryHost(page, sample);
+  let read = "";
+  const roundTrip = () => {
+    v.updateOfflineDict({ name: "d", version: "1", data: value, error: (e) => console.error(e) });
+    v.getOfflineDict({ name: "d", success: (r) => (read = r), error: (e) => console.error(e) });
+    sample();
+  };
+  const facade = await ctx.time(roundTrip, 3);
+  if (read !== value) throw new Error("the dictionary did not read back whole");
+  read = "";
+  store.clear();
+  const direct = await ctx.time(() => floor(value), 3);
+  ctx.print("dictionary 64 MiB write+read: facade / floor (cut, JSON encode, host decode, join)", facade / direct);
+
+  store.clear();
+  ctx.gc();
+  const before = process.memoryUsage().heapUsed;
+  peak = before;
+  roundTrip();
+  ctx.print(
+    "dictionary 64 MiB write+read: peak heap / value size (the value, the host's store and the result included)",
+    (peak - before + bytes) / bytes,
+  );
+  page.close();
+}
+
+async function singleCall(ctx) {
+  if (ctx.singleCallMs) return ctx.singleCallMs;
+  const page = await ctx.openPage({ sync: true });
+  await page.ready();
+  page.window.velmoraNative.postMessage = () => {};
+  const v = page.velmora;
+  const args = { url: "https://example.invalid/a", appId: "app", tenantId: "t", title: "Title" };
+  const ms = await ctx.time(() => {
+    for (let i = 0; i < CALLS; i++) v.callApp(args);
+  });
+  page.close();
+  return ms / CALLS;
+}
+
+async function fileBatch(ctx) {
+  const page = await ctx.openPage({ sync: true });
+  await page.ready();
+  const bridge = page.window.velmoraBridge;
+  const stored = { fileId: "f", fileUrl: "file:///store/f", uploaded: 0 };
+  // A host that only reads the call's id and stores nothing: what remains is the API's own work.
+  page.window.velmoraNative.postMessage = (text) => bridge.onResult(idOf(text), true, { ...stored });
+  const v = page.velmora;
+  const run = () =>
+    new Promise((done) => {
+      const items = [];
+      for (let i = 0; i < ITEMS; i++) items.push({ sourceFileUrl: `file:///cap/${i}.jpg`, mediaType: "PICTURE" });
+      v.updateOfflineFile({ orgId: "o", projectId: "p", isPublic: true, items, success: done, progress: () => {} });
+    });
+  const perItem = (await ctx.time(run, 5)) / ITEMS;
+  page.close();
+  ctx.print(
+    "updateOfflineFile 10,000 items, sync host: time per item / one facade call",
+    perItem / (await singleCall(ctx)),
+  );
+}
+
+export default async function offline(ctx) {
+  await dictionaries(ctx);
+  await fileBatch(ctx);
+}

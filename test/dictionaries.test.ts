@@ -1,0 +1,274 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { CHUNK, chunkCount, chunkEnds } from "../src/api/dictionaries";
+import { type HostCall, type Page, readyPage } from "./harness";
+
+let page: Page;
+afterEach(() => page?.close());
+
+function recorder() {
+  const seen: Record<string, unknown[][]> = { success: [], error: [] };
+  return { seen, success: (...a: unknown[]) => seen.success.push(a), error: (...a: unknown[]) => seen.error.push(a) };
+}
+
+interface Entry {
+  name: string;
+  version: string;
+  data: string;
+}
+type Arg = { name: string | string[]; version?: string; data?: string; global: boolean };
+
+/** A host that keeps dictionaries in memory per scope, as a device does. */
+function memoryHost(p: Page) {
+  const scopes = { true: new Map<string, Entry>(), false: new Map<string, Entry>() };
+  const arg = (c: HostCall) => c.args?.[0] as Arg;
+  const scope = (c: HostCall) => scopes[String(arg(c).global) as "true" | "false"];
+  p.host.on("updateOfflineDict", (c) => {
+    const a = arg(c);
+    scope(c).set(a.name as string, { name: a.name as string, version: a.version ?? "", data: a.data ?? "" });
+    c.ok("stored");
+  });
+  p.host.on("getOfflineDict", (c) => c.ok(scope(c).get(arg(c).name as string)?.data ?? null));
+  p.host.on("getOfflineDictVersion", (c) => c.ok(scope(c).get(arg(c).name as string)?.version ?? ""));
+  p.host.on("removeOfflineDict", (c) => {
+    for (const n of arg(c).name) scope(c).delete(n);
+    c.ok(true);
+  });
+  return scopes;
+}
+
+/** Writes through the facade and waits for its answer. */
+function call(method: string, args: Record<string, unknown>): Promise<ReturnType<typeof recorder>["seen"]> {
+  const r = recorder();
+  return new Promise((resolve) => {
+    const done = () => resolve(r.seen);
+    page.velmora[method]({
+      ...args,
+      success: (...a: unknown[]) => {
+        r.success(...a);
+        done();
+      },
+      error: (...a: unknown[]) => {
+        r.error(...a);
+        done();
+      },
+    });
+  });
+}
+
+const dictCalls = () => page.host.appCalls().filter((c) => c.action.includes("OfflineDict"));
+const actions = () =>
+  dictCalls().map((c) => {
+    const a = c.args?.[0] as Arg;
+    return `${c.action} ${JSON.stringify(a.name)}${a.data !== undefined && a.data.length < 20 ? ` ${a.data}` : ""}`;
+  });
+
+describe("chunk cutting and the marker", () => {
+  it.each([
+    ["one full chunk", "a".repeat(CHUNK), [CHUNK]],
+    ["one unit more", "a".repeat(CHUNK + 1), [CHUNK, CHUNK + 1]],
+    ["a pair across the cut", `${"a".repeat(CHUNK - 1)}\u{1F600}b`, [CHUNK - 1, CHUNK + 2]],
+    ["a lone high surrogate at the cut", `${"a".repeat(CHUNK - 1)}\ud800b`, [CHUNK, CHUNK + 1]],
+    ["pairs only, cut between pairs", "\u{1F600}".repeat(CHUNK), [CHUNK, 2 * CHUNK]],
+  ])("cuts %s at the right places", (_label, v, ends) => {
+    expect(chunkEnds(v)).toEqual(ends);
+  });
+
+  it.each([
+    ["$$$Count:3", 3],
+    ["$$$Count:12", 12],
+    ["$$$Count:", 0],
+    ["$$$Count:0", 0],
+    ["$$$Count:-2", 0],
+    ["$$$Count:2.5", 0],
+    ["$$$Count:3 items", 0],
+    ["$$$Count:99999999999999999999", 0],
+    ["x$$$Count:3", 0],
+    [null, 0],
+  ])("%j announces %i chunks", (v, k) => {
+    expect(chunkCount(v)).toBe(k);
+  });
+});
+
+describe("offline dictionaries through the built scripts", () => {
+  it("a value of exactly one chunk is one plain entry; one more character makes two chunks and a marker written last", async () => {
+    page = await readyPage();
+    const scopes = memoryHost(page);
+    await call("updateOfflineDict", { name: "d", version: "1", data: "x".repeat(CHUNK) });
+    expect([...scopes.false.keys()]).toEqual(["d"]);
+    const value = `${"x".repeat(CHUNK)}y`;
+    const seen = await call("updateOfflineDict", { name: "d", version: "2", data: value });
+    expect(seen.success).toEqual([["stored"]]);
+    const writes = page.host
+      .of("updateOfflineDict")
+      .slice(1)
+      .map((c) => c.args?.[0] as Arg);
+    expect(writes.map((w) => [w.name, w.data?.length, w.version])).toEqual([
+      ["d$$$0", CHUNK, "2"],
+      ["d$$$1", 1, "2"],
+      ["d", 10, "2"],
+    ]);
+    expect(writes[2].data).toBe("$$$Count:2");
+    expect((await call("getOfflineDict", { name: "d" })).success).toEqual([[value]]);
+    expect((await call("getOfflineDictVersion", { name: "d" })).success).toEqual([["2"]]);
+  });
+
+  it("reads back a value of three chunks with characters outside the BMP code unit for code unit, whatever the answer order", async () => {
+    page = await readyPage();
+    const scopes = memoryHost(page);
+    // A pair straddles each cut, and the text mixes scripts and emoji throughout.
+    const block = `工地${"\u{1F9F1}"}Ä`;
+    let value = "";
+    while (value.length < 3 * CHUNK - 10) value += block;
+    value = `${"q".repeat(CHUNK - 1)}\u{1F477}${value.slice(CHUNK + 1)}`;
+    await call("updateOfflineDict", { name: "site", data: value });
+    const chunks = ["site$$$0", "site$$$1", "site$$$2"].map((n) => scopes.false.get(n)?.data ?? "");
+    expect(scopes.false.get("site")?.data).toBe("$$$Count:3");
+    expect(chunks.join("")).toBe(value);
+    for (const c of chunks) {
+      expect(c.length).toBeLessThanOrEqual(CHUNK);
+      expect(/[\ud800-\udbff]$/.test(c) || /^[\udc00-\udfff]/.test(c)).toBe(false);
+    }
+    // Answer the chunk reads by hand in the order 2, 0, 1.
+    page.host.on("getOfflineDict", (c) => {
+      if ((c.args as Arg[])[0].name === "site") c.ok("$$$Count:3");
+    });
+    const r = recorder();
+    page.velmora.getOfflineDict({ ...r, name: "site" });
+    await page.settle();
+    const reads = page.host.of("getOfflineDict").slice(-3);
+    expect(reads.map((c) => (c.args as Arg[])[0].name)).toEqual(["site$$$0", "site$$$1", "site$$$2"]);
+    for (const i of [2, 0]) reads[i].ok(chunks[i]);
+    expect(r.seen.success).toEqual([]);
+    reads[1].ok(chunks[1]);
+    expect(r.seen.success).toHaveLength(1);
+    expect(r.seen.success[0][0] === value).toBe(true);
+  });
+
+  it("joins chunks exactly as stored, so data whose cut parted a surrogate pair still reads whole", async () => {
+    page = await readyPage();
+    const scopes = memoryHost(page);
+    const value = `${"a".repeat(CHUNK - 1)}\u{1F600}z`;
+    scopes.false.set("old", { name: "old", version: "", data: "$$$Count:2" });
+    scopes.false.set("old$$$0", { name: "old$$$0", version: "", data: value.slice(0, CHUNK) });
+    scopes.false.set("old$$$1", { name: "old$$$1", version: "", data: value.slice(CHUNK) });
+    const seen = await call("getOfflineDict", { name: "old" });
+    expect(seen.success[0][0] === value).toBe(true);
+  });
+
+  it("updating a chunked dictionary with a short value removes the marker and every chunk, then writes one entry", async () => {
+    page = await readyPage();
+    const scopes = memoryHost(page);
+    await call("updateOfflineDict", { name: "d", data: "z".repeat(2 * CHUNK + 5) });
+    const before = dictCalls().length;
+    await call("updateOfflineDict", { name: "d", data: "short" });
+    expect(actions().slice(before)).toEqual([
+      'getOfflineDict "d"',
+      'removeOfflineDict ["d","d$$$0","d$$$1","d$$$2"]',
+      'updateOfflineDict "d" short',
+    ]);
+    expect([...scopes.false.entries()]).toEqual([["d", { name: "d", version: "", data: "short" }]]);
+  });
+
+  it("a new name is read, removed alone and written; an absent `data` stores an empty value", async () => {
+    page = await readyPage();
+    const scopes = memoryHost(page);
+    await call("updateOfflineDict", { name: "fresh" });
+    expect(actions()).toEqual(['getOfflineDict "fresh"', 'removeOfflineDict ["fresh"]', 'updateOfflineDict "fresh" ']);
+    expect(scopes.false.get("fresh")?.data).toBe("");
+    expect((await call("getOfflineDict", { name: "nothing" })).success).toEqual([[null]]);
+  });
+
+  it("a dictionary of k chunks costs k + 1 host actions to read and k + 3 to write", async () => {
+    page = await readyPage();
+    memoryHost(page);
+    await call("updateOfflineDict", { name: "k", data: "w".repeat(3 * CHUNK) });
+    expect(dictCalls()).toHaveLength(3 + 3);
+    await call("getOfflineDict", { name: "k" });
+    expect(dictCalls()).toHaveLength(6 + 4);
+  });
+
+  it.each([
+    [{ name: "d", version: 2 }, "updateOfflineDict方法参数错误，version应为字符串类型"],
+    [{ name: "d", data: { rows: [] } }, "updateOfflineDict方法参数错误，data应为字符串类型"],
+  ])("an update with %j is refused before anything is removed: the old value stays", async (args, message) => {
+    page = await readyPage();
+    const scopes = memoryHost(page);
+    await call("updateOfflineDict", { name: "d", version: "1", data: "y".repeat(CHUNK + 3) });
+    const before = dictCalls().length;
+    expect((await call("updateOfflineDict", args)).error).toEqual([[message]]);
+    expect(actions().slice(before)).toEqual(['getOfflineDict "d"']);
+    expect((await call("getOfflineDict", { name: "d" })).success).toEqual([["y".repeat(CHUNK + 3)]]);
+    expect(scopes.false.size).toBe(3);
+  });
+
+  it.each([
+    ["updateOfflineDict", "getOfflineDict方法参数错误，name不允许空字符串"],
+    ["getOfflineDict", "getOfflineDict方法参数错误，name不允许空字符串"],
+    ["removeOfflineDict", "getOfflineDict方法参数错误，name不允许空字符串"],
+    ["getOfflineDictVersion", "getOfflineDictVersion方法参数错误，name不允许空字符串"],
+  ])("%s without a name is refused before any host action", async (method, message) => {
+    page = await readyPage();
+    memoryHost(page);
+    expect((await call(method, { data: "v", version: 3 })).error).toEqual([[message]]);
+    expect(dictCalls()).toEqual([]);
+  });
+
+  it("plain values that only begin like a marker are returned as stored and removed alone", async () => {
+    page = await readyPage();
+    const scopes = memoryHost(page);
+    for (const data of ["$$$Count:", "$$$Count:0", "$$$Count:two"]) {
+      await call("updateOfflineDict", { name: "m", data });
+      expect((await call("getOfflineDict", { name: "m" })).success).toEqual([[data]]);
+    }
+    scopes.false.set("m$$$0", { name: "m$$$0", version: "", data: "unrelated" });
+    await call("removeOfflineDict", { name: "m" });
+    expect([...scopes.false.keys()]).toEqual(["m$$$0"]);
+  });
+
+  it("two failing chunk reads report the first message once and never succeed", async () => {
+    page = await readyPage({ sync: true });
+    page.host.on("getOfflineDict", (c) => {
+      const n = (c.args as Arg[])[0].name;
+      if (n === "d") c.ok("$$$Count:3");
+      else if (n === "d$$$1") c.ok("part");
+      else c.fail(`lost ${n}`);
+    });
+    const r = recorder();
+    page.velmora.getOfflineDict({ ...r, name: "d" });
+    expect(r.seen).toEqual({ success: [], error: [["lost d$$$0"]] });
+  });
+
+  it("a failing chunk write reports once and the marker is never written; a failing removal writes nothing", async () => {
+    page = await readyPage();
+    const scopes = memoryHost(page);
+    page.host.on("updateOfflineDict", (c) => {
+      const a = c.args?.[0] as Arg;
+      if (a.name === "d$$$1" || a.name === "d$$$2") c.fail(`full at ${a.name}`);
+      else {
+        scopes.false.set(a.name as string, { name: a.name as string, version: "", data: a.data ?? "" });
+        c.ok("stored");
+      }
+    });
+    const r = recorder();
+    page.velmora.updateOfflineDict({ ...r, name: "d", data: "v".repeat(3 * CHUNK) });
+    await page.settle(20);
+    expect(r.seen).toEqual({ success: [], error: [["full at d$$$1"]] });
+    expect(scopes.false.has("d")).toBe(false);
+
+    scopes.false.set("e", { name: "e", version: "1", data: "old" });
+    page.host.on("removeOfflineDict", (c) => c.fail("busy"));
+    expect((await call("updateOfflineDict", { name: "e", data: "new" })).error).toEqual([["busy"]]);
+    expect(scopes.false.get("e")?.data).toBe("old");
+  });
+
+  it("scopes are apart: removing the global dictionary leaves the app's own of the same name", async () => {
+    page = await readyPage();
+    const scopes = memoryHost(page);
+    await call("updateOfflineDict", { name: "d", data: "own" });
+    await call("updateOfflineDict", { name: "d", data: "g".repeat(CHUNK + 1), global: true });
+    expect([...scopes.true.keys()].sort()).toEqual(["d", "d$$$0", "d$$$1"]);
+    await call("removeOfflineDict", { name: "d", global: true });
+    expect(scopes.true.size).toBe(0);
+    expect((await call("getOfflineDict", { name: "d" })).success).toEqual([["own"]]);
+  });
+});
