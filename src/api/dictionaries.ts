@@ -139,7 +139,7 @@ function writeDict(app: Rec, success: unknown, error: unknown, o: Rec): void {
 
 export interface DictionaryName {
   /** Name of the dictionary. */
-  name?: string;
+  name: string;
   /** True for the global dictionaries, false (the default) for the light app's own. */
   global?: boolean;
 }
