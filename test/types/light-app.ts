@@ -153,3 +153,31 @@ velmora.openHyperlinkPDF({ name: "图纸" });
 velmora.copytoAlbum({ photoPath: "p", error: (e) => console.log(typeof e === "string" ? e : e.code) });
 velmora.markOnBlueprint({ error: (e) => console.log(typeof e === "string" ? e : e.message) });
 velmora.scanFace({ error: (e) => console.log(typeof e === "string" ? e : e.code) });
+
+// Offline records and files, capture, dictionaries and the watermark camera.
+velmora
+  .updateOfflineFile({
+    orgId: "o",
+    items: [{ sourceFileUrl: "file:///a.jpg", mediaType: "PICTURE", lastTime: new Date() }],
+    progress: (fraction, report) => console.log(fraction, report?.success),
+    success: (files, failures) => console.log(files[0].fileId, files[0].fileUrl, failures[0]?.errorMsg),
+  })
+  .getOfflineRecord({ orgId: ["o", ""], uploaded: false, success: (records) => console.log(records[0].recordId) })
+  .getOfflinePicture({ sourceType: "PHOTOLIBRARY", maxCount: 3, success: (files) => console.log(files.length) })
+  .updateOfflineDict({ name: "rooms", version: "3", data: "[]", global: true })
+  .getOfflineDict({ name: "rooms", success: (text) => console.log(text?.length) })
+  .openWatermarkCamera({ params: { useCategory: 1, useMode: 1 + 4, useOfflineFile: true }, success: (r) => r });
+// @ts-expect-error an offline file's upload headers are JSON text
+velmora.updateOfflineFile({ uploadHeaders: { Authorization: "x" } });
+// @ts-expect-error an offline record's upload headers are a record
+velmora.updateOfflineRecord({ uploadHeaders: "{}" });
+// @ts-expect-error the media types are upper case
+velmora.updateOfflineFile({ items: [{ mediaType: "picture" }] });
+// @ts-expect-error a dictionary needs its name
+velmora.getOfflineDict({ global: true });
+// @ts-expect-error copying needs the target light app
+velmora.copyOfflineFileToApp({ fileUrls: ["file:///a.jpg"] });
+// @ts-expect-error a recording's shoot mode is "TAP" or "TAP_HOLD"
+velmora.getOfflineVideo({ shootMode: "HOLD" });
+// @ts-expect-error renderWatermarkForOffScreen returns nothing to chain on
+velmora.renderWatermarkForOffScreen({}).getWatermarkData({});
