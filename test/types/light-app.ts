@@ -181,3 +181,13 @@ velmora.copyOfflineFileToApp({ fileUrls: ["file:///a.jpg"] });
 velmora.getOfflineVideo({ shootMode: "HOLD" });
 // @ts-expect-error renderWatermarkForOffScreen returns nothing to chain on
 velmora.renderWatermarkForOffScreen({}).getWatermarkData({});
+
+// Operations reached only on the module, with its order of arguments.
+Application.showTitlebar(() => console.log("shown"));
+Application.showWeexView(undefined, (e) => console.log(e), { url: "https://example.com/weex.js", fullScreen: true });
+Application.countRebar((r) => console.log(r), undefined, "data:image/png;base64,AAAA");
+Application.getContextInfo((c) => console.log(c.appNumberVersion));
+// @ts-expect-error showWeexView's options need a url
+Application.showWeexView(undefined, undefined, { title: "t" });
+// @ts-expect-error the module has no such operation
+Application.showTitleBar();
