@@ -186,7 +186,7 @@ describe("a misbehaving host", () => {
 
   it("a dictionary chunk answered with a record is an error, not text joined from it", async () => {
     page.host.on("Application.getOfflineDict", (c) => {
-      const name = (c.args?.[0] as { name: string }).name;
+      const name = (c.args as Array<{ name: string }>)[0].name;
       c.ok(name === "d" ? "$$$Count:2" : name === "d$$$0" ? "abc" : { data: "x" });
     });
     const got: unknown[] = [];
