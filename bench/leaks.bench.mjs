@@ -1,4 +1,5 @@
-// Leaks: thousands of subscriptions opened and stopped, and what the bridge holds afterwards.
+// Leaks: thousands of subscriptions opened and stopped, a batch of 100,000 items, and what the bridge
+// holds afterwards.
 const SUBSCRIPTIONS = 5_000;
 
 export default async function leaks(ctx) {
@@ -34,5 +35,17 @@ export default async function leaks(ctx) {
   );
   ctx.print("leaks: events delivered per subscription", events / SUBSCRIPTIONS);
   ctx.print(`leaks: heap growth after ${SUBSCRIPTIONS} subscriptions (KiB)`, Math.round(growth / 1024));
+
+  // A batch of 100,000 items through the facade, each answered at once.
+  velmoraNative.postMessage = (text) => {
+    const m = JSON.parse(text);
+    velmoraBridge.onResult(m.id, true, { fileId: "f" });
+  };
+  const items = Array.from({ length: 100_000 }, (_, k) => ({ fileId: `f${k}` }));
+  const openBeforeBatch = velmoraBridge.openCallCount();
+  let stored = 0;
+  page.velmora.updateOfflineFile({ items, success: (done) => (stored = done.length) });
+  ctx.print("leaks: items stored by one batch of 100,000", stored);
+  ctx.print("leaks: calls left open by a batch of 100,000 items", velmoraBridge.openCallCount() - openBeforeBatch);
   page.close();
 }

@@ -275,6 +275,7 @@ describe("rotation and vibration", () => {
   it.each([
     [{ time: 200 }, { time: 200 }],
     [{}, { time: 0 }],
+    [{ time: null }, { time: 0 }],
   ])("vibrate %j sends %j", async (given, sent) => {
     page = await readyPage({ sync: true });
     page.velmora.vibrate(given);

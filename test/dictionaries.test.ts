@@ -249,10 +249,9 @@ describe("offline dictionaries through the built scripts", () => {
         c.ok("stored");
       }
     });
-    const r = recorder();
-    page.velmora.updateOfflineDict({ ...r, name: "d", data: "v".repeat(3 * CHUNK) });
+    const seen = await call("updateOfflineDict", { name: "d", data: "v".repeat(3 * CHUNK) });
     await page.settle(20);
-    expect(r.seen).toEqual({ success: [], error: [["full at d$$$1"]] });
+    expect(seen).toEqual({ success: [], error: [["full at d$$$1"]] });
     expect(scopes.false.has("d")).toBe(false);
 
     scopes.false.set("e", { name: "e", version: "1", data: "old" });

@@ -1,16 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { type Page, readyPage, recorder } from "./harness";
 
 let page: Page | undefined;
 afterEach(() => page?.close());
-
-/** Callbacks that log what they receive, in order, as [name, ...values]. */
-function recorder(...names: string[]) {
-  const got: unknown[][] = [];
-  const cbs: Record<string, (...v: unknown[]) => void> = {};
-  for (const n of names) cbs[n] = (...v: unknown[]) => got.push([n, ...v]);
-  return { got, cbs };
-}
 
 async function open(): Promise<Page> {
   page = await readyPage();
@@ -225,6 +217,16 @@ describe("bundles", () => {
       ["success", "file:///bundles/abc/"],
     ]);
     expect((got[1][1] as string).endsWith("/")).toBe(true);
+  });
+
+  it.each([
+    [0, false],
+    ["", false],
+    [true, true],
+  ])("downloadBundleBySaveId with force %j sends force %j", async (force, sent) => {
+    const p = await open();
+    p.velmora.downloadBundleBySaveId({ productType: "p", saveId: "a", force });
+    expect(p.host.last("downloadBundleBySaveId").args).toEqual([{ productType: "p", saveId: "a", force: sent }]);
   });
 
   it.each(["checkBundleBySaveId", "removeBundleBySaveId"])("%s wraps a single saveId in a list", async (name) => {

@@ -129,6 +129,8 @@ describe("debug recording", () => {
       nested: { UserPass: "p", list: [{ roompass: "r", accessToken: "t" }], zlToken: "z", appKey: "k" },
       apiKey: "a",
       clientSecret: "s",
+      headers: { Authorization: "Bearer b", Cookie: "c", "X-Site": "x" },
+      validateCode: "v",
     });
     expect(masked).toEqual({
       user: "u",
@@ -136,6 +138,8 @@ describe("debug recording", () => {
       nested: { UserPass: "***", list: [{ roompass: "***", accessToken: "***" }], zlToken: "***", appKey: "***" },
       apiKey: "***",
       clientSecret: "***",
+      headers: { Authorization: "***", Cookie: "***", "X-Site": "x" },
+      validateCode: "***",
     });
   });
 

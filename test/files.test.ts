@@ -1,16 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { type Page, readyPage, recorder } from "./harness";
 
 let page: Page | undefined;
 afterEach(() => page?.close());
-
-/** Callbacks that log what they receive, in order, as [name, ...values]. */
-function recorder(...names: string[]) {
-  const got: unknown[][] = [];
-  const cbs: Record<string, (...v: unknown[]) => void> = {};
-  for (const n of names) cbs[n] = (...v: unknown[]) => got.push([n, ...v]);
-  return { got, cbs };
-}
 
 async function open(): Promise<Page> {
   page = await readyPage();

@@ -1,18 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type Page, type PageOptions, readyPage } from "./harness";
+import { type Page, type PageOptions, readyPage, recorder } from "./harness";
 
 let page: Page | undefined;
 afterEach(() => page?.close());
 
 const NOW = 1766457600123;
-
-/** Callbacks that log what they receive, in order, as [name, ...values]. */
-function recorder(...names: string[]) {
-  const got: unknown[][] = [];
-  const cbs: Record<string, (...v: unknown[]) => void> = {};
-  for (const n of names) cbs[n] = (...v: unknown[]) => got.push([n, ...v]);
-  return { got, cbs };
-}
 
 async function open(options: PageOptions = {}): Promise<Page> {
   page = await readyPage(options);
@@ -190,6 +182,21 @@ describe("uploadFile", () => {
       { moduleName: "site", isPublic: null, isShowProgressTips: false, fileUrls: ["file:///a.jpg"] },
     ]);
     expect(Object.keys((call.args as any)[0])).toEqual(["moduleName", "isPublic", "isShowProgressTips", "fileUrls"]);
+  });
+
+  it.each([
+    [
+      { moduleName: 0, fileUrls: null },
+      { moduleName: "", fileUrls: null },
+    ],
+    [
+      { moduleName: null, fileUrls: [] },
+      { moduleName: "", fileUrls: [] },
+    ],
+  ])("defaults the module name when false and the file list only when absent: %j sends %j", async (args, sent) => {
+    const p = await open();
+    p.velmora.uploadFile(args);
+    expect(p.host.last("uploadFile").args).toEqual([sent]);
   });
 
   it("refuses a module name that is not text", async () => {

@@ -1,32 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { type Page, type PageOptions, readyPage } from "./harness";
+import { describe, expect, it } from "vitest";
+import { recorder as callbacks, open, page, pagePerTest, sent } from "./callbacks";
 
-let page!: Page;
-afterEach(() => page?.close());
+pagePerTest();
 
-let before = 0;
-/** Opens a ready page and remembers how many calls its start made. */
-async function open(options?: PageOptions) {
-  page = await readyPage(options);
-  before = page.host.calls.length;
-}
-/** The calls sent since the page became ready. */
-const sent = () => page.host.calls.slice(before);
-
-function recorder() {
-  const got: unknown[][] = [];
-  const cb =
-    (tag: string) =>
-    (...a: unknown[]) =>
-      got.push([tag, ...a]);
-  return {
-    got,
-    success: cb("success"),
-    error: cb("error"),
-    onCloseListener: cb("close"),
-    onOperationListener: cb("operation"),
-  };
-}
+/** Recorders of the callbacks and of both listeners. */
+const recorder = () => callbacks({ onCloseListener: "close", onOperationListener: "operation" });
 
 const WARNING = "warn: velmora.browseImages已不推荐使用，请更换为browsePicture";
 
@@ -154,6 +132,18 @@ describe("the deprecated facade method browseImages", () => {
     expect(second.args).toEqual([["d"], 0, false, [], [], false, []]);
     first.ok([0, 2]);
     expect(r.got).toEqual([["success", [0, 2]]]);
+  });
+
+  it("without the image browser module only warns: no callback, nothing sent", async () => {
+    await open();
+    delete page.window.ImageBrowser;
+    const r = recorder();
+    expect(page.velmora.browseImages({ urls: ["a"], ...r })).toBe(page.velmora);
+    expect(page.velmora.browseImages()).toBe(page.velmora);
+    await page.settle();
+    expect(page.console.filter((l) => l === WARNING)).toHaveLength(2);
+    expect(r.got).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it("warns also when its arguments are wrong, and raises the argument-type error", async () => {

@@ -81,6 +81,10 @@ describe("moving between apps and pages", () => {
   it.each([
     [undefined, { show: false, message: "", title: "" }],
     [
+      { show: 0, message: null, title: 0 },
+      { show: false, message: "", title: "" },
+    ],
+    [
       { show: true, message: "离开？", title: "提示", extra: 1 },
       { show: true, message: "离开？", title: "提示" },
     ],
@@ -121,6 +125,8 @@ describe("moving between apps and pages", () => {
     ["switchContext", {}, "switchContext方法参数错误，appCode不允许空字符串"],
     ["exitAlert", { params: { show: "yes" } }, "exitAlert方法参数错误，show应为布尔类型"],
     ["changeOrg", { orgId: 1, orgType: "t" }, "changeOrg方法参数错误，orgName为必填属性"],
+    ["changeOrg", { orgId: 1 }, "changeOrg方法参数错误，orgName为必填属性"],
+    ["changeOrg", {}, "changeOrg方法参数错误，orgId为必填属性"],
     ["changeOrg", { orgId: null, orgName: "n", orgType: "t" }, "changeOrg方法参数错误，orgId应为字符串类型"],
     ["createDesktopShortcut", { params: { name: 5 } }, "createDesktopShortcut方法参数错误，name应为字符串类型"],
     [
@@ -178,6 +184,7 @@ describe("context and session", () => {
 
   it.each([
     [{}, { autoLogin: false }],
+    [{ autoLogin: 0 }, { autoLogin: false }],
     [{ autoLogin: true }, { autoLogin: true }],
   ])("checkSession %j sends %j", async (given, sent) => {
     page = await readyPage({ sync: true });
@@ -280,13 +287,16 @@ describe("natively rendered pages (module only)", () => {
     expect(page.host.of("showWeexView")).toHaveLength(1);
   });
 
-  it.each([[{ pages: [] }], [{}]])("showWeexTabView with %j sends an empty pages list", async (options) => {
-    page = await readyPage({ sync: true });
-    const error = vi.fn();
-    page.window.Application.showWeexTabView(null, error, options);
-    expect(error).not.toHaveBeenCalled();
-    expect(page.host.last("showWeexTabView").args).toEqual([{ pages: [] }]);
-  });
+  it.each([[{ pages: [] }], [{}], [{ pages: null }], [{ pages: "" }]])(
+    "showWeexTabView with %j sends an empty pages list",
+    async (options) => {
+      page = await readyPage({ sync: true });
+      const error = vi.fn();
+      page.window.Application.showWeexTabView(null, error, options);
+      expect(error).not.toHaveBeenCalled();
+      expect(page.host.last("showWeexTabView").args).toEqual([{ pages: [] }]);
+    },
+  );
 
   it("showWeexTabView passes the pages' other fields unchanged", async () => {
     page = await readyPage({ sync: true });

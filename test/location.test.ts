@@ -1,20 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { describe, expect, it, vi } from "vitest";
+import { page, pagePerFile, send } from "./callbacks";
 
-let page: Page;
-beforeAll(async () => {
-  page = await readyPage();
-});
-afterAll(() => page.close());
-
-/** Calls a facade method and returns what the host received and what error got. */
-function send(name: string, args?: Record<string, unknown>) {
-  const before = page.host.calls.length;
-  const error = vi.fn();
-  const returned = page.velmora[name]({ ...args, error });
-  const sent = page.host.calls.slice(before);
-  return { call: sent[0], sent: sent.length, error, returned };
-}
+pagePerFile();
 
 describe("map screens", () => {
   it("showMapNavi with an empty args record sends six empty strings; no field is required", () => {
@@ -95,10 +82,12 @@ describe("GPS tracks", () => {
     ["an empty args record", {}],
     ["fields the facade does not forward", { type: "x", name: "n" }],
     ["only null fields", { orgId: null, tag1: null }],
-  ])("removeGPSRecords with %s removes no point: it answers [] and sends nothing", (_label, given) => {
+  ])("removeGPSRecords with %s removes no point: it answers [] later and sends nothing", async (_label, given) => {
     const before = page.host.of("removeGPSRecords").length;
     const success = vi.fn();
     page.velmora.removeGPSRecords({ ...given, success });
+    expect(success).not.toHaveBeenCalled();
+    await page.settle();
     expect(success.mock.calls).toEqual([[[]]]);
     expect(page.host.of("removeGPSRecords")).toHaveLength(before);
   });

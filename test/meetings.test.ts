@@ -1,20 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type Page, readyPage } from "./harness";
+import { describe, expect, it, vi } from "vitest";
+import { page, pagePerFile, send } from "./callbacks";
 
-let page: Page;
-beforeAll(async () => {
-  page = await readyPage();
-});
-afterAll(() => page.close());
-
-/** Calls a facade method and returns what the host received and what error got. */
-function send(name: string, args?: Record<string, unknown>) {
-  const before = page.host.calls.length;
-  const error = vi.fn();
-  const returned = page.velmora[name]({ ...args, error });
-  const sent = page.host.calls.slice(before);
-  return { call: sent[0], sent: sent.length, error, returned };
-}
+pagePerFile();
 
 const glassCall = { roomID: "a-b", tokenUri: "https://t/u", projectId: "p" };
 

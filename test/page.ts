@@ -167,3 +167,11 @@ export async function openPageIn(dist: string, options: PageOptions = {}): Promi
     close: () => win.close(),
   };
 }
+
+/** Callbacks named `names` that log what they receive, in order, as [name, ...values] in `got`. */
+export function recorder(...names: string[]): { got: unknown[][]; cbs: Record<string, (...v: unknown[]) => void> } {
+  const got: unknown[][] = [];
+  const cbs: Record<string, (...v: unknown[]) => void> = {};
+  for (const n of names) cbs[n] = (...v: unknown[]) => got.push([n, ...v]);
+  return { got, cbs };
+}

@@ -1,26 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { type Page, type PageOptions, readyPage } from "./harness";
+import { describe, expect, it } from "vitest";
+import { open, page, pagePerTest, recorder, sent } from "./callbacks";
 
-let page!: Page;
-afterEach(() => page?.close());
-
-let before = 0;
-/** Opens a ready page and remembers how many calls its start made. */
-async function open(options?: PageOptions) {
-  page = await readyPage(options);
-  before = page.host.calls.length;
-}
-/** The calls sent since the page became ready. */
-const sent = () => page.host.calls.slice(before);
-
-function recorder() {
-  const got: unknown[][] = [];
-  return {
-    got,
-    success: (...a: unknown[]) => got.push(["success", ...a]),
-    error: (...a: unknown[]) => got.push(["error", ...a]),
-  };
-}
+pagePerTest();
 
 const TEMPLATE_TEXT = 'template应为"REBAR","STEELTUBE"之一';
 

@@ -101,12 +101,17 @@ function snapshot(v: unknown): unknown {
 }
 
 // Operations that complete or mark the caller's own records, as their families document.
+// The offline batches complete the caller's items from the top-level fields and mark failed ones.
 const CHANGES_CALLER_RECORDS = new Set([
   "createDesktopShortcut",
   "startIActiveMeeting",
   "pickContact",
   "share",
   "showShareMenu",
+  "updateOfflineRecord",
+  "updateOfflineFile",
+  "uploadOfflineRecord",
+  "uploadOfflineFile",
 ]);
 
 describe("the caller's records", () => {
@@ -154,6 +159,46 @@ describe("values JSON cannot carry", () => {
 });
 
 describe("a misbehaving host", () => {
+  /** Calls a facade method and collects which of its callbacks ran. */
+  async function outcome(name: string, args: Record<string, unknown>) {
+    const seen: string[] = [];
+    page.velmora[name]({
+      ...args,
+      success: () => seen.push("success"),
+      error: () => seen.push("error"),
+      progress: () => seen.push("progress"),
+    });
+    await page.settle(20);
+    return seen;
+  }
+
+  it("a capture whose imageUrl is not a list ends in a callback", async () => {
+    page.host.on("Application.getPicture", (c) => c.ok({ imageUrl: "file:///a.jpg", sources: 3 }));
+    const seen = await outcome("getOfflinePicture", {});
+    expect(seen.filter((s) => s !== "progress")).toHaveLength(1);
+  });
+
+  it("a batch item answered with a number only is progress: the call stays open", async () => {
+    page.host.on("Application.updateOfflineFile", (c) => c.ok(7, true));
+    const seen = await outcome("updateOfflineFile", { items: [{ fileId: "f" }] });
+    expect(seen).toEqual(["progress"]);
+  });
+
+  it("a dictionary chunk answered with a record is an error, not text joined from it", async () => {
+    page.host.on("Application.getOfflineDict", (c) => {
+      const name = (c.args as Array<{ name: string }>)[0].name;
+      c.ok(name === "d" ? "$$$Count:2" : name === "d$$$0" ? "abc" : { data: "x" });
+    });
+    const got: unknown[] = [];
+    page.velmora.getOfflineDict({
+      name: "d",
+      success: (v: unknown) => got.push(["success", v]),
+      error: (e: unknown) => got.push(["error", e]),
+    });
+    await page.settle(20);
+    expect(got).toEqual([["error", expect.stringContaining("d$$$1")]]);
+  });
+
   it("answers of any kind, for any id, again and after the last one never throw out of onResult", () => {
     const bridge = page.window.velmoraBridge;
     for (const name of methodNames) page.velmora[name]({ success() {}, error() {}, progress() {} });

@@ -35,7 +35,7 @@ function compile(file: string): string[] {
 }
 
 describe("the declaration bundle", () => {
-  it("compiles a light app, and every line marked as wrong usage fails", () => {
-    expect(compile(join(__dirname, "types", "light-app.ts"))).toEqual([]);
+  it.each(["light-app.ts", "promise-batch.ts"])("compiles %s, and every line marked as wrong usage fails", (file) => {
+    expect(compile(join(__dirname, "types", file))).toEqual([]);
   });
 });

@@ -57,7 +57,7 @@ export interface ProblemMarkResult {
   attachments: string[];
 }
 
-export interface MarkOnBlueprintArgs extends Callbacks<unknown, string> {
+export interface MarkOnBlueprintArgs extends Callbacks<unknown> {
   /** Whether the blueprint screen shows its 3D button; default false. */
   show3DButton?: boolean;
   /** The problem's category; default "quality". */
@@ -72,7 +72,7 @@ export interface MarkOnBlueprintArgs extends Callbacks<unknown, string> {
   allowSkip?: boolean;
 }
 
-export interface MarkOnBlueprint2Args extends Callbacks<unknown, string> {
+export interface MarkOnBlueprint2Args extends Callbacks<unknown> {
   /** The problem's category; default "quality". */
   category?: ProblemCategory;
   /** The marking mode; default "new". */
@@ -83,7 +83,7 @@ export interface MarkOnBlueprint2Args extends Callbacks<unknown, string> {
   markers?: BlueprintMarker[];
 }
 
-export interface CreateQSProblemArgs extends Callbacks<ProblemMarkResult, string> {
+export interface CreateQSProblemArgs extends Callbacks<ProblemMarkResult> {
   /** The problem's category; default "quality". */
   category?: ProblemCategory;
   /** The blueprint tree the user picks a blueprint from. */
@@ -94,6 +94,7 @@ export interface CreateQSProblemArgs extends Callbacks<ProblemMarkResult, string
 export interface ChosenPosition {
   /** The position's full path in the tree. */
   pathName: string;
+  /** Further fields as the host delivers them. */
   [field: string]: unknown;
 }
 

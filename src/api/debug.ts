@@ -25,7 +25,9 @@ export interface DebugSwitches {
   debugInfo?: DebugRecord[];
 }
 
-const SECRET = /pass|token|secret|appkey|apikey/i;
+// Names that hold credentials: passwords, tokens, keys, and the HTTP credentials and device
+// verification codes that travel in headers and device records.
+const SECRET = /pass|token|secret|appkey|apikey|authorization|cookie|validatecode/i;
 
 /** A copy of a value in which every field whose name looks like a secret reads "***". */
 export function redact(value: unknown, seen: unknown[] = []): unknown {

@@ -55,7 +55,15 @@ function readDict(app: Rec, success: unknown, error: unknown, o: Rec): void {
           (part: unknown) => {
             if (failed || done) return;
             done = true;
-            slots[i] = part == null ? "" : (part as string);
+            if (part != null && typeof part !== "string") {
+              // Text is all a chunk can hold: any other answer would corrupt the joined value.
+              failed = true;
+              return invoke(
+                error,
+                `getOfflineDict: the host answered chunk ${chunkName(o.name, i)} with a value that is not text`,
+              );
+            }
+            slots[i] = part == null ? "" : part;
             if (--left === 0) invoke(success, slots.join(""));
           },
           (e: unknown) => {
@@ -139,7 +147,7 @@ function writeDict(app: Rec, success: unknown, error: unknown, o: Rec): void {
 
 export interface DictionaryName {
   /** Name of the dictionary. */
-  name?: string;
+  name: string;
   /** True for the global dictionaries, false (the default) for the light app's own. */
   global?: boolean;
 }

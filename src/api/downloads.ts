@@ -14,8 +14,8 @@ export interface DownloadResult {
 
 /** Arguments of `downloadFile`. */
 export interface DownloadFileArgs extends ProgressCallbacks<DownloadResult> {
-  /** The address to download. Required. */
-  url?: string;
+  /** The address to download. */
+  url: string;
   /** The key the file is kept under; empty means the URL is the key. */
   cacheKey?: string;
   /** A label for removing files by tag; a later download of the URL replaces it. */
@@ -26,8 +26,8 @@ export interface DownloadFileArgs extends ProgressCallbacks<DownloadResult> {
 
 /** Arguments of `resumeDownload`; option errors arrive as {code: 1000, message}. */
 export interface ResumeDownloadArgs extends ProgressCallbacks<DownloadResult, ErrorValue | OptionErrorRecord> {
-  /** The address to download. Required. */
-  url?: string;
+  /** The address to download. */
+  url: string;
   /** The key of the download; empty means the URL is the key. */
   cacheKey?: string;
   /** Request headers for the download. */
@@ -66,8 +66,8 @@ export interface Acknowledgement {
 
 /** Arguments of the operations that follow one resumable download; option errors arrive as a record. */
 export interface ResumeKeyArgs<R> extends Callbacks<R, ErrorValue | OptionErrorRecord> {
-  /** The key the download used, or its URL when it had none. Required. */
-  cacheKey?: string;
+  /** The key the download used, or its URL when it had none. */
+  cacheKey: string;
 }
 
 /** Arguments of `removeDownloadedFiles`: a file goes when its URL or its tag is listed. */
@@ -86,10 +86,10 @@ export interface IsFilesDownloadedArgs extends Callbacks<Record<string, string |
 
 /** Arguments of `downloadBundleBySaveId`; success receives the bundle folder, ending with "/". */
 export interface DownloadBundleArgs extends ProgressCallbacks<string> {
-  /** The product type the bundle was stored under. Required. */
-  productType?: string;
-  /** The object storage's id of the bundle. Required. */
-  saveId?: string;
+  /** The product type the bundle was stored under. */
+  productType: string;
+  /** The object storage's id of the bundle. */
+  saveId: string;
   /** Download and unpack again even when the bundle is on the device. */
   force?: boolean;
 }
@@ -106,16 +106,16 @@ export interface BundleReportItem {
 
 /** Arguments of `checkBundleBySaveId` and `removeBundleBySaveId`. */
 export interface BundlesByIdArgs extends Callbacks<BundleReportItem[]> {
-  /** The product type the bundles were stored under. Required. */
-  productType?: string;
+  /** The product type the bundles were stored under. */
+  productType: string;
   /** One storage id or a non-empty list of them. */
-  saveId?: string | string[];
+  saveId: string | string[];
 }
 
 /** Arguments of `removeBundleAll`. */
 export interface RemoveBundleAllArgs extends Callbacks<BundleReportItem[]> {
-  /** The product type whose bundles are removed. Required. */
-  productType?: string;
+  /** The product type whose bundles are removed. */
+  productType: string;
 }
 
 const keyed = { pick: ["cacheKey"] } as const;

@@ -4,8 +4,8 @@ import type { Callbacks, ErrorValue } from "./types";
 
 /** Arguments of `unzipFile`; success receives the folder that holds the unpacked files. */
 export interface UnzipFileArgs extends Callbacks<string> {
-  /** The local archive to unpack. Required. */
-  fileUrl?: string;
+  /** The local archive to unpack. */
+  fileUrl: string;
   /** A label for removing archives by tag; unpacking again replaces it. */
   tag?: string;
   /** The id the archive is kept under; its file name when left out or empty. */
@@ -28,14 +28,14 @@ export interface IsFilesUnzippedArgs extends Callbacks<Record<string, string | n
 
 /** Arguments of `startWebServer`; success receives the port the server listens on. */
 export interface StartWebServerArgs extends Callbacks<number> {
-  /** The local folder that becomes the server's root. Required. */
-  rootPath?: string;
+  /** The local folder that becomes the server's root. */
+  rootPath: string;
 }
 
 /** Arguments of `readFile`; success receives the file's content as the host reads it. */
 export interface ReadFileArgs extends Callbacks<unknown> {
-  /** The local file to read. Required. */
-  url?: string;
+  /** The local file to read. */
+  url: string;
 }
 
 /** Arguments of `fileOpen`. */
@@ -53,9 +53,9 @@ export type FileBrowserMode = "BROWSE" | "BROWSE_DELETE" | "SELECT";
 
 /** One file in the host's file browser. */
 export interface FileBrowserItem {
-  /** The group the item is shown under. Required. */
+  /** The group the item is shown under, not empty. */
   groupName: string;
-  /** The file. Required. */
+  /** The file, not empty. */
   url: string;
   /** A short label shown on the item. */
   tag?: string;

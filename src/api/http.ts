@@ -10,8 +10,8 @@ export type AjaxMethod = "GET" | "POST" | "PUT" | "DELETE";
 
 /** Arguments of `ajax`. */
 export interface AjaxArgs extends Callbacks<unknown> {
-  /** The request URL; the API appends a `timestamp` parameter. Required. */
-  url?: string;
+  /** The request URL; the API appends a `timestamp` parameter. */
+  url: string;
   /** The request data as a record; empty when left out. */
   data?: Record<string, unknown>;
   /** Request headers by name; none when left out. */
@@ -34,8 +34,8 @@ export interface AjaxStatusRecord {
 
 /** Arguments of `ajax2`. */
 export interface Ajax2Args {
-  /** The request URL; the API appends a `timestamp` parameter. Required. */
-  url?: string;
+  /** The request URL; the API appends a `timestamp` parameter. */
+  url: string;
   /** The request method; "GET" when left out. */
   method?: AjaxMethod;
   /** Request headers by name; none when left out. */

@@ -83,8 +83,8 @@ export interface ExitAlertArgs extends Callbacks {
 
 /** Arguments of `callApp`. */
 export interface CallAppArgs extends Callbacks {
-  /** The page to open: an online address or "offline://app/<appId>/<path>[?query]". Required. */
-  url?: string;
+  /** The page to open: an online address or "offline://app/<appId>/<path>[?query]". */
+  url: string;
   /** The app's id; may be empty for an offline address. */
   appId?: string;
   /** Opens the app for this trusted tenant. */
@@ -95,14 +95,14 @@ export interface CallAppArgs extends Callbacks {
 
 /** Arguments of `preloadApp`. */
 export interface PreloadAppArgs extends Callbacks<void> {
-  /** The code of the offline app to download. Required. */
-  appId?: string;
+  /** The code of the offline app to download. */
+  appId: string;
 }
 
 /** Arguments of `switchContext`. */
 export interface SwitchContextArgs extends Callbacks {
-  /** The app code to switch to. Required. */
-  appCode?: string;
+  /** The app code to switch to. */
+  appCode: string;
 }
 
 /** Arguments of `checkSession`. */
@@ -116,12 +116,12 @@ export type NetWorkType = "WIFI" | "运营商网络" | "无" | "未知";
 
 /** Arguments of `changeOrg`. */
 export interface ChangeOrgArgs extends Callbacks {
-  /** The organisation or project node's id; a number is sent as text. Required. */
-  orgId?: string | number;
-  /** The node's name. Required. */
-  orgName?: string;
-  /** The node's type. Required. */
-  orgType?: string;
+  /** The organisation or project node's id; a number is sent as text. */
+  orgId: string | number;
+  /** The node's name. */
+  orgName: string;
+  /** The node's type. */
+  orgType: string;
 }
 
 /** Arguments of `isHomepageApp`. */
@@ -206,8 +206,8 @@ export interface PdfHotSpot {
 
 /** Arguments of `openHyperlinkPDF`. */
 export interface OpenHyperlinkPdfArgs extends Callbacks {
-  /** The PDF, local or on the network. */
-  url?: string;
+  /** The PDF, local or on the network; the only field that may not be left out. */
+  url: string;
   /** The window's title. */
   name?: string;
   /** The current PDF's id. */
@@ -236,8 +236,8 @@ export interface BindUserPhoneOrEmailArgs extends Callbacks {
 
 /** Options of the module-only `Application.showWeexView`. */
 export interface WeexViewOptions {
-  /** The page to render natively. Required. */
-  url?: string;
+  /** The page to render natively. */
+  url: string;
   /** The view's title. */
   title?: string;
   /** Full screen; false when left out. */
@@ -246,9 +246,9 @@ export interface WeexViewOptions {
 
 /** One tab of the module-only `Application.showWeexTabView`. */
 export interface WeexTabPage {
-  /** The page to render natively. Required. */
+  /** The page to render natively. */
   url: string;
-  /** The tab's icon. Required. */
+  /** The tab's icon. */
   icon: string;
   /** The tab's title. */
   title?: string;

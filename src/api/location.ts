@@ -53,24 +53,10 @@ export interface GPSCustomInfo {
 /** Arguments of `startGPS` and `currentLocation`. */
 export interface GPSCustomInfoArgs extends GPSCustomInfo, Callbacks<unknown> {}
 
-/** One stored GPS point; the coordinates and time it carries are the host's. */
-export interface GPSRecord {
+/** One stored GPS point, with the custom information it was recorded with; coordinates and time are the host's. */
+export interface GPSRecord extends GPSCustomInfo {
   /** The host's id of the point. */
   recordId: string;
-  /** The organisation's id it was recorded with. */
-  orgId?: string;
-  /** The project's id it was recorded with. */
-  projectId?: string;
-  /** A free tag it was recorded with. */
-  tag1?: string;
-  /** A free tag it was recorded with. */
-  tag2?: string;
-  /** A free tag it was recorded with. */
-  tag3?: string;
-  /** A free tag it was recorded with. */
-  tag4?: string;
-  /** A free tag it was recorded with. */
-  tag5?: string;
   /** Whether the point has been uploaded. */
   uploaded?: boolean;
   /** Further fields as the host stores them. */

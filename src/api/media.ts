@@ -18,7 +18,7 @@ export interface PictureCaptureRecord {
 /** The temporary file URLs of what was taken or picked, as a list or in record form. */
 export type PictureCaptureResult = string[] | PictureCaptureRecord;
 
-export interface GetPictureArgs extends Callbacks<PictureCaptureResult, string> {
+export interface GetPictureArgs extends Callbacks<PictureCaptureResult> {
   /** Where to take pictures from; required. */
   sourceType?: PictureSource;
   /** The largest number of pictures; default 8. */
@@ -40,7 +40,7 @@ export interface GetPictureArgs extends Callbacks<PictureCaptureResult, string> 
 /** How `editPicture` works on the picture. */
 export type PictureEditType = "crop" | "edit";
 
-export interface EditPictureArgs extends Callbacks<string, string> {
+export interface EditPictureArgs extends Callbacks<string> {
   /** The source picture; required. */
   fileUrl?: string;
   /** "crop" to crop, "edit" for free editing; required. */
@@ -61,10 +61,11 @@ export interface PictureItem {
 export interface CustomOperation {
   /** The action's label. */
   name: string;
+  /** Further fields reach the host unchanged. */
   [field: string]: unknown;
 }
 
-export interface BrowsePictureArgs extends Callbacks<unknown, string> {
+export interface BrowsePictureArgs extends Callbacks<unknown> {
   /** Receives the browser's final result; required (a TypeError is thrown without it). */
   success: (result: unknown) => void;
   /** The pictures to browse; default none. */
@@ -92,7 +93,7 @@ export interface BrowseImagesArgs extends Callbacks<number[]> {
   allowDelete?: boolean;
 }
 
-export interface BrowseMediaArgs extends Callbacks<void, string> {
+export interface BrowseMediaArgs extends Callbacks<void> {
   /** The player's title. */
   title?: string;
   /** The file to play; required. */
@@ -108,12 +109,12 @@ export interface ReduceImageFileArgs extends Callbacks<unknown, OptionErrorRecor
   quality?: number;
 }
 
-export interface CopyToAlbumArgs extends Callbacks<unknown, string> {
+export interface CopyToAlbumArgs extends Callbacks<unknown> {
   /** A local path or network address of the photo; required. */
   photoPath?: string;
 }
 
-export interface StartRecordArgs extends Callbacks<void, string> {
+export interface StartRecordArgs extends Callbacks<void> {
   /** The longest recording in milliseconds, not below 0; default 60000. */
   maxDuration?: number;
 }
@@ -156,10 +157,10 @@ export const mediaMethods = {
   browseImages: method<BrowseImagesArgs>({
     pick: ["urls", "startIndex", "allowDelete"],
     module: "ImageBrowser",
-    // Warns on every call, then goes on to the image browser.
+    // Warns on every call, then goes on to the image browser; without that module it does nothing more.
     local: () => {
       console.warn("velmora.browseImages已不推荐使用，请更换为browsePicture");
-      return false;
+      return !(window as unknown as { ImageBrowser?: unknown }).ImageBrowser;
     },
     raises: true,
   }),

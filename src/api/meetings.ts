@@ -70,10 +70,7 @@ export interface GlassIdentity {
 export interface InitGlassSdkArgs extends GlassIdentity, Callbacks<void> {
   /** A further base address. */
   subBaseUri?: string;
-  /**
-   * Receives the user id of a web caller whose incoming call the user answered; answer it with
-   * `startRyPublicGlasses` with `isTelephone` true and that `remoteUserId`.
-   */
+  /** Receives the id of a web caller whose call the user answered; answer with `startRyPublicGlasses`. */
   telephoneCallback?: (remoteUserId: string) => unknown;
 }
 

@@ -64,24 +64,29 @@ export type MethodsOf<T, F> = {
   [K in keyof T]: T[K] extends MethodDecl<infer A, infer C> ? (args?: A) => C extends true ? F : void : never;
 };
 
-function optionsOf(
+/** Appends to `list` what the method passes in place of the options record, or the picked record. */
+function pushOptions(
+  list: unknown[],
   spec: MethodSpec,
   pairs: ReadonlyArray<readonly [string, string]>,
   args: Rec,
   input: unknown,
-): unknown[] {
+): void {
   const pass = spec.pass;
-  if (pass === "listener") return [input];
-  if (pass === "args") return [args];
-  if (pass === "nothing") return [];
-  if (pass && "field" in pass) return [args[pass.field]];
-  if (pass && "values" in pass) return pass.values.map((k) => args[k]);
-  const o: Rec = {};
-  for (const [from, to] of pairs) {
-    if (args[from] !== undefined) o[to] = args[from];
+  if (pass === "listener") list.push(input);
+  else if (pass === "args") list.push(args);
+  else if (pass === "nothing") return;
+  else if (pass && "field" in pass) list.push(args[pass.field]);
+  else if (pass && "values" in pass) for (const k of pass.values) list.push(args[k]);
+  else {
+    const o: Rec = {};
+    for (let i = 0; i < pairs.length; i++) {
+      const v = args[pairs[i][0]];
+      if (v !== undefined) o[pairs[i][1]] = v;
+    }
+    if (spec.fixed) Object.assign(o, spec.fixed);
+    list.push(o);
   }
-  if (spec.fixed) Object.assign(o, spec.fixed);
-  return [o];
 }
 
 /** Makes the function of one facade method. */
@@ -95,7 +100,7 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
     const a: Rec = isRecord(args) ? args : {};
     let callbacks: unknown[] = [];
     try {
-      for (const k of keys) callbacks.push(a[k]);
+      for (let i = 0; i < keys.length; i++) callbacks.push(a[keys[i]]);
       if (facade.debug === true) callbacks = recordCall(facade, name, a, keys, callbacks);
       if (spec.local) {
         const named: Record<string, unknown> = {};
@@ -107,7 +112,10 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
       const mod = (window as unknown as Rec)[moduleName] as Rec | undefined;
       const fn = mod?.[opName];
       if (typeof fn !== "function") invoke(callbacks[1], `${moduleName}.${opName} is not available`);
-      else fn.apply(mod, callbacks.concat(optionsOf(spec, pairs, a, args)));
+      else {
+        pushOptions(callbacks, spec, pairs, a, args);
+        fn.apply(mod, callbacks);
+      }
     } catch (e) {
       if (spec.raises && e instanceof TypeError) throw e;
       // Args that cannot be read (a throwing getter, say) are reported, never thrown at the caller.

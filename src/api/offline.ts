@@ -243,10 +243,10 @@ export interface UploadOfflineFileArgs
 }
 
 export interface CopyOfflineFileToAppArgs extends Callbacks<string[]> {
-  /** Local file URLs to copy. */
-  fileUrls?: string[];
+  /** Local file URLs to copy; at least one. */
+  fileUrls: string[];
   /** Id of the light app that receives the copies. */
-  appId?: string;
+  appId: string;
 }
 
 const CUSTOM_INFO = ["orgId", "projectId", "type", "tag1", "tag2", "tag3", "tag4", "tag5"] as const;

@@ -5,7 +5,7 @@ import type { Callbacks } from "./types";
 /** What to count: rebars or steel tubes. */
 export type CountTemplate = "REBAR" | "STEELTUBE";
 
-export interface CountThingsArgs extends Callbacks<unknown, string> {
+export interface CountThingsArgs extends Callbacks<unknown> {
   /** What to count; required. */
   template?: CountTemplate;
   /** Extra usage-tracking information the host submits with its tracking data. */
@@ -31,7 +31,7 @@ export interface PlateReading {
   recogFileUrl: string;
 }
 
-export interface ScanFaceArgs extends Callbacks<string, string> {
+export interface ScanFaceArgs extends Callbacks<string> {
   /** Start with the front camera; default false. */
   defaultFrontCamera?: boolean;
   /** Hide the button that switches cameras; default false. */
@@ -55,11 +55,12 @@ export interface DictationParams {
   /** Several candidate words. */
   wbest?: string;
   /** "xml", "json" (structured text) or "plain" (natural language text). */
-  result_type?: string;
+  result_type?: "xml" | "json" | "plain";
   /** Numbers in the result: "0" prefers Chinese characters, "1" digits. */
-  nunum?: string;
+  nunum?: "0" | "1";
   /** Punctuation (Chinese only): "1" on, "0" off. */
-  ptt?: string;
+  ptt?: "0" | "1";
+  /** Further parameters of the speech service. */
   [field: string]: string | undefined;
 }
 

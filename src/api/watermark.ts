@@ -131,11 +131,13 @@ export interface OpenWatermarkCameraArgs {
   /** The camera's options. */
   params?: WatermarkCameraOptions;
   /**
-   * Receives the watermark result; with `useOfflineFile`, the stored offline files and the failed items.
+   * Receives the watermark result; with `useOfflineFile`, the stored offline files and the failed items
+   * (each with `errorMsg`) instead.
    */
-  success?:
-    | ((result: WatermarkResult) => void)
-    | ((files: OfflineFile[], failures: Array<OfflineFileItem & { errorMsg?: unknown }>) => void);
+  success?: (
+    result: WatermarkResult | OfflineFile[],
+    failures?: Array<OfflineFileItem & { errorMsg?: unknown }>,
+  ) => void;
   /** Receives an option error or the host's error. */
   error?: (error: ErrorValue) => void;
 }

@@ -98,9 +98,8 @@ export function concurrenceExecList(
     return;
   }
   const n = items.length;
-  // Per position: the host's result, or the failed item; `finished` counts both.
+  // Per position: the host's result, or the failed item; `finishedItems` counts both.
   const outcomes: unknown[] = new Array(n);
-  const failed = new Uint8Array(n);
   let finishedItems = 0;
   const slots: number[] = new Array(n).fill(0);
   // The slot sum is kept as whole finished items plus the fractions of running ones, so that an event
@@ -120,41 +119,47 @@ export function concurrenceExecList(
     const done: unknown[] = [];
     const failures: unknown[] = [];
     for (let k = 0; k < n; k++) {
-      if (failed[k]) failures.push(outcomes[k]);
+      if (state[k] === 2) failures.push(outcomes[k]);
       else if (outcomes[k] != null) done.push(outcomes[k]);
     }
     invoke(success, formatSuccessData(done), failures);
   };
-  items.forEach((item, k) => {
-    let finished = false;
-    const finish = (outcome: unknown, report: ItemReport) => {
-      finished = true;
-      setPartial(k, 0);
-      slots[k] = 1;
-      finishedItems++;
-      invoke(progress, fraction(), report);
-      outcomes[k] = outcome;
-      complete();
-    };
+  // Per position: 0 running, 1 finished, 2 failed.
+  const state = new Uint8Array(n);
+  const finish = (k: number, outcome: unknown, report: ItemReport) => {
+    setPartial(k, 0);
+    slots[k] = 1;
+    finishedItems++;
+    invoke(progress, fraction(), report);
+    outcomes[k] = outcome;
+    complete();
+  };
+  const onResult = (k: number, v: unknown) => {
+    if (state[k] !== 0) return;
+    state[k] = 1;
+    finish(k, v, { success: true, data: v });
+  };
+  const onError = (k: number, e: unknown) => {
+    if (state[k] !== 0) return;
+    state[k] = 2;
+    const item = items[k];
+    if (isRecord(item)) item.errorMsg = e;
+    finish(k, item, { success: false, data: item });
+  };
+  const onProgress = (k: number, p: number) => {
+    if (state[k] !== 0) return;
+    setPartial(k, p);
+    invoke(progress, fraction(), null);
+  };
+  for (let k = 0; k < n; k++) {
     execItem(
       action,
-      (v) => {
-        if (!finished) finish(v, { success: true, data: v });
-      },
-      (e) => {
-        if (finished) return;
-        if (isRecord(item)) item.errorMsg = e;
-        failed[k] = 1;
-        finish(item, { success: false, data: item });
-      },
-      (p: number) => {
-        if (finished) return;
-        setPartial(k, p);
-        invoke(progress, fraction(), null);
-      },
-      item,
+      (v: unknown) => onResult(k, v),
+      (e: unknown) => onError(k, e),
+      (p: number) => onProgress(k, p),
+      items[k],
     );
-  });
+  }
 }
 
 /** The item list of a batch: the caller's items completed from the defaults, or the defaults alone. */

@@ -1,5 +1,8 @@
 /** The `Application` module: every operation of service `Application`, and the checker globals. */
 
+import type { ContextInfo, WeexTabViewOptions, WeexViewOptions } from "../../api/lifecycle";
+import type { ErrorValue } from "../../api/types";
+import type { ShowIJKPlayerVideoArgs, ShowYSYLiveVideoArgs } from "../../api/video";
 import { publish } from "../../runtime/modules";
 import { runtimeAddress } from "../../shared/addresses";
 import { CHECK, checkOptions } from "../../shared/check";
@@ -16,6 +19,7 @@ import { locationOps } from "./location";
 import { mediaOps } from "./media";
 import { meetingsOps } from "./meetings";
 import { offlineOps } from "./offline";
+import type { OpFn } from "./operation";
 import { receiptsOps } from "./receipts";
 import { recognitionOps } from "./recognition";
 import { sharingOps } from "./sharing";
@@ -43,7 +47,40 @@ export const Application = {
   ...receiptsOps,
 };
 
-export type ApplicationModule = typeof Application;
+type Fail = (error: ErrorValue) => void;
+type Options<A> = Omit<A, "success" | "error">;
+
+/** The operations light apps call on `Application` itself, with the module's order of arguments. */
+export interface ApplicationModuleOnly {
+  /** Shows the host's title bar. */
+  showTitlebar(success?: () => void, error?: Fail): void;
+  /** Hides the host's title bar. */
+  hideTitlebar(success?: () => void, error?: Fail): void;
+  /** Opens a natively rendered page from `url`. */
+  showWeexView(success?: (result: unknown) => void, error?: Fail, options?: WeexViewOptions): void;
+  /** Opens natively rendered pages as tabs, one per page record. */
+  showWeexTabView(success?: (result: unknown) => void, error?: Fail, options?: WeexTabViewOptions): void;
+  /** Counts the rebars in an image: a data URL, or a record with `imageDataUrl` and `resourceVersion`. */
+  countRebar(
+    success?: (result: unknown) => void,
+    error?: Fail,
+    input?: string | { imageDataUrl?: string; resourceVersion?: number },
+  ): void;
+  /** Installs the hook the host calls with the remote user id of an incoming glasses call. */
+  onVideoTelephone(fn?: (remoteUserId: string) => unknown): void;
+  /** The cloud monitor with the module's record, as `velmora.showYSYLiveVideo` sends it. */
+  showYSYLiveVideo2(success?: () => void, error?: Fail, options?: Options<ShowYSYLiveVideoArgs>): void;
+  /** The IJK monitor with the module's record, as `velmora.showIJKPlayerVideo` sends it. */
+  showIJKPlayerVideo2(success?: () => void, error?: Fail, options?: Options<ShowIJKPlayerVideoArgs>): void;
+  /** Reads the user's context, with `jsVersion` and `jsHash` added. */
+  getContextInfo(success?: (context: ContextInfo) => void, error?: Fail): void;
+  /** Installs the one handler of host notifications. */
+  onDeviceNotification(fn?: (type: string, data?: string) => unknown): void;
+}
+
+/** The `Application` module: the operations behind the facade, and those reached only here. */
+export type ApplicationModule = Omit<{ [K in keyof typeof Application]: OpFn }, keyof ApplicationModuleOnly> &
+  ApplicationModuleOnly;
 
 /** Publishes the checker globals and adds the version script to the page's head. */
 export function setupApplication(): void {

@@ -40,10 +40,11 @@ export const locationOps = defineOps({
   stopGPS: { args: emptyRecord },
   currentLocation: {},
   searchGPSRecords: {},
-  // A filter that names no field removes nothing: it is answered here, so that no host can take it for "all".
+  // A filter that names no field removes nothing: it is answered here, so that no host can take it for "all";
+  // the answer comes later, as the host's would.
   removeGPSRecords: (success?: unknown, error?: unknown, filter?: unknown) => {
     if (namesAField(filter)) sendRemoval(success, error, filter);
-    else invoke(success, []);
+    else setTimeout(() => invoke(success, []), 0);
   },
   locationPoint: { args: emptyRecord },
 });

@@ -87,7 +87,8 @@ function messageOf(e: unknown): string {
 function build(spec: OpSpec, fieldNames: readonly string[], source: Rec): Rec {
   const o: Rec = spec.inPlace ? source : spec.fields ? {} : source;
   if (spec.fields) {
-    for (const k of fieldNames) {
+    for (let i = 0; i < fieldNames.length; i++) {
+      const k = fieldNames[i];
       const v = spec.fields[k](source[k], source);
       if (v !== undefined) o[k] = v;
       else if (spec.inPlace) delete o[k];

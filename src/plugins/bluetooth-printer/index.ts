@@ -2,27 +2,17 @@
  * The `BluetoothPrinter` module: label printing through host service `BluetoothPrinter`. Each operation
  * builds its record in a fixed field order, checks it with the global checker and sends one host action.
  */
+
+import type { Callbacks, ErrorValue } from "../../api/types";
 import { checkArgs } from "../../runtime/args";
 import { type Callback, exec } from "../../runtime/bridge";
 import type { Rule } from "../../shared/check";
 import type { Rec } from "../../shared/values";
 import { passesGlobalCheck, type RuleRef } from "./global-check";
 
-/** The option error record: code 1000 and the checker's message. */
-export interface PrinterOptionError {
-  /** Always 1000: the options failed their check. */
-  code: 1000;
-  /** The checker's message: operation, "方法参数错误，", field and failure. */
-  message: string;
-}
-
-/** The callbacks of a printer operation. */
-export interface PrinterCallbacks<R = unknown> {
-  /** Receives the host's result. */
-  success?: (result: R) => void;
-  /** Receives an option error record, or the host's error as it sent it. */
-  error?: (error: PrinterOptionError | string | { code: number; message: string }) => void;
-}
+/** The callbacks of a printer operation: success with the host's result; error with an option error
+ * record {code: 1000, message} or the host's error as it sent it. */
+export type PrinterCallbacks<R = unknown> = Callbacks<R, ErrorValue>;
 
 /** Rotation of the page or of an object, in degrees clockwise. */
 export type PrintOrientation = 0 | 90 | 180 | 270;

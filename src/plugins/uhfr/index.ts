@@ -2,27 +2,17 @@
  * The `UhfrManager` module: a UHF RFID reader through host service `UhfrManager`. Options are cleaned into
  * a new record (the caller's stays as it is), checked with the global checker and sent as [options].
  */
+
+import type { Callbacks, ErrorValue } from "../../api/types";
 import { checkArgs } from "../../runtime/args";
 import { type Callback, exec } from "../../runtime/bridge";
 import type { Rule } from "../../shared/check";
 import type { Rec } from "../../shared/values";
 import { passesGlobalCheck, type RuleRef } from "../bluetooth-printer/global-check";
 
-/** The option error record: code 1000 and the checker's message. */
-export interface UhfrOptionError {
-  /** Always 1000: the options failed their check. */
-  code: 1000;
-  /** The checker's message: operation, "方法参数错误，", field and failure. */
-  message: string;
-}
-
-/** The callbacks of a reader operation. */
-export interface UhfrCallbacks<R = unknown> {
-  /** Receives the host's result. */
-  success?: (result: R) => void;
-  /** Receives an option error record, or the host's error as it sent it. */
-  error?: (error: UhfrOptionError | string | { code: number; message: string }) => void;
-}
+/** The callbacks of a reader operation: success with the host's result; error with an option error
+ * record {code: 1000, message} or the host's error as it sent it. */
+export type UhfrCallbacks<R = unknown> = Callbacks<R, ErrorValue>;
 
 /** A memory bank of a tag: 0 RESERVED, 1 EPC, 2 TID, 3 USER. */
 export type UhfrRegion = 0 | 1 | 2 | 3;

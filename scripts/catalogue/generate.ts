@@ -1,0 +1,306 @@
+/**
+ * The action catalogue: every host service and action the built scripts send, the shape of each argument
+ * list, and the methods that send it. The facts come from running the code, not from a hand-kept list:
+ * every function of every global the declaration bundle publishes is called in a page of the built
+ * scripts, with probe values of its declared types, and the calls its recording host receives are named
+ * after the probe values they carry.
+ */
+import { join } from "node:path";
+import ts from "typescript";
+import { methodTables } from "../../src/api";
+import { type HostCall, openPageIn, type Page, type Platform } from "../../test/page";
+import { mend, ProbeSet, probeValue } from "./probe";
+
+type Rec = Record<string, unknown>;
+
+const PLATFORMS: Platform[] = ["android", "ios"];
+/** How often a probe is mended and run again before its sender counts as sending nothing. */
+const TRIES = 16;
+
+/** One way of calling a global's function: who it is, and how to call it with fresh probe inputs. */
+interface Sender {
+  name: string;
+  /** Makes the inputs and the call; `set` names the probe values. */
+  prepare(page: Page, set: ProbeSet): Array<() => void>;
+}
+
+interface Sent {
+  service: string;
+  action: string;
+  shape: string;
+}
+
+function isPlainRecord(v: unknown): v is Rec {
+  return !!v && typeof v === "object" && !Array.isArray(v);
+}
+
+/** The name a sent value stands for, or its own text when it is no probe value. */
+function nameOf(v: unknown, set: ProbeSet): string {
+  const named = set.nameOf(v);
+  if (named) return named;
+  // A marker text with something appended (a time stamp, say) still names its field.
+  if (typeof v === "string") {
+    const m = /^‹([^›]+)›/.exec(v);
+    if (m) return m[1];
+  }
+  if (isPlainRecord(v)) return `{${Object.keys(v).join(", ")}}`;
+  if (Array.isArray(v)) return `[${v.map((e) => nameOf(e, set)).join(", ")}]`;
+  return JSON.stringify(v === undefined ? null : v);
+}
+
+/** The argument list's shape in the catalogue's notation. */
+function shapeOf(call: HostCall, set: ProbeSet): string {
+  if (!call.hasArgs) return "no list";
+  const args = call.args;
+  if (args === null) return "null";
+  if (!Array.isArray(args)) return `not a list: ${JSON.stringify(args)}`;
+  if (args.length === 0) return "[]";
+  if (args.length === 1 && isPlainRecord(args[0]) && !set.nameOf(args[0])) {
+    return `[{${Object.keys(args[0]).join(", ")}}]`;
+  }
+  return `[${args.map((a) => nameOf(a, set)).join(", ")}]`;
+}
+
+/** The globals the declaration bundle publishes, with their declared types. */
+function declaredGlobals(root: string): { checker: ts.TypeChecker; globals: Map<string, ts.Type> } {
+  const entry = join(root, "src", "globals.ts");
+  const program = ts.createProgram([entry], {
+    strict: true,
+    noEmit: true,
+    target: ts.ScriptTarget.ES2017,
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    lib: ["lib.es2020.d.ts", "lib.dom.d.ts"],
+    types: [],
+    skipLibCheck: true,
+  });
+  const checker = program.getTypeChecker();
+  const globals = new Map<string, ts.Type>();
+  const file = program.getSourceFile(entry);
+  if (!file) throw new Error(`cannot read ${entry}`);
+  file.forEachChild(function visit(node) {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name)) {
+      globals.set(node.name.text, checker.getTypeAtLocation(node.name));
+    } else if (ts.isModuleDeclaration(node) || ts.isModuleBlock(node) || ts.isVariableStatement(node)) {
+      node.forEachChild(visit);
+    } else if (ts.isVariableDeclarationList(node)) node.forEachChild(visit);
+  });
+  return { checker, globals };
+}
+
+/** Probe inputs for a call signature: a value of each parameter's declared type. */
+function inputsOf(checker: ts.TypeChecker, sig: ts.Signature, set: ProbeSet): unknown[] {
+  return sig.getParameters().map((p) => {
+    const decl = p.valueDeclaration;
+    const type = decl ? checker.getTypeOfSymbolAtLocation(p, decl) : checker.getAnyType();
+    if (decl && ts.isParameter(decl) && decl.dotDotDotToken) return undefined;
+    return probeValue(checker, type, p.name, set);
+  });
+}
+
+function functionsOf(checker: ts.TypeChecker, type: ts.Type): Array<[string, ts.Signature]> {
+  const out: Array<[string, ts.Signature]> = [];
+  for (const p of checker.getPropertiesOfType(type)) {
+    const decl = p.valueDeclaration || p.declarations?.[0];
+    if (!decl) continue;
+    const sig = checker.getTypeOfSymbolAtLocation(p, decl).getCallSignatures()[0];
+    if (sig) out.push([p.name, sig]);
+  }
+  return out;
+}
+
+/** Every sender: facade methods, module functions, class constructors and instance methods. */
+function senders(checker: ts.TypeChecker, globals: Map<string, ts.Type>): Sender[] {
+  const list: Sender[] = [];
+  const viaFacade = new Set<string>();
+  for (const [name, decl] of Object.entries(methodTables)) {
+    viaFacade.add(`${decl.spec.module || "Application"}.${decl.spec.op || name}`);
+  }
+  for (const [global, type] of globals) {
+    const construct = type.getConstructSignatures()[0];
+    if (construct) {
+      const instanceType = construct.getReturnType();
+      list.push({
+        name: `new ${global}`,
+        prepare: (page, set) => {
+          const inputs = inputsOf(checker, construct, set);
+          return [() => nameInstance(new (page.window[global] as new (...a: unknown[]) => Rec)(...inputs), set)];
+        },
+      });
+      for (const [method, sig] of functionsOf(checker, instanceType)) {
+        list.push({
+          name: `${global}#${method}`,
+          prepare: (page, set) => {
+            const player = nameInstance(
+              new (page.window[global] as new (...a: unknown[]) => Rec)(...inputsOf(checker, construct, set)),
+              set,
+            );
+            const inputs = inputsOf(checker, sig, set);
+            return [() => (player[method] as (...a: unknown[]) => void)(...inputs)];
+          },
+        });
+      }
+      continue;
+    }
+    for (const [fn, sig] of functionsOf(checker, type)) {
+      const params = sig.getParameters();
+      const rest = params.length === 1 && (params[0].valueDeclaration as ts.ParameterDeclaration)?.dotDotDotToken;
+      if (rest && viaFacade.has(`${global}.${fn}`)) continue;
+      list.push({
+        name: global === "velmora" ? `velmora.${fn}` : `${global}.${fn}`,
+        prepare: (page, set) => {
+          const target = page.window[global] as Rec;
+          const call =
+            (...inputs: unknown[]) =>
+            () =>
+              (target[fn] as (...a: unknown[]) => void)(...inputs);
+          if (!rest) return [call(...inputsOf(checker, sig, set))];
+          // An untyped operation: callbacks first, then one options record, after two to four callbacks.
+          const options = set.record({});
+          return [2, 3, 4].map((n) => call(...Array.from({ length: n }, () => set.callback()), options));
+        },
+      });
+    }
+  }
+  return list;
+}
+
+/** Names an instance's own texts (its id, say) after their fields, so that lists carrying them read well. */
+function nameInstance(instance: Rec, set: ProbeSet): Rec {
+  for (const k of Object.keys(instance)) {
+    if (typeof instance[k] === "string") set.named(instance[k], k);
+  }
+  return instance;
+}
+
+async function callsOf(page: Page, run: () => void): Promise<HostCall[]> {
+  const before = page.host.calls.length;
+  try {
+    run();
+  } catch {
+    // A refused probe (a TypeError of a module, say) sends nothing; the probe is mended or given up.
+  }
+  await page.settle(0);
+  return page.host.calls.slice(before);
+}
+
+/** Runs one sender until it reaches the host (mending its probe values) and describes what it sent. */
+async function probe(page: Page, sender: Sender): Promise<Sent[]> {
+  const set = new ProbeSet();
+  const runs = sender.prepare(page, set);
+  for (const run of runs) {
+    const tried = new Map<string, number>();
+    for (let i = 0; i < TRIES; i++) {
+      const calls = await callsOf(page, run);
+      if (calls.length > 0) return [...describe(calls, set), ...(await switchedOff(page, run, set))];
+      if (!mend(set, tried)) break;
+    }
+  }
+  return [];
+}
+
+function describe(calls: HostCall[], set: ProbeSet): Sent[] {
+  return calls.map((c) => ({ service: c.service, action: c.action, shape: shapeOf(c, set) }));
+}
+
+/** Runs the probe again with each switch of its records turned off, for the actions only that reaches. */
+async function switchedOff(page: Page, run: () => void, set: ProbeSet): Promise<Sent[]> {
+  const out: Sent[] = [];
+  for (const { target } of set.records.slice()) {
+    for (const k of Object.keys(target)) {
+      if (target[k] !== true) continue;
+      target[k] = set.literal(false, k);
+      out.push(...describe(await callsOf(page, run), set));
+      target[k] = true;
+    }
+  }
+  return out;
+}
+
+interface Row {
+  shape: string;
+  senders: Map<string, Set<Platform>>;
+}
+
+function senderText(name: string, platforms: Set<Platform>): string {
+  const code = `\`${name}\``;
+  return platforms.size === PLATFORMS.length ? code : `${code} (${[...platforms].join(", ")} only)`;
+}
+
+/** The catalogue as Markdown, from the sources' types under `root` and the built scripts in `dist`. */
+export async function generateCatalogue(root: string, dist: string): Promise<string> {
+  const { checker, globals } = declaredGlobals(root);
+  const list = senders(checker, globals);
+  const rows = new Map<string, Map<string, Row>>();
+  const silent = new Map<string, Set<Platform>>();
+  const add = (sent: Sent, sender: string, platform: Platform) => {
+    const key = `${sent.service}\u0000${sent.action}`;
+    const shapes = rows.get(key) || new Map<string, Row>();
+    rows.set(key, shapes);
+    const row = shapes.get(sent.shape) || { shape: sent.shape, senders: new Map() };
+    shapes.set(sent.shape, row);
+    const platforms = row.senders.get(sender) || new Set<Platform>();
+    row.senders.set(sender, platforms.add(platform));
+  };
+  for (const platform of PLATFORMS) {
+    const page = await openPageIn(dist, { platform });
+    await page.ready();
+    // The start-up sends the platform and the build's version: named, so the catalogue stays the same.
+    const set = new ProbeSet();
+    set.named(page.velmora.platform, "platform");
+    set.named(page.velmora.version, "version");
+    for (const c of page.host.calls)
+      add({ service: c.service, action: c.action, shape: shapeOf(c, set) }, "start", platform);
+    for (const sender of list) {
+      const sent = await probe(page, sender);
+      for (const s of sent) add(s, sender.name, platform);
+      if (sent.length === 0) silent.set(sender.name, (silent.get(sender.name) || new Set()).add(platform));
+    }
+    page.close();
+  }
+  return render(rows, silent);
+}
+
+function render(rows: Map<string, Map<string, Row>>, silent: Map<string, Set<Platform>>): string {
+  const out: string[] = [
+    "# Host action catalogue",
+    "",
+    "<!-- Generated by `npm run catalogue` from the public types and the built scripts; do not edit. -->",
+    "",
+    "Every service and action the scripts send over the bridge, the shape of its argument list and the",
+    "methods that send it. Argument lists: `no list` (the message has no `args` member), `null`, `[]` (an",
+    "empty list), `[{a, b}]` (a list of one record with these fields, in the order they are sent) or",
+    "`[a, b]` (a list whose positions carry the named inputs; a literal stands for a value the scripts",
+    "fix themselves, `null` for a position left empty). Senders: `velmora.x` is a facade method,",
+    "`Module.x` a module function, `new Class` a constructor and `Class#x` an instance method; `start`",
+    "is the runtime's own start-up. A sender marked with platforms sends the action only there.",
+    "",
+  ];
+  const keys = [...rows.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  let service = "";
+  for (const key of keys) {
+    const [s, action] = key.split("\u0000");
+    if (s !== service) {
+      service = s;
+      out.push(`## ${s}`, "", "| Action | Argument list | Sent by |", "| --- | --- | --- |");
+    }
+    const shapes = [...rows.get(key)!.values()].sort((a, b) => (a.shape < b.shape ? -1 : 1));
+    for (const row of shapes) {
+      const names = [...row.senders.keys()].sort();
+      const by = names.map((n) => senderText(n, row.senders.get(n)!)).join(", ");
+      out.push(`| \`${action}\` | \`${row.shape.replace(/\|/g, "\\|")}\` | ${by} |`);
+    }
+    const next = keys[keys.indexOf(key) + 1];
+    if (!next || next.split("\u0000")[0] !== s) out.push("");
+  }
+  const quiet = [...silent.keys()].filter((n) => silent.get(n)!.size === PLATFORMS.length).sort();
+  out.push(
+    "## Functions that send no host action",
+    "",
+    "Answered in the page, or sending only when the host calls back:",
+    "",
+    quiet.map((n) => `\`${n}\``).join(", "),
+    "",
+  );
+  return out.join("\n");
+}

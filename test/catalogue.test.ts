@@ -1,0 +1,78 @@
+// The action catalogue in docs/ is what the generator makes from the current sources and scripts.
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import { generateCatalogue } from "../scripts/catalogue/generate";
+import { mend, ProbeSet } from "../scripts/catalogue/probe";
+import { methodTables } from "../src/api";
+import { CHECK, checkOptions, type Rule } from "../src/shared/check";
+import { distDir } from "./harness";
+
+const root = resolve(__dirname, "..");
+let made: string;
+beforeAll(async () => {
+  made = await generateCatalogue(root, distDir());
+}, 60000);
+
+describe("the action catalogue", () => {
+  it("is current", () => {
+    const committed = readFileSync(join(root, "docs", "action-catalogue.md"), "utf8");
+    if (committed !== made) {
+      expect.fail("docs/action-catalogue.md is stale: run `npm run catalogue` and commit the result");
+    }
+  });
+
+  it("names every facade method, as a sender or as sending nothing", () => {
+    const missing = Object.keys(methodTables).filter((m) => !made.includes(`\`velmora.${m}\``));
+    expect(missing).toEqual([]);
+  });
+
+  it("names the positions of a list and the fields of a record after the inputs they carry", () => {
+    expect(made).toContain("| `downloadFile` | `[url, headers, cacheKey, tag]` | `velmora.downloadFile` |");
+    expect(made).toContain("| `changeOrg` | `[{id, name, type}]` | `velmora.changeOrg` |");
+    expect(made).toContain("| `seekToAudio` | `[id, milliseconds]` | `AudioPlayer#seekTo` |");
+    expect(made).toContain("| `openBluetoothAdapter` | `no list` | `Bluetooth.openBluetoothAdapter` |");
+    expect(made).toContain("| `showWeexView` | `[{url, title, fullScreen}]` | `Application.showWeexView` |");
+    expect(made).toContain("`velmora.showNetworkActivityIndicator` (ios only)");
+  });
+});
+
+describe("the probe's repair from checker messages", () => {
+  // A family merged later may check any rule of the table: the probe must get past each of them.
+  const rules: Array<[string, Rule]> = [
+    ...Object.entries(CHECK)
+      .filter((e): e is [string, Rule] => typeof e[1] !== "function")
+      .map(([name, rule]): [string, Rule] => [name, rule]),
+    ["NumberIntegerRange(0, 20)", CHECK.NumberIntegerRange(0, 20)],
+    ["NumberMinValue(5)", CHECK.NumberMinValue(5)],
+    ["NumberRangeValue(-3, -1)", CHECK.NumberRangeValue(-3, -1)],
+    ["Enum of numbers", { type: "Enum", enum: [0, 90, 180] }],
+  ];
+  it.each(rules)("gets a text field past %s", (_name, rule) => {
+    const set = new ProbeSet();
+    const options = set.record({ field: set.marker("field") });
+    const tried = new Map<string, number>();
+    let message = checkOptions("probe", options, { field: rule });
+    for (let i = 0; i < 8 && message; i++) {
+      set.received.push(message);
+      expect(mend(set, tried)).toBe(true);
+      message = checkOptions("probe", options, { field: rule });
+    }
+    expect(message).toBe("");
+  });
+
+  it("fills a required field left out, and a list whose element failed", () => {
+    const set = new ProbeSet();
+    const options = set.record({ tags: [""] });
+    const rules = { url: CHECK.StringIsRequired, tags: CHECK.StringArrayAllowEmpty };
+    for (let i = 0; i < 4; i++) {
+      const message = checkOptions("probe", options, rules);
+      if (!message) break;
+      set.received.push(message);
+      mend(set, new Map());
+    }
+    expect(checkOptions("probe", options, rules)).toBe("");
+    expect(set.nameOf((options as { url: unknown }).url)).toBe("url");
+    expect(set.nameOf((options as { tags: unknown }).tags)).toBe("tags");
+  });
+});

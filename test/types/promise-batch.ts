@@ -1,0 +1,37 @@
+// The promise form of a batch method: the two lists of its success callback resolve as one record. The
+// batch below stands in for the facade's batch methods through the interface the helper maps.
+import type { BatchCallbacks } from "velmora";
+import { velmoraAsync } from "velmora/promise";
+
+interface StoredFile {
+  fileId: string;
+  fileUrl: string;
+}
+interface FileItem {
+  sourceFileUrl?: string;
+}
+
+declare module "velmora/promise" {
+  interface Velmora {
+    storeFiles(args?: BatchCallbacks<StoredFile, FileItem> & { items?: FileItem[] }): Velmora;
+  }
+}
+
+async function store(): Promise<string[]> {
+  const { successes, failures } = await velmoraAsync.storeFiles({
+    items: [{ sourceFileUrl: "file:///a.jpg" }],
+    progress: (fraction, report) => console.log(fraction, report?.success),
+  });
+  console.log(failures.map((f) => f.sourceFileUrl));
+  return successes.map((f) => f.fileId);
+}
+console.log(store);
+
+async function wrong() {
+  const result = await velmoraAsync.storeFiles({});
+  // @ts-expect-error a batch resolves with a record of two lists, not a list
+  return result.length;
+}
+console.log(wrong);
+// @ts-expect-error items are records
+velmoraAsync.storeFiles({ items: ["file:///a.jpg"] });
