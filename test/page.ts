@@ -160,7 +160,9 @@ export async function openPageIn(dist: string, options: PageOptions = {}): Promi
     host,
     console: lines,
     async ready() {
-      for (let i = 0; i < 400 && !win.velmora?.isDeviceReady; i++) await settle(5);
+      // Generous under load: a busy machine may take seconds to load and run the scripts.
+      const until = Date.now() + 15_000;
+      while (!win.velmora?.isDeviceReady && Date.now() < until) await settle(5);
       if (!win.velmora?.isDeviceReady) throw new Error("the page did not become ready");
     },
     settle,

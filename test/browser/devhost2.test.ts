@@ -218,7 +218,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
 
     await app().click("#upload");
     await poll(() => app().locator("#done .item").count(), { timeout: 15_000 }).toBe(1);
-    expect(await app().locator("#pending .item").count()).toBe(0);
+    await poll(() => app().locator("#pending .item").count()).toBe(0);
     await page.screenshot({ path: join(shots, "demo-uploaded.png") });
 
     const [uploaded] = (await call(app(), "getOfflineFile", { fileId: file.fileId })).value as Record<string, any>[];
@@ -262,9 +262,9 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     await expect
       .poll(() => app().textContent("#upload-note"), { timeout: 15_000 })
       .toBe("The phone uploaded your inspections.");
-    expect(await app().locator("#done .item").count()).toBe(1);
+    await poll(() => app().locator("#done .item").count()).toBe(1);
     const log = page.locator("#log .entry.event", { hasText: "_DN_AUTOUPLOAD_SUCCESS" });
-    expect(await log.count()).toBe(1);
+    await poll(() => log.count()).toBe(1);
   });
 
   it("downloads through the devhost with progress from the stream, answers the second time from the store, and resumes with a Range request", async () => {
@@ -406,9 +406,11 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     if (platform === "android") {
       const channel = page.locator("#log .entry.call", { hasText: "AudioPlayer.messageChannel" }).first();
       await channel.locator("summary").first().click();
-      expect(await channel.locator(".answer").count()).toBeGreaterThan(3);
+      await poll(() => channel.locator(".answer").count()).toBeGreaterThan(3);
     } else {
-      expect(await page.locator("#log .entry.event", { hasText: "AudioPlayer.onStatus" }).count()).toBeGreaterThan(3);
+      await poll(() => page.locator("#log .entry.event", { hasText: "AudioPlayer.onStatus" }).count()).toBeGreaterThan(
+        3,
+      );
     }
   });
 
@@ -493,7 +495,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
       () => (document.getElementById("app") as HTMLIFrameElement).contentWindow?.location.pathname === "/app/",
     );
     await ready(page);
-    expect(await page.locator("#log .entry.event", { hasText: 'exitApp({"ticked":["helmet"]}' }).count()).toBe(1);
+    await poll(() => page.locator("#log .entry.event", { hasText: 'exitApp({"ticked":["helmet"]}' }).count()).toBe(1);
   });
 
   it("leaves a switched-off service's calls open and lets mock rules answer before a service", async () => {
