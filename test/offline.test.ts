@@ -122,6 +122,22 @@ describe("option errors send nothing", () => {
 });
 
 describe("update and upload batches", () => {
+  it.each([
+    ["updateOfflineRecord", { items: [{ recordId: "a" }, { recordId: "b" }, { recordId: "c" }] }, 1],
+    ["updateOfflineFile", { items: [{ fileId: "a" }, { fileId: "b" }, { fileId: "c" }] }, 1],
+    ["uploadOfflineFile", { items: [{ fileId: "a" }, { fileId: "b" }, { fileId: "c" }] }, 1],
+    ["uploadOfflineRecord", { uploadUrl: "u", items: [{ recordId: "a" }, { recordId: "b" }, { recordId: "c" }] }, 3],
+  ])("%s keeps %j items to %i host action(s) outstanding at a time", async (name, args, outstanding) => {
+    page = await readyPage();
+    const r = recorder();
+    page.velmora[name]({ ...r, ...args });
+    const calls = () => page.host.of(name);
+    expect(calls()).toHaveLength(outstanding);
+    for (let i = 0; i < 3; i++) calls()[i].ok({ n: i });
+    expect(calls()).toHaveLength(3);
+    expect(r.seen.success).toEqual([[[{ n: 0 }, { n: 1 }, { n: 2 }], []]]);
+  });
+
   it("updateOfflineFile runs items one at a time, reports each, and keeps item order when the host fails one", async () => {
     page = await readyPage();
     const r = recorder();
