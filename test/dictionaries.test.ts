@@ -225,6 +225,25 @@ describe("offline dictionaries through the built scripts", () => {
     expect([...scopes.false.keys()]).toEqual(["m$$$0"]);
   });
 
+  it("the marker is written only once every chunk write has been answered, whatever their order", async () => {
+    page = await readyPage();
+    page.host.on("getOfflineDict", (c) => c.ok(null));
+    page.host.on("removeOfflineDict", (c) => c.ok(true));
+    const r = recorder();
+    page.velmora.updateOfflineDict({ ...r, name: "m", version: "v", data: "c".repeat(2 * CHUNK + 1), global: true });
+    await page.settle();
+    const writes = () => page.host.of("updateOfflineDict");
+    expect(writes().map((c) => (c.args as Arg[])[0].name)).toEqual(["m$$$0", "m$$$1", "m$$$2"]);
+    writes()[2].ok("stored");
+    writes()[0].ok("stored");
+    expect(writes()).toHaveLength(3);
+    writes()[1].ok("stored");
+    expect(writes()).toHaveLength(4);
+    expect(writes()[3].args).toEqual([{ name: "m", version: "v", data: "$$$Count:3", global: true }]);
+    writes()[3].ok("marker stored");
+    expect(r.seen).toEqual({ success: [["marker stored"]], error: [] });
+  });
+
   it("two failing chunk reads report the first message once and never succeed", async () => {
     page = await readyPage({ sync: true });
     page.host.on("getOfflineDict", (c) => {
@@ -266,6 +285,12 @@ describe("offline dictionaries through the built scripts", () => {
     await call("updateOfflineDict", { name: "d", data: "own" });
     await call("updateOfflineDict", { name: "d", data: "g".repeat(CHUNK + 1), global: true });
     expect([...scopes.true.keys()].sort()).toEqual(["d", "d$$$0", "d$$$1"]);
+    // The own scope holds chunks of the same names: a chunk read in the wrong scope would mix them in.
+    scopes.false.set("d$$$0", { name: "d$$$0", version: "", data: "own chunk" });
+    expect((await call("getOfflineDict", { name: "d", global: true })).success[0][0] === "g".repeat(CHUNK + 1)).toBe(
+      true,
+    );
+    scopes.false.delete("d$$$0");
     await call("removeOfflineDict", { name: "d", global: true });
     expect(scopes.true.size).toBe(0);
     expect((await call("getOfflineDict", { name: "d" })).success).toEqual([["own"]]);
