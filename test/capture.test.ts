@@ -45,7 +45,10 @@ describe("getOfflinePicture", () => {
     await captureHost({ ok: ["file:///cap/1700000000000.jpg"] });
     const r = recorder();
     page.velmora.getOfflinePicture(r);
-    expect(page.host.last("getPicture").args).toEqual([
+    const sent = page.host.last("getPicture");
+    // The host reads the record in this order.
+    expect(JSON.stringify(sent.args)).toMatch(/^\[\{"sourceType":0,"maxCount":0,"maxBurstCount":0,"encodingType":0,/);
+    expect(sent.args).toEqual([
       {
         sourceType: 0,
         maxCount: 0,
@@ -175,16 +178,30 @@ describe("getOfflinePicture", () => {
   });
 
   it.each([
-    [{ imageUrl: ["file:///x/1.jpg", "file:///x/2.jpg"], sources: ["CAMERA", "CAMERA"] }],
-    [["file:///x/1.jpg", "file:///x/2.jpg"]],
-  ])('a cancel after two photos (%j) keeps them with alwaysSave, else reports ""', async (cancel) => {
+    [
+      { imageUrl: ["file:///x/1.jpg", "file:///x/2.jpg"], sources: ["CAMERA", "PHOTOLIBRARY"], categoryName: "安全" },
+      [
+        ["file:///x/1.jpg", "CAMERA", "安全"],
+        ["file:///x/2.jpg", "PHOTOLIBRARY", "安全"],
+      ],
+    ],
+    [
+      ["file:///x/1.jpg", "file:///x/2.jpg"],
+      [
+        ["file:///x/1.jpg", undefined, ""],
+        ["file:///x/2.jpg", undefined, ""],
+      ],
+    ],
+  ])('a cancel after two photos (%j) keeps them with alwaysSave, else reports ""', async (cancel, expected) => {
     await captureHost({ fail: cancel });
     const kept = recorder();
     page.velmora.getOfflinePicture({ ...kept, alwaysSave: true, isTemp: true });
-    expect(stored().map((i) => (i as { sourceFileUrl: string }).sourceFileUrl)).toEqual([
-      "file:///x/1.jpg",
-      "file:///x/2.jpg",
-    ]);
+    expect(
+      stored().map((i) => {
+        const item = i as Record<string, unknown>;
+        return [item.sourceFileUrl, item.photoSource, item.category];
+      }),
+    ).toEqual(expected);
     expect(kept.seen.success).toHaveLength(1);
     expect((kept.seen.success[0][0] as unknown[]).length).toBe(2);
     const dropped = recorder();
