@@ -176,6 +176,9 @@ describe("openWatermarkCamera results", () => {
       lastTime: "2024-01-01",
       uploaded: true,
       mediaType: "AUDIO",
+      saveId: "s0",
+      photoSource: "CAMERA",
+      errorMsg: "old failure",
       items: [{ sourceFileUrl: "file:///other" }],
       tag9: null,
     };
