@@ -35,7 +35,8 @@ export function appNameLine(app: string, v: string): string {
 export function progressView(p: unknown): { width: string; text: string } {
   const n = Number(p) * 100;
   const finite = Number.isFinite(n);
-  // Rounded first so that float noise (0.29 × 100 = 28.999…) does not cost a whole percent.
-  const whole = p && finite ? Math.floor(Math.round(n * 1e6) / 1e6) : 0;
+  // Rounded first so that float noise (0.29 × 100 = 28.999…) does not cost a whole percent; the whole
+  // part drops the fraction towards zero.
+  const whole = p && finite ? Math.trunc(Math.round(n * 1e6) / 1e6) : 0;
   return { width: `${finite ? n : 0}%`, text: `${whole}%` };
 }

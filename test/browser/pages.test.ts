@@ -166,6 +166,9 @@ describeBrowser("shell pages in Chromium", () => {
     await page.screenshot({ path: join(shots, "offline-download-zh-progress.png") });
     await answer(page, "reloadOfflineApp", true, 0.29, true);
     expect(await text(page, "percent")).toBe("29%");
+    // The whole part, not the floor: a value just under zero shows 0%.
+    await answer(page, "reloadOfflineApp", true, -0.004, true);
+    expect(await text(page, "percent")).toBe("0%");
     await answer(page, "reloadOfflineApp", true, "half", true);
     expect(await text(page, "percent")).toBe("0%");
     expect(await page.locator("#bar").evaluate((e) => e.style.width)).toBe("0%");
