@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
+import { SITES } from "../../src/legal/sites";
 import { distDir } from "../harness";
 import { describeBrowser, launchChromium, outputDir } from "./chromium";
 
@@ -96,19 +97,24 @@ describeBrowser("legal pages in Chromium", () => {
         redirect: (window as any).browserDetectRedirect,
       }));
       expect(settings.redirect).toBe(false);
-      expect(settings.visitor).toMatchObject({
-        rootPath: "",
-        uid: "",
-        mobileVerified: false,
-        isEnterprise: false,
-        passwordStrength: null,
-        language: "en",
-        agreement: "false",
-        staticVersion: "/latest",
-        captchaType: "yidun",
-        accountValidationPreCheck: true,
-      });
-      expect(settings.visitor.accountAbsoluteUrl).toBe(settings.visitor.globalHost);
+      // Every field of the account site's settings, in its order, each host pointing at its own site.
+      expect(Object.entries(settings.visitor)).toEqual([
+        ["rootPath", ""],
+        ["accountAbsoluteUrl", SITES.globalHost],
+        ["myOrvaneHost", SITES.myOrvaneHost],
+        ["cnHost", SITES.cnHost],
+        ["globalHost", SITES.globalHost],
+        ...["uid", "displayName", "email", "mobile", "accountName", "templateId", "staticPrefix"].map((k) => [k, ""]),
+        ["mobileVerified", false],
+        ["isEnterprise", false],
+        ["passwordStrength", null],
+        ["language", "en"],
+        ["agreement", "false"],
+        ["accountStaticHost", SITES.accountStaticHost],
+        ["staticVersion", "/latest"],
+        ["captchaType", "yidun"],
+        ["accountValidationPreCheck", true],
+      ]);
       const sheet = `${settings.visitor.accountStaticHost}/account/latest/uc/css/merge/lang-en.merge.css?v=${v}`;
       expect(await page.locator("head link[rel=stylesheet]").getAttribute("href")).toBe(sheet);
       expect(requests).toContainEqual({ url: sheet, type: "stylesheet" });
