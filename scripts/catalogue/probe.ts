@@ -151,6 +151,14 @@ export function mend(set: ProbeSet, tried: Map<string, number>): boolean {
   }
   for (const v of set.received) {
     const text = typeof v === "string" ? v : v && typeof v === "object" ? String((v as Rec).message) : "";
+    // A text of the wrong form (the room id of a call, which needs one "-"): the marker gets that form.
+    const form = /^(\w+) is invalid$/.exec(text);
+    const formOwner = form && set.records.find((r) => form[1] in r.target);
+    if (form && formOwner && !String(formOwner.target[form[1]]).includes("-")) {
+      formOwner.target[form[1]] = set.named(`${set.marker(form[1])}-`, form[1]);
+      changed = true;
+      continue;
+    }
     const at = text.indexOf("方法参数错误，");
     if (at < 0) continue;
     const m = FAILURE.exec(text.slice(at + "方法参数错误，".length));
