@@ -17,7 +17,10 @@ export interface Blueprint {
   name?: string;
   /** Where the host downloads the blueprint. */
   downloadUrl?: string;
-  /** Whether the host's download request carries the user's token (`markOnBlueprint2` only). */
+  /**
+   * Decides whether the host's download request for the blueprint carries the user's token
+   * (`markOnBlueprint2` only); which value sends the token is the host's to say.
+   */
   isDeleteToken?: boolean;
 }
 
