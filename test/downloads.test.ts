@@ -129,6 +129,47 @@ describe("cached downloads", () => {
   });
 });
 
+describe("fields that hold a function", () => {
+  const fn = () => "x";
+
+  it.each([
+    ["downloadFile", { url: "u", cacheKey: fn, tag: fn }, ["u", {}, null, null]],
+    ["resumeDownload", { url: "u", cacheKey: fn }, ["u", {}, null]],
+    ["removeDownloadedFiles", { tags: fn, urls: ["u"] }, [["u"], null]],
+    ["isFilesDownloaded", { urls: fn }, [null]],
+  ])("are dropped by %s, whose host receives null in their place", async (name, args, list) => {
+    const p = await open();
+    p.velmora[name](args);
+    expect(p.host.last(`Application.${name}`).args).toEqual(list);
+  });
+
+  it.each([
+    ["resumeDownload", { url: fn }, { code: 1000, message: "resumeDownload方法参数错误，url为必填属性" }],
+    [
+      "getResumeDownloadInfo",
+      { cacheKey: fn },
+      { code: 1000, message: "getResumeDownloadInfo方法参数错误，cacheKey为必填属性" },
+    ],
+    [
+      "downloadBundleBySaveId",
+      { productType: "p", saveId: fn },
+      "downloadBundleBySaveId方法参数错误，saveId应为字符串类型",
+    ],
+    [
+      "checkBundleBySaveId",
+      { productType: fn, saveId: "a" },
+      "checkBundleBySaveId方法参数错误，productType应为字符串类型",
+    ],
+    ["removeBundleAll", { productType: fn }, "removeBundleAll方法参数错误，productType应为字符串类型"],
+  ])("refuse %s: a required field dropped, or a bundle field kept and checked", async (name, args, error) => {
+    const p = await open();
+    const { got, cbs } = recorder("success", "error", "progress");
+    p.velmora[name]({ ...args, ...cbs });
+    expect(got).toEqual([["error", error]]);
+    expect(p.host.of(name)).toEqual([]);
+  });
+});
+
 describe("resumable downloads", () => {
   it("resumeDownload sends [url, headers, cacheKey] and splits progress", async () => {
     const p = await open();

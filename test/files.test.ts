@@ -84,6 +84,22 @@ describe("archives, the web server and local files", () => {
   });
 });
 
+describe("fields that hold a function", () => {
+  const fn = () => "x";
+
+  it.each([
+    ["startWebServer", { rootPath: fn }, "startWebServer方法参数错误，rootPath为必填属性"],
+    ["unzipFile", { fileUrl: fn }, "unzipFile方法参数错误，fileUrl为必填属性"],
+    ["readFile", { url: fn }, "readFile方法参数错误，url应为字符串类型"],
+  ])("refuse %s: a required field dropped, or kept and checked by readFile", async (name, args, message) => {
+    const p = await open();
+    const { got, cbs } = recorder("success", "error");
+    p.velmora[name]({ ...args, ...cbs });
+    expect(got).toEqual([["error", message]]);
+    expect(p.host.of(name)).toEqual([]);
+  });
+});
+
 describe("fileOpen", () => {
   it.each([
     [{ url: "file:///a.pdf", fileName: "图纸.pdf", thirdOpen: true }, ["file:///a.pdf", "图纸.pdf", true]],
