@@ -91,6 +91,11 @@ describe("option errors send nothing", () => {
     ["uploadOfflineFile", { items: [{ fileId: "a" }, {}] }, "uploadOfflineFile方法参数错误，fileId不允许空字符串"],
     ["copyOfflineFileToApp", { appId: "x" }, "copyOfflineFileToApp方法参数错误，fileUrls不允许空数组"],
     ["copyOfflineFileToApp", { fileUrls: ["file:///a"] }, "copyOfflineFileToApp方法参数错误，appId不允许空字符串"],
+    [
+      "copyOfflineFileToApp",
+      { fileUrls: null, appId: "x" },
+      "copyOfflineFileToApp方法参数错误，fileUrls应为字符串数组类型",
+    ],
     ["updateOfflineFile", { uploadHeaders: { a: "b" } }, "updateOfflineFile方法参数错误，uploadHeaders应为字符串类型"],
     ["updateOfflineRecord", { uploadHeaders: "{}" }, "updateOfflineRecord方法参数错误，uploadHeaders应为对象类型"],
     [

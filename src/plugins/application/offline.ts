@@ -168,9 +168,9 @@ export const offlineOps = defineOps({
     rules: { fileId: CHECK.StringIsRequired, productType: text, moduleName: text, isPublic: CHECK.BooleanValue },
     batch: "sequence",
   },
+  // Nothing is dropped: a null or function `fileUrls` is refused, never sent as a copy without files.
   copyOfflineFileToApp: {
     fields: { fileUrls: ifAbsent([]), appId: ifAbsent("") },
-    drop: true,
     rules: { fileUrls: CHECK.StringArrayIsRequired, appId: CHECK.StringIsRequired },
   },
 });
