@@ -68,6 +68,22 @@ describe("bootstrap and readiness through the built scripts", () => {
     expect(page.window.Application).toBeUndefined();
   });
 
+  it.each([
+    ["the host token in lower case", "Mozilla/5.0 (Linux; Android 12) quillo/12400", "android", true],
+    ["a host on neither platform", "Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15) Quillo/12400", "", false],
+  ])(
+    "with %s the facade is published and the runtime loads only for a known platform",
+    async (_l, ua, platform, loads) => {
+      page = await openPage({ userAgent: ua });
+      if (loads) await page.ready();
+      else await page.settle(30);
+      expect(page.console).toContain("log: velmora init");
+      expect(page.velmora.platform).toBe(platform);
+      expect(page.velmora.isDeviceReady).toBe(loads);
+      expect(page.window.Application !== undefined).toBe(loads);
+    },
+  );
+
   it("without the script element the facade exists but the runtime never loads", async () => {
     page = await openPage({ noScriptTag: true });
     await page.settle(30);
