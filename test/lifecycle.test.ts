@@ -257,6 +257,8 @@ describe("app-level host services", () => {
     page.velmora.isHomepageApp({ appId: "a1", x: 1 });
     page.velmora.bindUserPhoneOrEmail({ type: 2, x: 1 });
     expect(page.host.last("showFlowDetail").args).toEqual([params]);
+    page.velmora.showFlowDetail();
+    expect(page.host.last("showFlowDetail").args).toEqual([null]);
     expect(page.host.last("isHomepageApp").args).toEqual([{ appId: "a1" }]);
     expect(page.host.last("bindUserPhoneOrEmail").args).toEqual([{ type: 2 }]);
   });

@@ -102,7 +102,8 @@ export const lifecycleOps = defineOps({
     ),
   },
 
-  showFlowDetail: {},
+  // The caller's params go as they are; left out, the host receives null in their place.
+  showFlowDetail: { params: ["params"], args: (o) => [o.params] },
 
   openHyperlinkPDF: {
     fields: keep(
