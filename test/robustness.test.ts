@@ -156,6 +156,32 @@ describe("values JSON cannot carry", () => {
       for (const call of sent) expect(() => JSON.parse(call.text), name).not.toThrow();
     }
   });
+
+  // Fields the device operations read; the failure callbacks stay readable, so a refusal can be reported.
+  const DEVICE_FIELDS = ["success", "deviceId", "value", "gapType", "text", "x", "radius", "epc", "readTime"];
+  it.each(DEVICE_MODULES)("an args record of %s whose field cannot be read is refused through its callback", (mod) => {
+    const module = page.window[mod] as Record<string, (args: unknown) => void>;
+    // startNotification takes positional values and its failure function, not an args record.
+    const ops = Object.keys(module).filter((k) => typeof module[k] === "function" && k !== "startNotification");
+    for (const op of ops) {
+      for (const field of DEVICE_FIELDS) {
+        const failures: unknown[] = [];
+        const args = { error: (e: unknown) => failures.push(e), fail: (e: unknown) => failures.push(e) };
+        Object.defineProperty(args, field, {
+          enumerable: true,
+          get() {
+            throw new Error("getter failed");
+          },
+        });
+        const before = page.host.calls.length;
+        const where = `${mod}.${op} reading ${field}`;
+        expect(() => module[op](args), where).not.toThrow();
+        const sent = page.host.calls.length - before;
+        if (sent === 0) expect(failures, where).toHaveLength(1);
+        if (failures.some((f) => typeof f === "string" && f.includes("getter failed"))) expect(sent, where).toBe(0);
+      }
+    }
+  });
 });
 
 describe("a misbehaving host", () => {

@@ -1,4 +1,6 @@
-/** Argument helpers for modules that take positional arguments. */
+/** Argument helpers of the plugin modules: positional argument checks and args-record operations. */
+import { invoke } from "../shared/invoke";
+import type { Rec } from "../shared/values";
 
 /** The value, or the default when the value is absent. */
 export function defaultValue<T>(value: T | undefined, fallback: T): T {
@@ -23,4 +25,26 @@ export function checkArgs(spec: string, fnName: string, args: ArrayLike<unknown>
       );
     }
   }
+}
+
+/**
+ * An operation of a device module that takes one args record. Without a record it raises the argument-kind
+ * TypeError; a record that cannot be read (a throwing getter, say) is reported to the record's failure
+ * callback, `failKey`, and never thrown at the caller. Nothing has been sent when reading fails.
+ */
+export function argsRecordOp(fnName: string, failKey: string, run: (args: Rec) => void): (args: Rec) => void {
+  return (args) => {
+    checkArgs("o", fnName, [args], ["args"]);
+    try {
+      run(args);
+    } catch (e) {
+      let failure: unknown;
+      try {
+        failure = args[failKey];
+      } catch {
+        // The failure callback itself cannot be read: the call ends silently.
+      }
+      invoke(failure, `${fnName}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
 }

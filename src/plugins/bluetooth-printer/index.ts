@@ -4,7 +4,7 @@
  */
 
 import type { Callbacks, ErrorValue } from "../../api/types";
-import { checkArgs } from "../../runtime/args";
+import { argsRecordOp } from "../../runtime/args";
 import { type Callback, exec } from "../../runtime/bridge";
 import type { Rule } from "../../shared/check";
 import type { Rec } from "../../shared/values";
@@ -286,28 +286,23 @@ function checked(name: string, op: PrintOp, args: Rec): Rec | null {
   return passesGlobalCheck(name, o, op.rules, args.error) ? o : null;
 }
 
-function requireArgs(name: string, args: unknown): asserts args is Rec {
-  checkArgs("o", `BluetoothPrinter.${name}`, [args], ["args"]);
-}
+const printerOp = (name: string, run: (args: Rec) => void) => argsRecordOp(`BluetoothPrinter.${name}`, "error", run);
 
 function build(): BluetoothPrinterModule {
   const m: Record<string, (args: Rec) => void> = {};
   for (const name of controls) {
-    m[name] = (args) => {
-      requireArgs(name, args);
+    m[name] = printerOp(name, (args) => {
       exec(SERVICE, name, undefined, args.success as Callback, args.error as Callback);
-    };
+    });
   }
   for (const name of Object.keys(printOps)) {
     const op = printOps[name];
-    m[name] = (args) => {
-      requireArgs(name, args);
+    m[name] = printerOp(name, (args) => {
       const o = checked(name, op, args);
       if (o) exec(SERVICE, op.action || name, [o], args.success as Callback, args.error as Callback);
-    };
+    });
   }
-  m.drawCircleForStartCenterPoint = (args) => {
-    requireArgs("drawCircleForStartCenterPoint", args);
+  m.drawCircleForStartCenterPoint = printerOp("drawCircleForStartCenterPoint", (args) => {
     const o = checked("drawCircleForStartCenterPoint", CIRCLE_BY_CENTRE, args);
     if (!o) return;
     const x = o.x as number;
@@ -322,7 +317,7 @@ function build(): BluetoothPrinterModule {
       success: args.success,
       error: args.error,
     });
-  };
+  });
   return m as unknown as BluetoothPrinterModule;
 }
 

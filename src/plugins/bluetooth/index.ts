@@ -2,7 +2,7 @@
  * The `Bluetooth` module: the BLE central role through host service `Bluetooth`. Every operation sends one
  * host action; the only work of its own is turning the base64 text of characteristic values into bytes.
  */
-import { checkArgs } from "../../runtime/args";
+import { argsRecordOp } from "../../runtime/args";
 import { type Callback, exec } from "../../runtime/bridge";
 import { invoke } from "../../shared/invoke";
 import { getType, type Rec } from "../../shared/values";
@@ -176,11 +176,10 @@ function withBytes(listener: Callback | undefined): Callback {
 }
 
 function request(name: string, fields: readonly string[]) {
-  return (args: BleCallbacks & Rec) => {
-    checkArgs("o", `Bluetooth.${name}`, [args], ["args"]);
+  return argsRecordOp(`Bluetooth.${name}`, "fail", (args) => {
     const list = fields.length > 0 ? fields.map((f) => args[f]) : undefined;
     exec(SERVICE, name, list, args.success as Callback, args.fail as Callback);
-  };
+  });
 }
 
 /** A listener that is not a function is left out, as an absent one is: the subscription is sent all the same. */

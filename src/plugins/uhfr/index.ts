@@ -4,7 +4,7 @@
  */
 
 import type { Callbacks, ErrorValue } from "../../api/types";
-import { checkArgs } from "../../runtime/args";
+import { argsRecordOp } from "../../runtime/args";
 import { type Callback, exec } from "../../runtime/bridge";
 import type { Rule } from "../../shared/check";
 import type { Rec } from "../../shared/values";
@@ -132,8 +132,7 @@ function build(): UhfrManagerModule {
   const m: Record<string, (args: Rec) => void> = {};
   for (const name of Object.keys(uhfrOps)) {
     const rules = uhfrOps[name];
-    m[name] = (args) => {
-      checkArgs("o", `UhfrManager.${name}`, [args], ["args"]);
+    m[name] = argsRecordOp(`UhfrManager.${name}`, "error", (args) => {
       const success = args.success as Callback;
       const error = args.error as Callback;
       if (!rules) {
@@ -142,7 +141,7 @@ function build(): UhfrManagerModule {
       }
       const o = removeInvalidProperty(args);
       if (passesGlobalCheck(name, o, rules, error)) exec(SERVICE, name, [o], success, error);
-    };
+    });
   }
   return m as unknown as UhfrManagerModule;
 }
