@@ -5,8 +5,9 @@
  *   const file = await velmoraAsync.downloadFile({ url, progress: (f) => bar(f) });
  *
  * Success resolves, error rejects with the error value, and a batch's two lists resolve as one record
- * {successes, failures}. Other callbacks (progress and the like) pass through as options. The facade
- * itself is unchanged: this only wraps `velmora`, looked up at each call.
+ * {successes, failures}. `ajax2` also resolves with what reaches `finish` (its record answers),
+ * unless the caller gives its own `finish`. Other callbacks (progress and the like) pass through as
+ * options. The facade itself is unchanged: this only wraps `velmora`, looked up at each call.
  */
 import type { Velmora } from "./api";
 
@@ -25,13 +26,17 @@ type ResultOf<S> = S extends (...values: infer P) => unknown
     ? BatchResult<P[0], P[1]>
     : P[0]
   : never;
+/** Methods whose answers also reach a callback other than success: the promise resolves from it too. */
+const ALSO_RESOLVING: Record<string, string> = { ajax2: "finish" };
+
+type FinishOf<A> = A extends { finish?: (value: infer V) => void } ? V : never;
 type HasSuccess<M> = "success" extends keyof ArgsOf<M> ? true : false;
 
 /** Every facade method that takes a success callback, as a function that returns a promise. */
 export type VelmoraAsync = {
   [K in keyof Velmora as HasSuccess<Velmora[K]> extends true ? K : never]: (
     args?: Omit<ArgsOf<Velmora[K]>, "success" | "error">,
-  ) => Promise<ResultOf<SuccessOf<ArgsOf<Velmora[K]>>>>;
+  ) => Promise<ResultOf<SuccessOf<ArgsOf<Velmora[K]>>> | FinishOf<ArgsOf<Velmora[K]>>>;
 };
 
 /** Wraps a facade (the page's `velmora` when left out) in promise forms of its methods. */
@@ -48,7 +53,9 @@ export function promised(facade?: Velmora): VelmoraAsync {
             reject(new Error(`velmora.${String(name)} is not available`));
             return;
           }
+          const also = ALSO_RESOLVING[String(name)];
           method({
+            ...(also ? { [also]: resolve } : {}),
             ...args,
             success: (...values: unknown[]) =>
               resolve(values.length >= 2 ? { successes: values[0], failures: values[1] } : values[0]),
