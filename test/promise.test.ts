@@ -30,7 +30,7 @@ describe("promise forms of the facade", () => {
     const v = promised(p.velmora);
     await expect(v.downloadFile({ url: "https://x/a" })).rejects.toEqual({ code: 404, message: "gone" });
     const sent = p.host.of("downloadFile").length;
-    await expect(v.ajax({})).rejects.toBe("ajax方法参数错误，url不允许空字符串");
+    await expect(v.ajax({} as never)).rejects.toBe("ajax方法参数错误，url不允许空字符串");
     expect(p.host.of("ajax")).toHaveLength(0);
     expect(p.host.of("downloadFile")).toHaveLength(sent);
   });
