@@ -25,11 +25,15 @@ await esbuild.build({
 });
 const spine = await import(pathToFileURL(entry).href);
 
-/** Milliseconds one run of fn takes, the best of `rounds` runs (after one warm-up). */
+/**
+ * Milliseconds one run of fn takes, the best of `rounds` runs (after one warm-up). Each run starts from a
+ * collected heap, so that no run pays for the garbage of the one before.
+ */
 async function time(fn, rounds = 5) {
   await fn();
   let best = Number.POSITIVE_INFINITY;
   for (let i = 0; i < rounds; i++) {
+    if (globalThis.gc) globalThis.gc();
     const t = performance.now();
     await fn();
     best = Math.min(best, performance.now() - t);
