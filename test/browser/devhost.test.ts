@@ -251,6 +251,30 @@ describeBrowser("the simulated host in Chromium", () => {
     await expect.poll(() => page.evaluate(() => document.getElementById("phone")!.style.width)).toBe("390px");
   });
 
+  it("the back button goes back in the frame's own pages, and on the first one leaves the light app, not the simulator", async () => {
+    const { page, app } = await simulator();
+    const shown = () =>
+      page.evaluate(() => {
+        const w = (document.getElementById("app") as HTMLIFrameElement).contentWindow as any;
+        return w.readyCalls === undefined ? "" : w.location.pathname + w.location.search;
+      });
+    await app.evaluate(() => {
+      location.href = "index.html?second";
+    });
+    await expect.poll(shown).toBe("/app/index.html?second");
+    await page.click("#back");
+    await expect.poll(shown).toBe("/app/");
+    const simulatorUrl = page.url();
+    await page.click("#back");
+    await expect.poll(() => page.locator(".sheet.closed").count()).toBe(1);
+    expect(await shown()).toBe("/app/");
+    expect(page.url()).toBe(simulatorUrl);
+    await page.screenshot({ path: join(shots, "left-by-back.png") });
+    await page.click(".sheet.closed button");
+    await expect.poll(() => page.locator(".sheet.closed").count()).toBe(0);
+    await expect.poll(shown).toBe("/app/");
+  });
+
   it("notification buttons call callback_notification with the data URI-encoded", async () => {
     const { page, app } = await simulator();
     await app.evaluate(() => {
