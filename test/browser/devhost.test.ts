@@ -86,6 +86,9 @@ describeBrowser("the simulated host in Chromium", () => {
     await app.evaluate(() => (window as any).hostCall("getGuid"));
     const row = logRow(page, "Application.getGuid");
     await expect.poll(() => row.locator(".badge").textContent()).toBe("open");
+    expect(await row.locator(".note").textContent()).toBe(
+      "no mock rule or host behaviour answers it: answer it by hand",
+    );
     await page.click('#tabs button[data-tab="open"]');
     expect(await page.textContent("#open-count")).toBe(String(before + 1));
     const open = page.locator(".open-call", { hasText: "Application.getGuid" });
