@@ -542,6 +542,9 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     expect(failed).toHaveLength(1);
     const dataUrl = (await call(app(), "getDataUrl", { url: photo.fileUrl })).value as string;
     expect(Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ""), "base64").equals(PHOTO)).toBe(true);
+    // The host's version is past the one that resolves files through the file system instead.
+    const internal = (await call(app(), "getDataUrl", { url: photo.fileUrl, useInternalURL: true })).value as string;
+    expect(await digest(app(), internal)).toBe(sha(PHOTO));
 
     const chosen = app().evaluate(
       (url) =>
