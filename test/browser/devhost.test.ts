@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
@@ -173,6 +174,23 @@ describeBrowser("the simulated host in Chromium", () => {
       (window as any).hostCall("checkSession", { autoLogin: true }, "checkSession", [{ autoLogin: true }]),
     );
     await expect.poll(() => seen(again)).toEqual([{ method: "checkSession", ok: true, value: "from the new rule" }]);
+  });
+
+  it("exports mock rules as JSON and imports them back, refusing a broken file", async () => {
+    const { page, app } = await simulator("", { rules: [{ action: "getGuid", answer: '"from the file"' }] });
+    await page.click('#tabs button[data-tab="mocks"]');
+    const [download] = await Promise.all([page.waitForEvent("download"), page.click("#rule-export")]);
+    const exported = readFileSync(await download.path(), "utf8");
+    expect(JSON.parse(exported).rules).toMatchObject([{ action: "getGuid", answer: '"from the file"' }]);
+    await page.click('.rule button[title="delete"]');
+    const file = (name: string, text: string) => ({ name, mimeType: "application/json", buffer: Buffer.from(text) });
+    await page.locator("#rule-import").setInputFiles(file("broken.json", "{broken"));
+    await expect.poll(() => page.textContent("#rules-problem")).toMatch(/^import refused/);
+    await page.locator("#rule-import").setInputFiles(file("rules.json", exported));
+    await expect.poll(() => page.locator(".rule").count()).toBe(1);
+    expect(await page.textContent("#rules-problem")).toBe("");
+    await app.evaluate(() => (window as any).hostCall("getGuid"));
+    await expect.poll(() => seen(app)).toEqual([{ method: "getGuid", ok: true, value: "from the file" }]);
   });
 
   it('readiness "never" leaves the handshake open and gives the ready callback the 1300 record after 8 s', async () => {
