@@ -85,10 +85,17 @@ velmora.downloadFile({ url: 42 });
     expect(() => execFileSync(process.execPath, [tsc, ...args, "bad.ts"], { cwd: project, stdio: "pipe" })).toThrow();
   });
 
-  it("starts the simulated host from its bin on a free port", async () => {
+  it.each([
+    ["--port", (port: number) => ({ args: ["--port", String(port)], env: {} })],
+    ["VELMORA_DEVHOST_PORT", (port: number) => ({ args: [], env: { VELMORA_DEVHOST_PORT: String(port) } })],
+    ["PORT", (port: number) => ({ args: [], env: { PORT: String(port) } })],
+  ])("starts the simulated host from its bin on a port given by %s, serving the folder given", async (_, given) => {
     const port = await freePort();
-    const child = spawn(join(project, "node_modules", ".bin", "velmora-devhost"), [project, "--port", String(port)], {
+    const { args, env } = given(port);
+    writeFileSync(join(project, "index.html"), "<!doctype html><html><head><title>Site app</title></head></html>");
+    const child = spawn(join(project, "node_modules", ".bin", "velmora-devhost"), [project, ...args], {
       cwd: project,
+      env: { ...process.env, VELMORA_DEVHOST_PORT: undefined, PORT: undefined, ...env },
       stdio: ["ignore", "pipe", "pipe"],
     });
     try {
@@ -102,8 +109,9 @@ velmora.downloadFile({ url: 42 });
         child.on("exit", (code) => fail(new Error(`the devhost exited with ${code}: ${out}`)));
       });
       expect(address).toBe(`http://127.0.0.1:${port}`);
-      const res = await fetch(address);
-      expect(res.status).toBe(200);
+      expect((await fetch(address)).status).toBe(200);
+      const app = await (await fetch(`${address}/app/`)).text();
+      expect(app).toContain("<title>Site app</title>");
     } finally {
       child.kill();
     }

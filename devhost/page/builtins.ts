@@ -60,13 +60,14 @@ export function router(deps: RouteDeps): (call: Call) => void {
     }
     if (call.service === "Runtime" && call.action === "ready") return ready(host, call);
     if (runService(deps.services, host, call, deps.pageUrl())) return;
-    if (call.service !== "Application") return;
-    if (call.action === "reloadOfflineApp") {
-      offlineReload(host, call);
-    } else if (deps.chrome.apply(call.action, call.args)) {
+    if (call.service === "Application" && call.action === "reloadOfflineApp") return offlineReload(host, call);
+    if (call.service === "Application" && deps.chrome.apply(call.action, call.args)) {
       if (ANSWERED_CHROME.has(call.action)) host.answer(call, true, undefined, false, "chrome");
       else host.note(call, "shown in the title bar; each scan answers it");
+      return;
     }
+    // Nothing here answers it: it waits, marked so, on the Open calls tab.
+    host.note(call, "no mock rule or host behaviour answers it: answer it by hand");
   };
 }
 

@@ -53,7 +53,12 @@ const chrome = new Chrome(platform, device, {
   action: (title) => host.hook("callback_updateTitlebar_onClick", [title]),
   scan: () => host.hook("callback_scanButton", []),
   tool: (type) => host.hook("callback_showCustomToolButton_onClick", [type]),
-  back: () => host.back(),
+  back: () => {
+    if (frameCanGoBack()) return host.back();
+    // The host's back button on the first page of a view closes the view.
+    inspector.event({ kind: "back", at: Date.now(), text: "back button on the first page: the light app is left" });
+    leave(undefined, "");
+  },
 });
 const inspector = new Inspector();
 // After an offline download the host opens the downloaded app; here that is the served light app.
@@ -66,24 +71,50 @@ const reloadFrame = () => {
 // Pages that callApp opened, over the page that opened them: exitApp goes back to the one below.
 const opened: string[] = [];
 let pageUrl = new URL(pagePath, location.origin).href;
+/**
+ * Whether the page in the frame has an earlier page of its own to go back to. The frame's Navigation
+ * API counts only the frame's own pages; without it (or for a page of another site) the frame is asked.
+ */
+function frameCanGoBack(): boolean {
+  try {
+    const nav = (frame.contentWindow as unknown as { navigation?: { canGoBack: boolean } }).navigation;
+    return nav?.canGoBack ?? true;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Shows a page in place of the frame's one. The host opens and closes views for callApp and exitApp,
+ * so these moves add no page to the frame's own history.
+ */
+function replacePage(path: string): void {
+  frame.contentWindow?.location.replace(path);
+}
+
+/** Leaves the page: back to the page that opened it (with "root", the first one), or the light app closes. */
+function leave(data: unknown, backTo: string): void {
+  const to = backTo === "root" ? opened[0] : opened[opened.length - 1];
+  if (to !== undefined) {
+    opened.splice(backTo === "root" ? 0 : opened.length - 1);
+    replacePage(to);
+    return;
+  }
+  closedNotice(data);
+}
+
 const services = hostServices({
   open: (path) => {
     const own = ownPage(path);
     if (!own) return false;
     opened.push(pageUrl);
-    frame.src = own;
+    replacePage(own);
     return true;
   },
   reload: reloadFrame,
   exit: (data, backTo) => {
     inspector.event({ kind: "page", at: Date.now(), text: `exitApp(${JSON.stringify(data) ?? ""}, "${backTo}")` });
-    const to = backTo === "root" ? opened[0] : opened[opened.length - 1];
-    if (to !== undefined) {
-      opened.splice(backTo === "root" ? 0 : opened.length - 1);
-      frame.src = to;
-      return;
-    }
-    closedNotice(data);
+    leave(data, backTo);
   },
 });
 

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
@@ -86,6 +87,9 @@ describeBrowser("the simulated host in Chromium", () => {
     await app.evaluate(() => (window as any).hostCall("getGuid"));
     const row = logRow(page, "Application.getGuid");
     await expect.poll(() => row.locator(".badge").textContent()).toBe("open");
+    expect(await row.locator(".note").textContent()).toBe(
+      "no mock rule or host behaviour answers it: answer it by hand",
+    );
     await page.click('#tabs button[data-tab="open"]');
     expect(await page.textContent("#open-count")).toBe(String(before + 1));
     const open = page.locator(".open-call", { hasText: "Application.getGuid" });
@@ -172,6 +176,23 @@ describeBrowser("the simulated host in Chromium", () => {
     await expect.poll(() => seen(again)).toEqual([{ method: "checkSession", ok: true, value: "from the new rule" }]);
   });
 
+  it("exports mock rules as JSON and imports them back, refusing a broken file", async () => {
+    const { page, app } = await simulator("", { rules: [{ action: "getGuid", answer: '"from the file"' }] });
+    await page.click('#tabs button[data-tab="mocks"]');
+    const [download] = await Promise.all([page.waitForEvent("download"), page.click("#rule-export")]);
+    const exported = readFileSync(await download.path(), "utf8");
+    expect(JSON.parse(exported).rules).toMatchObject([{ action: "getGuid", answer: '"from the file"' }]);
+    await page.click('.rule button[title="delete"]');
+    const file = (name: string, text: string) => ({ name, mimeType: "application/json", buffer: Buffer.from(text) });
+    await page.locator("#rule-import").setInputFiles(file("broken.json", "{broken"));
+    await expect.poll(() => page.textContent("#rules-problem")).toMatch(/^import refused/);
+    await page.locator("#rule-import").setInputFiles(file("rules.json", exported));
+    await expect.poll(() => page.locator(".rule").count()).toBe(1);
+    expect(await page.textContent("#rules-problem")).toBe("");
+    await app.evaluate(() => (window as any).hostCall("getGuid"));
+    await expect.poll(() => seen(app)).toEqual([{ method: "getGuid", ok: true, value: "from the file" }]);
+  });
+
   it('readiness "never" leaves the handshake open and gives the ready callback the 1300 record after 8 s', async () => {
     const { page, app } = await simulator("", { readiness: { mode: "never", delayMs: 0 } }, true);
     await expect.poll(() => logRow(page, "Runtime.ready").locator(".badge").textContent()).toBe("open");
@@ -249,6 +270,30 @@ describeBrowser("the simulated host in Chromium", () => {
     await page.screenshot({ path: join(shots, "rotated.png") });
     await app.evaluate(() => (window as any).velmoraRuntime.exec("Application", "resetRotatedView", undefined));
     await expect.poll(() => page.evaluate(() => document.getElementById("phone")!.style.width)).toBe("390px");
+  });
+
+  it("the back button goes back in the frame's own pages, and on the first one leaves the light app, not the simulator", async () => {
+    const { page, app } = await simulator();
+    const shown = () =>
+      page.evaluate(() => {
+        const w = (document.getElementById("app") as HTMLIFrameElement).contentWindow as any;
+        return w.readyCalls === undefined ? "" : w.location.pathname + w.location.search;
+      });
+    await app.evaluate(() => {
+      location.href = "index.html?second";
+    });
+    await expect.poll(shown).toBe("/app/index.html?second");
+    await page.click("#back");
+    await expect.poll(shown).toBe("/app/");
+    const simulatorUrl = page.url();
+    await page.click("#back");
+    await expect.poll(() => page.locator(".sheet.closed").count()).toBe(1);
+    expect(await shown()).toBe("/app/");
+    expect(page.url()).toBe(simulatorUrl);
+    await page.screenshot({ path: join(shots, "left-by-back.png") });
+    await page.click(".sheet.closed button");
+    await expect.poll(() => page.locator(".sheet.closed").count()).toBe(0);
+    await expect.poll(shown).toBe("/app/");
   });
 
   it("notification buttons call callback_notification with the data URI-encoded", async () => {

@@ -496,6 +496,18 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     );
     await ready(page);
     await poll(() => page.locator("#log .entry.event", { hasText: 'exitApp({"ticked":["helmet"]}' }).count()).toBe(1);
+
+    // The phone's back button closes the opened page as exitApp does, then the light app itself.
+    await page.click("#menu");
+    await page.click("#actions button:has-text('Safety checklist')");
+    await poll(() => page.textContent("#title")).toBe("Safety checklist");
+    await page.click("#back");
+    await page.waitForFunction(
+      () => (document.getElementById("app") as HTMLIFrameElement).contentWindow?.location.pathname === "/app/",
+    );
+    await ready(page);
+    await page.click("#back");
+    await poll(() => page.locator(".sheet.closed").count()).toBe(1);
   });
 
   it("leaves a switched-off service's calls open and lets mock rules answer before a service", async () => {
@@ -530,6 +542,9 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     expect(failed).toHaveLength(1);
     const dataUrl = (await call(app(), "getDataUrl", { url: photo.fileUrl })).value as string;
     expect(Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ""), "base64").equals(PHOTO)).toBe(true);
+    // The host's version is past the one that resolves files through the file system instead.
+    const internal = (await call(app(), "getDataUrl", { url: photo.fileUrl, useInternalURL: true })).value as string;
+    expect(await digest(app(), internal)).toBe(sha(PHOTO));
 
     const chosen = app().evaluate(
       (url) =>

@@ -8,7 +8,7 @@ import { downloadService } from "./downloads";
 import { filesService } from "./files";
 import { makeCtx, message, type Service } from "./kit";
 import { locationService } from "./location";
-import { networkService } from "./network";
+import { fileSystemService, networkService } from "./network";
 import { offlineService } from "./offline";
 import { type Navigation, sessionService } from "./session";
 
@@ -19,6 +19,7 @@ export function hostServices(nav: Navigation): Service[] {
     captureService,
     dictService,
     networkService,
+    fileSystemService,
     downloadService,
     filesService,
     audioService,

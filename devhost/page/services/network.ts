@@ -1,5 +1,5 @@
 /** HTTP requests through the devhost server's proxy (not bound by the page's cross-origin rules), uploads, data URLs, reading files. */
-import { dataUrlOf, nameOf, resolveFile } from "../local";
+import { dataUrlOf, localUrl, nameOf, resolveFile } from "../local";
 import { server } from "../server";
 import { message, rec, requireOnline, type Service, str } from "./kit";
 
@@ -90,5 +90,22 @@ export const networkService: Service = {
     },
     getDataUrl: async (ctx) => ctx.ok(await dataUrlOf(await resolveFile(str(rec(ctx.args[0]).url), ctx.pageUrl))),
     readFile: async (ctx) => ctx.ok(await (await resolveFile(str(rec(ctx.args[0]).url), ctx.pageUrl)).text()),
+  },
+};
+
+/**
+ * The platform's file system: resolves a file URL to an internal URL that the page's own loaders accept
+ * (getDataUrl with useInternalURL goes this way on hosts that offer it).
+ */
+export const fileSystemService: Service = {
+  id: "filesystem",
+  label: "File system: internal URLs of local files (getDataUrl with useInternalURL)",
+  service: "FileSystem",
+  actions: {
+    resolve: async (ctx) => {
+      const url = str(ctx.args[0]);
+      const blob = await resolveFile(url, ctx.pageUrl);
+      ctx.ok({ internalURL: localUrl(blob, nameOf(url), `fs:${url}`) });
+    },
   },
 };
