@@ -23,6 +23,18 @@ describe("bootstrap and readiness through the built scripts", () => {
     },
   );
 
+  it("writes only its init line to the console through refusals, failures and debug recording", async () => {
+    page = await readyPage();
+    page.velmora.debug = true;
+    page.host.on("Application.callApp", (c) => c.fail("no such app"));
+    const error = () => {};
+    page.velmora.callApp({ error }).callApp({ url: "app://a", error }).callApp({ url: "app://b" });
+    page.velmora.onDeviceReady(() => {});
+    await page.settle(20);
+    expect(page.velmora.debugInfo).toHaveLength(3);
+    expect(page.console).toEqual(["log: velmora init"]);
+  });
+
   it("keeps the host app's version when the context arrives before the version script", async () => {
     page = await readyPage({ sync: true, context: { appNumberVersion: 7 } });
     await page.settle(20);
@@ -119,8 +131,29 @@ describe("frames", () => {
     for (let i = 0; i < 100 && !frameWindow().velmora; i++) await page.settle(10);
     const frame = frameWindow();
     expect(frame.velmora).toBe(page.velmora);
-    expect(frame.Application).toBe(page.window.Application);
-    expect(frame.vlm_checkOptions).toBe(page.window.vlm_checkOptions);
+    // The modules, the checker globals, the platform's file-opening, camera (three objects) and
+    // file-transfer (two objects) modules, and the runtime's own two globals.
+    for (const name of [
+      "Application",
+      "AudioPlayer",
+      "Bluetooth",
+      "BluetoothPrinter",
+      "ImageBrowser",
+      "QrCodeScanner",
+      "vlm_CHECK",
+      "vlm_checkOptions",
+      "FileOpener",
+      "Camera",
+      "CameraSource",
+      "CameraEncoding",
+      "FileTransfer",
+      "FileTransferError",
+      "velmoraBridge",
+      "velmoraRuntime",
+    ]) {
+      expect(frame[name], name).toBeDefined();
+      expect(frame[name], name).toBe(page.window[name]);
+    }
     expect(frame.UhfrManager).toBeUndefined();
     expect(page.console).toContain("log: iframe use parent velmora");
   });
