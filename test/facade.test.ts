@@ -1,9 +1,54 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platformOf } from "../src/api/bootstrap";
+import { bootstrap, platformOf } from "../src/api/bootstrap";
 import { recordCall, redact } from "../src/api/debug";
 import { createFacade, NOT_READY_MESSAGE, readySequence } from "../src/api/facade";
 import { method } from "../src/api/method";
+
+describe("the facade at load", () => {
+  it("holds the values at load and no pending ready callback", () => {
+    const f = createFacade("ios", {});
+    expect({ ...f, onDeviceReady: undefined, onDeviceNotification: undefined }).toEqual({
+      version: "unknown",
+      versionInfo: { version: "unknown", hash: "unknown" },
+      platform: "ios",
+      isDeviceReady: false,
+      debug: false,
+      debugFilter: [],
+      debugInfo: [],
+      onDeviceReady: undefined,
+      onDeviceNotification: undefined,
+    });
+    expect("__DeviceReady" in f).toBe(false);
+    f.onDeviceReady("not a function" as never);
+    expect(f.__DeviceReady).toBe(null);
+  });
+
+  it("a parent page from another origin is passed over: the page gets a facade of its own", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const ua = vi.spyOn(navigator, "userAgent", "get").mockReturnValue("Mozilla/5.0 (Linux; Android 12) Quillo/1");
+    // Every read of a cross-origin parent throws.
+    const crossOrigin = new Proxy(
+      {},
+      {
+        get() {
+          throw new DOMException("Blocked a frame with origin", "SecurityError");
+        },
+      },
+    );
+    Object.defineProperty(window, "parent", { configurable: true, get: () => crossOrigin });
+    try {
+      expect(() => bootstrap({})).not.toThrow();
+      expect((window as any).velmora).toMatchObject({ platform: "android", isDeviceReady: false });
+      expect(log.mock.calls).toEqual([["velmora init"]]);
+    } finally {
+      Object.defineProperty(window, "parent", { configurable: true, get: () => window });
+      delete (window as any).velmora;
+      log.mockRestore();
+      ua.mockRestore();
+    }
+  });
+});
 
 describe("onDeviceReady and the ready sequence", () => {
   beforeEach(() => vi.useFakeTimers());
