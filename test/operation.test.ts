@@ -28,7 +28,7 @@ const ops = defineOps({
     progress: true,
   },
   keep: {
-    fields: { a: ifAbsent(1), b: ifFalse(false) },
+    fields: { a: ifAbsent(1), b: ifFalse(false), c: ifAbsent("d") },
     rules: { a: CHECK.NumberCount },
     errorRecord: true,
   },
@@ -72,9 +72,13 @@ describe("the operation builder", () => {
     ]);
   });
 
-  it("keeps null through a default if absent when the operation does not drop", () => {
-    ops.keep(undefined, undefined, { a: 2, b: 0 });
-    expect(sent[0].args).toEqual([{ a: 2, b: false }]);
+  it("keeps null through a default if absent when the operation does not drop, in the declared field order", () => {
+    ops.keep(undefined, undefined, { c: null, b: 0, a: 2 });
+    ops.keep(undefined, undefined, {});
+    expect(sent.map((m) => JSON.stringify(m.args))).toEqual([
+      '[{"a":2,"b":false,"c":null}]',
+      '[{"a":1,"b":false,"c":"d"}]',
+    ]);
   });
 
   it("takes positional inputs and sends no list or null where declared", () => {
