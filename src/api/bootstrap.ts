@@ -62,7 +62,9 @@ function adoptParent(w: Rec): boolean {
 /** Inserts the runtime right after the API script; while parsing, so that it runs before later scripts. */
 function insertRuntime(platform: "android" | "ios"): void {
   const src = runtimeAddress(`${platform}/runtime.js`);
-  if (document.readyState === "loading") {
+  // Browsers refuse document.write from an async script, so such a page gets the runtime as an element.
+  const current = document.currentScript as HTMLScriptElement | null;
+  if (document.readyState === "loading" && !current?.async) {
     document.write(`<script src="${src.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}"></script>`);
   } else {
     const s = document.createElement("script");

@@ -1,4 +1,4 @@
-import { writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Browser } from "playwright-core";
@@ -42,5 +42,34 @@ describeBrowser("in Chromium", () => {
     );
     expect(context2).toMatchObject({ appNumberVersion: 12400, jsVersion: expect.stringMatching(/^\d+(\.\d+){3}$/) });
     await context.close();
+  });
+
+  it("an API script that runs async while the page is parsed still loads the runtime and becomes ready", async () => {
+    // Served through the browser's request routing (nothing listens on this loopback port), so that the
+    // page's later blocking script can be held back until the async API script has run while parsing.
+    const origin = "http://127.0.0.1:9";
+    const page = await (
+      await browser.newContext({ userAgent: "Mozilla/5.0 (Linux; Android 12) Quillo/12400" })
+    ).newPage();
+    await page.context().route(`${origin}/**`, async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (path === "/api/page.html") {
+        return route.fulfill({
+          contentType: "text/html",
+          body: `<!doctype html><html><head><script id="velmora-script-tag" async src="velmora.js"></script>
+<script src="held.js"></script></head><body></body></html>`,
+        });
+      }
+      if (path === "/api/held.js") {
+        await page.waitForFunction(() => (window as any).velmora !== undefined && document.readyState === "loading");
+        return route.fulfill({ contentType: "text/javascript", body: "" });
+      }
+      return route.fulfill({ contentType: "text/javascript", body: readFileSync(join(distDir(), path)) });
+    });
+    await page.addInitScript(STUB);
+    await page.goto(`${origin}/api/page.html`);
+    await page.waitForFunction(() => (window as any).velmora?.isDeviceReady === true, undefined, { timeout: 10_000 });
+    expect(await page.evaluate(() => typeof (window as any).Application)).toBe("object");
+    await page.context().close();
   });
 });
