@@ -36,6 +36,8 @@ export interface ScriptedHost {
   appCalls(): HostCall[];
   /** Answer inside postMessage (true) or on a later turn (false, the default). */
   sync: boolean;
+  /** Answers scheduled for a later turn that have not run yet. */
+  readonly pending: number;
 }
 
 export interface Page {
@@ -71,7 +73,7 @@ export interface PageOptions {
 
 export const USER_AGENTS: Record<Platform, string> = {
   android:
-    "Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36 Quillo/12400",
+    "Mozilla/5.0 (Linux; Android 12; K) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36 Quillo/12400",
   ios: "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 Quillo/12400",
 };
 
@@ -79,7 +81,11 @@ function createHost(deliver: (id: string, ok: boolean, value: unknown, keep?: bo
   receive(text: string): void;
 } {
   const handlers = new Map<string, Handler>();
+  let pending = 0;
   const host = {
+    get pending() {
+      return pending;
+    },
     calls: [] as HostCall[],
     sync: false,
     of(action: string) {
@@ -112,7 +118,13 @@ function createHost(deliver: (id: string, ok: boolean, value: unknown, keep?: bo
       const handler = handlers.get(`${call.service}.${call.action}`) || handlers.get(call.action);
       if (!handler) return;
       if (host.sync) handler(call);
-      else setTimeout(() => handler(call), 0);
+      else {
+        pending++;
+        setTimeout(() => {
+          pending--;
+          handler(call);
+        }, 0);
+      }
     },
   };
   return host;
@@ -151,7 +163,13 @@ export async function openPageIn(dist: string, options: PageOptions = {}): Promi
   });
   win = dom.window as any;
   await new Promise<void>((resolve) => win.addEventListener("load", () => resolve()));
-  const settle = (ms = 5) => new Promise<void>((r) => setTimeout(r, ms));
+  const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+  // Waits `ms`, then on until the host has no answer left to give (a chain of calls, each answered on a
+  // later turn, may take longer than `ms` on a busy machine).
+  const settle = async (ms = 5) => {
+    await sleep(ms);
+    for (let turns = 0; host.pending > 0 && turns < 200; turns++) await sleep(1);
+  };
   return {
     window: win,
     get velmora() {

@@ -7,7 +7,7 @@ import { distDir } from "../harness";
 import { describeBrowser, launchChromium, outputDir } from "./chromium";
 
 const HOST_UA =
-  "Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36 Quillo/12400";
+  "Mozilla/5.0 (Linux; Android 12; K) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36 Quillo/12400";
 
 // A stub native object speaking the bridge protocol: it records every call, answers the readiness
 // handshake (unless told not to) and leaves the other calls open for the test to answer.
