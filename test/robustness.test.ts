@@ -36,13 +36,58 @@ function fieldNames(name: string): string[] {
   return [...picked, ...(pass?.field ? [pass.field] : []), ...(pass?.values || []), "items", "params"];
 }
 
-/** Args records with random values under the method's own field names and under random ones. */
-const argsFor = (name: string) =>
+/** Args records with random values under the given field names and under random ones. */
+const argsOver = (fields: readonly string[]) =>
   fc
-    .record(Object.fromEntries(fieldNames(name).map((f) => [f, value])), { requiredKeys: [] })
+    .record(Object.fromEntries(fields.map((f) => [f, value])), { requiredKeys: [] })
     .chain((known) =>
       fc.dictionary(fc.string({ maxLength: 8 }), value, { maxKeys: 3 }).map((extra) => ({ ...extra, ...known })),
     );
+const argsFor = (name: string) => argsOver(fieldNames(name));
+
+/** The fields the operations of each device module read from their args record. */
+const DEVICE_RECORD_FIELDS: Record<string, string[]> = {
+  Bluetooth: ["deviceId", "timeout", "serviceId", "characteristicId", "state", "value"],
+  BluetoothPrinter: [
+    ...["gapType", "darkness", "speed", "width", "height", "orientation", "text", "x", "y", "fontHeight"],
+    ...["horizontalAlignment", "verticalAlignment", "file", "threshold", "lineWidth", "radius", "isFilled"],
+  ],
+  UhfrManager: ["readTime", "open", "useHex", "epc", "password", "startAddress", "length", "region", "data", "newEpc"],
+};
+const IMAGE_BROWSER_FIELDS = ["urls", "startIndex", "allowDelete", "description", "thumbImages", "operations"];
+
+/** One audio player per page, made before any test counts what reached the host. */
+const players = new WeakMap<object, Record<string, (...a: unknown[]) => unknown>>();
+function playerOf(w: Page["window"]) {
+  if (!players.has(w)) players.set(w, new w.AudioPlayer("a.mp3"));
+  return players.get(w) as Record<string, (...a: unknown[]) => unknown>;
+}
+
+/** Operations of the modules that take positional values: the audio player class, the image browser, the scanner. */
+const POSITIONAL_OPS: Array<[string, (w: Page["window"], args: unknown[]) => unknown]> = [
+  ["new AudioPlayer", (w, a) => new w.AudioPlayer(...a)],
+  ...[
+    "play",
+    "stop",
+    "seekTo",
+    "pause",
+    "getDuration",
+    "getCurrentPosition",
+    "release",
+    "setVolume",
+    "getCurrentAmplitude",
+  ].map((m): [string, (w: Page["window"], args: unknown[]) => unknown] => [
+    `AudioPlayer#${m}`,
+    (w, a) => playerOf(w)[m](...a),
+  ]),
+  ["ImageBrowser.browseImages", (w, a) => w.ImageBrowser.browseImages(...a)],
+  ["QrCodeScanner.scan", (w, a) => w.QrCodeScanner.scan(...a)],
+];
+
+/** The documented argument-kind errors name the parameter. */
+function expectArgumentKindError(e: unknown): void {
+  expect(e).toMatchObject({ name: "TypeError", message: expect.stringMatching(/parameter/) });
+}
 
 let page: Page;
 beforeAll(async () => {
@@ -71,22 +116,54 @@ describe("random input", () => {
     );
   });
 
-  it.each(DEVICE_MODULES)("the operations of %s throw nothing but argument-kind TypeErrors", (mod) => {
-    const module = page.window[mod] as Record<string, unknown>;
-    for (const op of Object.keys(module).filter((k) => typeof module[k] === "function")) {
+  it.each(DEVICE_MODULES)(
+    "the operations of %s throw nothing but argument-kind TypeErrors, send nothing once refused and leave the args record alone",
+    (mod) => {
+      const module = page.window[mod] as Record<string, unknown>;
+      for (const op of Object.keys(module).filter((k) => typeof module[k] === "function")) {
+        fc.assert(
+          fc.property(argsOver(DEVICE_RECORD_FIELDS[mod]), (args) => {
+            const before = page.host.calls.length;
+            let refused = false;
+            const refuse = () => {
+              refused = true;
+            };
+            const call = { ...args, success() {}, error: refuse, fail: refuse };
+            const kept = snapshot(call);
+            try {
+              (module[op] as (a: unknown) => void)(call);
+            } catch (e) {
+              expectArgumentKindError(e);
+              refused = true;
+            }
+            if (refused) expect(page.host.calls.length, `${mod}.${op}`).toBe(before);
+            expect(snapshot(call), `${mod}.${op}`).toEqual(kept);
+          }),
+          { numRuns: 15 },
+        );
+      }
+    },
+  );
+
+  it.each(POSITIONAL_OPS)(
+    "%s throws nothing but argument-kind TypeErrors, and sends nothing when it does",
+    (_n, op) => {
+      playerOf(page.window);
+      const positional = fc.oneof(value, argsOver(IMAGE_BROWSER_FIELDS));
       fc.assert(
-        fc.property(fc.dictionary(fc.string({ maxLength: 8 }), value, { maxKeys: 5 }), (args) => {
+        fc.property(fc.array(positional, { maxLength: 4 }), (args) => {
+          const before = page.host.calls.length;
           try {
-            (module[op] as (a: unknown) => void)({ ...args, success() {}, error() {}, fail() {} });
+            op(page.window, args);
           } catch (e) {
-            // Only the documented argument-kind errors, which name the parameter.
-            expect(e).toMatchObject({ name: "TypeError", message: expect.stringMatching(/parameter/) });
+            expectArgumentKindError(e);
+            expect(page.host.calls.length).toBe(before);
           }
         }),
-        { numRuns: 15 },
+        { numRuns: 40 },
       );
-    }
-  });
+    },
+  );
 });
 
 /** A deep copy that keeps functions and dates as they are, to compare a caller's record afterwards. */
