@@ -231,8 +231,61 @@ describe("values JSON cannot carry", () => {
       expect(() => page.velmora[name]({ ...args, success, error: (e: unknown) => errors.push(e) }), name).not.toThrow();
       const sent = page.host.calls.slice(before);
       for (const call of sent) expect(() => JSON.parse(call.text), name).not.toThrow();
+      // A refusal is reported once, and then nothing has gone out.
+      expect(errors.length, name).toBeLessThanOrEqual(1);
+      if (errors.length > 0) expect(sent, name).toEqual([]);
     }
   });
+
+  it.each([
+    ["an Error", () => new Error("getter failed")],
+    // A getter's TypeError is no argument-type error of a module, even where a method raises those.
+    ["a TypeError", () => new page.window.TypeError("getter failed")],
+  ])("an args field whose getter throws %s is refused through error: nothing thrown, nothing sent", (_l, raise) => {
+    for (const name of methodNames) {
+      for (const field of fieldNames(name)) {
+        let reads = 0;
+        const errors: unknown[] = [];
+        const args = { success() {}, error: (e: unknown) => errors.push(e) };
+        Object.defineProperty(args, field, {
+          enumerable: true,
+          get() {
+            reads++;
+            throw raise();
+          },
+        });
+        const before = page.host.calls.length;
+        const where = `${name} reading ${field}`;
+        expect(() => page.velmora[name](args), where).not.toThrow();
+        if (reads === 0) continue;
+        expect(errors, where).toEqual([expect.stringContaining("getter failed")]);
+        expect(page.host.calls.length, where).toBe(before);
+      }
+    }
+  });
+
+  it.each([...IMAGE_BROWSER_FIELDS, "onCloseListener"])(
+    "an image browser options record whose %s cannot be read is refused through error",
+    (field) => {
+      const errors: unknown[] = [];
+      const options = Object.defineProperty({}, field, {
+        enumerable: true,
+        get() {
+          throw new Error("getter failed");
+        },
+      });
+      const before = page.host.calls.length;
+      expect(() =>
+        page.window.ImageBrowser.browseImages(
+          () => {},
+          (e: unknown) => errors.push(e),
+          options,
+        ),
+      ).not.toThrow();
+      expect(errors).toEqual([expect.stringContaining("getter failed")]);
+      expect(page.host.calls.length).toBe(before);
+    },
+  );
 
   // Fields the device operations read; the failure callbacks stay readable, so a refusal can be reported.
   const DEVICE_FIELDS = ["success", "deviceId", "value", "gapType", "text", "x", "radius", "epc", "readTime"];
