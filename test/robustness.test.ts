@@ -355,6 +355,17 @@ describe("a misbehaving host", () => {
     expect(got).toEqual([["error", expect.stringContaining("d$$$1")]]);
   });
 
+  it.each([
+    ["a text", "file:///a.png"],
+    ["a record without internalURL", { name: "a.png" }],
+    ["a record whose internalURL is a number", { internalURL: 3 }],
+    ["a list", ["https://localhost/a.png"]],
+  ])("getDataUrl's local resolution answered with %s ends in error, not in a bogus URL", async (_l, answer) => {
+    page.host.on("FileSystem.resolve", (c) => c.ok(answer));
+    const seen = await outcome("getDataUrl", { url: "file:///a.png", useInternalURL: true });
+    expect(seen).toEqual(["error"]);
+  });
+
   it("answers of any kind, for any id, again and after the last one never throw out of onResult", () => {
     const bridge = page.window.velmoraBridge;
     for (const name of methodNames) page.velmora[name]({ success() {}, error() {}, progress() {} });
