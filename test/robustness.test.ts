@@ -95,6 +95,22 @@ beforeAll(async () => {
 });
 afterAll(() => page.close());
 
+/** What a host may answer: JSON values, often records under the names the operations read from answers. */
+const answer = fc.letrec((tie) => ({
+  any: fc.oneof(
+    { depthSize: "small" },
+    fc.constantFrom(undefined, null, true, false, 0, 0.5, 1, -1, "", "x", "$$$Count:2", "file:///a.jpg"),
+    fc.string(),
+    fc.integer(),
+    fc.array(tie("any"), { maxLength: 3 }),
+    fc.dictionary(
+      fc.constantFrom("imageUrl", "sources", "categoryName", "internalURL", "onType", "value", "code", "message"),
+      tie("any"),
+      { maxKeys: 4, noNullPrototype: true },
+    ),
+  ),
+})).any;
+
 /** Calls fn and reports whether error ran during the call and how many messages reached the host. */
 function probe(call: (error: (e: unknown) => void) => void) {
   const before = page.host.calls.length;
@@ -370,12 +386,107 @@ describe("a misbehaving host", () => {
     const bridge = page.window.velmoraBridge;
     for (const name of methodNames) page.velmora[name]({ success() {}, error() {}, progress() {} });
     const ids = page.host.calls.map((c) => c.id);
+    const lines = page.console.length;
     fc.assert(
-      fc.property(fc.constantFrom(...ids, "nope", 12, null), fc.boolean(), value, fc.boolean(), (id, ok, v, keep) => {
+      fc.property(fc.constantFrom(...ids, "nope", 12, null), fc.boolean(), answer, fc.boolean(), (id, ok, v, keep) => {
         expect(() => bridge.onResult(id, ok, v, keep)).not.toThrow();
       }),
       { numRuns: 2000 },
     );
+    // The callbacks throw nothing, so an error on the console is a fault of the API swallowed on the way.
+    expect(page.console.slice(lines).filter((l) => l.startsWith("error"))).toEqual([]);
+  });
+});
+
+describe("a host that answers inside postMessage", () => {
+  let p: Page;
+  /** The answers the host gives every call, in order, before postMessage returns. */
+  let answers: Array<[ok: boolean, value: unknown, keep: boolean]> = [];
+  beforeAll(async () => {
+    p = await readyPage();
+    p.window.velmoraNative.postMessage = (text: string) => {
+      const id = JSON.parse(text).id;
+      for (const [ok, v, keep] of answers) p.window.velmoraBridge.onResult(id, ok, v, keep);
+    };
+  });
+  afterAll(() => p.close());
+
+  /**
+   * Args that reach the host for most methods: the defaults, and a dictionary name, a local resolution and
+   * two items. Fresh each time, since batches complete and mark the caller's items.
+   */
+  const reaching = () => [{}, { name: "d", url: "file:///a.png", useInternalURL: true, items: [{}, {}] }];
+  const BATCHES = ["updateOfflineRecord", "updateOfflineFile"];
+  const errorLines = (from: number) => p.console.slice(from).filter((l) => l.startsWith("error"));
+
+  it("answers of any kind, any number of them, break no call", () => {
+    for (const name of methodNames) {
+      for (let k = 0; k < reaching().length; k++) {
+        fc.assert(
+          fc.property(fc.array(fc.tuple(fc.boolean(), answer, fc.boolean()), { minLength: 1, maxLength: 3 }), (a) => {
+            answers = a;
+            const args = reaching()[k];
+            const lines = p.console.length;
+            expect(() => p.velmora[name]({ ...args, success() {}, error() {}, progress() {} }), name).not.toThrow();
+            expect(errorLines(lines), `${name} answered ${JSON.stringify(a)}`).toEqual([]);
+          }),
+          { numRuns: 10 },
+        );
+      }
+    }
+  });
+
+  it.each([
+    ["success", [[true, "r", false]]],
+    ["error", [[false, "e", false]]],
+    [
+      "progress, then success",
+      [
+        [true, 0.5, true],
+        [true, "r", false],
+      ],
+    ],
+  ] as const)("a light app's callbacks that throw are each reported once on %s, and batches still end", (_l, given) => {
+    answers = given.map((a) => [...a]);
+    for (const name of methodNames) {
+      for (const args of reaching()) {
+        const counts: Record<string, number> = {};
+        const throwing = (key: string) => () => {
+          counts[key] = (counts[key] || 0) + 1;
+          throw new Error(`light app fault in ${key}`);
+        };
+        const lines = p.console.length;
+        const keys = ["success", "error", "progress", "finish"];
+        const cbs = Object.fromEntries(keys.map((k) => [k, throwing(k)]));
+        expect(() => p.velmora[name]({ ...args, ...cbs }), name).not.toThrow();
+        const thrown = keys.reduce((n, k) => n + (counts[k] || 0), 0);
+        expect(errorLines(lines), name).toHaveLength(thrown);
+        // Every item of a batch is answered with success, so the batch ends in success despite progress faults.
+        if (BATCHES.includes(name) && given[given.length - 1][0]) expect(counts.success, name).toBe(1);
+      }
+    }
+  });
+
+  it.each([
+    ["success", [[true, "r", false]]],
+    ["error", [[false, "e", false]]],
+    [
+      "progress, then success",
+      [
+        [true, 0.5, true],
+        [true, "r", false],
+      ],
+    ],
+  ] as const)("every call answered with a last %s leaves the bridge's table as it was", (_l, given) => {
+    answers = given.map((a) => [...a]);
+    const bridge = p.window.velmoraBridge;
+    for (const name of methodNames) {
+      for (const args of reaching()) {
+        const open = bridge.openCallCount();
+        p.velmora[name]({ ...args, success() {}, error() {}, progress() {} });
+        expect(bridge.openCallCount(), name).toBe(open);
+      }
+    }
   });
 });
 
