@@ -132,6 +132,18 @@ describe("random input", () => {
     );
   });
 
+  it.each(["onDeviceReady", "onDeviceNotification"])(
+    "%s, which takes a function, never throws on any value",
+    (name) => {
+      fc.assert(
+        fc.property(value, (fn) => {
+          expect(page.velmora[name](fn)).toBe(page.velmora);
+        }),
+        { numRuns: 40 },
+      );
+    },
+  );
+
   it.each(DEVICE_MODULES)(
     "the operations of %s throw nothing but argument-kind TypeErrors, send nothing once refused and leave the args record alone",
     (mod) => {
