@@ -41,11 +41,22 @@ export default async function leaks(ctx) {
     const m = JSON.parse(text);
     velmoraBridge.onResult(m.id, true, { fileId: "f" });
   };
-  const items = Array.from({ length: 100_000 }, (_, k) => ({ fileId: `f${k}` }));
   const openBeforeBatch = velmoraBridge.openCallCount();
   let stored = 0;
+  ctx.gc();
+  const beforeBatch = process.memoryUsage().heapUsed;
+  let items = Array.from({ length: 100_000 }, (_, k) => ({ fileId: `f${k}` }));
   page.velmora.updateOfflineFile({ items, success: (done) => (stored = done.length) });
+  // The caller lets go of its items; once the turn has ended, what stays is what the page holds on to.
+  items = null;
+  await new Promise((resolve) => setImmediate(resolve));
+  ctx.gc();
+  const batchGrowth = process.memoryUsage().heapUsed - beforeBatch;
   ctx.print("leaks: items stored by one batch of 100,000", stored);
   ctx.print("leaks: calls left open by a batch of 100,000 items", velmoraBridge.openCallCount() - openBeforeBatch);
+  ctx.print(
+    "leaks: heap growth after a batch of 100,000 items, its items released (KiB)",
+    Math.round(batchGrowth / 1024),
+  );
   page.close();
 }

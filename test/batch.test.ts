@@ -179,13 +179,21 @@ describe("execList", () => {
     spy.mockRestore();
   });
 
-  it("completes 100,000 items with a host that answers synchronously without deep recursion", () => {
-    autoAnswer = (m) => onResult(m.id, true, "ok");
-    let count = -1;
-    const items = Array.from({ length: 100_000 }, () => ({}));
-    execList("act", (done: unknown[]) => (count = done.length), undefined, undefined, items);
-    expect(count).toBe(100_000);
-  });
+  it.each([
+    ["execList", execList],
+    ["concurrenceExecList", concurrenceExecList],
+  ])(
+    "%s completes 100,000 items answered inside postMessage without deep recursion, leaving no call open",
+    (_n, runner) => {
+      autoAnswer = (m) => onResult(m.id, true, "ok");
+      let count = -1;
+      const open = openCallCount();
+      const items = Array.from({ length: 100_000 }, () => ({}));
+      runner("act", (done: unknown[]) => (count = done.length), undefined, undefined, items);
+      expect(count).toBe(100_000);
+      expect(openCallCount()).toBe(open);
+    },
+  );
 });
 
 describe("concurrenceExecList", () => {

@@ -36,19 +36,80 @@ function fieldNames(name: string): string[] {
   return [...picked, ...(pass?.field ? [pass.field] : []), ...(pass?.values || []), "items", "params"];
 }
 
-/** Args records with random values under the method's own field names and under random ones. */
-const argsFor = (name: string) =>
+/** Args records with random values under the given field names and under random ones. */
+const argsOver = (fields: readonly string[]) =>
   fc
-    .record(Object.fromEntries(fieldNames(name).map((f) => [f, value])), { requiredKeys: [] })
+    .record(Object.fromEntries(fields.map((f) => [f, value])), { requiredKeys: [] })
     .chain((known) =>
       fc.dictionary(fc.string({ maxLength: 8 }), value, { maxKeys: 3 }).map((extra) => ({ ...extra, ...known })),
     );
+const argsFor = (name: string) => argsOver(fieldNames(name));
+
+/** The fields the operations of each device module read from their args record. */
+const DEVICE_RECORD_FIELDS: Record<string, string[]> = {
+  Bluetooth: ["deviceId", "timeout", "serviceId", "characteristicId", "state", "value"],
+  BluetoothPrinter: [
+    ...["gapType", "darkness", "speed", "width", "height", "orientation", "text", "x", "y", "fontHeight"],
+    ...["horizontalAlignment", "verticalAlignment", "file", "threshold", "lineWidth", "radius", "isFilled"],
+  ],
+  UhfrManager: ["readTime", "open", "useHex", "epc", "password", "startAddress", "length", "region", "data", "newEpc"],
+};
+const IMAGE_BROWSER_FIELDS = ["urls", "startIndex", "allowDelete", "description", "thumbImages", "operations"];
+
+/** One audio player per page, made before any test counts what reached the host. */
+const players = new WeakMap<object, Record<string, (...a: unknown[]) => unknown>>();
+function playerOf(w: Page["window"]) {
+  if (!players.has(w)) players.set(w, new w.AudioPlayer("a.mp3"));
+  return players.get(w) as Record<string, (...a: unknown[]) => unknown>;
+}
+
+/** Operations of the modules that take positional values: the audio player class, the image browser, the scanner. */
+const POSITIONAL_OPS: Array<[string, (w: Page["window"], args: unknown[]) => unknown]> = [
+  ["new AudioPlayer", (w, a) => new w.AudioPlayer(...a)],
+  ...[
+    "play",
+    "stop",
+    "seekTo",
+    "pause",
+    "getDuration",
+    "getCurrentPosition",
+    "release",
+    "setVolume",
+    "getCurrentAmplitude",
+  ].map((m): [string, (w: Page["window"], args: unknown[]) => unknown] => [
+    `AudioPlayer#${m}`,
+    (w, a) => playerOf(w)[m](...a),
+  ]),
+  ["ImageBrowser.browseImages", (w, a) => w.ImageBrowser.browseImages(...a)],
+  ["QrCodeScanner.scan", (w, a) => w.QrCodeScanner.scan(...a)],
+];
+
+/** The documented argument-kind errors name the parameter. */
+function expectArgumentKindError(e: unknown): void {
+  expect(e).toMatchObject({ name: "TypeError", message: expect.stringMatching(/parameter/) });
+}
 
 let page: Page;
 beforeAll(async () => {
   page = await readyPage();
 });
 afterAll(() => page.close());
+
+/** What a host may answer: JSON values, often records under the names the operations read from answers. */
+const answer = fc.letrec((tie) => ({
+  any: fc.oneof(
+    { depthSize: "small" },
+    fc.constantFrom(undefined, null, true, false, 0, 0.5, 1, -1, "", "x", "$$$Count:2", "file:///a.jpg"),
+    fc.string(),
+    fc.integer(),
+    fc.array(tie("any"), { maxLength: 3 }),
+    fc.dictionary(
+      fc.constantFrom("imageUrl", "sources", "categoryName", "internalURL", "onType", "value", "code", "message"),
+      tie("any"),
+      { maxKeys: 4, noNullPrototype: true },
+    ),
+  ),
+})).any;
 
 /** Calls fn and reports whether error ran during the call and how many messages reached the host. */
 function probe(call: (error: (e: unknown) => void) => void) {
@@ -71,22 +132,66 @@ describe("random input", () => {
     );
   });
 
-  it.each(DEVICE_MODULES)("the operations of %s throw nothing but argument-kind TypeErrors", (mod) => {
-    const module = page.window[mod] as Record<string, unknown>;
-    for (const op of Object.keys(module).filter((k) => typeof module[k] === "function")) {
+  it.each(["onDeviceReady", "onDeviceNotification"])(
+    "%s, which takes a function, never throws on any value",
+    (name) => {
       fc.assert(
-        fc.property(fc.dictionary(fc.string({ maxLength: 8 }), value, { maxKeys: 5 }), (args) => {
+        fc.property(value, (fn) => {
+          expect(page.velmora[name](fn)).toBe(page.velmora);
+        }),
+        { numRuns: 40 },
+      );
+    },
+  );
+
+  it.each(DEVICE_MODULES)(
+    "the operations of %s throw nothing but argument-kind TypeErrors, send nothing once refused and leave the args record alone",
+    (mod) => {
+      const module = page.window[mod] as Record<string, unknown>;
+      for (const op of Object.keys(module).filter((k) => typeof module[k] === "function")) {
+        fc.assert(
+          fc.property(argsOver(DEVICE_RECORD_FIELDS[mod]), (args) => {
+            const before = page.host.calls.length;
+            let refused = false;
+            const refuse = () => {
+              refused = true;
+            };
+            const call = { ...args, success() {}, error: refuse, fail: refuse };
+            const kept = snapshot(call);
+            try {
+              (module[op] as (a: unknown) => void)(call);
+            } catch (e) {
+              expectArgumentKindError(e);
+              refused = true;
+            }
+            if (refused) expect(page.host.calls.length, `${mod}.${op}`).toBe(before);
+            expect(snapshot(call), `${mod}.${op}`).toEqual(kept);
+          }),
+          { numRuns: 15 },
+        );
+      }
+    },
+  );
+
+  it.each(POSITIONAL_OPS)(
+    "%s throws nothing but argument-kind TypeErrors, and sends nothing when it does",
+    (_n, op) => {
+      playerOf(page.window);
+      const positional = fc.oneof(value, argsOver(IMAGE_BROWSER_FIELDS));
+      fc.assert(
+        fc.property(fc.array(positional, { maxLength: 4 }), (args) => {
+          const before = page.host.calls.length;
           try {
-            (module[op] as (a: unknown) => void)({ ...args, success() {}, error() {}, fail() {} });
+            op(page.window, args);
           } catch (e) {
-            // Only the documented argument-kind errors, which name the parameter.
-            expect(e).toMatchObject({ name: "TypeError", message: expect.stringMatching(/parameter/) });
+            expectArgumentKindError(e);
+            expect(page.host.calls.length).toBe(before);
           }
         }),
-        { numRuns: 15 },
+        { numRuns: 40 },
       );
-    }
-  });
+    },
+  );
 });
 
 /** A deep copy that keeps functions and dates as they are, to compare a caller's record afterwards. */
@@ -154,8 +259,61 @@ describe("values JSON cannot carry", () => {
       expect(() => page.velmora[name]({ ...args, success, error: (e: unknown) => errors.push(e) }), name).not.toThrow();
       const sent = page.host.calls.slice(before);
       for (const call of sent) expect(() => JSON.parse(call.text), name).not.toThrow();
+      // A refusal is reported once, and then nothing has gone out.
+      expect(errors.length, name).toBeLessThanOrEqual(1);
+      if (errors.length > 0) expect(sent, name).toEqual([]);
     }
   });
+
+  it.each([
+    ["an Error", () => new Error("getter failed")],
+    // A getter's TypeError is no argument-type error of a module, even where a method raises those.
+    ["a TypeError", () => new page.window.TypeError("getter failed")],
+  ])("an args field whose getter throws %s is refused through error: nothing thrown, nothing sent", (_l, raise) => {
+    for (const name of methodNames) {
+      for (const field of fieldNames(name)) {
+        let reads = 0;
+        const errors: unknown[] = [];
+        const args = { success() {}, error: (e: unknown) => errors.push(e) };
+        Object.defineProperty(args, field, {
+          enumerable: true,
+          get() {
+            reads++;
+            throw raise();
+          },
+        });
+        const before = page.host.calls.length;
+        const where = `${name} reading ${field}`;
+        expect(() => page.velmora[name](args), where).not.toThrow();
+        if (reads === 0) continue;
+        expect(errors, where).toEqual([expect.stringContaining("getter failed")]);
+        expect(page.host.calls.length, where).toBe(before);
+      }
+    }
+  });
+
+  it.each([...IMAGE_BROWSER_FIELDS, "onCloseListener"])(
+    "an image browser options record whose %s cannot be read is refused through error",
+    (field) => {
+      const errors: unknown[] = [];
+      const options = Object.defineProperty({}, field, {
+        enumerable: true,
+        get() {
+          throw new Error("getter failed");
+        },
+      });
+      const before = page.host.calls.length;
+      expect(() =>
+        page.window.ImageBrowser.browseImages(
+          () => {},
+          (e: unknown) => errors.push(e),
+          options,
+        ),
+      ).not.toThrow();
+      expect(errors).toEqual([expect.stringContaining("getter failed")]);
+      expect(page.host.calls.length).toBe(before);
+    },
+  );
 
   // Fields the device operations read; the failure callbacks stay readable, so a refusal can be reported.
   const DEVICE_FIELDS = ["success", "deviceId", "value", "gapType", "text", "x", "radius", "epc", "readTime"];
@@ -225,16 +383,122 @@ describe("a misbehaving host", () => {
     expect(got).toEqual([["error", expect.stringContaining("d$$$1")]]);
   });
 
+  it.each([
+    ["a text", "file:///a.png"],
+    ["a record without internalURL", { name: "a.png" }],
+    ["a record whose internalURL is a number", { internalURL: 3 }],
+    ["a list", ["https://localhost/a.png"]],
+  ])("getDataUrl's local resolution answered with %s ends in error, not in a bogus URL", async (_l, answer) => {
+    page.host.on("FileSystem.resolve", (c) => c.ok(answer));
+    const seen = await outcome("getDataUrl", { url: "file:///a.png", useInternalURL: true });
+    expect(seen).toEqual(["error"]);
+  });
+
   it("answers of any kind, for any id, again and after the last one never throw out of onResult", () => {
     const bridge = page.window.velmoraBridge;
     for (const name of methodNames) page.velmora[name]({ success() {}, error() {}, progress() {} });
     const ids = page.host.calls.map((c) => c.id);
+    const lines = page.console.length;
     fc.assert(
-      fc.property(fc.constantFrom(...ids, "nope", 12, null), fc.boolean(), value, fc.boolean(), (id, ok, v, keep) => {
+      fc.property(fc.constantFrom(...ids, "nope", 12, null), fc.boolean(), answer, fc.boolean(), (id, ok, v, keep) => {
         expect(() => bridge.onResult(id, ok, v, keep)).not.toThrow();
       }),
       { numRuns: 2000 },
     );
+    // The callbacks throw nothing, so an error on the console is a fault of the API swallowed on the way.
+    expect(page.console.slice(lines).filter((l) => l.startsWith("error"))).toEqual([]);
+  });
+});
+
+describe("a host that answers inside postMessage", () => {
+  let p: Page;
+  /** The answers the host gives every call, in order, before postMessage returns. */
+  let answers: Array<[ok: boolean, value: unknown, keep: boolean]> = [];
+  beforeAll(async () => {
+    p = await readyPage();
+    p.window.velmoraNative.postMessage = (text: string) => {
+      const id = JSON.parse(text).id;
+      for (const [ok, v, keep] of answers) p.window.velmoraBridge.onResult(id, ok, v, keep);
+    };
+  });
+  afterAll(() => p.close());
+
+  /**
+   * Args that reach the host for most methods: the defaults, and a dictionary name, a local resolution and
+   * two items. Fresh each time, since batches complete and mark the caller's items.
+   */
+  const reaching = () => [{}, { name: "d", url: "file:///a.png", useInternalURL: true, items: [{}, {}] }];
+  const BATCHES = ["updateOfflineRecord", "updateOfflineFile"];
+  const errorLines = (from: number) => p.console.slice(from).filter((l) => l.startsWith("error"));
+
+  it("answers of any kind, any number of them, break no call", () => {
+    for (const name of methodNames) {
+      for (let k = 0; k < reaching().length; k++) {
+        fc.assert(
+          fc.property(fc.array(fc.tuple(fc.boolean(), answer, fc.boolean()), { minLength: 1, maxLength: 3 }), (a) => {
+            answers = a;
+            const args = reaching()[k];
+            const lines = p.console.length;
+            expect(() => p.velmora[name]({ ...args, success() {}, error() {}, progress() {} }), name).not.toThrow();
+            expect(errorLines(lines), `${name} answered ${JSON.stringify(a)}`).toEqual([]);
+          }),
+          { numRuns: 10 },
+        );
+      }
+    }
+  });
+
+  it.each([
+    ["success", [[true, "r", false]]],
+    ["error", [[false, "e", false]]],
+    [
+      "progress, then success",
+      [
+        [true, 0.5, true],
+        [true, "r", false],
+      ],
+    ],
+  ] as const)("a light app's callbacks that throw are each reported once on %s, and batches still end", (_l, given) => {
+    answers = given.map((a) => [...a]);
+    for (const name of methodNames) {
+      for (const args of reaching()) {
+        const counts: Record<string, number> = {};
+        const throwing = (key: string) => () => {
+          counts[key] = (counts[key] || 0) + 1;
+          throw new Error(`light app fault in ${key}`);
+        };
+        const lines = p.console.length;
+        const keys = ["success", "error", "progress", "finish"];
+        const cbs = Object.fromEntries(keys.map((k) => [k, throwing(k)]));
+        expect(() => p.velmora[name]({ ...args, ...cbs }), name).not.toThrow();
+        const thrown = keys.reduce((n, k) => n + (counts[k] || 0), 0);
+        expect(errorLines(lines), name).toHaveLength(thrown);
+        // Every item of a batch is answered with success, so the batch ends in success despite progress faults.
+        if (BATCHES.includes(name) && given[given.length - 1][0]) expect(counts.success, name).toBe(1);
+      }
+    }
+  });
+
+  it.each([
+    ["success", [[true, "r", false]]],
+    ["error", [[false, "e", false]]],
+    [
+      "progress, then success",
+      [
+        [true, 0.5, true],
+        [true, "r", false],
+      ],
+    ],
+  ] as const)("every call answered with a last %s leaves the bridge's table as it was", (_l, given) => {
+    answers = given.map((a) => [...a]);
+    const bridge = p.window.velmoraBridge;
+    for (const name of methodNames) {
+      for (const args of reaching()) {
+        const open = bridge.openCallCount();
+        p.velmora[name]({ ...args, success() {}, error() {}, progress() {} });
+        expect(bridge.openCallCount(), name).toBe(open);
+      }
+    }
   });
 });
 

@@ -99,6 +99,8 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
   return (args?: unknown): unknown => {
     const a: Rec = isRecord(args) ? args : {};
     let callbacks: unknown[] = [];
+    const report = (e: unknown) => invoke(callbacks[1], `${name}: ${e instanceof Error ? e.message : String(e)}`);
+    let call: (() => void) | undefined;
     try {
       for (let i = 0; i < keys.length; i++) callbacks.push(a[keys[i]]);
       if (facade.debug === true) callbacks = recordCall(facade, name, a, keys, callbacks);
@@ -114,12 +116,20 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
       if (typeof fn !== "function") invoke(callbacks[1], `${moduleName}.${opName} is not available`);
       else {
         pushOptions(callbacks, spec, pairs, a, args);
-        fn.apply(mod, callbacks);
+        call = () => fn.apply(mod, callbacks);
       }
     } catch (e) {
-      if (spec.raises && e instanceof TypeError) throw e;
-      // Args that cannot be read (a throwing getter, say) are reported, never thrown at the caller.
-      invoke(callbacks[1], `${name}: ${e instanceof Error ? e.message : String(e)}`);
+      // Args that cannot be read (a throwing getter, say) are reported, never thrown at the caller,
+      // whatever kind of error the getter raised.
+      report(e);
+    }
+    if (call) {
+      try {
+        call();
+      } catch (e) {
+        if (spec.raises && e instanceof TypeError) throw e;
+        report(e);
+      }
     }
     return decl.chain ? facade : undefined;
   };

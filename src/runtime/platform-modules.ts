@@ -1,4 +1,5 @@
 /** The small platform modules the runtime carries: file opening, file system, camera and file transfer. */
+import { isRecord, type Rec } from "../shared/values";
 import { type Callback, exec } from "./bridge";
 
 /** Opens a local file with the platform's viewer, or a third-party app. */
@@ -22,9 +23,15 @@ export function resolveLocalFileSystemURL(url: string, success?: (entry: FileEnt
     "FileSystem",
     "resolve",
     [url],
-    (record: Record<string, unknown>) => {
-      const entry = { ...record } as FileEntry;
-      entry.toInternalURL = () => String(entry.internalURL);
+    (record: unknown) => {
+      // An answer without the internal URL as text is no entry: a caller would load "undefined".
+      const internal = isRecord(record) ? record.internalURL : undefined;
+      if (typeof internal !== "string") {
+        if (error) error("resolveLocalFileSystemURL: the host's answer holds no internalURL text");
+        return;
+      }
+      const entry = { ...(record as Rec) } as FileEntry;
+      entry.toInternalURL = () => internal;
       if (success) success(entry);
     },
     error,

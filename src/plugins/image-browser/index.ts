@@ -41,15 +41,22 @@ export const ImageBrowser = {
   ): void {
     checkArgs("fFO", "ImageBrowser.browseImages", [success, error, options], ["success", "error", "options"]);
     const o: Rec = isRecord(options) ? options : {};
-    const args = [
-      defaultValue(o.urls, []),
-      defaultValue(o.startIndex, 0),
-      defaultValue(o.allowDelete, false),
-      defaultValue(o.description, []),
-      defaultValue(o.thumbImages, []),
-      o.onCloseListener != null,
-      defaultValue(o.operations, []),
-    ];
+    let args: unknown[];
+    try {
+      args = [
+        defaultValue(o.urls, []),
+        defaultValue(o.startIndex, 0),
+        defaultValue(o.allowDelete, false),
+        defaultValue(o.description, []),
+        defaultValue(o.thumbImages, []),
+        o.onCloseListener != null,
+        defaultValue(o.operations, []),
+      ];
+    } catch (e) {
+      // Options that cannot be read (a throwing getter, say) are refused through error, never thrown.
+      invoke(error, `ImageBrowser.browseImages: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
     exec(
       "ImageBrowser",
       "browseImages",
