@@ -21,13 +21,17 @@ export interface CaptureCallbacks<F = OfflineFile[]> {
   error?: (error: ErrorValue) => void;
 }
 
-/** With `isTemp`, success receives only the captured files, as records of `fileUrl`. */
-export interface GetOfflinePictureArgs extends CaptureMetadata, CaptureCallbacks<OfflineFile[] | TempPicture[]> {
+export interface GetOfflinePictureArgs extends CaptureMetadata, CaptureCallbacks {
+  /**
+   * Receives the stored offline files and the failed items (each with `errorMsg`); with `isTemp`, only the
+   * captured files, as records of `fileUrl`.
+   */
+  success?: (files: OfflineFile[] | TempPicture[], failures?: Array<OfflineFileItem & FailedItem>) => void;
   /** Take photos with the camera, or pick them from the album. */
   sourceType?: "CAMERA" | "PHOTOLIBRARY";
   /** Most photos in one go; 0 for no limit. */
   maxCount?: number;
-  /** The older name of `maxCount`, used when `maxCount` is absent or 0. */
+  /** @deprecated The older name of `maxCount`, used when `maxCount` is absent or 0. */
   maxBurstCount?: number;
   /** The camera may also record short videos. */
   allowVideo?: boolean;

@@ -45,9 +45,9 @@ export interface WatermarkCameraOptions {
   maxCount?: number | null;
   /** Templates to offer; empty offers all. */
   watermarks?: WatermarkSetting[];
-  /** Superseded by `useMode`: 0 camera, 1 album, 2 camera and album. */
+  /** @deprecated Superseded by `useMode`: 0 camera, 1 album, 2 camera and album. */
   openMode?: number | null;
-  /** Superseded by `useMode`: 1 allows video. */
+  /** @deprecated Superseded by `useMode`: 1 allows video. */
   useVideo?: number | null;
   /** Shortest video in seconds, at least 1.5. */
   minRecordDuration?: number;
