@@ -21,11 +21,16 @@ export interface BatchResult<T, F> {
 
 type ArgsOf<M> = M extends (args?: infer A) => unknown ? NonNullable<A> : never;
 type SuccessOf<A> = A extends { success?: infer S } ? NonNullable<S> : never;
-type ResultOf<S> = S extends (...values: infer P) => unknown
-  ? P["length"] extends 2
-    ? BatchResult<P[0], P[1]>
-    : P[0]
-  : never;
+type ResultOf<S> = S extends (...values: infer P) => unknown ? Resolved<P> : never;
+/**
+ * Two values resolve as a batch, one as itself; where the second is optional (an option decides whether
+ * the answer is a batch, whose successes are a list), either.
+ */
+type Resolved<P extends unknown[]> = P["length"] extends 2
+  ? BatchResult<P[0], P[1]>
+  : 2 extends P["length"]
+    ? P[0] | BatchResult<Extract<P[0], readonly unknown[]>, NonNullable<P[1]>>
+    : P[0];
 /** Methods whose answers also reach a callback other than success: the promise resolves from it too. */
 const ALSO_RESOLVING: Record<string, string> = { ajax2: "finish" };
 

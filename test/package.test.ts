@@ -85,6 +85,18 @@ velmora.downloadFile({ url: 42 });
     expect(() => execFileSync(process.execPath, [tsc, ...args, "bad.ts"], { cwd: project, stdio: "pipe" })).toThrow();
   });
 
+  it("loads the promise helper by its package name as an ES module", () => {
+    writeFileSync(
+      join(project, "promise-use.mjs"),
+      `import { promised } from "velmora/promise";
+const facade = { downloadFile: (args) => args.success({ fileUrl: args.url }) };
+console.log(JSON.stringify(await promised(facade).downloadFile({ url: "file:///plan.pdf" })));
+`,
+    );
+    const out = execFileSync(process.execPath, ["promise-use.mjs"], { cwd: project, stdio: "pipe" }).toString();
+    expect(JSON.parse(out)).toEqual({ fileUrl: "file:///plan.pdf" });
+  });
+
   it.each([
     ["--port", (port: number) => ({ args: ["--port", String(port)], env: {} })],
     ["VELMORA_DEVHOST_PORT", (port: number) => ({ args: [], env: { VELMORA_DEVHOST_PORT: String(port) } })],

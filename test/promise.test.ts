@@ -50,6 +50,16 @@ describe("promise forms of the facade", () => {
   });
 
   it.each([
+    ["without isTemp, as a batch of the stored files", {}, { successes: [{ fileId: "f1" }], failures: [] }],
+    ["with isTemp, as the list of captured files alone", { isTemp: true }, [{ fileUrl: "file:///cap/1.jpg" }]],
+  ])("a capture resolves %s", async (_, options, answer) => {
+    const p = await open();
+    p.host.on("getPicture", (c) => c.ok(["file:///cap/1.jpg"]));
+    p.host.on("updateOfflineFile", (c) => c.ok({ fileId: "f1" }));
+    await expect(promised(p.velmora).getOfflinePicture(options)).resolves.toEqual(answer);
+  });
+
+  it.each([
     ["a record answer, through finish", { status: 500, body: "" }],
     ["any other answer, through success", "plain text"],
   ])("ajax2 resolves with %s", async (_, answer) => {

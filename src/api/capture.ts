@@ -1,7 +1,7 @@
 /** Capture into offline files: the host's camera and recorders, their results kept as offline files. */
 import { method } from "./method";
 import type { CustomInfo, OfflineFile, OfflineFileItem } from "./offline";
-import type { ErrorValue } from "./types";
+import type { ErrorValue, FailedItem } from "./types";
 
 /** The fields every offline file made from a capture receives. */
 export interface CaptureMetadata extends CustomInfo {
@@ -16,18 +16,22 @@ export interface CaptureMetadata extends CustomInfo {
 /** The callbacks of a capture: the stored offline files and the ones the host could not store. */
 export interface CaptureCallbacks<F = OfflineFile[]> {
   /** Receives the stored offline files and the failed items (each with `errorMsg`). */
-  success?: (files: F, failures: Array<OfflineFileItem & { errorMsg?: unknown }>) => void;
+  success?: (files: F, failures: Array<OfflineFileItem & FailedItem>) => void;
   /** Receives an option error, "" after a cancel, a "nothing captured" message or the host's error. */
   error?: (error: ErrorValue) => void;
 }
 
-/** With `isTemp`, success receives only the captured files, as records of `fileUrl`. */
-export interface GetOfflinePictureArgs extends CaptureMetadata, CaptureCallbacks<OfflineFile[] | TempPicture[]> {
+export interface GetOfflinePictureArgs extends CaptureMetadata, CaptureCallbacks {
+  /**
+   * Receives the stored offline files and the failed items (each with `errorMsg`); with `isTemp`, only the
+   * captured files, as records of `fileUrl`.
+   */
+  success?: (files: OfflineFile[] | TempPicture[], failures?: Array<OfflineFileItem & FailedItem>) => void;
   /** Take photos with the camera, or pick them from the album. */
   sourceType?: "CAMERA" | "PHOTOLIBRARY";
   /** Most photos in one go; 0 for no limit. */
   maxCount?: number;
-  /** The older name of `maxCount`, used when `maxCount` is absent or 0. */
+  /** @deprecated The older name of `maxCount`, used when `maxCount` is absent or 0. */
   maxBurstCount?: number;
   /** The camera may also record short videos. */
   allowVideo?: boolean;

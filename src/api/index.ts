@@ -19,7 +19,29 @@ import { sharingMethods } from "./sharing";
 import { videoMethods } from "./video";
 import { watermarkMethods } from "./watermark";
 
-export const methodTables = {
+/**
+ * The families' tables as one type. Named rather than inferred from the spread, so that each method keeps
+ * its doc comment (and `@deprecated`) in the declaration bundle.
+ */
+export type MethodTables = typeof chromeMethods &
+  typeof lifecycleMethods &
+  typeof httpMethods &
+  typeof downloadsMethods &
+  typeof filesMethods &
+  typeof offlineMethods &
+  typeof captureMethods &
+  typeof dictionariesMethods &
+  typeof mediaMethods &
+  typeof watermarkMethods &
+  typeof blueprintsMethods &
+  typeof recognitionMethods &
+  typeof videoMethods &
+  typeof meetingsMethods &
+  typeof sharingMethods &
+  typeof locationMethods &
+  typeof receiptsMethods;
+
+export const methodTables: MethodTables = {
   ...chromeMethods,
   ...lifecycleMethods,
   ...httpMethods,

@@ -17,7 +17,18 @@ export interface MethodSpec {
    * as separate values, or nothing at all; "listener": the method takes a function in place of an args
    * record and hands it alone to the operation, without callbacks.
    */
-  pass?: "args" | "nothing" | "listener" | { field: string } | { values: readonly string[] };
+  pass?:
+    | "args"
+    | "nothing"
+    | "listener"
+    | {
+        /** The args field passed in place of the options record. */
+        field: string;
+      }
+    | {
+        /** The args fields passed as separate values, in this order. */
+        values: readonly string[];
+      };
   /** The callbacks passed after `success` and `error`, such as ["progress"]. */
   callbacks?: readonly string[];
   /** The module that holds the operation; `Application` when left out. */
@@ -38,9 +49,13 @@ declare const returnType: unique symbol;
 
 /** A declared facade method; its type parameters give the public signature. */
 export interface MethodDecl<A, Chain extends boolean> {
+  /** How the method calls its module operation. */
   spec: MethodSpec;
+  /** True when the method returns the facade, false when it returns nothing. */
   chain: Chain;
+  /** Carries the args record's type; never set. */
   readonly [argsType]?: A;
+  /** Carries whether the method chains; never set. */
   readonly [returnType]?: Chain;
 }
 
@@ -54,8 +69,11 @@ export function voidMethod<A = Callbacks0>(spec: MethodSpec = {}): MethodDecl<A,
   return { spec, chain: false };
 }
 
+/** The callbacks of a method declared without its own args type. */
 interface Callbacks0 {
+  /** Receives the host's result. */
   success?: (result: unknown) => void;
+  /** Receives the failure. */
   error?: (error: unknown) => void;
 }
 

@@ -9,7 +9,14 @@ export interface OptionErrorRecord {
 }
 
 /** An error a host or the API reports: a message, or a record with a code and a message. */
-export type ErrorValue = string | { code: number; message: string };
+export type ErrorValue =
+  | string
+  | {
+      /** The host's or the API's code of the failure. */
+      code: number;
+      /** What went wrong. */
+      message: string;
+    };
 
 /** The callbacks of an operation with one result. */
 export interface Callbacks<R = unknown, E = ErrorValue> {
@@ -33,10 +40,16 @@ export interface ItemReport<T = unknown, I = unknown> {
   data: T | I;
 }
 
+/** What a failed item of a batch carries beside its own fields. */
+export interface FailedItem {
+  /** The error value the host gave for the item. */
+  errorMsg?: unknown;
+}
+
 /** The callbacks of a batch: per-item progress and the two result lists at the end. */
 export interface BatchCallbacks<T = unknown, I = unknown> {
   /** Receives the successes and the failed items (each with `errorMsg`), in item order. */
-  success?: (successes: T[], failures: Array<I & { errorMsg?: unknown }>) => void;
+  success?: (successes: T[], failures: Array<I & FailedItem>) => void;
   /** Receives an option error. */
   error?: (error: ErrorValue) => void;
   /** Receives the batch's fraction and null while an item runs, or the report of a finished item. */

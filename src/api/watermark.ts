@@ -1,7 +1,7 @@
 /** The watermark camera: photos, videos and recordings stamped with a watermark template. */
 import { method, voidMethod } from "./method";
 import type { OfflineFile, OfflineFileItem } from "./offline";
-import type { Callbacks, ErrorValue } from "./types";
+import type { Callbacks, ErrorValue, FailedItem } from "./types";
 
 /** Values of a template's developer-defined item. */
 export interface WatermarkValue {
@@ -45,9 +45,9 @@ export interface WatermarkCameraOptions {
   maxCount?: number | null;
   /** Templates to offer; empty offers all. */
   watermarks?: WatermarkSetting[];
-  /** Superseded by `useMode`: 0 camera, 1 album, 2 camera and album. */
+  /** @deprecated Superseded by `useMode`: 0 camera, 1 album, 2 camera and album. */
   openMode?: number | null;
-  /** Superseded by `useMode`: 1 allows video. */
+  /** @deprecated Superseded by `useMode`: 1 allows video. */
   useVideo?: number | null;
   /** Shortest video in seconds, at least 1.5. */
   minRecordDuration?: number;
@@ -102,7 +102,14 @@ export interface WatermarkPhoto {
   /** Direction of the watermark: 0, 90, 180 or 270. */
   orientation?: number;
   /** Theme colour, width and transparency of the watermark. */
-  style?: { color?: string; width?: number; transparency?: number };
+  style?: {
+    /** Theme colour. */
+    color?: string;
+    /** Width of the watermark. */
+    width?: number;
+    /** Transparency of the watermark. */
+    transparency?: number;
+  };
 }
 
 /** The data part of a watermark result. */
@@ -134,17 +141,19 @@ export interface OpenWatermarkCameraArgs {
    * Receives the watermark result; with `useOfflineFile`, the stored offline files and the failed items
    * (each with `errorMsg`) instead.
    */
-  success?: (
-    result: WatermarkResult | OfflineFile[],
-    failures?: Array<OfflineFileItem & { errorMsg?: unknown }>,
-  ) => void;
+  success?: (result: WatermarkResult | OfflineFile[], failures?: Array<OfflineFileItem & FailedItem>) => void;
   /** Receives an option error or the host's error. */
   error?: (error: ErrorValue) => void;
 }
 
 export interface RenderWatermarkArgs extends Callbacks<WatermarkResult> {
-  /** `source`: the `data` of an earlier result; `changeItems`: the settings whose values change. */
-  params?: { source?: WatermarkData; changeItems?: WatermarkSetting[] };
+  /** What to stamp again, and with which values. */
+  params?: {
+    /** The `data` of an earlier watermark result. */
+    source?: WatermarkData;
+    /** The watermark settings whose values change. */
+    changeItems?: WatermarkSetting[];
+  };
 }
 
 export const watermarkMethods = {

@@ -1,18 +1,27 @@
 /** The option checker and its rule table. */
 import { getType, isRecord } from "./values";
 
+/** The kinds of check a rule makes. */
 export type RuleKind =
   "String" | "Number" | "Date" | "Boolean" | "Object" | "Enum" | "StringArray" | "ObjectArray" | "String|StringArray";
 
 /** One check: its kind and the flags that kind reads. */
 export interface Rule {
+  /** The kind of check. */
   type: RuleKind;
+  /** The field must not be absent. */
   isRequired?: boolean;
+  /** An empty string passes (string kinds). */
   allowEmptyString?: boolean;
+  /** An empty list passes (list kinds). */
   allowEmptyArray?: boolean;
+  /** The smallest number allowed. */
   minValue?: number;
+  /** The largest number allowed. */
   maxValue?: number;
+  /** "Integer": the number must be whole. */
   subType?: "Integer";
+  /** The values allowed ("Enum"). */
   enum?: readonly unknown[];
 }
 
@@ -30,19 +39,33 @@ const numberRule = (minValue?: number, maxValue?: number, subType?: "Integer"): 
 
 /** The named rules and the four number-rule factories. */
 export const CHECK = {
+  /** A string; empty allowed. */
   StringAllowEmpty: { type: "String", allowEmptyString: true } as Rule,
+  /** A non-empty string; required. */
   StringIsRequired: { type: "String", allowEmptyString: false, isRequired: true } as Rule,
+  /** "PICTURE", "VIDEO", "AUDIO" or "UNKNOWN". */
   EnumMediaType: enumRule("PICTURE", "VIDEO", "AUDIO", "UNKNOWN"),
+  /** "GET", "POST", "PUT" or "DELETE". */
   EnumAjaxType: enumRule("GET", "POST", "PUT", "DELETE"),
+  /** "CAMERA" or "PHOTOLIBRARY". */
   EnumSourceType: enumRule("CAMERA", "PHOTOLIBRARY"),
+  /** "BROWSE", "BROWSE_DELETE" or "SELECT". */
   EnumFileBrowserMode: enumRule("BROWSE", "BROWSE_DELETE", "SELECT"),
+  /** "TAP" or "TAP_HOLD". */
   EnumShootMode: enumRule("TAP", "TAP_HOLD"),
+  /** "quality" or "security". */
   EnumTaskCategory: enumRule("quality", "security"),
+  /** "new", "view" or "move". */
   EnumMarkBlueprintMode: enumRule("new", "view", "move"),
+  /** "REBAR" or "STEELTUBE". */
   EnumCountTemplate: enumRule("REBAR", "STEELTUBE"),
+  /** A number, not below 0. */
   NumberCount: numberRule(0),
+  /** A number, not below 0. */
   NumberDuration: numberRule(0),
+  /** A number, not below 0. */
   NumberStartIndex: numberRule(0),
+  /** A print item's type, "SEPERATOR_LINE" spelled as the host spells it. */
   EnumPrintItemType: enumRule(
     "TEXT",
     "TITLE_VALUE",
@@ -53,20 +76,35 @@ export const CHECK = {
     "IMAGE",
     "PRINT_NO",
   ),
+  /** "CENTER", "LEFT" or "RIGHT". */
   EnumPrintItemAlignment: enumRule("CENTER", "LEFT", "RIGHT"),
+  /** "SMALL", "MIDDLE" or "BIG". */
   EnumPrintItemFontSize: enumRule("SMALL", "MIDDLE", "BIG"),
+  /** "crop" or "edit". */
   EnumPictureEditType: enumRule("crop", "edit"),
+  /** A string or a non-empty list of strings; empty strings allowed. */
   StringArrayFilter: { type: "String|StringArray", allowEmptyArray: false, allowEmptyString: true } as Rule,
+  /** A boolean. */
   BooleanValue: { type: "Boolean" } as Rule,
+  /** A date. */
   DateValue: { type: "Date" } as Rule,
+  /** A record. */
   ObjectValue: { type: "Object" } as Rule,
+  /** A list of records; empty allowed. */
   ObjectArrayAllowEmpty: { type: "ObjectArray", allowEmptyArray: true } as Rule,
+  /** A list of non-empty strings; empty allowed. */
   StringArrayAllowEmpty: { type: "StringArray", allowEmptyArray: true, allowEmptyString: false } as Rule,
+  /** A non-empty list of non-empty strings when present; an absent field passes. */
   StringArrayIsRequired: { type: "StringArray", allowEmptyArray: false, allowEmptyString: false } as Rule,
+  /** A non-empty string or a non-empty list of non-empty strings. */
   StringArrayKeys: { type: "String|StringArray", allowEmptyArray: false, allowEmptyString: false } as Rule,
+  /** Makes a rule for a whole number from min to max. */
   NumberIntegerRange: (min?: number, max?: number): Rule => numberRule(min, max, "Integer"),
+  /** Makes a rule for a number not below min. */
   NumberMinValue: (min?: number): Rule => numberRule(min),
+  /** Makes a rule for a number not above max. */
   NumberMaxValue: (max?: number): Rule => numberRule(undefined, max),
+  /** Makes a rule for a number from min to max. */
   NumberRangeValue: (min?: number, max?: number): Rule => numberRule(min, max),
 };
 

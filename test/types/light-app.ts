@@ -119,6 +119,26 @@ async function fetchDrawing(): Promise<string> {
 }
 console.log(fetchDrawing, promised(velmora));
 
+// A capture answers in one of two forms, as an option decides, and its promise resolves with either.
+async function capture(): Promise<string[]> {
+  const taken = await velmoraAsync.getOfflinePicture({ isTemp: true });
+  const temporary: typeof taken = [{ fileUrl: "file:///a.jpg" }];
+  // @ts-expect-error the answer may be the two lists of stored files: narrow it first
+  taken.map((p) => p.fileUrl);
+  if ("successes" in taken) console.log(taken.failures[0]?.errorMsg, temporary);
+  const stamped = await velmoraAsync.openWatermarkCamera({ params: { useOfflineFile: true } });
+  // @ts-expect-error the answer may be the two lists of stored files: narrow it first
+  console.log(stamped.code);
+  if ("successes" in stamped) return stamped.successes.map((f) => f.fileId);
+  return Array.isArray(stamped) ? [] : [String(stamped.data?.photos?.length)];
+}
+console.log(capture);
+velmora.getOfflinePicture({
+  isTemp: true,
+  // @ts-expect-error with isTemp there are no failures: the second list may be absent
+  success: (files, failures) => console.log(files.length, failures.length),
+});
+
 // @ts-expect-error the callbacks are the promise's own
 velmoraAsync.downloadFile({ url: "u", success: () => {} });
 // @ts-expect-error a misspelt field

@@ -47,7 +47,9 @@ export const Application = {
   ...receiptsOps,
 };
 
+/** A failure callback of a module operation. */
 type Fail = (error: ErrorValue) => void;
+/** An args record without its callbacks: the options a module operation takes. */
 type Options<A> = Omit<A, "success" | "error">;
 
 /** The operations light apps call on `Application` itself, with the module's order of arguments. */
@@ -64,7 +66,14 @@ export interface ApplicationModuleOnly {
   countRebar(
     success?: (result: unknown) => void,
     error?: Fail,
-    input?: string | { imageDataUrl?: string; resourceVersion?: number },
+    input?:
+      | string
+      | {
+          /** The picture to count, as a data URL. */
+          imageDataUrl?: string;
+          /** Version of the recognition resources; 4 when left out or 0. */
+          resourceVersion?: number;
+        },
   ): void;
   /** Installs the hook the host calls with the remote user id of an incoming glasses call. */
   onVideoTelephone(fn?: (remoteUserId: string) => unknown): void;

@@ -19,7 +19,11 @@ export interface ImageBrowserOptions {
   /** Called with the event's data when the browser closes. */
   onCloseListener?: ((value: unknown) => void) | null;
   /** Extra actions (records with at least `name`) offered for the picture on screen. */
-  operations?: Array<{ name: string; [field: string]: unknown }>;
+  operations?: Array<{
+    /** The action's name, shown to the user. */
+    name: string;
+    [field: string]: unknown;
+  }>;
   /** Called with the event's data when the user chooses an extra action. */
   onOperationListener?: ((value: unknown) => void) | null;
 }
