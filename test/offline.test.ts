@@ -109,6 +109,11 @@ describe("option errors send nothing", () => {
       'updateOfflineFile方法参数错误，mediaType应为"PICTURE","VIDEO","AUDIO","UNKNOWN"之一',
     ],
     ["updateOfflineRecord", { items: ["r1"] }, "updateOfflineRecord方法参数错误，内部参数错误"],
+    [
+      "updateOfflineRecord",
+      { items: [{ recordId: "r", lastTime: "2024-01-01 10:00:00" }] },
+      "updateOfflineRecord方法参数错误，lastTime应为日期类型",
+    ],
   ])("%s with %j fails with %s", async (name, args, message) => {
     page = await readyPage();
     const r = recorder();
@@ -285,6 +290,34 @@ describe("update and upload batches", () => {
     await page.settle();
     expect(a.seen.success).toEqual([[[{ recordId: "a1" }, { recordId: "a2" }], []]]);
     expect(b.seen.success).toEqual([[[{ recordId: "b1" }], []]]);
+  });
+
+  it("result records go back in: updates once their lastTime is null, uploads with it in the host's form", async () => {
+    page = await readyPage();
+    const lastTime = "2024-01-01 10:00:00";
+    const file = { fileId: "f1", fileUrl: "file:///s/1", mediaType: "PICTURE", uploaded: false, lastTime };
+    const record = { recordId: "r1", data: "{}", uploaded: false, files: ["f1"], lastTime };
+    const r = recorder();
+    page.velmora
+      .updateOfflineFile({ ...r, items: [{ ...file, lastTime: null, nimbraUploadUrl: "https://api/f1" }] })
+      .uploadOfflineFile({ ...r, items: [file] })
+      .uploadOfflineRecord({ ...r, uploadUrl: "https://api/r", items: [record] });
+    expect(r.seen.error).toEqual([]);
+    expect(sent("updateOfflineFile")).toEqual([
+      [
+        {
+          fileId: "f1",
+          fileUrl: "file:///s/1",
+          mediaType: "PICTURE",
+          uploaded: false,
+          nimbraUploadUrl: "https://api/f1",
+        },
+      ],
+    ]);
+    expect(sent("uploadOfflineFile")).toEqual([[{ ...file, productType: "", moduleName: "", isPublic: false }]]);
+    expect(sent("uploadOfflineRecord")).toEqual([
+      [{ ...record, uploadUrl: "https://api/r", productType: "", moduleName: "", uploadMethod: "", isPublic: false }],
+    ]);
   });
 
   it("copyOfflineFileToApp sends the files and the target app once", async () => {
