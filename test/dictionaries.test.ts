@@ -257,6 +257,22 @@ describe("offline dictionaries through the built scripts", () => {
     expect(r.seen).toEqual({ success: [], error: [["lost d$$$0"]] });
   });
 
+  it("chunk reads under way together that fail report only the first failure to arrive", async () => {
+    page = await readyPage();
+    page.host.on("getOfflineDict", (c) => {
+      if ((c.args as Arg[])[0].name === "d") c.ok("$$$Count:3");
+    });
+    const r = recorder();
+    page.velmora.getOfflineDict({ ...r, name: "d" });
+    await page.settle();
+    const reads = page.host.of("getOfflineDict").slice(1);
+    expect(reads.map((c) => (c.args as Arg[])[0].name)).toEqual(["d$$$0", "d$$$1", "d$$$2"]);
+    reads[2].fail("lost d$$$2");
+    reads[1].ok("part");
+    reads[0].fail("lost d$$$0");
+    expect(r.seen).toEqual({ success: [], error: [["lost d$$$2"]] });
+  });
+
   it("a failing chunk write reports once and the marker is never written; a failing removal writes nothing", async () => {
     page = await readyPage();
     const scopes = memoryHost(page);
