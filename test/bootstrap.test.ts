@@ -112,6 +112,63 @@ describe("bootstrap and readiness through the built scripts", () => {
     expect(page.velmora.isDeviceReady).toBe(true);
   });
 
+  describe("ready callbacks and their 8-second timers", () => {
+    /** Opens an unready page whose 8-second ready timers are held back until `fireTimers` runs them. */
+    async function unreadyPage() {
+      page = await openPage({ answerReady: false });
+      await page.settle(30);
+      const held: (() => void)[] = [];
+      const w = page.window;
+      const realSetTimeout = w.setTimeout;
+      w.setTimeout = ((fn: () => void, ms?: number, ...rest: unknown[]) => {
+        if (ms === 8000) {
+          held.push(fn);
+          return 0;
+        }
+        return realSetTimeout(fn, ms, ...rest);
+      }) as typeof w.setTimeout;
+      return {
+        ready: () => page!.host.last("Runtime.ready").ok(),
+        fireTimers: () => {
+          for (const fn of held.splice(0)) fn();
+        },
+      };
+    }
+    const notReady = { code: 1300, message: "Velmora环境超过8秒仍然没有准备好" };
+
+    // The log holds each step after it ran and, before it, what the callbacks received during it.
+    it.each([
+      [
+        "readiness before the timers runs only the latest callback, once, with no argument",
+        ["register first", "register second", "ready", "timers"],
+        ["register first", "register second", ["second"], "ready", "timers"],
+      ],
+      [
+        "readiness after the timers gives the 1300 record first, then the call with no argument",
+        ["register first", "timers", "ready"],
+        ["register first", ["first", notReady], "timers", ["first"], "ready"],
+      ],
+      [
+        "a callback registered after readiness runs before onDeviceReady returns, and its timer does nothing",
+        ["ready", "register first", "timers"],
+        ["ready", ["first"], "register first", "timers"],
+      ],
+    ])("%s", async (_label, steps, expected) => {
+      const { ready, fireTimers } = await unreadyPage();
+      const log: unknown[] = [];
+      for (const step of steps) {
+        if (step === "ready") ready();
+        else if (step === "timers") fireTimers();
+        else {
+          const name = step.split(" ")[1];
+          page!.velmora.onDeviceReady((...got: unknown[]) => log.push([name, ...got]));
+        }
+        log.push(step);
+      }
+      expect(log).toEqual(expected);
+    });
+  });
+
   it("reports a missing native object through the error callback", async () => {
     page = await openPage({ noNative: true });
     await page.settle(30);
