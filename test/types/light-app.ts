@@ -65,6 +65,16 @@ velmora.getContextInfo({
 });
 // @ts-expect-error a facade method takes one record, not positional values
 velmora.callApp("offline://defects/index.html");
+velmora.showChatInputView({
+  maxCount: 3,
+  success: (input) => {
+    if (input.action === "enteredText") console.log(input.data.trim());
+    // @ts-expect-error photos, videos and voice arrive as a list of local paths, not as text
+    else console.log(input.data.trim());
+  },
+});
+// @ts-expect-error a failed session check may reach error as a record {code, message}
+velmora.checkSession({ error: (e) => console.log(e.length) });
 
 // The device modules.
 Bluetooth.openBluetoothAdapter({ success: () => Bluetooth.startBluetoothDevicesDiscovery({}) });
@@ -197,6 +207,10 @@ velmora.updateOfflineFile({ items: [{ mediaType: "picture" }] });
 velmora.getOfflineDict({ global: true });
 // @ts-expect-error copying needs the target light app
 velmora.copyOfflineFileToApp({ fileUrls: ["file:///a.jpg"] });
+// @ts-expect-error the local file of a new offline file goes inside an item: the top level does not forward it
+velmora.updateOfflineFile({ orgId: "o", sourceFileUrl: "file:///a.jpg" });
+// @ts-expect-error a free crop frame is switched on by 1 and off by 0
+velmora.getOfflinePicture({ cropRate: 1, freeStyleCropEnabled: 2 });
 // @ts-expect-error a recording's shoot mode is "TAP" or "TAP_HOLD"
 velmora.getOfflineVideo({ shootMode: "HOLD" });
 // @ts-expect-error renderWatermarkForOffScreen returns nothing to chain on
