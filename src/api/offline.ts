@@ -171,9 +171,9 @@ export interface OfflineFileItem extends OfflineFileDefaults {
 
 /** One offline record to submit. */
 export interface UploadOfflineRecordItem {
-  /** Id of the record. Required. */
+  /** Id of the record; every item needs one, its own or the top-level one. */
   recordId?: string;
-  /** URL the record is submitted to. Required. */
+  /** URL the record is submitted to; every item needs one, its own or the top-level one. */
   uploadUrl?: string;
   /** Request method of the submission. */
   uploadMethod?: string;
@@ -187,7 +187,7 @@ export interface UploadOfflineRecordItem {
 
 /** One offline file to upload. */
 export interface UploadOfflineFileItem {
-  /** Id of the file. Required. */
+  /** Id of the file; every item needs one, its own or the top-level one. */
   fileId?: string;
   /** Product type used when the file is fetched by `saveId`. */
   productType?: string;
