@@ -21,6 +21,7 @@ export interface CaptureCallbacks<F = OfflineFile[]> {
   error?: (error: ErrorValue) => void;
 }
 
+/** Arguments of `getOfflinePicture`: the metadata every stored photo receives and the capture options. */
 export interface GetOfflinePictureArgs extends CaptureMetadata, CaptureCallbacks {
   /**
    * Receives the stored offline files and the failed items (each with `errorMsg`); with `isTemp`, only the
@@ -47,8 +48,8 @@ export interface GetOfflinePictureArgs extends CaptureMetadata, CaptureCallbacks
   waterColor?: string;
   /** Width-to-height ratio of a crop frame after a single photo; 0 for no crop screen. */
   cropRate?: number;
-  /** 1 lets the user drag the crop frame freely. */
-  freeStyleCropEnabled?: number;
+  /** With a crop frame, 1 lets the user drag it freely, 0 keeps it fixed. */
+  freeStyleCropEnabled?: 0 | 1;
   /** Photos already taken become offline files even when the user cancels. */
   alwaysSave?: boolean;
   /** Create no offline files: success receives records that each hold only `fileUrl`. */
@@ -69,6 +70,7 @@ export interface TempPicture {
   fileUrl: string;
 }
 
+/** Arguments of `getOfflineVideo` and `getOfflineAudio`: the metadata the stored file receives and the recording options. */
 export interface RecordingArgs extends CaptureMetadata, CaptureCallbacks {
   /** "TAP": a tap starts and ends the recording; "TAP_HOLD": it lasts while the button is held. */
   shootMode?: "TAP" | "TAP_HOLD";

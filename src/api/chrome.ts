@@ -50,13 +50,20 @@ export interface ControlLeftSideMenuArgs extends Callbacks {
   touchMode?: TouchMode;
 }
 
-/** One input of the chat bar. */
-export interface ChatInput {
-  /** "enteredText", "enteredImage" (photos or short videos) or "enteredVoice". */
-  action: "enteredText" | "enteredImage" | "enteredVoice";
-  /** The entered text, or the local file paths; a short video's path ends in ".mp4". */
-  data: string | string[];
-}
+/** One input of the chat bar: the entered text, or the local file paths of photos, short videos or voice. */
+export type ChatInput =
+  | {
+      /** Text was entered. */
+      action: "enteredText";
+      /** The entered text. */
+      data: string;
+    }
+  | {
+      /** "enteredImage": photos or short videos; "enteredVoice": voice recordings. */
+      action: "enteredImage" | "enteredVoice";
+      /** Local file paths; a short video's path ends in ".mp4". */
+      data: string[];
+    };
 
 /** Arguments of `showChatInputView`; success is called once for every input. */
 export interface ShowChatInputViewArgs extends Callbacks<ChatInput> {

@@ -145,6 +145,7 @@ function writeDict(app: Rec, success: unknown, error: unknown, o: Rec): void {
   removeDict(app, written, error, o, refusal);
 }
 
+/** The dictionary an operation names, and its scope. */
 export interface DictionaryName {
   /** Name of the dictionary. */
   name: string;
@@ -152,14 +153,18 @@ export interface DictionaryName {
   global?: boolean;
 }
 
+/** Arguments of `updateOfflineDict`: success receives the host's answer to the last write. */
 export interface UpdateOfflineDictArgs extends DictionaryName, Callbacks<unknown> {
   /** Version of the value; may be empty. */
   version?: string;
   /** The value; absent stores an empty value. Any length: long values are stored in chunks. */
   data?: string;
 }
+/** Arguments of `getOfflineDict`: success receives the whole value, or the host's empty value (empty text or null). */
 export interface GetOfflineDictArgs extends DictionaryName, Callbacks<string | null> {}
+/** Arguments of `getOfflineDictVersion`: success receives the stored version. */
 export interface GetOfflineDictVersionArgs extends DictionaryName, Callbacks<string> {}
+/** Arguments of `removeOfflineDict`: success receives the host's answer. */
 export interface RemoveOfflineDictArgs extends DictionaryName, Callbacks<unknown> {}
 
 type Algorithm = (app: Rec, success: unknown, error: unknown, o: Rec) => void;

@@ -106,7 +106,7 @@ export interface SwitchContextArgs extends Callbacks {
 }
 
 /** Arguments of `checkSession`. */
-export interface CheckSessionArgs extends Callbacks<"WiFi" | "WWAN", string> {
+export interface CheckSessionArgs extends Callbacks<"WiFi" | "WWAN"> {
   /** Let the host log in again by itself; false when left out. */
   autoLogin?: boolean;
 }

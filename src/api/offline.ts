@@ -131,12 +131,10 @@ export interface OfflineRecordItem extends CustomInfo {
   files?: string[];
 }
 
-/** Fields of an offline file to create or change. */
-export interface OfflineFileItem extends CustomInfo {
+/** Fields of an offline file to create or change that a call also takes at its top level, as item defaults. */
+export interface OfflineFileDefaults extends CustomInfo {
   /** Id of the file to change; without it a new offline file is created. */
   fileId?: string;
-  /** The local file that becomes the new offline file (inside an item only). */
-  sourceFileUrl?: string;
   /** The object storage's id of the file. */
   saveId?: string;
   /** Kind of media. */
@@ -159,6 +157,12 @@ export interface OfflineFileItem extends CustomInfo {
   nimbraUploadUrl?: string;
   /** Once uploaded, anyone may download the file. */
   isPublic?: boolean;
+}
+
+/** Fields of an offline file to create or change: the defaults' fields and those an item alone carries. */
+export interface OfflineFileItem extends OfflineFileDefaults {
+  /** The local file that becomes the new offline file. */
+  sourceFileUrl?: string;
   /** Where a photo came from. */
   photoSource?: string;
   /** The photo category. */
@@ -167,9 +171,9 @@ export interface OfflineFileItem extends CustomInfo {
 
 /** One offline record to submit. */
 export interface UploadOfflineRecordItem {
-  /** Id of the record. Required. */
+  /** Id of the record; every item needs one, its own or the top-level one. */
   recordId?: string;
-  /** URL the record is submitted to. Required. */
+  /** URL the record is submitted to; every item needs one, its own or the top-level one. */
   uploadUrl?: string;
   /** Request method of the submission. */
   uploadMethod?: string;
@@ -183,7 +187,7 @@ export interface UploadOfflineRecordItem {
 
 /** One offline file to upload. */
 export interface UploadOfflineFileItem {
-  /** Id of the file. Required. */
+  /** Id of the file; every item needs one, its own or the top-level one. */
   fileId?: string;
   /** Product type used when the file is fetched by `saveId`. */
   productType?: string;
@@ -213,28 +217,36 @@ export interface OfflineFileFilter extends CustomInfoFilter {
   uploaded?: boolean;
 }
 
+/** Arguments of `getOfflineRecord`: success receives the matching records. */
 export interface GetOfflineRecordArgs extends OfflineRecordFilter, Callbacks<OfflineRecord[]> {
   /** File ids to match. */
   files?: Filter;
 }
+/** Arguments of `getOfflineFile`: success receives the matching files. */
 export interface GetOfflineFileArgs extends OfflineFileFilter, Callbacks<OfflineFile[]> {}
+/** Arguments of `removeOfflineRecord`: success receives the removed records' `recordId`. */
 export interface RemoveOfflineRecordArgs extends OfflineRecordFilter, Callbacks<string[]> {}
+/** Arguments of `removeOfflineFile`: success receives the removed files' `fileId`. */
 export interface RemoveOfflineFileArgs extends OfflineFileFilter, Callbacks<string[]> {}
 
+/** Arguments of `updateOfflineRecord`: the top-level fields are the defaults of every item. */
 export interface UpdateOfflineRecordArgs extends OfflineRecordItem, BatchCallbacks<OfflineRecord, OfflineRecordItem> {
   /** The records to create or change; each takes the top-level fields where it has none. */
   items?: OfflineRecordItem[];
 }
-export interface UpdateOfflineFileArgs extends OfflineFileItem, BatchCallbacks<OfflineFile, OfflineFileItem> {
+/** Arguments of `updateOfflineFile`: the top-level fields are the defaults of every item. */
+export interface UpdateOfflineFileArgs extends OfflineFileDefaults, BatchCallbacks<OfflineFile, OfflineFileItem> {
   /** The files to create or change; each takes the top-level fields where it has none. */
   items?: OfflineFileItem[];
 }
+/** Arguments of `uploadOfflineRecord`: the top-level fields are the defaults of every item. */
 export interface UploadOfflineRecordArgs
   extends UploadOfflineRecordItem,
     BatchCallbacks<OfflineRecord, UploadOfflineRecordItem> {
   /** The records to submit (result records will do); each takes the top-level fields where it has none. */
   items?: UploadOfflineRecordItem[];
 }
+/** Arguments of `uploadOfflineFile`: the top-level fields are the defaults of every item. */
 export interface UploadOfflineFileArgs
   extends UploadOfflineFileItem,
     BatchCallbacks<OfflineFile, UploadOfflineFileItem> {
@@ -242,6 +254,7 @@ export interface UploadOfflineFileArgs
   items?: UploadOfflineFileItem[];
 }
 
+/** Arguments of `copyOfflineFileToApp`: success receives the `fileId` of each copy in the target light app. */
 export interface CopyOfflineFileToAppArgs extends Callbacks<string[]> {
   /** Local file URLs to copy; at least one. */
   fileUrls: string[];

@@ -65,6 +65,16 @@ velmora.getContextInfo({
 });
 // @ts-expect-error a facade method takes one record, not positional values
 velmora.callApp("offline://defects/index.html");
+velmora.showChatInputView({
+  maxCount: 3,
+  success: (input) => {
+    if (input.action === "enteredText") console.log(input.data.trim());
+    // @ts-expect-error photos, videos and voice arrive as a list of local paths, not as text
+    else console.log(input.data.trim());
+  },
+});
+// @ts-expect-error a failed session check may reach error as a record {code, message}
+velmora.checkSession({ error: (e) => console.log(e.length) });
 
 // The device modules.
 Bluetooth.openBluetoothAdapter({ success: () => Bluetooth.startBluetoothDevicesDiscovery({}) });
@@ -168,6 +178,22 @@ velmora.fileBrowser({ items: [{ url: "file:///a.pdf" }] });
 velmora.ajax2({ url: "u", method: "PATCH" });
 // @ts-expect-error the hyperlinked PDF needs its address
 velmora.openHyperlinkPDF({ name: "图纸" });
+// @ts-expect-error the title bar's text is `text`
+velmora.updateTitlebar({ title: "巡检" });
+// @ts-expect-error a vibration's time is a number
+velmora.vibrate({ time: "200" });
+// @ts-expect-error a misspelt confirmation field
+velmora.exitAlert({ params: { show: true, msg: "离开?" } });
+// @ts-expect-error misspelt request headers
+velmora.ajax({ url: "/api/defects", header: { "X-Site": "b" } });
+// @ts-expect-error request data is a record, not a body text
+velmora.ajax({ url: "/api/defects", data: "{}" });
+// @ts-expect-error ajax2 needs its URL
+velmora.ajax2({ method: "POST", finish: (r) => r });
+// @ts-expect-error a bundle's storage id is text or a list of texts
+velmora.checkBundleBySaveId({ productType: "drawings", saveId: 7 });
+// @ts-expect-error a misspelt file browser switch
+velmora.fileBrowser({ allowDeletion: true });
 
 // A host failure may reach an error callback as a record {code, message}, option errors as text.
 velmora.copytoAlbum({ photoPath: "p", error: (e) => console.log(typeof e === "string" ? e : e.code) });
@@ -197,6 +223,20 @@ velmora.updateOfflineFile({ items: [{ mediaType: "picture" }] });
 velmora.getOfflineDict({ global: true });
 // @ts-expect-error copying needs the target light app
 velmora.copyOfflineFileToApp({ fileUrls: ["file:///a.jpg"] });
+// @ts-expect-error a misspelt filter field
+velmora.getOfflineFile({ fileID: "f1" });
+// @ts-expect-error a filter is one string or a list of strings
+velmora.getOfflineRecord({ orgId: 5 });
+// @ts-expect-error a misspelt capture option
+velmora.getOfflinePicture({ maxcount: 3 });
+// @ts-expect-error a dictionary's version is text
+velmora.updateOfflineDict({ name: "rooms", version: 3, data: "[]" });
+// @ts-expect-error a misspelt dictionary scope
+velmora.getOfflineDict({ name: "rooms", globel: true });
+// @ts-expect-error the local file of a new offline file goes inside an item: the top level does not forward it
+velmora.updateOfflineFile({ orgId: "o", sourceFileUrl: "file:///a.jpg" });
+// @ts-expect-error a free crop frame is switched on by 1 and off by 0
+velmora.getOfflinePicture({ cropRate: 1, freeStyleCropEnabled: 2 });
 // @ts-expect-error a recording's shoot mode is "TAP" or "TAP_HOLD"
 velmora.getOfflineVideo({ shootMode: "HOLD" });
 // @ts-expect-error renderWatermarkForOffScreen returns nothing to chain on
