@@ -20,16 +20,16 @@ export interface ShowMapNaviArgs extends Callbacks<void> {
 
 /** Arguments of `openLocation`; coordinates are decimal degrees as text. */
 export interface OpenLocationArgs extends Callbacks<void> {
-  /** The place's name; required. */
-  name?: string;
+  /** The place's name, not empty. */
+  name: string;
   /** A longer description of the address. */
   address?: string;
   /** A link shown at the bottom of the location screen, opened when tapped. */
   infoUrl?: string;
-  /** The latitude; required. */
-  latitude?: string;
-  /** The longitude; required. */
-  longitude?: string;
+  /** The latitude, not empty. */
+  latitude: string;
+  /** The longitude, not empty. */
+  longitude: string;
 }
 
 /** The custom information stored with every GPS point. */

@@ -19,8 +19,8 @@ export interface PictureCaptureRecord {
 export type PictureCaptureResult = string[] | PictureCaptureRecord;
 
 export interface GetPictureArgs extends Callbacks<PictureCaptureResult> {
-  /** Where to take pictures from; required. */
-  sourceType?: PictureSource;
+  /** Where to take pictures from. */
+  sourceType: PictureSource;
   /** The largest number of pictures; default 8. */
   maxCount?: number;
   /** Picture quality, a whole number from 60 (low) to 100 (uncompressed); default 60. */
@@ -41,10 +41,10 @@ export interface GetPictureArgs extends Callbacks<PictureCaptureResult> {
 export type PictureEditType = "crop" | "edit";
 
 export interface EditPictureArgs extends Callbacks<string> {
-  /** The source picture; required. */
-  fileUrl?: string;
-  /** "crop" to crop, "edit" for free editing; required. */
-  type?: PictureEditType;
+  /** The source picture. */
+  fileUrl: string;
+  /** "crop" to crop, "edit" for free editing. */
+  type: PictureEditType;
 }
 
 /** One picture of `browsePicture`. */
@@ -96,22 +96,22 @@ export interface BrowseImagesArgs extends Callbacks<number[]> {
 export interface BrowseMediaArgs extends Callbacks<void> {
   /** The player's title. */
   title?: string;
-  /** The file to play; required. */
-  url?: string;
+  /** The file to play. */
+  url: string;
 }
 
 export interface ReduceImageFileArgs extends Callbacks<unknown, OptionErrorRecord | ErrorValue> {
-  /** A local picture file URL; required. */
-  fileUrl?: string;
-  /** The target size in kilobytes (at least 1); required. */
-  size?: number;
+  /** A local picture file URL. */
+  fileUrl: string;
+  /** The target size in kilobytes (at least 1). */
+  size: number;
   /** Compression quality from 0.5 to 1, ignored for PNG files; default 0.8. */
   quality?: number;
 }
 
 export interface CopyToAlbumArgs extends Callbacks<unknown> {
-  /** A local path or network address of the photo; required. */
-  photoPath?: string;
+  /** A local path or network address of the photo. */
+  photoPath: string;
 }
 
 export interface StartRecordArgs extends Callbacks<void> {

@@ -38,10 +38,10 @@ export type VoiceMethod = "_DN_TURN_ON_VOICE" | "_DN_TURN_OFF_VOICE" | "_DN_INIT
 
 /** Arguments of `voiceStatus`: the outcome of a talk-back step. */
 export interface VoiceStatusArgs extends Callbacks<void> {
-  /** The camera; required. */
-  cameraId?: string;
-  /** The step; required. */
-  method?: VoiceMethod;
+  /** The camera, not empty. */
+  cameraId: string;
+  /** The step. */
+  method: VoiceMethod;
   /** 0 failed (the default), 1 succeeded. */
   status?: 0 | 1;
 }
@@ -76,12 +76,12 @@ export interface InitGlassSdkArgs extends GlassIdentity, Callbacks<void> {
 
 /** Arguments of `startSmartGlasses`. */
 export interface StartSmartGlassesArgs extends Callbacks<void> {
-  /** The service's domain name; required. */
-  domainName?: string;
-  /** The room; required. */
-  roomID?: string;
-  /** The glasses' id; required. */
-  UUID?: string;
+  /** The service's domain name, not empty. */
+  domainName: string;
+  /** The room, not empty. */
+  roomID: string;
+  /** The glasses' id, not empty. */
+  UUID: string;
   /** The device's number. */
   deviceNumber?: string;
   /** The partition; 0 when left out. */
@@ -94,8 +94,12 @@ export interface StartSmartGlassesArgs extends Callbacks<void> {
 
 /** Arguments of `startRyPublicGlasses`. */
 export interface StartRyPublicGlassesArgs extends GlassIdentity, Callbacks<void> {
-  /** The room of the call: two parts joined by exactly one "-"; required. */
-  roomID?: string;
+  /** The room of the call: two parts joined by exactly one "-". */
+  roomID: string;
+  /** The address the user's token comes from, not empty. */
+  tokenUri: string;
+  /** The project's id, not empty. */
+  projectId: string;
   /** Capture width in pixels; 1920 when left out. */
   cameraW?: number;
   /** Capture height in pixels; 1080 when left out. */

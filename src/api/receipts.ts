@@ -17,25 +17,25 @@ export interface TicketRow {
 /** A weighbridge ticket of a material delivery; every field but `storageRoom` is required. */
 export interface BluetoothPrinterArgs extends Callbacks {
   /** The project name. */
-  projectName?: string;
+  projectName: string;
   /** The ticket's number. */
-  oddNumber?: string;
+  oddNumber: string;
   /** The number of copies, as text ("4"). */
-  printNumber?: string;
+  printNumber: string;
   /** The supplying company. */
-  productionUnit?: string;
+  productionUnit: string;
   /** The vehicle's licence plate. */
-  carNumb?: string;
+  carNumb: string;
   /** The storeroom; "" when left out. */
   storageRoom?: string;
   /** A remark. */
-  note?: string;
+  note: string;
   /** The material rows; may be empty. */
-  dataList?: TicketRow[];
+  dataList: TicketRow[];
   /** The person who accepted the delivery. */
-  acceptor?: string;
+  acceptor: string;
   /** The acceptance time, as text ("2018-05-25 9:42"). */
-  acceptTime?: string;
+  acceptTime: string;
 }
 
 /** The kind of a print item. */
@@ -63,9 +63,9 @@ export interface PrintItem {
 /** A custom document: copies and items, both required. */
 export interface BluetoothPrinter2Args extends Callbacks {
   /** The number of copies, not below 0. */
-  printNumber?: number;
+  printNumber: number;
   /** The print items, printed in order; may be empty. */
-  items?: PrintItem[];
+  items: PrintItem[];
 }
 
 /** A measuring device kind: "Vitec_up" the straightedge, "DT20" the DT20 range-finder; the host names the others. */

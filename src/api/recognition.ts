@@ -6,8 +6,8 @@ import type { Callbacks } from "./types";
 export type CountTemplate = "REBAR" | "STEELTUBE";
 
 export interface CountThingsArgs extends Callbacks<unknown> {
-  /** What to count; required. */
-  template?: CountTemplate;
+  /** What to count. */
+  template: CountTemplate;
   /** Extra usage-tracking information the host submits with its tracking data. */
   trackInfo?: Record<string, unknown>;
   /** When true, success receives no result and the host only saves the picture to the album. */

@@ -2,18 +2,9 @@
 import { method } from "./method";
 import type { Callbacks, ErrorValue, OptionErrorRecord } from "./types";
 
-/** The platforms the host shares to; other names reach the host unchanged. */
+/** The platforms the host shares to. */
 export type SharePlatform =
-  | "WechatSession"
-  | "WechatTimeLine"
-  | "WechatFavorite"
-  | "QQ"
-  | "Qzone"
-  | "DingDing"
-  | "WhatsApp"
-  | "Email"
-  | "SMS"
-  | (string & {});
+  "WechatSession" | "WechatTimeLine" | "WechatFavorite" | "QQ" | "Qzone" | "DingDing" | "WhatsApp" | "Email" | "SMS";
 
 /** A WeChat mini program to share. */
 export interface WxMiniProgram {
@@ -49,8 +40,8 @@ export interface ShowShareMenuArgs extends ShareContent {
 
 /** Arguments of `share`. */
 export interface ShareArgs extends ShareContent {
-  /** The one platform to share to; required. */
-  platformType?: SharePlatform;
+  /** The one platform to share to. */
+  platformType: SharePlatform;
 }
 
 /** A file attached to a mail. */

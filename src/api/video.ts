@@ -119,8 +119,8 @@ export interface ShowBlendLiveVideoArgs extends CloudAccess, Callbacks<void> {
 
 /** Arguments of `startRtmp`. */
 export interface StartRtmpArgs extends Callbacks<void> {
-  /** The RTMP address the stream is pushed to; required. */
-  url?: string;
+  /** The RTMP address the stream is pushed to. */
+  url: string;
   /** 1 standard definition, 2 high definition (the default). */
   resolution?: 1 | 2;
   /** 0 back camera (the default), 1 front camera. */

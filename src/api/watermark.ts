@@ -27,6 +27,24 @@ export interface CategoryFilter {
   categoryName?: string;
 }
 
+/** Mask image addresses of the watermark camera, by aspect ratio. */
+export interface WatermarkMasks {
+  /** The mask for square pictures. */
+  "1:1"?: string;
+  /** The mask for 4:3 pictures. */
+  "4:3"?: string;
+  /** The mask for 16:9 pictures. */
+  "16:9"?: string;
+}
+
+/** Replacement texts of the watermark camera's buttons. */
+export interface WatermarkButtonTexts {
+  /** The text of the finish button. */
+  completeBtnText?: string;
+  /** The text of the finish-and-continue button. */
+  continueBtnText?: string;
+}
+
 /** Options of the watermark camera. */
 export interface WatermarkCameraOptions {
   /** 0: no categories; 1: the user picks a category whose templates and settings come from the backend. */
@@ -37,18 +55,18 @@ export interface WatermarkCameraOptions {
   watermarkHidden?: boolean;
   /** Start with the front camera. */
   defaultToFrontCamera?: boolean;
-  /** Mask image addresses by aspect ratio: "1:1", "4:3", "16:9". */
-  masks?: Record<string, string>;
-  /** Button texts: "completeBtnText", "continueBtnText". */
-  replaceTexts?: Record<string, string>;
+  /** Mask image addresses laid over the camera view, one per aspect ratio. */
+  masks?: WatermarkMasks;
+  /** Replacement texts of the finish buttons. */
+  replaceTexts?: WatermarkButtonTexts;
   /** Most photos in one opening, 0 to 20 (8 without categories when 0). */
   maxCount?: number | null;
   /** Templates to offer; empty offers all. */
   watermarks?: WatermarkSetting[];
   /** @deprecated Superseded by `useMode`: 0 camera, 1 album, 2 camera and album. */
-  openMode?: number | null;
+  openMode?: 0 | 1 | 2 | null;
   /** @deprecated Superseded by `useMode`: 1 allows video. */
-  useVideo?: number | null;
+  useVideo?: 0 | 1 | null;
   /** Shortest video in seconds, at least 1.5. */
   minRecordDuration?: number;
   /** Longest video in whole seconds, from `minRecordDuration` to 600. */
@@ -58,7 +76,7 @@ export interface WatermarkCameraOptions {
   /** Functions offered, bits added together: 1 photos, 2 videos, 4 album photos, 8 album videos, 16 audio. */
   useMode?: number | null;
   /** Selected template tab: 0 general, 1 recent (the default). */
-  selectWatermarkBar?: number;
+  selectWatermarkBar?: 0 | 1;
   /** Turn the result into offline files before success sees it. */
   useOfflineFile?: boolean;
   /** Fields common to those offline files (custom information and upload settings). */
@@ -100,7 +118,7 @@ export interface WatermarkPhoto {
   /** The stamped items. */
   values?: StampedValue[];
   /** Direction of the watermark: 0, 90, 180 or 270. */
-  orientation?: number;
+  orientation?: 0 | 90 | 180 | 270;
   /** Theme colour, width and transparency of the watermark. */
   style?: {
     /** Theme colour. */
@@ -121,7 +139,7 @@ export interface WatermarkData {
   /** The chosen category's information. */
   selectCategory?: unknown[];
   /** 0 camera, 1 album. */
-  selectMode?: number;
+  selectMode?: 0 | 1;
 }
 
 /** What the watermark screen delivers. */

@@ -251,3 +251,90 @@ Application.getContextInfo((c) => console.log(c.appNumberVersion));
 Application.showWeexView(undefined, undefined, { title: "t" });
 // @ts-expect-error the module has no such operation
 Application.showTitleBar();
+
+// Media, watermark, site tools, recognition, video, meetings, sharing, location and receipts.
+velmora
+  .getPicture({ sourceType: "CAMERA", quality: 80, success: (r) => console.log(Array.isArray(r) ? r[0] : r.imageUrl) })
+  .editPicture({ fileUrl: "file:///a.jpg", type: "crop", success: (path: string) => console.log(path) })
+  .reduceImageFile({
+    fileUrl: "file:///a.jpg",
+    size: 200,
+    error: (e) => console.log(typeof e === "string" ? e : e.code),
+  })
+  .stopRecord({ success: (r) => console.log(r.data) })
+  .markOnBlueprint({ category: "security", mode: "view", marker: { positionX: 0.5, positionY: 0.2 } })
+  .showPositionTree({ success: (chosen) => console.log(chosen[0]?.pathName) })
+  .countThings({ template: "STEELTUBE", noResult: true })
+  .startRtmp({ url: "rtmp://live.example.com/site", cameraFacing: 1 })
+  .voiceStatus({ cameraId: "c1", method: "_DN_TURN_ON_VOICE", status: 1 })
+  .startRyPublicGlasses({ roomID: "a-b", tokenUri: "https://t", projectId: "p", enableCamera: false })
+  .share({ platformType: "DingDing", title: "巡检" })
+  .openLocation({ name: "B3", latitude: "28.187519", longitude: "112.9" })
+  .locationPoint({ success: ([lat, lon]) => console.log(lat, lon) })
+  .bluetoothPrinter2({ printNumber: 1, items: [{ type: "SEPERATOR_LINE" }, { type: "TEXT", param1: "B3" }] })
+  .startMonitorBeacon({ radius: 5, result: (beacons) => console.log(beacons.length) })
+  .openWatermarkCamera({ params: { masks: { "4:3": "file:///m.png" }, replaceTexts: { completeBtnText: "完成" } } });
+QrCodeScanner.scan((content) => console.log(content.length));
+
+// @ts-expect-error a picture's source is needed
+velmora.getPicture({ maxCount: 3 });
+// @ts-expect-error the picture sources are upper case
+velmora.getPicture({ sourceType: "camera" });
+// @ts-expect-error an edit is "crop" or "edit"
+velmora.editPicture({ fileUrl: "file:///a.jpg", type: "rotate" });
+// @ts-expect-error shrinking needs the target size
+velmora.reduceImageFile({ fileUrl: "file:///a.jpg" });
+// @ts-expect-error a misspelt field
+velmora.copytoAlbum({ photoPth: "file:///a.jpg" });
+// @ts-expect-error a player needs the file to play
+velmora.browseVideo({ title: "巡检" });
+// @ts-expect-error a picture item needs its address
+velmora.browsePicture({ items: [{ description: "d" }], success: () => {} });
+// @ts-expect-error the watermark camera's masks are keyed by aspect ratio
+velmora.openWatermarkCamera({ params: { masks: { "3:2": "file:///m.png" } } });
+// @ts-expect-error the superseded open mode is 0, 1 or 2
+velmora.openWatermarkCamera({ params: { openMode: 3 } });
+// @ts-expect-error the problem categories are "quality" and "security"
+velmora.markOnBlueprint({ category: "safety" });
+// @ts-expect-error a marker needs its position
+velmora.markOnBlueprint2({ markers: [{ status: "open" }] });
+// @ts-expect-error counting needs its template
+velmora.countThings({ user: "u" });
+// @ts-expect-error the templates are upper case
+velmora.countThings({ template: "rebar" });
+// @ts-expect-error a face scan's switches are booleans
+velmora.scanFace({ defaultFrontCamera: "yes" });
+// @ts-expect-error a stream needs its address
+velmora.startRtmp({ resolution: 2 });
+// @ts-expect-error a port is text
+velmora.showHikvision({ deviceIP: "10.0.0.2", devicePort: 8000 });
+// @ts-expect-error a talk-back report needs its camera
+velmora.voiceStatus({ method: "_DN_INIT_VOICE" });
+// @ts-expect-error the talk-back steps are the host's names
+velmora.voiceStatus({ cameraId: "c1", method: "TURN_ON" });
+// @ts-expect-error a glasses call needs its token address and project
+velmora.startRyPublicGlasses({ roomID: "a-b" });
+// @ts-expect-error the call state listener is a function
+velmora.onCallStateChanged({ success: () => {} });
+// @ts-expect-error sharing needs the platform
+velmora.share({ title: "巡检" });
+// @ts-expect-error the platform names are the host's
+velmora.showShareMenu({ platformTypes: ["Wechat"] });
+// @ts-expect-error a mini program's edition is 0, 1 or 2
+velmora.share({ platformType: "WechatSession", wxMiniProgram: { miniprogramType: 3 } });
+// @ts-expect-error recipients are a list
+velmora.sendSystemEmail({ toRecipients: "a@example.com" });
+// @ts-expect-error a place on the map needs its name
+velmora.openLocation({ latitude: "28.1", longitude: "112.9" });
+// @ts-expect-error coordinates are text
+velmora.showMapNavi({ endLat: 28.187519 });
+// @ts-expect-error a GPS filter's upload state is a boolean
+velmora.searchGPSRecords({ uploaded: "yes" });
+// @ts-expect-error a ticket needs every field but the storeroom
+velmora.bluetoothPrinter({ projectName: "B3", note: "" });
+// @ts-expect-error "SEPERATOR_LINE" is the host's spelling
+velmora.bluetoothPrinter2({ printNumber: 1, items: [{ type: "SEPARATOR_LINE" }] });
+// @ts-expect-error a custom document needs its copies
+velmora.bluetoothPrinter2({ items: [] });
+// @ts-expect-error the beacon radius is a number
+velmora.startMonitorBeacon({ radius: "5" });
