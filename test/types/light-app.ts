@@ -65,6 +65,8 @@ velmora.getContextInfo({
 });
 // @ts-expect-error a facade method takes one record, not positional values
 velmora.callApp("offline://defects/index.html");
+// @ts-expect-error disconnectRongYun returns nothing, so it cannot be chained
+velmora.disconnectRongYun({}).shareScreen();
 
 // The device modules.
 Bluetooth.openBluetoothAdapter({ success: () => Bluetooth.startBluetoothDevicesDiscovery({}) });
