@@ -75,6 +75,8 @@ velmora.showChatInputView({
 });
 // @ts-expect-error a failed session check may reach error as a record {code, message}
 velmora.checkSession({ error: (e) => console.log(e.length) });
+// @ts-expect-error disconnectRongYun returns nothing, so it cannot be chained
+velmora.disconnectRongYun({}).shareScreen();
 
 // The device modules.
 Bluetooth.openBluetoothAdapter({ success: () => Bluetooth.startBluetoothDevicesDiscovery({}) });
