@@ -7,6 +7,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { methodTables } from "../src/api";
 import { distDir, type Page, readyPage } from "./harness";
 
+// One seed for every run, so that a failure found here is found again on the next run and on CI.
+fc.configureGlobal({ seed: 20261223 });
+
 const methodNames = Object.keys(methodTables);
 const DEVICE_MODULES = ["Bluetooth", "BluetoothPrinter", "UhfrManager"];
 
@@ -405,8 +408,12 @@ describe("a misbehaving host", () => {
       }),
       { numRuns: 2000 },
     );
-    // The callbacks throw nothing, so an error on the console is a fault of the API swallowed on the way.
-    expect(page.console.slice(lines).filter((l) => l.startsWith("error"))).toEqual([]);
+    // The callbacks throw nothing, so an error on the console is a fault of the API swallowed on the way;
+    // the one exception is the audio channel's own error for a message that is not a status.
+    const faults = page.console
+      .slice(lines)
+      .filter((l) => l.startsWith("error") && !l.startsWith("error: Error: Unknown media action"));
+    expect(faults).toEqual([]);
   });
 });
 
