@@ -177,4 +177,35 @@ describe("the devhost server's services", () => {
     await expect(fetch(`${web}/`)).rejects.toThrow();
     expect(existsSync(join(dataDir, "web"))).toBe(false);
   });
+
+  describe("a local web server", () => {
+    let port: number;
+    beforeAll(async () => {
+      const r = await fetch(at("/devhost/webserver"), {
+        method: "POST",
+        headers: withToken(),
+        body: JSON.stringify({ files: { "index.html": "data:text/html,hi" } }),
+      });
+      port = (await r.json()).port;
+    });
+    afterAll(() => fetch(at("/devhost/webserver"), { method: "DELETE", headers: withToken() }));
+
+    // Raw requests, so that the path and the Host header go out as written; the cases run in order, so
+    // the last ones show that the server still answers after the refused ones.
+    it.each([
+      ["/%", {}, 404],
+      ["/%E0%A4%A", {}, 404],
+      ["/", {}, 200],
+    ])("answers %s with headers %o by %i", async (path, headers, status) => {
+      const got = await new Promise<number>((ok, fail) => {
+        const req = request({ host: "127.0.0.1", port, path, headers }, (res) => {
+          res.resume();
+          ok(res.statusCode ?? 0);
+        });
+        req.on("error", fail);
+        req.end();
+      });
+      expect(got).toBe(status);
+    });
+  });
 });

@@ -208,9 +208,7 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
       table.set(`/${String(path).replace(/^\/+/, "")}`, { type: m[1] || "application/octet-stream", bytes });
     }
     const web = createServer((req, res) => {
-      let path = decodeURIComponent((req.url ?? "/").split(/[?#]/)[0]);
-      if (path.endsWith("/")) path += "index.html";
-      const file = table.get(path);
+      const file = table.get(webPath(req.url));
       if (!file) {
         res.writeHead(404, { "content-type": "text/plain" });
         return res.end("not found\n");
@@ -258,6 +256,16 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
       return true;
     },
   };
+}
+
+/** The file path a local web server's request names, or "" when its escapes are not valid UTF-8. */
+function webPath(url = "/") {
+  try {
+    const path = decodeURIComponent(url.split(/[?#]/)[0]);
+    return path.endsWith("/") ? `${path}index.html` : path;
+  } catch {
+    return "";
+  }
 }
 
 /** The last part of a file name, without folders or odd characters; only stored as a label. */
