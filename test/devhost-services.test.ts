@@ -193,10 +193,14 @@ describe("the devhost server's services", () => {
     // Raw requests, so that the path and the Host header go out as written; the cases run in order, so
     // the last ones show that the server still answers after the refused ones.
     it.each([
-      ["/%", {}, 404],
-      ["/%E0%A4%A", {}, 404],
-      ["/", {}, 200],
-    ])("answers %s with headers %o by %i", async (path, headers, status) => {
+      ["/%", "", 404],
+      ["/%E0%A4%A", "", 404],
+      // A page on another site that rebinds its name to 127.0.0.1 still sends its own Host header.
+      ["/", "attacker.example:<port>", 403],
+      ["/", "localhost:<port>", 200],
+      ["/", "127.0.0.1:<port>", 200],
+    ])("answers %s with Host %s by %i", async (path, host, status) => {
+      const headers = host ? { host: host.replace("<port>", String(port)) } : {};
       const got = await new Promise<number>((ok, fail) => {
         const req = request({ host: "127.0.0.1", port, path, headers }, (res) => {
           res.resume();

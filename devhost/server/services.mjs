@@ -208,6 +208,12 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
       table.set(`/${String(path).replace(/^\/+/, "")}`, { type: m[1] || "application/octet-stream", bytes });
     }
     const web = createServer((req, res) => {
+      // A page on another site that rebinds its name to 127.0.0.1 still sends its own Host header.
+      const { port } = web.address();
+      if (req.headers.host !== `127.0.0.1:${port}` && req.headers.host !== `localhost:${port}`) {
+        res.writeHead(403, { "content-type": "text/plain" });
+        return res.end("forbidden host\n");
+      }
       const file = table.get(webPath(req.url));
       if (!file) {
         res.writeHead(404, { "content-type": "text/plain" });
