@@ -174,7 +174,8 @@ describe("debug recording", () => {
       nested: { UserPass: "p", list: [{ roompass: "r", accessToken: "t" }], zlToken: "z", appKey: "k" },
       apiKey: "a",
       clientSecret: "s",
-      headers: { Authorization: "Bearer b", Cookie: "c", "X-Site": "x" },
+      headers: { Authorization: "Bearer b", Cookie: "c", "X-Site": "x", "X-API-Key": "h", "x-app-key": "h" },
+      api_key: "a",
       validateCode: "v",
     });
     expect(masked).toEqual({
@@ -183,7 +184,8 @@ describe("debug recording", () => {
       nested: { UserPass: "***", list: [{ roompass: "***", accessToken: "***" }], zlToken: "***", appKey: "***" },
       apiKey: "***",
       clientSecret: "***",
-      headers: { Authorization: "***", Cookie: "***", "X-Site": "x" },
+      headers: { Authorization: "***", Cookie: "***", "X-Site": "x", "X-API-Key": "***", "x-app-key": "***" },
+      api_key: "***",
       validateCode: "***",
     });
   });

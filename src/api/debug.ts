@@ -25,9 +25,10 @@ export interface DebugSwitches {
   debugInfo?: DebugRecord[];
 }
 
-// Names that hold credentials: passwords, tokens, keys, and the HTTP credentials and device
-// verification codes that travel in headers and device records.
-const SECRET = /pass|token|secret|appkey|apikey|authorization|cookie|validatecode/i;
+// Names that hold credentials: passwords, tokens, API and app keys (also spelt as header names, such
+// as X-API-Key), and the HTTP credentials and device verification codes that travel in headers and
+// device records.
+const SECRET = /pass|token|secret|ap[ip][-_]?key|authorization|cookie|validatecode/i;
 
 /** A copy of a value in which every field whose name looks like a secret reads "***". */
 export function redact(value: unknown, seen: unknown[] = []): unknown {
