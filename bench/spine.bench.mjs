@@ -66,7 +66,7 @@ function batchFigures(ctx) {
       setTransport(host);
       for (const [runnerName, runner] of Object.entries(runners)) {
         const small = (await ctx.time(() => run(runner, 1_000), 20)) / 1_000;
-        const large = (await ctx.time(() => run(runner, 100_000), 3)) / 100_000;
+        const large = (await ctx.time(() => run(runner, 100_000), 7)) / 100_000;
         ctx.print(`batch ${runnerName}, ${hostName} host: time per item at 100,000 / at 1,000`, large / small);
       }
     }
