@@ -1,29 +1,15 @@
 // Runs every bench/*.bench.mjs in one process and prints one `name: value` line per figure.
 // Each figure is a ratio measured side by side in this run, or a size or memory reading.
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import * as esbuild from "esbuild";
-import { build } from "../scripts/build.mjs";
+import { build, importForNode } from "../scripts/build.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, "..");
 const dist = mkdtempSync(join(tmpdir(), "velmora-bench-"));
 await build({ outdir: dist });
-const cache = join(root, "node_modules", ".cache", "velmora-bench");
-mkdirSync(cache, { recursive: true });
-const entry = join(cache, "entry.mjs");
-await esbuild.build({
-  entryPoints: [join(here, "entry.ts")],
-  outfile: entry,
-  bundle: true,
-  platform: "node",
-  format: "esm",
-  packages: "external",
-  logLevel: "warning",
-});
-const spine = await import(pathToFileURL(entry).href);
+const spine = await importForNode(join(here, "entry.ts"), "velmora-bench");
 
 /**
  * Milliseconds one run of fn takes, the best of `rounds` runs (after one warm-up). Each run starts from a

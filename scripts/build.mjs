@@ -79,6 +79,23 @@ async function buildSimulator(outdir) {
   for (const file of ["index.html", "simulator.css"]) copyFileSync(join(root, "devhost/page", file), join(dir, file));
 }
 
+/** Bundles a TypeScript entry of the tools (bench, catalogue) for Node under node_modules/.cache and imports it. */
+export async function importForNode(entry, name) {
+  const cache = join(root, "node_modules", ".cache", name);
+  mkdirSync(cache, { recursive: true });
+  const outfile = join(cache, "entry.mjs");
+  await esbuild.build({
+    entryPoints: [entry],
+    outfile,
+    bundle: true,
+    platform: "node",
+    format: "esm",
+    packages: "external",
+    logLevel: "warning",
+  });
+  return import(pathToFileURL(outfile).href);
+}
+
 /** Writes every shipped file into `outdir` (dist/ by default); `types` false skips the declarations. */
 export async function build({ outdir = join(root, "dist"), minify = true, types = true } = {}) {
   rmSync(outdir, { recursive: true, force: true });
