@@ -96,11 +96,39 @@ export async function importForNode(entry, name) {
   return import(pathToFileURL(outfile).href);
 }
 
+/** Bundles a TypeScript module of the sources for Node in memory and imports it. */
+export async function importSource(entry) {
+  const out = await esbuild.build({
+    entryPoints: [join(root, entry)],
+    write: false,
+    bundle: true,
+    platform: "node",
+    format: "esm",
+    logLevel: "warning",
+    define: { __VELMORA_VERSION__: '"0"', __VELMORA_HASH__: '"0"' },
+  });
+  return import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString("base64")}`);
+}
+
+/** The API script's facade table, derived from the operations' declarations. */
+async function facadeTablePlugin() {
+  const { table } = await importSource("src/ops/facade-table.ts");
+  const contents = `export default ${JSON.stringify(table)};`;
+  return {
+    name: "facade-table",
+    setup(b) {
+      b.onResolve({ filter: /^velmora:facade-table$/ }, () => ({ path: "facade-table", namespace: "velmora" }));
+      b.onLoad({ filter: /.*/, namespace: "velmora" }, () => ({ contents, loader: "js" }));
+    },
+  };
+}
+
 /** Writes every shipped file into `outdir` (dist/ by default); `types` false skips the declarations. */
 export async function build({ outdir = join(root, "dist"), minify = true, types = true } = {}) {
   rmSync(outdir, { recursive: true, force: true });
   mkdirSync(join(outdir, "api"), { recursive: true });
   const stamp = versionStamp();
+  const plugins = [await facadeTablePlugin()];
   await Promise.all(
     Object.entries(bundles).map(([out, entry]) =>
       esbuild.build({
@@ -113,6 +141,7 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
         minify,
         legalComments: "none",
         logLevel: "warning",
+        plugins,
         define: {
           __VELMORA_VERSION__: JSON.stringify(stamp.version),
           __VELMORA_HASH__: JSON.stringify(stamp.hash),

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootstrap, platformOf } from "../src/api/bootstrap";
 import { recordCall, redact } from "../src/api/debug";
 import { createFacade, NOT_READY_MESSAGE, readySequence } from "../src/api/facade";
-import { method } from "../src/api/method";
+import type { MethodSpec } from "../src/api/method";
 
 describe("the facade at load", () => {
   it("holds the values at load and no pending ready callback", () => {
@@ -115,7 +115,7 @@ describe("the calling convention", () => {
     const op = vi.fn();
     (window as any).Application = { act: op };
     const f = createFacade("android", {
-      act: method({ pick: ["a", ["b", "bee"]], fixed: { z: 1 }, callbacks: ["progress"] }),
+      act: { pick: ["a", ["b", "bee"]], fixed: { z: 1 }, callbacks: ["progress"] },
     }) as any;
     const success = () => {};
     expect(f.act({ a: 1, b: 2, c: 3, success })).toBe(f);
@@ -132,14 +132,14 @@ describe("the calling convention", () => {
   ])("passes %o in place of the options record", (spec, expected) => {
     const op = vi.fn();
     (window as any).Application = { act: op };
-    const f = createFacade("android", { act: method(spec) }) as any;
+    const f = createFacade("android", { act: spec as MethodSpec }) as any;
     const args = { params: { p: 1 }, data: "d", backTo: "root" };
     f.act(args);
     expect(op.mock.calls[0].slice(2)).toEqual(expected(args));
   });
 
   it("reports a missing module or unreadable args through error, never throwing", () => {
-    const f = createFacade("android", { act: method({ pick: ["a"] }) }) as any;
+    const f = createFacade("android", { act: { pick: ["a"] } }) as any;
     const error = vi.fn();
     expect(() => f.act({ error })).not.toThrow();
     expect(error).toHaveBeenCalledWith("Application.act is not available");

@@ -3,7 +3,7 @@ import { READY_EVENT } from "../runtime/readiness";
 import { runtimeAddress, SCRIPT_TAG_ID } from "../shared/addresses";
 import type { Rec } from "../shared/values";
 import { createFacade, type FacadeCore, readySequence } from "./facade";
-import type { MethodDecl } from "./method";
+import type { LocalAnswer, MethodSpec } from "./method";
 
 /** Globals a frame takes from the parent page that has the API (never `UhfrManager`). */
 export const ADOPTED_GLOBALS = [
@@ -73,7 +73,7 @@ function insertRuntime(platform: "android" | "ios"): void {
   }
 }
 
-export function bootstrap(tables: Record<string, MethodDecl<unknown, boolean>>): void {
+export function bootstrap(specs: Record<string, MethodSpec>, locals: Record<string, LocalAnswer> = {}): void {
   const w = window as unknown as Rec;
   if (w.velmora) return;
   if (adoptParent(w)) return;
@@ -81,7 +81,7 @@ export function bootstrap(tables: Record<string, MethodDecl<unknown, boolean>>):
   const ua = navigator.userAgent;
   const platform = platformOf(ua);
   if (!/quillo/i.test(ua)) return;
-  const facade = createFacade(platform, tables) as FacadeCore<unknown>;
+  const facade = createFacade(platform, specs, locals) as FacadeCore<unknown>;
   if (document.getElementById(SCRIPT_TAG_ID) && platform) {
     document.addEventListener(READY_EVENT, () => readySequence(facade), { once: true });
     insertRuntime(platform);

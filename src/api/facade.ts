@@ -3,7 +3,7 @@ import { RUNTIME_NAME } from "../shared/build-info";
 import { invoke } from "../shared/invoke";
 import { isFn, isRecord, type Rec } from "../shared/values";
 import type { DebugRecord } from "./debug";
-import { facadeMethod, type MethodDecl } from "./method";
+import { facadeMethod, type LocalAnswer, type MethodSpec } from "./method";
 
 /** The version record; the ready sequence adds the host app's version. */
 export interface VersionInfo {
@@ -67,7 +67,8 @@ const READY_TIMEOUT_MS = 8000;
 /** Builds the facade with the values at load and every declared method. */
 export function createFacade<F>(
   platform: FacadeCore<F>["platform"],
-  tables: Record<string, MethodDecl<unknown, boolean>>,
+  specs: Record<string, MethodSpec>,
+  locals: Record<string, LocalAnswer> = {},
 ): FacadeCore<F> & Rec {
   const facade = {
     version: "unknown",
@@ -96,8 +97,8 @@ export function createFacade<F>(
     return facade as unknown as F;
   };
 
-  for (const name of Object.keys(tables)) {
-    facade[name] = facadeMethod(facade, name, tables[name]);
+  for (const name of Object.keys(specs)) {
+    facade[name] = facadeMethod(facade, name, specs[name], locals[name]);
   }
   return facade;
 }

@@ -1,4 +1,6 @@
 /** Every facade method, and the public type of the facade. */
+
+import type { applicationOps, FacadeMethods } from "../ops";
 import { blueprintsMethods } from "./blueprints";
 import { captureMethods } from "./capture";
 import { chromeMethods } from "./chrome";
@@ -8,7 +10,6 @@ import type { FacadeCore } from "./facade";
 import { filesMethods } from "./files";
 import { httpMethods } from "./http";
 import { lifecycleMethods } from "./lifecycle";
-import { locationMethods } from "./location";
 import { mediaMethods } from "./media";
 import { meetingsMethods } from "./meetings";
 import type { MethodsOf } from "./method";
@@ -38,7 +39,6 @@ export type MethodTables = typeof chromeMethods &
   typeof videoMethods &
   typeof meetingsMethods &
   typeof sharingMethods &
-  typeof locationMethods &
   typeof receiptsMethods;
 
 export const methodTables: MethodTables = {
@@ -57,12 +57,11 @@ export const methodTables: MethodTables = {
   ...videoMethods,
   ...meetingsMethods,
   ...sharingMethods,
-  ...locationMethods,
   ...receiptsMethods,
 };
 
 /** Every operation method of the facade. */
-export type VelmoraMethods = MethodsOf<typeof methodTables, Velmora>;
+export type VelmoraMethods = MethodsOf<typeof methodTables, Velmora> & FacadeMethods<typeof applicationOps, Velmora>;
 
 /** The global API object `velmora`. */
 export interface Velmora extends FacadeCore<Velmora>, VelmoraMethods {}

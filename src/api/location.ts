@@ -1,5 +1,4 @@
 /** Location and GPS tracks: facade methods and their public types. */
-import { method } from "./method";
 import type { Callbacks, Filter } from "./types";
 
 /** Arguments of `showMapNavi`; coordinates are decimal degrees as text, such as "28.187519". */
@@ -95,26 +94,3 @@ export interface RemoveGPSRecordsArgs extends GPSFilter, Callbacks<string[]> {}
 
 /** The device's position: latitude, then longitude. */
 export type PositionPair = [latitude: number | string, longitude: number | string];
-
-const customInfo = ["orgId", "projectId", "tag1", "tag2", "tag3", "tag4", "tag5"] as const;
-
-export const locationMethods = {
-  /** Pops up the host's map navigation menu for a route from a start point to an end point. */
-  showMapNavi: method<ShowMapNaviArgs>({ pick: ["startName", "startLat", "startLon", "endName", "endLat", "endLon"] }),
-  /** Shows one coordinate on a map with a name, an address and a link. */
-  openLocation: method<OpenLocationArgs>({ pick: ["name", "address", "infoUrl", "latitude", "longitude"] }),
-  /** Starts recording GPS points, each stored with the custom information. */
-  startGPS: method<GPSCustomInfoArgs>({ pick: customInfo }),
-  /** Stops recording GPS points. */
-  stopGPS: method<Callbacks<unknown>>({ pass: "nothing" }),
-  /** Stores the current position as a special point during tracking, with its own custom information. */
-  currentLocation: method<GPSCustomInfoArgs>({ pick: customInfo }),
-  /** Finds stored GPS points. */
-  searchGPSRecords: method<SearchGPSRecordsArgs>({ pick: ["date", "recordId", ...customInfo, "uploaded"] }),
-  /** Removes stored GPS points; success receives the removed points' ids. */
-  removeGPSRecords: method<RemoveGPSRecordsArgs>({
-    pick: ["recordId", "orgId", "projectId", "date", "tag1", "tag2", "tag3", "tag4", "tag5", "uploaded"],
-  }),
-  /** Reads the device's position once. */
-  locationPoint: method<Callbacks<PositionPair>>({ pass: "nothing" }),
-};

@@ -6,51 +6,41 @@ import { invoke } from "../shared/invoke";
 import { isRecord, type Rec } from "../shared/values";
 import { type DebugSwitches, recordCall } from "./debug";
 
-/** How one facade method calls its module operation. */
+/** How one facade method calls its module operation: plain data, derived at build from the operations. */
 export interface MethodSpec {
   /** Fields picked from the args record in this order; a pair [from, to] renames. */
   pick?: ReadonlyArray<string | readonly [string, string]>;
   /** Fixed values put into the options record after the picked fields. */
   fixed?: Rec;
-  /**
-   * What stands in place of the options record: the args record itself, one of its fields, its fields
-   * as separate values, or nothing at all; "listener": the method takes a function in place of an args
-   * record and hands it alone to the operation, without callbacks.
-   */
-  pass?:
-    | "args"
-    | "nothing"
-    | "listener"
-    | {
-        /** The args field passed in place of the options record. */
-        field: string;
-      }
-    | {
-        /** The args fields passed as separate values, in this order. */
-        values: readonly string[];
-      };
+  /** What stands in place of the options record (see the operations' declarations). */
+  pass?: "args" | "nothing" | "listener" | { field: string } | { values: readonly string[] };
   /** The callbacks passed after `success` and `error`, such as ["progress"]. */
   callbacks?: readonly string[];
   /** The module that holds the operation; `Application` when left out. */
   module?: string;
   /** The operation's name when it differs from the method's. */
   op?: string;
-  /**
-   * Answers the call in the facade itself when it returns true (the operation is then not called);
-   * receives the args record, the callbacks by name and the facade.
-   */
-  local?: (args: Rec, callbacks: Record<string, unknown>, facade: Rec) => boolean;
+  /** The facade answers the call in its own code first. */
+  local?: true;
   /** The module's argument-type errors (TypeError) reach the caller instead of `error`. */
-  raises?: boolean;
+  raises?: true;
+  /** The method returns nothing instead of the facade. */
+  chain?: false;
 }
+
+/**
+ * The facade's own code for a method: answers the call when it returns true (the operation is then not
+ * called); receives the args record, the callbacks by name and the facade.
+ */
+export type LocalAnswer = (args: Rec, callbacks: Record<string, unknown>, facade: Rec) => boolean;
 
 declare const argsType: unique symbol;
 declare const returnType: unique symbol;
 
-/** A declared facade method; its type parameters give the public signature. */
+/** A facade method still declared in its family's file: its spec with its local answer. */
 export interface MethodDecl<A, Chain extends boolean> {
   /** How the method calls its module operation. */
-  spec: MethodSpec;
+  spec: Omit<MethodSpec, "local" | "raises" | "chain"> & { local?: LocalAnswer; raises?: boolean };
   /** True when the method returns the facade, false when it returns nothing. */
   chain: Chain;
   /** Carries the args record's type; never set. */
@@ -60,12 +50,12 @@ export interface MethodDecl<A, Chain extends boolean> {
 }
 
 /** A method that returns the facade, so calls can be chained. */
-export function method<A = Callbacks0>(spec: MethodSpec = {}): MethodDecl<A, true> {
+export function method<A = Callbacks0>(spec: MethodDecl<A, true>["spec"] = {}): MethodDecl<A, true> {
   return { spec, chain: true };
 }
 
 /** A method that returns nothing. */
-export function voidMethod<A = Callbacks0>(spec: MethodSpec = {}): MethodDecl<A, false> {
+export function voidMethod<A = Callbacks0>(spec: MethodDecl<A, false>["spec"] = {}): MethodDecl<A, false> {
   return { spec, chain: false };
 }
 
@@ -81,6 +71,27 @@ interface Callbacks0 {
 export type MethodsOf<T, F> = {
   [K in keyof T]: T[K] extends MethodDecl<infer A, infer C> ? (args?: A) => C extends true ? F : void : never;
 };
+
+/** The method specs and local answers of a table of declared methods. */
+export function specsOf(tables: Record<string, MethodDecl<unknown, boolean>>): {
+  specs: Record<string, MethodSpec>;
+  locals: Record<string, LocalAnswer>;
+} {
+  const specs: Record<string, MethodSpec> = {};
+  const locals: Record<string, LocalAnswer> = {};
+  for (const name of Object.keys(tables)) {
+    const { local, raises, ...rest } = tables[name].spec;
+    const spec: MethodSpec = rest;
+    if (raises) spec.raises = true;
+    if (!tables[name].chain) spec.chain = false;
+    if (local) {
+      spec.local = true;
+      locals[name] = local;
+    }
+    specs[name] = spec;
+  }
+  return { specs, locals };
+}
 
 /** Appends to `list` what the method passes in place of the options record, or the picked record. */
 function pushOptions(
@@ -108,8 +119,8 @@ function pushOptions(
 }
 
 /** Makes the function of one facade method. */
-export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDecl<unknown, boolean>) {
-  const spec = decl.spec;
+export function facadeMethod(facade: DebugSwitches, name: string, spec: MethodSpec, local?: LocalAnswer) {
+  const chain = spec.chain !== false;
   const keys = spec.pass === "listener" ? [] : ["success", "error", ...(spec.callbacks || [])];
   const pairs = (spec.pick || []).map((p) => (typeof p === "string" ? ([p, p] as const) : p));
   const moduleName = spec.module || "Application";
@@ -122,12 +133,12 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
     try {
       for (let i = 0; i < keys.length; i++) callbacks.push(a[keys[i]]);
       if (facade.debug === true) callbacks = recordCall(facade, name, a, keys, callbacks);
-      if (spec.local) {
+      if (local) {
         const named: Record<string, unknown> = {};
         keys.forEach((k, i) => {
           named[k] = callbacks[i];
         });
-        if (spec.local(a, named, facade as Rec)) return decl.chain ? facade : undefined;
+        if (local(a, named, facade as Rec)) return chain ? facade : undefined;
       }
       const mod = (window as unknown as Rec)[moduleName] as Rec | undefined;
       const fn = mod?.[opName];
@@ -149,6 +160,6 @@ export function facadeMethod(facade: DebugSwitches, name: string, decl: MethodDe
         report(e);
       }
     }
-    return decl.chain ? facade : undefined;
+    return chain ? facade : undefined;
   };
 }

@@ -1,4 +1,4 @@
 import { startRuntime } from "../runtime/start";
-import { pluginModules, pluginSetups } from "./modules";
+import { lazyModules, pluginModules, pluginSetups } from "./modules";
 
-startRuntime("android", pluginModules, pluginSetups);
+startRuntime("android", pluginModules, lazyModules, pluginSetups);

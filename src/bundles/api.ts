@@ -1,4 +1,8 @@
+import table from "velmora:facade-table";
 import { methodTables } from "../api";
 import { bootstrap } from "../api/bootstrap";
+import { locals } from "../api/locals";
+import { specsOf } from "../api/method";
 
-bootstrap(methodTables);
+const legacy = specsOf(methodTables);
+bootstrap({ ...legacy.specs, ...table }, { ...legacy.locals, ...locals });

@@ -1,4 +1,4 @@
 import { startRuntime } from "../runtime/start";
-import { pluginModules, pluginSetups } from "./modules";
+import { lazyModules, pluginModules, pluginSetups } from "./modules";
 
-startRuntime("ios", pluginModules, pluginSetups);
+startRuntime("ios", pluginModules, lazyModules, pluginSetups);

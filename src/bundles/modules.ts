@@ -1,5 +1,5 @@
 /** Every plugin module the runtimes carry, by service name, and the setups they run at start. */
-import { Application, setupApplication } from "../plugins/application";
+import { buildApplication, setupApplication } from "../plugins/application";
 import { AudioPlayer, setupAudioPlayer } from "../plugins/audio-player";
 import { Bluetooth } from "../plugins/bluetooth";
 import { BluetoothPrinter } from "../plugins/bluetooth-printer";
@@ -8,7 +8,6 @@ import { QrCodeScanner } from "../plugins/qrcode-scanner";
 import { UhfrManager } from "../plugins/uhfr";
 
 export const pluginModules = {
-  Application,
   AudioPlayer,
   Bluetooth,
   BluetoothPrinter,
@@ -16,5 +15,7 @@ export const pluginModules = {
   QrCodeScanner,
   UhfrManager,
 };
+
+export const lazyModules = { Application: buildApplication };
 
 export const pluginSetups = [() => setupApplication(), setupAudioPlayer];

@@ -1,7 +1,7 @@
 /** Starts a platform runtime: transport, bridge globals, modules, then the readiness handshake. */
 import { API_VERSION } from "../shared/build-info";
 import { exec, onResult, openCallCount, setTransport } from "./bridge";
-import { publish } from "./modules";
+import { publish, publishLazy } from "./modules";
 import {
   Camera,
   CameraEncoding,
@@ -26,12 +26,14 @@ export interface Runtime {
 }
 
 /**
- * Publishes the bridge and every module as globals under their service names, runs each module's
+ * Publishes the bridge and every module as globals under their service names (the lazy ones are built
+ * on first use), runs each module's
  * setup (which may take a readiness gate), and sends the handshake once the document is parsed.
  */
 export function startRuntime(
   platform: Platform,
   modules: Record<string, unknown>,
+  lazyModules: Record<string, () => unknown>,
   setups: ReadonlyArray<(platform: Platform) => void> = [],
 ): void {
   setTransport(nativeTransport(platform));
@@ -48,6 +50,7 @@ export function startRuntime(
   publish("velmoraRuntime", runtime);
   const platformModules = { FileOpener, Camera, CameraSource, CameraEncoding, FileTransfer, FileTransferError };
   for (const [name, m] of Object.entries({ ...platformModules, ...modules })) publish(name, m);
+  for (const [name, make] of Object.entries(lazyModules)) publishLazy(name, make);
   publish("resolveLocalFileSystemURL", resolveLocalFileSystemURL);
   for (const setup of setups) setup(platform);
   const handshake = () => exec("Runtime", "ready", [platform, API_VERSION], markHostReady);

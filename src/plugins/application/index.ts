@@ -3,6 +3,8 @@
 import type { ContextInfo, WeexTabViewOptions, WeexViewOptions } from "../../api/lifecycle";
 import type { ErrorValue } from "../../api/types";
 import type { ShowIJKPlayerVideoArgs, ShowYSYLiveVideoArgs } from "../../api/video";
+import { applicationOps } from "../../ops";
+import { moduleOf } from "../../ops/derive";
 import { publish } from "../../runtime/modules";
 import { runtimeAddress } from "../../shared/addresses";
 import { CHECK, checkOptions } from "../../shared/check";
@@ -15,7 +17,6 @@ import { downloadsOps } from "./downloads";
 import { filesOps } from "./files";
 import { httpOps } from "./http";
 import { lifecycleOps } from "./lifecycle";
-import { locationOps } from "./location";
 import { mediaOps } from "./media";
 import { meetingsOps } from "./meetings";
 import { offlineOps } from "./offline";
@@ -26,7 +27,8 @@ import { sharingOps } from "./sharing";
 import { videoOps } from "./video";
 import { watermarkOps } from "./watermark";
 
-export const Application = {
+/** Builds the module's functions; the runtime does so on the module's first use, not at load. */
+export const buildApplication = () => ({
   ...coreOps,
   ...chromeOps,
   ...lifecycleOps,
@@ -43,9 +45,9 @@ export const Application = {
   ...videoOps,
   ...meetingsOps,
   ...sharingOps,
-  ...locationOps,
   ...receiptsOps,
-};
+  ...moduleOf(applicationOps),
+});
 
 /** A failure callback of a module operation. */
 type Fail = (error: ErrorValue) => void;
@@ -88,7 +90,10 @@ export interface ApplicationModuleOnly {
 }
 
 /** The `Application` module: the operations behind the facade, and those reached only here. */
-export type ApplicationModule = Omit<{ [K in keyof typeof Application]: OpFn }, keyof ApplicationModuleOnly> &
+export type ApplicationModule = Omit<
+  { [K in keyof ReturnType<typeof buildApplication> | keyof typeof applicationOps]: OpFn },
+  keyof ApplicationModuleOnly
+> &
   ApplicationModuleOnly;
 
 /** Publishes the checker globals and adds the version script to the page's head. */

@@ -1,22 +1,7 @@
-/** Location and GPS tracks: the host's map screens and its GPS track recorder. */
-
-import { CHECK, type Rules } from "../../shared/check";
+/** GPS track removal: a filter that names no field is answered here, so that no host takes it for "all". */
 import { invoke } from "../../shared/invoke";
 import { isRecord } from "../../shared/values";
-import { defineOps, type FieldInit, ifFalse, type OpSpec, operation } from "./operation";
-
-/** Text fields that become "" when false; those named as required must not stay empty. */
-function textFields(names: string[], required: string[] = []): OpSpec {
-  const fields: Record<string, FieldInit> = {};
-  const rules: Rules = {};
-  for (const n of names) {
-    fields[n] = ifFalse("");
-    rules[n] = required.indexOf(n) >= 0 ? CHECK.StringIsRequired : CHECK.StringAllowEmpty;
-  }
-  return { fields, rules };
-}
-
-const emptyRecord = () => [{}];
+import { operation } from "./operation";
 
 /** Whether the filter holds a field with a value; absent, null and function fields name nothing. */
 function namesAField(filter: unknown): boolean {
@@ -33,18 +18,8 @@ function namesAField(filter: unknown): boolean {
 
 const sendRemoval = operation("removeGPSRecords", {});
 
-export const locationOps = defineOps({
-  showMapNavi: textFields(["startName", "startLat", "startLon", "endName", "endLat", "endLon"]),
-  openLocation: textFields(["name", "address", "infoUrl", "latitude", "longitude"], ["name", "latitude", "longitude"]),
-  startGPS: {},
-  stopGPS: { args: emptyRecord },
-  currentLocation: {},
-  searchGPSRecords: {},
-  // A filter that names no field removes nothing: it is answered here, so that no host can take it for "all";
-  // the answer comes later, as the host's would.
-  removeGPSRecords: (success?: unknown, error?: unknown, filter?: unknown) => {
-    if (namesAField(filter)) sendRemoval(success, error, filter);
-    else setTimeout(() => invoke(success, []), 0);
-  },
-  locationPoint: { args: emptyRecord },
-});
+/** Removes the points the filter names; an empty filter is answered with no ids on a later turn, as the host's would. */
+export function removeGPSRecords(success?: unknown, error?: unknown, filter?: unknown): void {
+  if (namesAField(filter)) sendRemoval(success, error, filter);
+  else setTimeout(() => invoke(success, []), 0);
+}

@@ -1,0 +1,87 @@
+/**
+ * One declaration per host operation. An entry says which host action the operation sends, the fields
+ * it sends (in order, with defaults and rules), how the host answers, and what its facade method hands
+ * to it. The facade tables of the API script, the `Application` module, the public types, the contract
+ * and the action catalogue are all derived from these entries.
+ */
+import type { FieldInit, OpFn, OpSpec } from "../plugins/application/operation";
+
+/**
+ * How the host answers an action: `once` settles on its first answer; `progress` reports numbers until
+ * its result; `events` keeps answering until the host ends the call; `none` carries no callbacks.
+ */
+export type AnswerKind = "once" | "progress" | "events" | "none";
+
+/** The names of an args record's fields, without its callbacks. */
+export type FieldName<A> = Exclude<keyof A, "success" | "error" | "progress"> & string;
+
+/** How a facade method calls its operation; plain data, copied into the API script at build. */
+export interface FacadeSpec<A = unknown> {
+  /** Fields picked from the args record in this order; a pair [from, to] renames. */
+  pick?: ReadonlyArray<FieldName<A> | readonly [FieldName<A>, string]>;
+  /** Fixed values put into the options record after the picked fields. */
+  fixed?: Record<string, unknown>;
+  /**
+   * What stands in place of the options record: the args record itself, one of its fields, its fields
+   * as separate values, or nothing at all; "listener": the method takes a function in place of an args
+   * record and hands it alone to the operation, without callbacks.
+   */
+  pass?: "args" | "nothing" | "listener" | { field: FieldName<A> } | { values: ReadonlyArray<FieldName<A>> };
+  /** The callbacks passed after `success` and `error`; ["progress"] for progress and batch operations. */
+  callbacks?: readonly string[];
+  /** The facade answers the call in its own code first (dictionary chunks, the internal-URL path). */
+  local?: true;
+  /** The module's argument-type errors (TypeError) reach the caller instead of `error`. */
+  raises?: true;
+  /** The method returns nothing instead of the facade. */
+  chain?: false;
+}
+
+/**
+ * What the facade makes of an operation: a method that returns the facade so calls chain, a method that
+ * returns nothing, or no method at all (the operation is reached on its module only).
+ */
+export type MethodKind = "chain" | "void" | "none";
+
+/** One host operation. `A` is the facade's args record (or the module's options), `R` the result. */
+export interface OpEntry<A = unknown, R = unknown, M extends MethodKind = MethodKind> extends Omit<OpSpec, "fields"> {
+  /** Fields of the sent record, in send order, with their defaults. Left out: the record as it is. */
+  fields?: { [K in FieldName<A>]?: FieldInit };
+  /** How the host answers. */
+  answer: AnswerKind;
+  /** How the facade method calls the operation; false: the operation has no facade method. */
+  facade?: FacadeSpec<A> | false;
+  /** The operation's own code, where it has an algorithm; it still declares what it sends. */
+  impl?: OpFn;
+  /** Every other action the operation sends, as "Service.action" (follow-ups such as per-chunk writes). */
+  sends?: readonly string[];
+  /** Carries the args and result types and the method kind; never set. */
+  readonly types?: [A, R, M];
+}
+
+/** What an entry of each method kind must say of its facade method. */
+type FacadeOfKind<A, M extends MethodKind> = M extends "none"
+  ? { facade: false }
+  : M extends "void"
+    ? { facade: FacadeSpec<A> & { chain: false } }
+    : { facade?: FacadeSpec<A> & { chain?: undefined } };
+
+/**
+ * Declares one operation: its args record, its result and what the facade makes of it (a chaining
+ * method unless said otherwise).
+ */
+export function op<A = unknown, R = unknown, M extends MethodKind = "chain">(
+  entry: OpEntry<A, R, M> & FacadeOfKind<A, M>,
+): OpEntry<A, R, M> {
+  return entry;
+}
+
+/** A table of operations by name. */
+export type OpTable = Record<string, OpEntry<any, any>>;
+
+/** The same field init for each of the names, in their order. */
+export function fieldsOf<N extends string>(names: readonly N[], init: (name: N) => FieldInit): Record<N, FieldInit> {
+  const fields = {} as Record<N, FieldInit>;
+  for (const n of names) fields[n] = init(n);
+  return fields;
+}
