@@ -5,6 +5,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
 import { buildLegalPages } from "./legal.mjs";
+import { writeMethods } from "./methods.mjs";
 import { buildShellPages } from "./pages.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -127,6 +128,7 @@ async function facadeTablePlugin() {
 export async function build({ outdir = join(root, "dist"), minify = true, types = true } = {}) {
   rmSync(outdir, { recursive: true, force: true });
   mkdirSync(join(outdir, "api"), { recursive: true });
+  writeMethods();
   const stamp = versionStamp();
   const plugins = [await facadeTablePlugin()];
   await Promise.all(

@@ -4,9 +4,9 @@ import { join, resolve } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { generateCatalogue } from "../scripts/catalogue/generate";
 import { mend, ProbeSet } from "../scripts/catalogue/probe";
-import { methodTables } from "../src/api";
 import { CHECK, checkOptions, type Rule } from "../src/shared/check";
 import { distDir } from "./harness";
+import { methodNames } from "./methods";
 
 const root = resolve(__dirname, "..");
 let made: string;
@@ -23,7 +23,7 @@ describe("the action catalogue", () => {
   });
 
   it("names every facade method, as a sender or as sending nothing", () => {
-    const missing = Object.keys(methodTables).filter((m) => !made.includes(`\`velmora.${m}\``));
+    const missing = methodNames.filter((m) => !made.includes(`\`velmora.${m}\``));
     expect(missing).toEqual([]);
   });
 

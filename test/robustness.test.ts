@@ -4,13 +4,12 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { methodTables } from "../src/api";
 import { distDir, type Page, readyPage } from "./harness";
+import { facadeSpecs, fieldsRead, methodNames } from "./methods";
 
 // One seed for every run, so that a failure found here is found again on the next run and on CI.
 fc.configureGlobal({ seed: 20261223 });
 
-const methodNames = Object.keys(methodTables);
 const DEVICE_MODULES = ["Bluetooth", "BluetoothPrinter", "UhfrManager"];
 
 /** Any Value a light app might pass, functions, dates, null and absent included. */
@@ -28,15 +27,7 @@ const value = fc.letrec((tie) => ({
 })).any;
 
 function fieldNames(name: string): string[] {
-  const spec = (
-    methodTables as Record<
-      string,
-      { spec: { pick?: ReadonlyArray<string | readonly [string, string]>; pass?: unknown } }
-    >
-  )[name].spec;
-  const picked = (spec.pick || []).map((p) => (typeof p === "string" ? p : p[0]));
-  const pass = spec.pass as { field?: string; values?: string[] } | undefined;
-  return [...picked, ...(pass?.field ? [pass.field] : []), ...(pass?.values || []), "items", "params"];
+  return [...fieldsRead(name), "items", "params"];
 }
 
 /** Args records with random values under the given field names and under random ones. */
@@ -256,9 +247,7 @@ describe("values JSON cannot carry", () => {
       const errors: unknown[] = [];
       const before = page.host.calls.length;
       // The image browser's methods raise their argument-type error without a success function.
-      const success = (methodTables as Record<string, { spec: { raises?: boolean } }>)[name].spec.raises
-        ? () => {}
-        : undefined;
+      const success = facadeSpecs[name].raises ? () => {} : undefined;
       expect(() => page.velmora[name]({ ...args, success, error: (e: unknown) => errors.push(e) }), name).not.toThrow();
       const sent = page.host.calls.slice(before);
       for (const call of sent) expect(() => JSON.parse(call.text), name).not.toThrow();

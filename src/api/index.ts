@@ -1,6 +1,5 @@
 /** Every facade method, and the public type of the facade. */
 
-import type { applicationOps, FacadeMethods } from "../ops";
 import { blueprintsMethods } from "./blueprints";
 import { captureMethods } from "./capture";
 import { chromeMethods } from "./chrome";
@@ -13,6 +12,7 @@ import { lifecycleMethods } from "./lifecycle";
 import { mediaMethods } from "./media";
 import { meetingsMethods } from "./meetings";
 import type { MethodsOf } from "./method";
+import type { DeclaredMethods } from "./methods";
 import { offlineMethods } from "./offline";
 import { receiptsMethods } from "./receipts";
 import { recognitionMethods } from "./recognition";
@@ -61,7 +61,7 @@ export const methodTables: MethodTables = {
 };
 
 /** Every operation method of the facade. */
-export type VelmoraMethods = MethodsOf<typeof methodTables, Velmora> & FacadeMethods<typeof applicationOps, Velmora>;
+export interface VelmoraMethods extends MethodsOf<typeof methodTables, Velmora>, DeclaredMethods {}
 
 /** The global API object `velmora`. */
 export interface Velmora extends FacadeCore<Velmora>, VelmoraMethods {}

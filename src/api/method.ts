@@ -13,7 +13,18 @@ export interface MethodSpec {
   /** Fixed values put into the options record after the picked fields. */
   fixed?: Rec;
   /** What stands in place of the options record (see the operations' declarations). */
-  pass?: "args" | "nothing" | "listener" | { field: string } | { values: readonly string[] };
+  pass?:
+    | "args"
+    | "nothing"
+    | "listener"
+    | {
+        /** The args field passed in place of the options record. */
+        field: string;
+      }
+    | {
+        /** The args fields passed as separate values, in this order. */
+        values: readonly string[];
+      };
   /** The callbacks passed after `success` and `error`, such as ["progress"]. */
   callbacks?: readonly string[];
   /** The module that holds the operation; `Application` when left out. */
@@ -40,7 +51,12 @@ declare const returnType: unique symbol;
 /** A facade method still declared in its family's file: its spec with its local answer. */
 export interface MethodDecl<A, Chain extends boolean> {
   /** How the method calls its module operation. */
-  spec: Omit<MethodSpec, "local" | "raises" | "chain"> & { local?: LocalAnswer; raises?: boolean };
+  spec: Omit<MethodSpec, "local" | "raises" | "chain"> & {
+    /** The facade's own answer, tried first. */
+    local?: LocalAnswer;
+    /** The module's argument-type errors reach the caller. */
+    raises?: boolean;
+  };
   /** True when the method returns the facade, false when it returns nothing. */
   chain: Chain;
   /** Carries the args record's type; never set. */

@@ -1,5 +1,4 @@
 /** Every declared operation, by the module that holds it. */
-import type { OpEntry } from "./define";
 import { locationOps } from "./location";
 
 /** The operations of the `Application` module, family by family. */
@@ -10,11 +9,4 @@ export const applicationOps = {
 /** Every module's declared operations. */
 export const moduleOps = {
   Application: applicationOps,
-};
-
-/** The facade methods a table of operations yields, returning `F` where they chain. */
-export type FacadeMethods<T, F> = {
-  [K in keyof T as T[K] extends OpEntry<any, any, "none"> ? never : K]: T[K] extends OpEntry<infer A, any, infer M>
-    ? (args?: A) => M extends "void" ? void : F
-    : never;
 };

@@ -1,6 +1,7 @@
 /** The `Application` module: every operation of service `Application`, and the checker globals. */
 
 import type { ContextInfo, WeexTabViewOptions, WeexViewOptions } from "../../api/lifecycle";
+import type { DeclaredOperation } from "../../api/methods";
 import type { ErrorValue } from "../../api/types";
 import type { ShowIJKPlayerVideoArgs, ShowYSYLiveVideoArgs } from "../../api/video";
 import { applicationOps } from "../../ops";
@@ -46,7 +47,7 @@ export const buildApplication = () => ({
   ...meetingsOps,
   ...sharingOps,
   ...receiptsOps,
-  ...moduleOf(applicationOps),
+  ...(moduleOf(applicationOps) as Record<DeclaredOperation, OpFn>),
 });
 
 /** A failure callback of a module operation. */
@@ -91,7 +92,7 @@ export interface ApplicationModuleOnly {
 
 /** The `Application` module: the operations behind the facade, and those reached only here. */
 export type ApplicationModule = Omit<
-  { [K in keyof ReturnType<typeof buildApplication> | keyof typeof applicationOps]: OpFn },
+  { [K in keyof ReturnType<typeof buildApplication>]: OpFn },
   keyof ApplicationModuleOnly
 > &
   ApplicationModuleOnly;

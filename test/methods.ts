@@ -1,0 +1,25 @@
+/** Every facade method with its spec, and the fields it reads, for tests that go over all of them. */
+import { methodTables } from "../src/api";
+import { type MethodSpec, specsOf } from "../src/api/method";
+import type { OpTable } from "../src/ops/define";
+import { facadeTable } from "../src/ops/derive";
+import { moduleOps } from "../src/ops/index";
+
+export const facadeSpecs: Record<string, MethodSpec> = {
+  ...specsOf(methodTables).specs,
+  ...facadeTable(moduleOps),
+};
+
+/** The names of every facade method. */
+export const methodNames = Object.keys(facadeSpecs);
+
+/** The fields a facade method reads from its args record: picked, passed, or declared by its operation. */
+export function fieldsRead(name: string): string[] {
+  const spec = facadeSpecs[name];
+  const picked = (spec.pick || []).map((p) => (typeof p === "string" ? p : p[0]));
+  const pass = spec.pass as { field?: string; values?: string[] } | undefined;
+  const tables = moduleOps as Record<string, OpTable>;
+  const entry = tables[spec.module || "Application"]?.[name];
+  const declared = spec.pass === "args" && entry?.fields ? Object.keys(entry.fields) : [];
+  return [...picked, ...(pass?.field ? [pass.field] : []), ...(pass?.values || []), ...declared];
+}
