@@ -43,8 +43,23 @@ function entriesOf(file) {
         ts.forEachChild(n, collect);
       };
       if (args[0]) collect(args[0]);
+      const record = node.initializer.arguments[0];
+      const prop = (key) =>
+        record && ts.isObjectLiteralExpression(record)
+          ? record.properties.find((p) => ts.isPropertyAssignment(p) && p.name.getText(source) === key)?.initializer
+          : undefined;
+      const literal = (key) => {
+        const v = prop(key);
+        return v && ts.isStringLiteral(v) ? v.text : undefined;
+      };
+      const sends = prop("sends");
       entries.push({
         name: node.name.getText(source),
+        result: args[1] ? args[1].getText(source) : "unknown",
+        answer: literal("answer"),
+        service: literal("service") || "Application",
+        action: literal("action") || node.name.getText(source),
+        sends: sends && ts.isArrayLiteralExpression(sends) ? sends.elements.map((e) => e.text) : [],
         doc,
         args: args[0] ? args[0].getText(source) : "Callbacks",
         kind: args[2] ? JSON.parse(args[2].getText(source)) : "chain",
@@ -65,6 +80,15 @@ function indentDoc(doc) {
     .split("\n")
     .map((line) => `  ${line.trim().startsWith("*") ? ` ${line.trim()}` : line.trim()}`)
     .join("\n");
+}
+
+/** Every `op<…>(…)` entry in src/ops under `base`, with the table that holds it. */
+export function declaredEntries(base = root) {
+  const dir = join(base, "src/ops");
+  return readdirSync(dir)
+    .filter((f) => f.endsWith(".ts"))
+    .sort()
+    .flatMap((f) => entriesOf(join(dir, f)).entries);
 }
 
 /** The tables that `applicationOps` in src/ops/index.ts spreads. */

@@ -37,6 +37,12 @@ function compile(file: string): string[] {
     );
 }
 
+describe("operation declarations", () => {
+  it("compile, and a misspelt field, pick or method kind fails", () => {
+    expect(compile(join(__dirname, "types", "declarations.ts"))).toEqual([]);
+  });
+});
+
 describe("the declaration bundle", () => {
   it.each(["light-app.ts", "promise-batch.ts"])("compiles %s, and every line marked as wrong usage fails", (file) => {
     expect(compile(join(__dirname, "types", file))).toEqual([]);

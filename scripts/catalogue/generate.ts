@@ -7,9 +7,19 @@
  */
 import { join } from "node:path";
 import ts from "typescript";
-import { methodTables } from "../../src/api";
+import { facadeSpecs } from "../../test/methods";
 import { type HostCall, openPageIn, type Page, type Platform } from "../../test/page";
+// @ts-expect-error the script is plain JavaScript
+import { declaredEntries } from "../methods.mjs";
 import { mend, ProbeSet, probeValue } from "./probe";
+
+/** What the declarations say of an action: how the host answers and what its result is. */
+interface Declared {
+  answer: string;
+  result: string;
+  sends: string[];
+  name: string;
+}
 
 type Rec = Record<string, unknown>;
 
@@ -113,8 +123,8 @@ function functionsOf(checker: ts.TypeChecker, type: ts.Type): Array<[string, ts.
 function senders(checker: ts.TypeChecker, globals: Map<string, ts.Type>): Sender[] {
   const list: Sender[] = [];
   const viaFacade = new Set<string>();
-  for (const [name, decl] of Object.entries(methodTables)) {
-    viaFacade.add(`${decl.spec.module || "Application"}.${decl.spec.op || name}`);
+  for (const [name, spec] of Object.entries(facadeSpecs)) {
+    viaFacade.add(`${spec.module || "Application"}.${spec.op || name}`);
   }
   for (const [global, type] of globals) {
     const construct = type.getConstructSignatures()[0];
@@ -258,10 +268,34 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
     }
     page.close();
   }
-  return render(rows, silent);
+  const declared = new Map<string, Declared>();
+  for (const e of declaredEntries(root) as Array<Declared & { service: string; action: string }>) {
+    declared.set(`${e.service}\u0000${e.action}`, e);
+    // Follow-up actions go out only after the host answered the first one, where no probe reaches.
+    for (const follow of e.sends) {
+      const dot = follow.indexOf(".");
+      const key = `${follow.slice(0, dot)}\u0000${follow.slice(dot + 1)}`;
+      if (rows.has(key)) continue;
+      const sender = e.service === "Application" ? `velmora.${e.name}` : `${e.service}.${e.name}`;
+      rows.set(
+        key,
+        new Map([["after an answer", { shape: "after an answer", senders: new Map([[sender, new Set(PLATFORMS)]]) }]]),
+      );
+    }
+  }
+  return render(rows, silent, declared);
 }
 
-function render(rows: Map<string, Map<string, Row>>, silent: Map<string, Set<Platform>>): string {
+/** A type's text on one table line. */
+function typeText(text: string): string {
+  return `\`${text.replace(/\s+/g, " ").replace(/\|/g, "\\|")}\``;
+}
+
+function render(
+  rows: Map<string, Map<string, Row>>,
+  silent: Map<string, Set<Platform>>,
+  declared: Map<string, Declared>,
+): string {
   const out: string[] = [
     "# Host action catalogue",
     "",
@@ -274,6 +308,9 @@ function render(rows: Map<string, Map<string, Row>>, silent: Map<string, Set<Pla
     "fix themselves, `null` for a position left empty). Senders: `velmora.x` is a facade method,",
     "`Module.x` a module function, `new Class` a constructor and `Class#x` an instance method; `start`",
     "is the runtime's own start-up. A sender marked with platforms sends the action only there.",
+    "Answer: how the host answers (`once`: one answer settles the call; `progress`: numbers before the",
+    "result; `events`: answers until the host ends the call; `none`: no callbacks, no answer needed).",
+    "Result: the type of the value the host answers with, as the public types name it.",
     "",
   ];
   const keys = [...rows.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
@@ -282,13 +319,21 @@ function render(rows: Map<string, Map<string, Row>>, silent: Map<string, Set<Pla
     const [s, action] = key.split("\u0000");
     if (s !== service) {
       service = s;
-      out.push(`## ${s}`, "", "| Action | Argument list | Sent by |", "| --- | --- | --- |");
+      out.push(
+        `## ${s}`,
+        "",
+        "| Action | Argument list | Sent by | Answer | Result |",
+        "| --- | --- | --- | --- | --- |",
+      );
     }
     const shapes = [...rows.get(key)!.values()].sort((a, b) => (a.shape < b.shape ? -1 : 1));
     for (const row of shapes) {
       const names = [...row.senders.keys()].sort();
       const by = names.map((n) => senderText(n, row.senders.get(n)!)).join(", ");
-      out.push(`| \`${action}\` | \`${row.shape.replace(/\|/g, "\\|")}\` | ${by} |`);
+      const d = declared.get(key);
+      const answer = d?.answer ? `\`${d.answer}\`` : "";
+      const result = d ? typeText(d.result) : "";
+      out.push(`| \`${action}\` | \`${row.shape.replace(/\|/g, "\\|")}\` | ${by} | ${answer} | ${result} |`);
     }
     const next = keys[keys.indexOf(key) + 1];
     if (!next || next.split("\u0000")[0] !== s) out.push("");

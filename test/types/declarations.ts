@@ -1,0 +1,31 @@
+// Operation declarations: field names and facade picks are checked against the args record.
+import { op } from "../../src/ops/define";
+import { ifFalse } from "../../src/plugins/application/operation";
+
+interface NamedArgs {
+  success?: (result: string) => void;
+  name?: string;
+  count?: number;
+}
+
+export const good = {
+  named: op<NamedArgs, string>({ fields: { name: ifFalse(""), count: ifFalse(0) }, answer: "once" }),
+  picked: op<NamedArgs, string>({ facade: { pick: ["name", ["count", "n"]] }, answer: "once" }),
+  quiet: op<NamedArgs, string, "void">({ facade: { chain: false, pass: "nothing" }, answer: "once" }),
+  hidden: op<NamedArgs, string, "none">({ facade: false, answer: "none" }),
+};
+
+export const bad = {
+  // @ts-expect-error a misspelt field name
+  misspelt: op<NamedArgs, string>({ fields: { nmae: ifFalse("") }, answer: "once" }),
+  // @ts-expect-error a misspelt pick
+  misspeltPick: op<NamedArgs, string>({ facade: { pick: ["nmae"] }, answer: "once" }),
+  // @ts-expect-error a callback is no field
+  callbackField: op<NamedArgs, string>({ fields: { success: ifFalse("") }, answer: "once" }),
+  // @ts-expect-error a method that returns nothing says so in its facade spec
+  quietUnsaid: op<NamedArgs, string, "void">({ answer: "once" }),
+  // @ts-expect-error an operation without a method says so
+  hiddenUnsaid: op<NamedArgs, string, "none">({ answer: "none" }),
+  // @ts-expect-error an answer kind outside the four
+  unknownKind: op<NamedArgs, string>({ answer: "twice" }),
+};
