@@ -43,23 +43,8 @@ function entriesOf(file) {
         ts.forEachChild(n, collect);
       };
       if (args[0]) collect(args[0]);
-      const record = node.initializer.arguments[0];
-      const prop = (key) =>
-        record && ts.isObjectLiteralExpression(record)
-          ? record.properties.find((p) => ts.isPropertyAssignment(p) && p.name.getText(source) === key)?.initializer
-          : undefined;
-      const literal = (key) => {
-        const v = prop(key);
-        return v && ts.isStringLiteral(v) ? v.text : undefined;
-      };
-      const sends = prop("sends");
       entries.push({
         name: node.name.getText(source),
-        result: args[1] ? args[1].getText(source) : "unknown",
-        answer: literal("answer"),
-        service: literal("service") || "Application",
-        action: literal("action") || node.name.getText(source),
-        sends: sends && ts.isArrayLiteralExpression(sends) ? sends.elements.map((e) => e.text) : [],
         doc,
         args: args[0] ? args[0].getText(source) : "Callbacks",
         kind: args[2] ? JSON.parse(args[2].getText(source)) : "chain",
@@ -82,15 +67,6 @@ function indentDoc(doc) {
     .join("\n");
 }
 
-/** Every `op<…>(…)` entry in src/ops under `base`, with the table that holds it. */
-export function declaredEntries(base = root) {
-  const dir = join(base, "src/ops");
-  return readdirSync(dir)
-    .filter((f) => f.endsWith(".ts"))
-    .sort()
-    .flatMap((f) => entriesOf(join(dir, f)).entries);
-}
-
 /** The tables that `applicationOps` in src/ops/index.ts spreads. */
 function applicationTables() {
   const text = readFileSync(join(root, "src/ops/index.ts"), "utf8");
@@ -111,7 +87,7 @@ export function methodsSource() {
     const { entries, imports } = entriesOf(join(dir, f));
     for (const e of entries) {
       if (application.has(e.table)) operations.push(JSON.stringify(e.name));
-      if (e.kind === "none") continue;
+      if (e.kind === "module") continue;
       for (const n of e.names) {
         const from = imports.get(n);
         if (!from) continue;

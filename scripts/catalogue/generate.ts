@@ -7,10 +7,10 @@
  */
 import { join } from "node:path";
 import ts from "typescript";
+import type { OpTable } from "../../src/ops/define";
+import { moduleOps } from "../../src/ops/index";
 import { facadeSpecs } from "../../test/methods";
 import { type HostCall, openPageIn, type Page, type Platform } from "../../test/page";
-// @ts-expect-error the script is plain JavaScript
-import { declaredEntries } from "../methods.mjs";
 import { mend, ProbeSet, probeValue } from "./probe";
 
 /** What the declarations say of an action: how the host answers and what its result is. */
@@ -268,22 +268,67 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
     }
     page.close();
   }
+  // Answer kinds and follow-ups from the declarations themselves; result types from their types.
+  const resultTypes = declaredResults(root);
   const declared = new Map<string, Declared>();
-  for (const e of declaredEntries(root) as Array<Declared & { service: string; action: string }>) {
-    declared.set(`${e.service}\u0000${e.action}`, e);
-    // Follow-up actions go out only after the host answered the first one, where no probe reaches.
-    for (const follow of e.sends) {
-      const dot = follow.indexOf(".");
-      const key = `${follow.slice(0, dot)}\u0000${follow.slice(dot + 1)}`;
-      if (rows.has(key)) continue;
-      const sender = e.service === "Application" ? `velmora.${e.name}` : `${e.service}.${e.name}`;
-      rows.set(
-        key,
-        new Map([["after an answer", { shape: "after an answer", senders: new Map([[sender, new Set(PLATFORMS)]]) }]]),
-      );
+  for (const [moduleName, table] of Object.entries(moduleOps as Record<string, OpTable>)) {
+    for (const [name, entry] of Object.entries(table)) {
+      const service = entry.service || "Application";
+      const key = `${service}\u0000${entry.action || name}`;
+      declared.set(key, {
+        answer: entry.answer,
+        result: resultTypes.get(`${moduleName}.${name}`) || "",
+        sends: [],
+        name,
+      });
+      // Follow-up actions go out only after the host answered the first one, where no probe reaches.
+      for (const follow of entry.sends || []) {
+        const dot = follow.indexOf(".");
+        const followKey = `${follow.slice(0, dot)}\u0000${follow.slice(dot + 1)}`;
+        if (rows.has(followKey)) continue;
+        const sender =
+          moduleName === "Application" && entry.facade !== false ? `velmora.${name}` : `${moduleName}.${name}`;
+        rows.set(
+          followKey,
+          new Map([
+            ["after an answer", { shape: "after an answer", senders: new Map([[sender, new Set(PLATFORMS)]]) }],
+          ]),
+        );
+      }
     }
   }
   return render(rows, silent, declared);
+}
+
+/** The result type of every declared operation, by "Module.operation", as the checker prints it. */
+function declaredResults(root: string): Map<string, string> {
+  const entry = join(root, "src", "ops", "index.ts");
+  const program = ts.createProgram([entry], {
+    strict: true,
+    noEmit: true,
+    target: ts.ScriptTarget.ES2017,
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    lib: ["lib.es2020.d.ts", "lib.dom.d.ts"],
+    types: [],
+    skipLibCheck: true,
+  });
+  const checker = program.getTypeChecker();
+  const file = program.getSourceFile(entry);
+  const out = new Map<string, string>();
+  const modules = file && checker.getSymbolAtLocation(file)?.exports?.get("moduleOps" as ts.__String);
+  if (!file || !modules) throw new Error(`cannot read moduleOps in ${entry}`);
+  const typeOf = (symbol: ts.Symbol) => checker.getTypeOfSymbolAtLocation(symbol, file);
+  for (const m of checker.getPropertiesOfType(typeOf(modules))) {
+    for (const op of checker.getPropertiesOfType(typeOf(m))) {
+      const carried = checker.getPropertyOfType(typeOf(op), "types");
+      if (!carried) continue;
+      const tuple = checker.getNonNullableType(typeOf(carried));
+      const [, result] = checker.getTypeArguments(tuple as ts.TypeReference);
+      if (result) out.set(`${m.name}.${op.name}`, checker.typeToString(result));
+    }
+  }
+  return out;
 }
 
 /** A type's text on one table line. */
@@ -332,7 +377,7 @@ function render(
       const by = names.map((n) => senderText(n, row.senders.get(n)!)).join(", ");
       const d = declared.get(key);
       const answer = d?.answer ? `\`${d.answer}\`` : "";
-      const result = d ? typeText(d.result) : "";
+      const result = d?.result ? typeText(d.result) : "";
       out.push(`| \`${action}\` | \`${row.shape.replace(/\|/g, "\\|")}\` | ${by} | ${answer} | ${result} |`);
     }
     const next = keys[keys.indexOf(key) + 1];

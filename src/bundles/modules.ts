@@ -1,7 +1,8 @@
 /** Every plugin module the runtimes carry, by service name, and the setups they run at start. */
+import { bluetoothOps } from "../ops/bluetooth";
+import { moduleOf } from "../ops/derive";
 import { buildApplication, setupApplication } from "../plugins/application";
 import { AudioPlayer, setupAudioPlayer } from "../plugins/audio-player";
-import { Bluetooth } from "../plugins/bluetooth";
 import { BluetoothPrinter } from "../plugins/bluetooth-printer";
 import { ImageBrowser } from "../plugins/image-browser";
 import { QrCodeScanner } from "../plugins/qrcode-scanner";
@@ -9,13 +10,15 @@ import { UhfrManager } from "../plugins/uhfr";
 
 export const pluginModules = {
   AudioPlayer,
-  Bluetooth,
   BluetoothPrinter,
   ImageBrowser,
   QrCodeScanner,
   UhfrManager,
 };
 
-export const lazyModules = { Application: buildApplication };
+export const lazyModules = {
+  Application: buildApplication,
+  Bluetooth: () => moduleOf(bluetoothOps),
+};
 
 export const pluginSetups = [() => setupApplication(), setupAudioPlayer];

@@ -41,7 +41,7 @@ export interface FacadeSpec<A = unknown> {
  * What the facade makes of an operation: a method that returns the facade so calls chain, a method that
  * returns nothing, or no method at all (the operation is reached on its module only).
  */
-export type MethodKind = "chain" | "void" | "none";
+export type MethodKind = "chain" | "void" | "module";
 
 /** One host operation. `A` is the facade's args record (or the module's options), `R` the result. */
 export interface OpEntry<A = unknown, R = unknown, M extends MethodKind = MethodKind> extends Omit<OpSpec, "fields"> {
@@ -60,7 +60,7 @@ export interface OpEntry<A = unknown, R = unknown, M extends MethodKind = Method
 }
 
 /** What an entry of each method kind must say of its facade method. */
-type FacadeOfKind<A, M extends MethodKind> = M extends "none"
+type FacadeOfKind<A, M extends MethodKind> = M extends "module"
   ? { facade: false }
   : M extends "void"
     ? { facade: FacadeSpec<A> & { chain: false } }

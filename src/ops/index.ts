@@ -1,4 +1,5 @@
 /** Every declared operation, by the module that holds it. */
+import { bluetoothOps } from "./bluetooth";
 import { locationOps } from "./location";
 
 /** The operations of the `Application` module, family by family. */
@@ -9,4 +10,5 @@ export const applicationOps = {
 /** Every module's declared operations. */
 export const moduleOps = {
   Application: applicationOps,
+  Bluetooth: bluetoothOps,
 };

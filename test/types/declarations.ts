@@ -12,7 +12,7 @@ export const good = {
   named: op<NamedArgs, string>({ fields: { name: ifFalse(""), count: ifFalse(0) }, answer: "once" }),
   picked: op<NamedArgs, string>({ facade: { pick: ["name", ["count", "n"]] }, answer: "once" }),
   quiet: op<NamedArgs, string, "void">({ facade: { chain: false, pass: "nothing" }, answer: "once" }),
-  hidden: op<NamedArgs, string, "none">({ facade: false, answer: "none" }),
+  hidden: op<NamedArgs, string, "module">({ facade: false, answer: "none" }),
 };
 
 export const bad = {
@@ -25,7 +25,7 @@ export const bad = {
   // @ts-expect-error a method that returns nothing says so in its facade spec
   quietUnsaid: op<NamedArgs, string, "void">({ answer: "once" }),
   // @ts-expect-error an operation without a method says so
-  hiddenUnsaid: op<NamedArgs, string, "none">({ answer: "none" }),
+  hiddenUnsaid: op<NamedArgs, string, "module">({ answer: "none" }),
   // @ts-expect-error an answer kind outside the four
   unknownKind: op<NamedArgs, string>({ answer: "twice" }),
 };

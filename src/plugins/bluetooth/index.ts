@@ -122,33 +122,6 @@ export interface BluetoothModule {
 
 const SERVICE = "Bluetooth";
 
-/** Operations that take an args record: the fields that form the positional list (none: no list). */
-const requests: Record<string, readonly string[]> = {
-  openBluetoothAdapter: [],
-  closeBluetoothAdapter: [],
-  getBluetoothAdapterState: [],
-  startBluetoothDevicesDiscovery: [],
-  stopBluetoothDevicesDiscovery: [],
-  getBluetoothDevices: [],
-  createBLEConnection: ["deviceId", "timeout"],
-  closeBLEConnection: ["deviceId"],
-  getConnectedBluetoothDevices: [],
-  getBLEDeviceServices: ["deviceId"],
-  getBLEDeviceCharacteristics: ["deviceId", "serviceId"],
-  notifyBLECharacteristicValueChange: ["deviceId", "serviceId", "characteristicId", "state"],
-  writeBLECharacteristicValue: ["deviceId", "serviceId", "characteristicId", "value"],
-  readBLECharacteristicValue: ["deviceId", "serviceId", "characteristicId"],
-};
-
-/** Subscriptions and their cancelling operations; `converted` puts the byte conversion in front. */
-const subscriptions: Record<string, { off?: string; converted?: boolean; bothPaths?: boolean }> = {
-  onBluetoothAdapterStateChange: { off: "offBluetoothAdapterStateChange" },
-  onBluetoothDeviceFound: { off: "offBluetoothDeviceFound" },
-  onBLEConnectionStateChange: { off: "offBLEConnectionStateChange", bothPaths: true },
-  onBLECharacteristicValueChange: { off: "offBLECharacteristicValueChange", converted: true },
-  checkedReturnBase64: { converted: true },
-};
-
 /** Decodes standard base64 text into bytes; throws on text that is not base64. */
 function base64Bytes(text: string): Uint8Array {
   const binary = atob(text);
@@ -175,42 +148,38 @@ function withBytes(listener: Callback | undefined): Callback {
   };
 }
 
-function request(name: string, fields: readonly string[]) {
+/** An operation that takes an args record and sends the named fields as its positional list (none: no list). */
+export function bleRequest(name: string, fields: readonly string[]) {
   return argsRecordOp(`Bluetooth.${name}`, "fail", (args) => {
     const list = fields.length > 0 ? fields.map((f) => args[f]) : undefined;
     exec(SERVICE, name, list, args.success as Callback, args.fail as Callback);
   });
 }
 
-/** A listener that is not a function is left out, as an absent one is: the subscription is sent all the same. */
-function subscription(name: string, converted?: boolean, bothPaths?: boolean) {
+/**
+ * A subscription: `converted` puts the byte conversion in front of the listener; `bothPaths` hands the
+ * host's error answers to the listener too. A listener that is not a function is left out, as an absent
+ * one is: the subscription is sent all the same.
+ */
+export function bleSubscription(name: string, converted?: boolean, bothPaths?: boolean) {
   return (listener?: Callback) => {
     const deliver = converted ? withBytes(listener) : listener;
     exec(SERVICE, name, undefined, deliver, bothPaths ? deliver : undefined);
   };
 }
 
-function build(): BluetoothModule {
-  const m: Record<string, unknown> = {};
-  for (const name of Object.keys(requests)) m[name] = request(name, requests[name]);
-  for (const name of Object.keys(subscriptions)) {
-    const s = subscriptions[name];
-    m[name] = subscription(name, s.converted, s.bothPaths);
-    if (s.off) {
-      const off = s.off;
-      m[off] = () => exec(SERVICE, off, undefined);
-    }
-  }
-  m.startNotification = (
-    deviceId: string,
-    serviceId: string,
-    characteristicId: string,
-    success?: Callback,
-    fail?: Callback,
-  ) => {
-    exec(SERVICE, "startNotification", [deviceId, serviceId, characteristicId], success, fail);
-  };
-  return m as unknown as BluetoothModule;
+/** Ends a subscription: the action carries no list and no callbacks. */
+export function bleOff(name: string) {
+  return () => exec(SERVICE, name, undefined);
 }
 
-export const Bluetooth: BluetoothModule = build();
+/** Starts notification of a characteristic, with positional inputs. */
+export function startNotification(
+  deviceId: string,
+  serviceId: string,
+  characteristicId: string,
+  success?: Callback,
+  fail?: Callback,
+): void {
+  exec(SERVICE, "startNotification", [deviceId, serviceId, characteristicId], success, fail);
+}

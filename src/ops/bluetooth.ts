@@ -1,0 +1,101 @@
+/** The BLE central module: every operation of host service `Bluetooth`, reached on the module only. */
+import type {
+  BleCallbacks,
+  BleCharacteristicArgs,
+  BleCharacteristicValue,
+  BleConnectArgs,
+  BleDeviceArgs,
+  BleListener,
+  BleNotifyArgs,
+  BleServiceArgs,
+  BleWriteArgs,
+} from "../plugins/bluetooth";
+import { bleOff, bleRequest, bleSubscription, startNotification } from "../plugins/bluetooth";
+import { op } from "./define";
+
+/** A request of the module: its args record's fields go out as the positional list. */
+const request = <A>(name: string, fields: readonly string[] = []) =>
+  op<A, unknown, "module">({ service: "Bluetooth", facade: false, answer: "once", impl: bleRequest(name, fields) });
+
+/** A subscription of the module: the host answers with events until it is ended. */
+const events = <T>(name: string, converted?: boolean, bothPaths?: boolean) =>
+  op<BleListener<T>, T, "module">({
+    service: "Bluetooth",
+    facade: false,
+    answer: "events",
+    impl: bleSubscription(name, converted, bothPaths),
+  });
+
+/** The end of a subscription: no callbacks, no answer. */
+const off = (name: string) =>
+  op<void, void, "module">({ service: "Bluetooth", facade: false, answer: "none", impl: bleOff(name) });
+
+export const bluetoothOps = {
+  /** Switches the adapter on. */
+  openBluetoothAdapter: request<BleCallbacks>("openBluetoothAdapter"),
+  /** Switches the adapter off. */
+  closeBluetoothAdapter: request<BleCallbacks>("closeBluetoothAdapter"),
+  /** Answers the adapter state. */
+  getBluetoothAdapterState: request<BleCallbacks>("getBluetoothAdapterState"),
+  /** Starts discovering peripherals. */
+  startBluetoothDevicesDiscovery: request<BleCallbacks>("startBluetoothDevicesDiscovery"),
+  /** Stops discovering peripherals. */
+  stopBluetoothDevicesDiscovery: request<BleCallbacks>("stopBluetoothDevicesDiscovery"),
+  /** Answers every peripheral found so far. */
+  getBluetoothDevices: request<BleCallbacks>("getBluetoothDevices"),
+  /** Connects a peripheral; sends [deviceId, timeout]. */
+  createBLEConnection: request<BleConnectArgs>("createBLEConnection", ["deviceId", "timeout"]),
+  /** Disconnects a peripheral; sends [deviceId]. */
+  closeBLEConnection: request<BleDeviceArgs>("closeBLEConnection", ["deviceId"]),
+  /** Answers the connected peripherals. */
+  getConnectedBluetoothDevices: request<BleCallbacks>("getConnectedBluetoothDevices"),
+  /** Answers the peripheral's GATT services; sends [deviceId]. */
+  getBLEDeviceServices: request<BleDeviceArgs>("getBLEDeviceServices", ["deviceId"]),
+  /** Answers the service's characteristics; sends [deviceId, serviceId]. */
+  getBLEDeviceCharacteristics: request<BleServiceArgs>("getBLEDeviceCharacteristics", ["deviceId", "serviceId"]),
+  /** Switches change notification of a characteristic on or off. */
+  notifyBLECharacteristicValueChange: request<BleNotifyArgs>("notifyBLECharacteristicValueChange", [
+    "deviceId",
+    "serviceId",
+    "characteristicId",
+    "state",
+  ]),
+  /** Writes a characteristic; `value` goes to the host as given. */
+  writeBLECharacteristicValue: request<BleWriteArgs>("writeBLECharacteristicValue", [
+    "deviceId",
+    "serviceId",
+    "characteristicId",
+    "value",
+  ]),
+  /** Reads a characteristic; the host's result passes unconverted. */
+  readBLECharacteristicValue: request<BleCharacteristicArgs>("readBLECharacteristicValue", [
+    "deviceId",
+    "serviceId",
+    "characteristicId",
+  ]),
+  /** Adapter state events. */
+  onBluetoothAdapterStateChange: events<unknown>("onBluetoothAdapterStateChange"),
+  /** Ends adapter state events. */
+  offBluetoothAdapterStateChange: off("offBluetoothAdapterStateChange"),
+  /** An event for every peripheral found. */
+  onBluetoothDeviceFound: events<unknown>("onBluetoothDeviceFound"),
+  /** Ends device-found events. */
+  offBluetoothDeviceFound: off("offBluetoothDeviceFound"),
+  /** Connection-state events, whether the host reports them as success or as error. */
+  onBLEConnectionStateChange: events<unknown>("onBLEConnectionStateChange", false, true),
+  /** Ends connection-state events. */
+  offBLEConnectionStateChange: off("offBLEConnectionStateChange"),
+  /** Value-change events; the value's base64 text becomes bytes. */
+  onBLECharacteristicValueChange: events<BleCharacteristicValue>("onBLECharacteristicValueChange", true),
+  /** Ends value-change events. */
+  offBLECharacteristicValueChange: off("offBLECharacteristicValueChange"),
+  /** The host's characteristic value records, their values as bytes. */
+  checkedReturnBase64: events<BleCharacteristicValue>("checkedReturnBase64", true),
+  /** Starts notification of a characteristic; sends [deviceId, serviceId, characteristicId]; answers every notification. */
+  startNotification: op<BleCharacteristicArgs, unknown, "module">({
+    service: "Bluetooth",
+    facade: false,
+    answer: "events",
+    impl: startNotification,
+  }),
+};
