@@ -3,6 +3,7 @@
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { JSDOM, ResourceLoader, VirtualConsole } from "jsdom";
+import { logMessage } from "./bridge-log";
 
 export type Platform = "android" | "ios";
 
@@ -115,6 +116,7 @@ function createHost(deliver: (id: string, ok: boolean, value: unknown, keep?: bo
         fail: (value, keep) => deliver(m.id, false, value, keep),
       };
       host.calls.push(call);
+      logMessage(call.service, call.action, call.hasArgs, call.args);
       const handler = handlers.get(`${call.service}.${call.action}`) || handlers.get(call.action);
       if (!handler) return;
       if (host.sync) handler(call);

@@ -16,6 +16,8 @@ import { mend, ProbeSet, probeValue } from "./probe";
 /** What the declarations say of an action: how the host answers and what its result is. */
 interface Declared {
   answer: string;
+  /** The operation sends the caller's record as it is: fields of the caller's own pass too. */
+  open: boolean;
   result: string;
   sends: string[];
   name: string;
@@ -277,6 +279,7 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
       const key = `${service}\u0000${entry.action || name}`;
       declared.set(key, {
         answer: entry.answer,
+        open: !entry.fields && !entry.impl,
         result: resultTypes.get(`${moduleName}.${name}`) || "",
         sends: [],
         name,
@@ -350,7 +353,8 @@ function render(
     "methods that send it. Argument lists: `no list` (the message has no `args` member), `null`, `[]` (an",
     "empty list), `[{a, b}]` (a list of one record with these fields, in the order they are sent) or",
     "`[a, b]` (a list whose positions carry the named inputs; a literal stands for a value the scripts",
-    "fix themselves, `null` for a position left empty). Senders: `velmora.x` is a facade method,",
+    "fix themselves, `null` for a position left empty); `…` at the end of a record: the caller's record goes",
+    "as it is, so fields of the caller's own pass too. Senders: `velmora.x` is a facade method,",
     "`Module.x` a module function, `new Class` a constructor and `Class#x` an instance method; `start`",
     "is the runtime's own start-up. A sender marked with platforms sends the action only there.",
     "Answer: how the host answers (`once`: one answer settles the call; `progress`: numbers before the",
@@ -377,8 +381,12 @@ function render(
       const by = names.map((n) => senderText(n, row.senders.get(n)!)).join(", ");
       const d = declared.get(key);
       const answer = d?.answer ? `\`${d.answer}\`` : "";
+      const shape =
+        d?.open && /^\[\{.*\}\]$/.test(row.shape)
+          ? row.shape.replace(/\}\]$/, row.shape === "[{}]" ? "…}]" : ", …}]")
+          : row.shape;
       const result = d?.result ? typeText(d.result) : "";
-      out.push(`| \`${action}\` | \`${row.shape.replace(/\|/g, "\\|")}\` | ${by} | ${answer} | ${result} |`);
+      out.push(`| \`${action}\` | \`${shape.replace(/\|/g, "\\|")}\` | ${by} | ${answer} | ${result} |`);
     }
     const next = keys[keys.indexOf(key) + 1];
     if (!next || next.split("\u0000")[0] !== s) out.push("");
