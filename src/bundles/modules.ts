@@ -1,24 +1,24 @@
 /** Every plugin module the runtimes carry, by service name, and the setups they run at start. */
 import { bluetoothOps } from "../ops/bluetooth";
 import { moduleOf } from "../ops/derive";
+import { uhfrOps } from "../ops/uhfr";
 import { buildApplication, setupApplication } from "../plugins/application";
 import { AudioPlayer, setupAudioPlayer } from "../plugins/audio-player";
 import { BluetoothPrinter } from "../plugins/bluetooth-printer";
 import { ImageBrowser } from "../plugins/image-browser";
 import { QrCodeScanner } from "../plugins/qrcode-scanner";
-import { UhfrManager } from "../plugins/uhfr";
 
 export const pluginModules = {
   AudioPlayer,
   BluetoothPrinter,
   ImageBrowser,
   QrCodeScanner,
-  UhfrManager,
 };
 
 export const lazyModules = {
   Application: buildApplication,
   Bluetooth: () => moduleOf(bluetoothOps),
+  UhfrManager: () => moduleOf(uhfrOps),
 };
 
 export const pluginSetups = [() => setupApplication(), setupAudioPlayer];

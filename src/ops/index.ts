@@ -1,6 +1,7 @@
 /** Every declared operation, by the module that holds it. */
 import { bluetoothOps } from "./bluetooth";
 import { locationOps } from "./location";
+import { uhfrOps } from "./uhfr";
 
 /** The operations of the `Application` module, family by family. */
 export const applicationOps = {
@@ -11,4 +12,5 @@ export const applicationOps = {
 export const moduleOps = {
   Application: applicationOps,
   Bluetooth: bluetoothOps,
+  UhfrManager: uhfrOps,
 };

@@ -6,7 +6,6 @@
 import type { Callbacks, ErrorValue } from "../../api/types";
 import { argsRecordOp } from "../../runtime/args";
 import { type Callback, exec } from "../../runtime/bridge";
-import type { Rule } from "../../shared/check";
 import type { Rec } from "../../shared/values";
 import { passesGlobalCheck, type RuleRef } from "../bluetooth-printer/global-check";
 
@@ -98,25 +97,6 @@ export interface UhfrManagerModule {
 }
 
 const SERVICE = "UhfrManager";
-const REGION: Rule = { type: "Enum", enum: [0, 1, 2, 3] };
-const N = "NumberStartIndex";
-const S = "StringIsRequired";
-
-/** Operations and their rules; null: no options, the action carries no argument list. */
-const uhfrOps: Record<string, Record<string, RuleRef> | null> = {
-  init: null,
-  close: null,
-  inventoryOneTime: { readTime: N },
-  stopGetEPC: null,
-  openSound: { open: "BooleanValue" },
-  useHex: { useHex: "BooleanValue" },
-  getTagDataByFilter: { epc: S, password: S, startAddress: N, length: N, region: REGION },
-  writeTagDataByFilter: { epc: S, password: S, data: S, startAddress: N, region: REGION },
-  changeEpc: { epc: S, password: S, newEpc: S },
-  onKeyTouch: null,
-  offKeyTouch: null,
-  startDemo: null,
-};
 
 /** A new record of the caller's fields, in order, without those that are absent, null or functions. */
 function removeInvalidProperty(o: Rec): Rec {
@@ -128,22 +108,19 @@ function removeInvalidProperty(o: Rec): Rec {
   return r;
 }
 
-function build(): UhfrManagerModule {
-  const m: Record<string, (args: Rec) => void> = {};
-  for (const name of Object.keys(uhfrOps)) {
-    const rules = uhfrOps[name];
-    m[name] = argsRecordOp(`UhfrManager.${name}`, "error", (args) => {
-      const success = args.success as Callback;
-      const error = args.error as Callback;
-      if (!rules) {
-        exec(SERVICE, name, undefined, success, error);
-        return;
-      }
-      const o = removeInvalidProperty(args);
-      if (passesGlobalCheck(name, o, rules, error)) exec(SERVICE, name, [o], success, error);
-    });
-  }
-  return m as unknown as UhfrManagerModule;
+/**
+ * One reader operation: its args record, cleaned into a new record, is checked with the rules through the
+ * global checker and sent as [options]; without rules the action carries no argument list.
+ */
+export function uhfrOp(name: string, rules?: Record<string, RuleRef>) {
+  return argsRecordOp(`UhfrManager.${name}`, "error", (args) => {
+    const success = args.success as Callback;
+    const error = args.error as Callback;
+    if (!rules) {
+      exec(SERVICE, name, undefined, success, error);
+      return;
+    }
+    const o = removeInvalidProperty(args);
+    if (passesGlobalCheck(name, o, rules, error)) exec(SERVICE, name, [o], success, error);
+  });
 }
-
-export const UhfrManager: UhfrManagerModule = build();
