@@ -16,7 +16,6 @@ import type { MethodsOf } from "./method";
 import { offlineMethods } from "./offline";
 import { receiptsMethods } from "./receipts";
 import { recognitionMethods } from "./recognition";
-import { sharingMethods } from "./sharing";
 import { videoMethods } from "./video";
 import { watermarkMethods } from "./watermark";
 
@@ -38,7 +37,6 @@ export type MethodTables = typeof chromeMethods &
   typeof recognitionMethods &
   typeof videoMethods &
   typeof meetingsMethods &
-  typeof sharingMethods &
   typeof receiptsMethods;
 
 export const methodTables: MethodTables = {
@@ -56,7 +54,6 @@ export const methodTables: MethodTables = {
   ...recognitionMethods,
   ...videoMethods,
   ...meetingsMethods,
-  ...sharingMethods,
   ...receiptsMethods,
 };
 

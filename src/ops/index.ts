@@ -1,10 +1,12 @@
 /** Every declared operation, by the module that holds it. */
 import type { OpEntry } from "./define";
 import { locationOps } from "./location";
+import { sharingOps } from "./sharing";
 
 /** The operations of the `Application` module, family by family. */
 export const applicationOps = {
   ...locationOps,
+  ...sharingOps,
 };
 
 /** Every module's declared operations. */

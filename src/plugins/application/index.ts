@@ -23,7 +23,6 @@ import { offlineOps } from "./offline";
 import type { OpFn } from "./operation";
 import { receiptsOps } from "./receipts";
 import { recognitionOps } from "./recognition";
-import { sharingOps } from "./sharing";
 import { videoOps } from "./video";
 import { watermarkOps } from "./watermark";
 
@@ -44,7 +43,6 @@ export const buildApplication = () => ({
   ...recognitionOps,
   ...videoOps,
   ...meetingsOps,
-  ...sharingOps,
   ...receiptsOps,
   ...moduleOf(applicationOps),
 });
