@@ -14,7 +14,6 @@ import { mediaMethods } from "./media";
 import { meetingsMethods } from "./meetings";
 import type { MethodsOf } from "./method";
 import { offlineMethods } from "./offline";
-import { receiptsMethods } from "./receipts";
 import { recognitionMethods } from "./recognition";
 import { videoMethods } from "./video";
 import { watermarkMethods } from "./watermark";
@@ -36,8 +35,7 @@ export type MethodTables = typeof chromeMethods &
   typeof blueprintsMethods &
   typeof recognitionMethods &
   typeof videoMethods &
-  typeof meetingsMethods &
-  typeof receiptsMethods;
+  typeof meetingsMethods;
 
 export const methodTables: MethodTables = {
   ...chromeMethods,
@@ -54,7 +52,6 @@ export const methodTables: MethodTables = {
   ...recognitionMethods,
   ...videoMethods,
   ...meetingsMethods,
-  ...receiptsMethods,
 };
 
 /** Every operation method of the facade. */

@@ -1,12 +1,14 @@
 /** Every declared operation, by the module that holds it. */
 import type { OpEntry } from "./define";
 import { locationOps } from "./location";
+import { receiptsOps } from "./receipts";
 import { sharingOps } from "./sharing";
 
 /** The operations of the `Application` module, family by family. */
 export const applicationOps = {
   ...locationOps,
   ...sharingOps,
+  ...receiptsOps,
 };
 
 /** Every module's declared operations. */

@@ -21,7 +21,6 @@ import { mediaOps } from "./media";
 import { meetingsOps } from "./meetings";
 import { offlineOps } from "./offline";
 import type { OpFn } from "./operation";
-import { receiptsOps } from "./receipts";
 import { recognitionOps } from "./recognition";
 import { videoOps } from "./video";
 import { watermarkOps } from "./watermark";
@@ -43,7 +42,6 @@ export const buildApplication = () => ({
   ...recognitionOps,
   ...videoOps,
   ...meetingsOps,
-  ...receiptsOps,
   ...moduleOf(applicationOps),
 });
 
