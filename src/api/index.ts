@@ -15,7 +15,6 @@ import { meetingsMethods } from "./meetings";
 import type { MethodsOf } from "./method";
 import { offlineMethods } from "./offline";
 import { recognitionMethods } from "./recognition";
-import { videoMethods } from "./video";
 import { watermarkMethods } from "./watermark";
 
 /**
@@ -34,7 +33,6 @@ export type MethodTables = typeof chromeMethods &
   typeof watermarkMethods &
   typeof blueprintsMethods &
   typeof recognitionMethods &
-  typeof videoMethods &
   typeof meetingsMethods;
 
 export const methodTables: MethodTables = {
@@ -50,7 +48,6 @@ export const methodTables: MethodTables = {
   ...watermarkMethods,
   ...blueprintsMethods,
   ...recognitionMethods,
-  ...videoMethods,
   ...meetingsMethods,
 };
 

@@ -3,12 +3,14 @@ import type { OpEntry } from "./define";
 import { locationOps } from "./location";
 import { receiptsOps } from "./receipts";
 import { sharingOps } from "./sharing";
+import { videoOps } from "./video";
 
 /** The operations of the `Application` module, family by family. */
 export const applicationOps = {
   ...locationOps,
   ...sharingOps,
   ...receiptsOps,
+  ...videoOps,
 };
 
 /** Every module's declared operations. */

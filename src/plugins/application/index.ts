@@ -22,7 +22,6 @@ import { meetingsOps } from "./meetings";
 import { offlineOps } from "./offline";
 import type { OpFn } from "./operation";
 import { recognitionOps } from "./recognition";
-import { videoOps } from "./video";
 import { watermarkOps } from "./watermark";
 
 /** Builds the module's functions; the runtime does so on the module's first use, not at load. */
@@ -40,7 +39,6 @@ export const buildApplication = () => ({
   ...watermarkOps,
   ...blueprintsOps,
   ...recognitionOps,
-  ...videoOps,
   ...meetingsOps,
   ...moduleOf(applicationOps),
 });
