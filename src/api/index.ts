@@ -11,7 +11,6 @@ import { filesMethods } from "./files";
 import { httpMethods } from "./http";
 import { lifecycleMethods } from "./lifecycle";
 import { mediaMethods } from "./media";
-import { meetingsMethods } from "./meetings";
 import type { MethodsOf } from "./method";
 import { offlineMethods } from "./offline";
 import { recognitionMethods } from "./recognition";
@@ -32,8 +31,7 @@ export type MethodTables = typeof chromeMethods &
   typeof mediaMethods &
   typeof watermarkMethods &
   typeof blueprintsMethods &
-  typeof recognitionMethods &
-  typeof meetingsMethods;
+  typeof recognitionMethods;
 
 export const methodTables: MethodTables = {
   ...chromeMethods,
@@ -48,7 +46,6 @@ export const methodTables: MethodTables = {
   ...watermarkMethods,
   ...blueprintsMethods,
   ...recognitionMethods,
-  ...meetingsMethods,
 };
 
 /** Every operation method of the facade. */

@@ -1,6 +1,7 @@
 /** Every declared operation, by the module that holds it. */
 import type { OpEntry } from "./define";
 import { locationOps } from "./location";
+import { meetingsOps } from "./meetings";
 import { receiptsOps } from "./receipts";
 import { sharingOps } from "./sharing";
 import { videoOps } from "./video";
@@ -11,6 +12,7 @@ export const applicationOps = {
   ...sharingOps,
   ...receiptsOps,
   ...videoOps,
+  ...meetingsOps,
 };
 
 /** Every module's declared operations. */

@@ -18,7 +18,6 @@ import { filesOps } from "./files";
 import { httpOps } from "./http";
 import { lifecycleOps } from "./lifecycle";
 import { mediaOps } from "./media";
-import { meetingsOps } from "./meetings";
 import { offlineOps } from "./offline";
 import type { OpFn } from "./operation";
 import { recognitionOps } from "./recognition";
@@ -39,7 +38,6 @@ export const buildApplication = () => ({
   ...watermarkOps,
   ...blueprintsOps,
   ...recognitionOps,
-  ...meetingsOps,
   ...moduleOf(applicationOps),
 });
 
