@@ -13,7 +13,6 @@ import { lifecycleMethods } from "./lifecycle";
 import { mediaMethods } from "./media";
 import type { MethodsOf } from "./method";
 import { offlineMethods } from "./offline";
-import { recognitionMethods } from "./recognition";
 import { watermarkMethods } from "./watermark";
 
 /**
@@ -30,8 +29,7 @@ export type MethodTables = typeof chromeMethods &
   typeof dictionariesMethods &
   typeof mediaMethods &
   typeof watermarkMethods &
-  typeof blueprintsMethods &
-  typeof recognitionMethods;
+  typeof blueprintsMethods;
 
 export const methodTables: MethodTables = {
   ...chromeMethods,
@@ -45,7 +43,6 @@ export const methodTables: MethodTables = {
   ...mediaMethods,
   ...watermarkMethods,
   ...blueprintsMethods,
-  ...recognitionMethods,
 };
 
 /** Every operation method of the facade. */

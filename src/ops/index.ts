@@ -3,6 +3,7 @@ import type { OpEntry } from "./define";
 import { locationOps } from "./location";
 import { meetingsOps } from "./meetings";
 import { receiptsOps } from "./receipts";
+import { recognitionOps } from "./recognition";
 import { sharingOps } from "./sharing";
 import { videoOps } from "./video";
 
@@ -13,6 +14,7 @@ export const applicationOps = {
   ...receiptsOps,
   ...videoOps,
   ...meetingsOps,
+  ...recognitionOps,
 };
 
 /** Every module's declared operations. */

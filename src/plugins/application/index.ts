@@ -1,6 +1,7 @@
 /** The `Application` module: every operation of service `Application`, and the checker globals. */
 
 import type { ContextInfo, WeexTabViewOptions, WeexViewOptions } from "../../api/lifecycle";
+import type { CountRebarOptions } from "../../api/recognition";
 import type { ErrorValue } from "../../api/types";
 import type { ShowIJKPlayerVideoArgs, ShowYSYLiveVideoArgs } from "../../api/video";
 import { applicationOps } from "../../ops";
@@ -20,7 +21,6 @@ import { lifecycleOps } from "./lifecycle";
 import { mediaOps } from "./media";
 import { offlineOps } from "./offline";
 import type { OpFn } from "./operation";
-import { recognitionOps } from "./recognition";
 import { watermarkOps } from "./watermark";
 
 /** Builds the module's functions; the runtime does so on the module's first use, not at load. */
@@ -37,7 +37,6 @@ export const buildApplication = () => ({
   ...mediaOps,
   ...watermarkOps,
   ...blueprintsOps,
-  ...recognitionOps,
   ...moduleOf(applicationOps),
 });
 
@@ -57,18 +56,7 @@ export interface ApplicationModuleOnly {
   /** Opens natively rendered pages as tabs, one per page record. */
   showWeexTabView(success?: (result: unknown) => void, error?: Fail, options?: WeexTabViewOptions): void;
   /** Counts the rebars in an image: a data URL, or a record with `imageDataUrl` and `resourceVersion`. */
-  countRebar(
-    success?: (result: unknown) => void,
-    error?: Fail,
-    input?:
-      | string
-      | {
-          /** The picture to count, as a data URL. */
-          imageDataUrl?: string;
-          /** Version of the recognition resources; 4 when left out or 0. */
-          resourceVersion?: number;
-        },
-  ): void;
+  countRebar(success?: (result: unknown) => void, error?: Fail, input?: string | CountRebarOptions): void;
   /** Installs the hook the host calls with the remote user id of an incoming glasses call. */
   onVideoTelephone(fn?: (remoteUserId: string) => unknown): void;
   /** The cloud monitor with the module's record, as `velmora.showYSYLiveVideo` sends it. */
