@@ -1,7 +1,6 @@
 /** Every facade method, and the public type of the facade. */
 
 import type { applicationOps, FacadeMethods } from "../ops";
-import { blueprintsMethods } from "./blueprints";
 import { captureMethods } from "./capture";
 import { chromeMethods } from "./chrome";
 import { dictionariesMethods } from "./dictionaries";
@@ -28,8 +27,7 @@ export type MethodTables = typeof chromeMethods &
   typeof captureMethods &
   typeof dictionariesMethods &
   typeof mediaMethods &
-  typeof watermarkMethods &
-  typeof blueprintsMethods;
+  typeof watermarkMethods;
 
 export const methodTables: MethodTables = {
   ...chromeMethods,
@@ -42,7 +40,6 @@ export const methodTables: MethodTables = {
   ...dictionariesMethods,
   ...mediaMethods,
   ...watermarkMethods,
-  ...blueprintsMethods,
 };
 
 /** Every operation method of the facade. */

@@ -1,4 +1,6 @@
 /** Every declared operation, by the module that holds it. */
+
+import { blueprintsOps } from "./blueprints";
 import type { OpEntry } from "./define";
 import { locationOps } from "./location";
 import { meetingsOps } from "./meetings";
@@ -15,6 +17,7 @@ export const applicationOps = {
   ...videoOps,
   ...meetingsOps,
   ...recognitionOps,
+  ...blueprintsOps,
 };
 
 /** Every module's declared operations. */

@@ -9,7 +9,6 @@ import { moduleOf } from "../../ops/derive";
 import { publish } from "../../runtime/modules";
 import { runtimeAddress } from "../../shared/addresses";
 import { CHECK, checkOptions } from "../../shared/check";
-import { blueprintsOps } from "./blueprints";
 import { captureOps } from "./capture";
 import { chromeOps } from "./chrome";
 import { coreOps } from "./core";
@@ -36,7 +35,6 @@ export const buildApplication = () => ({
   ...dictionariesOps,
   ...mediaOps,
   ...watermarkOps,
-  ...blueprintsOps,
   ...moduleOf(applicationOps),
 });
 
