@@ -12,7 +12,6 @@ import { lifecycleMethods } from "./lifecycle";
 import { mediaMethods } from "./media";
 import type { MethodsOf } from "./method";
 import { offlineMethods } from "./offline";
-import { watermarkMethods } from "./watermark";
 
 /**
  * The families' tables as one type. Named rather than inferred from the spread, so that each method keeps
@@ -26,8 +25,7 @@ export type MethodTables = typeof chromeMethods &
   typeof offlineMethods &
   typeof captureMethods &
   typeof dictionariesMethods &
-  typeof mediaMethods &
-  typeof watermarkMethods;
+  typeof mediaMethods;
 
 export const methodTables: MethodTables = {
   ...chromeMethods,
@@ -39,7 +37,6 @@ export const methodTables: MethodTables = {
   ...captureMethods,
   ...dictionariesMethods,
   ...mediaMethods,
-  ...watermarkMethods,
 };
 
 /** Every operation method of the facade. */

@@ -8,6 +8,7 @@ import { receiptsOps } from "./receipts";
 import { recognitionOps } from "./recognition";
 import { sharingOps } from "./sharing";
 import { videoOps } from "./video";
+import { watermarkOps } from "./watermark";
 
 /** The operations of the `Application` module, family by family. */
 export const applicationOps = {
@@ -18,6 +19,7 @@ export const applicationOps = {
   ...meetingsOps,
   ...recognitionOps,
   ...blueprintsOps,
+  ...watermarkOps,
 };
 
 /** Every module's declared operations. */

@@ -3,14 +3,15 @@ import type {
   ApplozicArgs,
   MailResult,
   PickContactArgs,
+  PickContactParams,
   SendSystemEmailArgs,
   ShareArgs,
   ShowShareMenuArgs,
 } from "../api/sharing";
-import { asIs, ifFalse } from "../plugins/application/operation";
+import { asIs, type FieldInit, ifFalse } from "../plugins/application/operation";
 import { checkMiniProgram } from "../plugins/application/sharing";
 import { CHECK } from "../shared/check";
-import { type OpEntry, op } from "./define";
+import { type FieldName, type OpEntry, op } from "./define";
 
 const contentFields = {
   title: ifFalse(""),
@@ -29,6 +30,9 @@ const contentRules = {
   image: CHECK.StringAllowEmpty,
   wxMiniProgram: CHECK.ObjectValue,
 };
+
+/** The fields of the caller's `params` record, not those of the args record. */
+const contactFields: { [K in FieldName<PickContactParams>]?: FieldInit } = { isMulti: ifFalse(false) };
 
 export const sharingOps = {
   /** Shows the host's share menu for a piece of content. */
@@ -71,10 +75,9 @@ export const sharingOps = {
   }),
   /** Lets the user pick one or several people from the device's address book. */
   pickContact: op<PickContactArgs, unknown>({
-    // The caller's `params` record is completed in place and sent with all its fields; its fields are
-    // not those of the args record.
+    // The caller's `params` record is completed in place and sent with all its fields.
     inPlace: true,
-    fields: { isMulti: ifFalse(false) } as OpEntry<PickContactArgs>["fields"],
+    fields: contactFields as OpEntry<PickContactArgs>["fields"],
     rules: { isMulti: CHECK.BooleanValue },
     facade: { pass: { field: "params" } },
     answer: "once",

@@ -20,7 +20,6 @@ import { lifecycleOps } from "./lifecycle";
 import { mediaOps } from "./media";
 import { offlineOps } from "./offline";
 import type { OpFn } from "./operation";
-import { watermarkOps } from "./watermark";
 
 /** Builds the module's functions; the runtime does so on the module's first use, not at load. */
 export const buildApplication = () => ({
@@ -34,7 +33,6 @@ export const buildApplication = () => ({
   ...captureOps,
   ...dictionariesOps,
   ...mediaOps,
-  ...watermarkOps,
   ...moduleOf(applicationOps),
 });
 
