@@ -1,6 +1,7 @@
 /** Every facade method, and the public type of the facade. */
 
 import type { applicationOps, FacadeMethods } from "../ops";
+import type { imageBrowserOps } from "../ops/media";
 import { captureMethods } from "./capture";
 import { chromeMethods } from "./chrome";
 import { dictionariesMethods } from "./dictionaries";
@@ -9,7 +10,6 @@ import type { FacadeCore } from "./facade";
 import { filesMethods } from "./files";
 import { httpMethods } from "./http";
 import { lifecycleMethods } from "./lifecycle";
-import { mediaMethods } from "./media";
 import type { MethodsOf } from "./method";
 import { offlineMethods } from "./offline";
 
@@ -24,8 +24,7 @@ export type MethodTables = typeof chromeMethods &
   typeof filesMethods &
   typeof offlineMethods &
   typeof captureMethods &
-  typeof dictionariesMethods &
-  typeof mediaMethods;
+  typeof dictionariesMethods;
 
 export const methodTables: MethodTables = {
   ...chromeMethods,
@@ -36,11 +35,12 @@ export const methodTables: MethodTables = {
   ...offlineMethods,
   ...captureMethods,
   ...dictionariesMethods,
-  ...mediaMethods,
 };
 
 /** Every operation method of the facade. */
-export type VelmoraMethods = MethodsOf<typeof methodTables, Velmora> & FacadeMethods<typeof applicationOps, Velmora>;
+export type VelmoraMethods = MethodsOf<typeof methodTables, Velmora> &
+  FacadeMethods<typeof applicationOps, Velmora> &
+  FacadeMethods<typeof imageBrowserOps, Velmora>;
 
 /** The global API object `velmora`. */
 export interface Velmora extends FacadeCore<Velmora>, VelmoraMethods {}

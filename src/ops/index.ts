@@ -3,6 +3,7 @@
 import { blueprintsOps } from "./blueprints";
 import type { OpEntry } from "./define";
 import { locationOps } from "./location";
+import { imageBrowserOps, mediaOps } from "./media";
 import { meetingsOps } from "./meetings";
 import { receiptsOps } from "./receipts";
 import { recognitionOps } from "./recognition";
@@ -20,11 +21,13 @@ export const applicationOps = {
   ...recognitionOps,
   ...blueprintsOps,
   ...watermarkOps,
+  ...mediaOps,
 };
 
 /** Every module's declared operations. */
 export const moduleOps = {
   Application: applicationOps,
+  ImageBrowser: imageBrowserOps,
 };
 
 /** The facade methods a table of operations yields, returning `F` where they chain. */

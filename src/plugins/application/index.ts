@@ -17,7 +17,6 @@ import { downloadsOps } from "./downloads";
 import { filesOps } from "./files";
 import { httpOps } from "./http";
 import { lifecycleOps } from "./lifecycle";
-import { mediaOps } from "./media";
 import { offlineOps } from "./offline";
 import type { OpFn } from "./operation";
 
@@ -32,7 +31,6 @@ export const buildApplication = () => ({
   ...offlineOps,
   ...captureOps,
   ...dictionariesOps,
-  ...mediaOps,
   ...moduleOf(applicationOps),
 });
 
