@@ -96,7 +96,12 @@ export function methodsSource() {
         needed.get(spec).add(n);
       }
       const ret = e.kind === "void" ? "void" : "Velmora";
-      members.push(`${e.doc ? `${indentDoc(e.doc)}\n` : ""}  ${e.name}: (args?: ${e.args}) => ${ret};`);
+      // A method declared without an args record keeps `args?: void`, as it always had.
+      const lint =
+        e.args === "void"
+          ? "  // biome-ignore lint/suspicious/noConfusingVoidType: the method takes no args record\n"
+          : "";
+      members.push(`${e.doc ? `${indentDoc(e.doc)}\n` : ""}${lint}  ${e.name}: (args?: ${e.args}) => ${ret};`);
     }
   }
   const importLines = [...needed.entries()]
@@ -119,7 +124,7 @@ export function methodsSource() {
   ].join("\n");
   // Formatted as the checker wants it, so that the file passes `npm run check` as written.
   const biome = join(root, "node_modules", "@biomejs", "biome", "bin", "biome");
-  return execFileSync(process.execPath, [biome, "format", `--stdin-file-path=${METHODS_FILE}`], {
+  return execFileSync(process.execPath, [biome, "check", "--write", `--stdin-file-path=${METHODS_FILE}`], {
     cwd: root,
     input: text,
   }).toString();

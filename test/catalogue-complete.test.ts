@@ -75,13 +75,13 @@ describe("the action catalogue against the test run", () => {
       }
     }
     const rows = catalogueRows();
-    const missing: string[] = [];
+    const missing = new Set<string>();
     for (const s of sent.values()) {
       const listed = rows.get(`${s.service}.${s.action}`);
-      if (!listed) missing.push(`${s.service}.${s.action} (not in the catalogue)`);
+      if (!listed) missing.add(`${s.service}.${s.action} (not in the catalogue)`);
       else if (!listed.some((l) => matches(l, s.shape)))
-        missing.push(`${s.service}.${s.action} ${s.shape} (listed: ${listed.join(" / ")})`);
+        missing.add(`${s.service}.${s.action} ${s.shape} (listed: ${listed.join(" / ")})`);
     }
-    expect(missing).toEqual([]);
+    expect([...missing]).toEqual([]);
   });
 });

@@ -20,6 +20,8 @@ export function fieldsRead(name: string): string[] {
   const pass = spec.pass as { field?: string; values?: string[] } | undefined;
   const tables = moduleOps as Record<string, OpTable>;
   const entry = tables[spec.module || "Application"]?.[name];
-  const declared = spec.pass === "args" && entry?.fields ? Object.keys(entry.fields) : [];
+  const callbacks = ["success", "error", "progress"];
+  const declared =
+    spec.pass === "args" && entry?.fields ? Object.keys(entry.fields).filter((f) => !callbacks.includes(f)) : [];
   return [...picked, ...(pass?.field ? [pass.field] : []), ...(pass?.values || []), ...declared];
 }

@@ -279,7 +279,7 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
       const key = `${service}\u0000${entry.action || name}`;
       declared.set(key, {
         answer: entry.answer,
-        open: !entry.fields,
+        open: !entry.fields || !!entry.inPlace || !!entry.batch,
         result: resultTypes.get(`${moduleName}.${name}`) || "",
         sends: [],
         name,

@@ -1,5 +1,4 @@
 /** Facade methods of blueprint marking, problems, position trees and BIM models. */
-import { method } from "./method";
 import type { SharePlatform } from "./sharing";
 import type { Callbacks } from "./types";
 
@@ -158,25 +157,3 @@ export interface OpenVistrelModelArgs extends Callbacks<void> {
   /** The rights holder's logo. */
   logo?: ModelLogo | null;
 }
-
-export const blueprintsMethods = {
-  /** Places, views or moves a problem marker on a blueprint (group API-SafetyProducts). */
-  markOnBlueprint: method<MarkOnBlueprintArgs>({
-    pick: ["show3DButton", "category", "mode", "blueprint", "marker", "allowSkip"],
-  }),
-  /** Places, views or moves problem markers on a blueprint (group API-SafetyProducts). */
-  markOnBlueprint2: method<MarkOnBlueprint2Args>({ pick: ["category", "mode", "blueprint", "markers"] }),
-  /**
-   * Lets the user pick a blueprint from the tree, mark a point and add problem photos; success receives
-   * the problem mark result (group API-SafetyProducts).
-   */
-  createQSProblem: method<CreateQSProblemArgs>({ pick: ["category", "blueprints"] }),
-  /** Lets the user choose positions from the tree (group API-ProductionProduct). */
-  showPositionTree: method<ShowPositionTreeArgs>({
-    pick: ["isMultiSelect", "isComputeParent", "isSegmentOnly", "defaultLevel", "selectedIds", "items"],
-  }),
-  /** Opens a BIM model from a local file or by its view token (group API-3DModel). */
-  openVistrelModel: method<OpenVistrelModelArgs>({
-    pick: ["fileUrl", "viewToken", "baseUrl", "cacheKey", "title", "isColorMode", "share", "logo"],
-  }),
-};

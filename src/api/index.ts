@@ -1,6 +1,5 @@
 /** Every facade method, and the public type of the facade. */
 
-import { blueprintsMethods } from "./blueprints";
 import { captureMethods } from "./capture";
 import { chromeMethods } from "./chrome";
 import { dictionariesMethods } from "./dictionaries";
@@ -9,16 +8,9 @@ import type { FacadeCore } from "./facade";
 import { filesMethods } from "./files";
 import { httpMethods } from "./http";
 import { lifecycleMethods } from "./lifecycle";
-import { mediaMethods } from "./media";
-import { meetingsMethods } from "./meetings";
 import type { MethodsOf } from "./method";
 import type { DeclaredMethods } from "./methods";
 import { offlineMethods } from "./offline";
-import { receiptsMethods } from "./receipts";
-import { recognitionMethods } from "./recognition";
-import { sharingMethods } from "./sharing";
-import { videoMethods } from "./video";
-import { watermarkMethods } from "./watermark";
 
 /**
  * The families' tables as one type. Named rather than inferred from the spread, so that each method keeps
@@ -31,15 +23,7 @@ export type MethodTables = typeof chromeMethods &
   typeof filesMethods &
   typeof offlineMethods &
   typeof captureMethods &
-  typeof dictionariesMethods &
-  typeof mediaMethods &
-  typeof watermarkMethods &
-  typeof blueprintsMethods &
-  typeof recognitionMethods &
-  typeof videoMethods &
-  typeof meetingsMethods &
-  typeof sharingMethods &
-  typeof receiptsMethods;
+  typeof dictionariesMethods;
 
 export const methodTables: MethodTables = {
   ...chromeMethods,
@@ -50,14 +34,6 @@ export const methodTables: MethodTables = {
   ...offlineMethods,
   ...captureMethods,
   ...dictionariesMethods,
-  ...mediaMethods,
-  ...watermarkMethods,
-  ...blueprintsMethods,
-  ...recognitionMethods,
-  ...videoMethods,
-  ...meetingsMethods,
-  ...sharingMethods,
-  ...receiptsMethods,
 };
 
 /** Every operation method of the facade. */

@@ -1,4 +1,10 @@
 /** The facade's own answers: methods that run code of their own before, or instead of, their operation. */
 import type { LocalAnswer } from "./method";
 
-export const locals: Record<string, LocalAnswer> = {};
+export const locals: Record<string, LocalAnswer> = {
+  // Warns on every call, then goes on to the image browser; without that module it does nothing more.
+  browseImages: () => {
+    console.warn("velmora.browseImages已不推荐使用，请更换为browsePicture");
+    return !(window as unknown as { ImageBrowser?: unknown }).ImageBrowser;
+  },
+};

@@ -1,5 +1,4 @@
 /** Facade methods of the media screens (group API-Multimedia): pictures, browsing, recording. */
-import { method } from "./method";
 import type { Callbacks, ErrorValue, OptionErrorRecord } from "./types";
 
 /** Where pictures come from: the camera, the album, or a menu of both; any other name picks from the album. */
@@ -124,58 +123,3 @@ export interface RecordingResult {
   /** File URL of the recorded audio file, a temporary file of the host. */
   data: string;
 }
-
-export const mediaMethods = {
-  /** Takes or picks pictures (and videos, if allowed) into temporary files of the host. */
-  getPicture: method<GetPictureArgs>({
-    pick: [
-      "sourceType",
-      "maxCount",
-      "quality",
-      "allowVideo",
-      "maxDuration",
-      "hideAlbumBtn",
-      "photoCategory",
-      "askForLocate",
-    ],
-  }),
-  /** Crops or edits one picture; success receives the path of the edited picture. */
-  editPicture: method<EditPictureArgs>({ pick: ["fileUrl", "type"] }),
-  /**
-   * Browses pictures full screen; listeners receive the browser's events, success its final result.
-   * Throws a TypeError when `success` is not a function.
-   */
-  browsePicture: method<BrowsePictureArgs>({
-    pick: ["items", "startIndex", "allowDelete", "onCloseListener", "operations", "onOperationListener"],
-    raises: true,
-  }),
-  /**
-   * Browses pictures by address; success receives the indexes of the pictures the user deleted.
-   * Throws a TypeError when `success` is not a function.
-   * @deprecated Use `browsePicture`.
-   */
-  browseImages: method<BrowseImagesArgs>({
-    pick: ["urls", "startIndex", "allowDelete"],
-    module: "ImageBrowser",
-    // Warns on every call, then goes on to the image browser; without that module it does nothing more.
-    local: () => {
-      console.warn("velmora.browseImages已不推荐使用，请更换为browsePicture");
-      return !(window as unknown as { ImageBrowser?: unknown }).ImageBrowser;
-    },
-    raises: true,
-  }),
-  /** Plays a video in the host's player. */
-  browseVideo: method<BrowseMediaArgs>({ pick: ["title", "url"] }),
-  /** Plays an audio file in the host's player. */
-  browseAudio: method<BrowseMediaArgs>({ pick: ["title", "url"] }),
-  /** Shrinks a picture file in place until it is smaller than `size` kilobytes; option errors are records. */
-  reduceImageFile: method<ReduceImageFileArgs>({ pick: ["fileUrl", "size", "quality"] }),
-  /** Saves a photo to the system album. */
-  copytoAlbum: method<CopyToAlbumArgs>({ pick: ["photoPath"] }),
-  /** Starts a voice recording; the host stops by itself after `maxDuration`. */
-  startRecord: method<StartRecordArgs>({ pick: ["maxDuration"] }),
-  /** Stops the recording; success receives the recording result. */
-  stopRecord: method<Callbacks<RecordingResult>>({ pass: "nothing" }),
-  /** Success receives the recording result when a recording stopped by itself. */
-  onVoiceRecordEnd: method<Callbacks<RecordingResult>>({ pass: "nothing" }),
-};

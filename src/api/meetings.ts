@@ -1,5 +1,4 @@
 /** Meetings, smart glasses and calls: facade methods and their public types. */
-import { method, voidMethod } from "./method";
 import type { Callbacks } from "./types";
 
 /**
@@ -123,47 +122,3 @@ export interface StartRyPublicGlassesArgs extends GlassIdentity, Callbacks<void>
   /** Switch the camera on; true when left out. */
   enableCamera?: boolean;
 }
-
-const glassIdentity = ["tokenUri", "projectId", "userId", "name", "portraitUri"] as const;
-
-export const meetingsMethods = {
-  /** Joins a video conference; failures arrive with a `MeetingErrorCode`. */
-  startIActiveMeeting: method<StartIActiveMeetingArgs>({ pass: "args" }),
-  /** Tells the host the outcome of a talk-back step on a monitoring camera. */
-  voiceStatus: method<VoiceStatusArgs>({ pick: ["cameraId", "method", "status"] }),
-  /** Opens the host's screen projection page. */
-  shareScreen: method<Callbacks<void>>({ pass: "nothing" }),
-  /** Calls the listener with "Idle" or "Busy" whenever the phone's call state changes, until `offCallStateChanged`. */
-  onCallStateChanged: method<CallStateListener>({ pass: "listener" }),
-  /** Stops the call state listener. */
-  offCallStateChanged: method<void>({ pass: "nothing" }),
-  /** Sets up the glasses service with the user's identity and arms the incoming-call hook. */
-  initGlassSdk: method<InitGlassSdkArgs>({
-    pick: ["tokenUri", "subBaseUri", "projectId", "userId", "name", "portraitUri"],
-    callbacks: ["telephoneCallback"],
-  }),
-  /** Ends the connection to the real-time call service; returns nothing. */
-  disconnectRongYun: voidMethod<Callbacks<void>>({ pass: "nothing" }),
-  /** Starts a session with smart glasses whose camera joins the call. */
-  startSmartGlasses: method<StartSmartGlassesArgs>({
-    pick: ["domainName", "roomID", "UUID", "deviceNumber", "partitionNo", "bFaceRecogntion", "useAlphalongGlass"],
-  }),
-  /** Starts a glasses call: a meeting in a room, or the answer to an incoming call. */
-  startRyPublicGlasses: method<StartRyPublicGlassesArgs>({
-    pick: [
-      "roomID",
-      ...glassIdentity,
-      "cameraW",
-      "cameraH",
-      "useAlphalongGlass",
-      "scratchDuration",
-      "isUseGlassSdkRecognizeFace",
-      "cameraFrameFormat",
-      "packetLostRateThreshold",
-      "isTelephone",
-      "remoteUserId",
-      "enableMicrophone",
-      "enableCamera",
-    ],
-  }),
-};

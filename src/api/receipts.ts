@@ -1,5 +1,4 @@
 /** Receipt printing, measuring devices through the host, and beacons. */
-import { method } from "./method";
 import type { Callbacks } from "./types";
 
 /** One material row of a weighbridge ticket; amounts as printed, units included ("100吨"). */
@@ -97,37 +96,3 @@ export interface StartMonitorBeaconArgs extends Callbacks<string> {
   /** Receives each list of beacons found. */
   result?: (beacons: unknown[]) => void;
 }
-
-export const receiptsMethods = {
-  /** Prints a weighbridge ticket; the host lets the user pick the printer. */
-  bluetoothPrinter: method<BluetoothPrinterArgs>({
-    pick: [
-      "projectName",
-      "oddNumber",
-      "printNumber",
-      "productionUnit",
-      "carNumb",
-      "storageRoom",
-      "note",
-      "dataList",
-      "acceptor",
-      "acceptTime",
-    ],
-  }),
-  /** Prints a custom document made of print items. */
-  bluetoothPrinter2: method<BluetoothPrinter2Args>({ pick: ["printNumber", "items"] }),
-  /** Searches for Bluetooth printers; `success` receives the host's search result. */
-  searchBluePrinter: method<Callbacks>({ pass: "nothing" }),
-  /** Opens the adapter and scans for a measuring device; its events arrive as device notifications. */
-  initBluetooth: method<InitBluetoothArgs>({ pick: ["type"] }),
-  /** Connects the measuring device found by `initBluetooth`. */
-  connectBlueTooth: method<Callbacks>({ pass: "nothing" }),
-  /** Sends the measure command to a range-finder; the result arrives as "BLE_DATA". */
-  blueWriteChara: method<Callbacks>({ pass: "nothing" }),
-  /** `success` receives the held measurement, or with `bleState` the connection state. */
-  getBlueData: method<GetBlueDataArgs>({ pick: ["bleState"] }),
-  /** Starts a beacon scan: `success` receives the start, `result` every list found, `error` failures and the end. */
-  startMonitorBeacon: method<StartMonitorBeaconArgs>({ pick: ["radius"], callbacks: ["result"] }),
-  /** Ends the beacon scan. */
-  stopMonitorBeacon: method<Callbacks>({ pass: "nothing" }),
-};

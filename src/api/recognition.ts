@@ -1,5 +1,4 @@
 /** Facade methods of counting and recognition (group API-AI) and dictation (group API-Base). */
-import { method } from "./method";
 import type { Callbacks } from "./types";
 
 /** What to count: rebars or steel tubes. */
@@ -19,6 +18,14 @@ export interface CountThingsArgs extends Callbacks<unknown> {
 export interface CountRebar2Args extends Callbacks {
   /** The user's name. */
   user?: string;
+}
+
+/** The record form of the input of `countRebar` on the `Application` module. */
+export interface CountRebarOptions {
+  /** The picture to count, as a data URL. */
+  imageDataUrl?: string;
+  /** Version of the recognition resources; 4 when left out or 0. */
+  resourceVersion?: number;
 }
 
 /** One plate read by `cameraLPR`. */
@@ -75,31 +82,3 @@ export interface StopIFlyListeningArgs {
   /** No longer has any effect; still sent. */
   immediately?: boolean;
 }
-
-export const recognitionMethods = {
-  /** Counts rebars or steel tubes in a photo; success receives the recognition result unless `noResult`. */
-  countThings: method<CountThingsArgs>({ pick: ["template", "trackInfo", "noResult", "user"] }),
-  /** Counts rebars or steel tubes in a photo, without a resource version. */
-  countThings2: method<CountThingsArgs>({ pick: ["template", "trackInfo", "noResult", "user"] }),
-  /**
-   * Counts rebars in a photo.
-   * @deprecated Use `countThings` with the template "REBAR".
-   */
-  countRebar2: method<CountRebar2Args>({ pass: { field: "user" } }),
-  /** Reads the licence plates of vehicles with the camera. */
-  cameraLPR: method<Callbacks<PlateReading[]>>({ pass: "nothing" }),
-  /** Reads licence plates with the host's second plate reader; success receives its result as it is. */
-  cameraLPR2: method<Callbacks>({ pass: "nothing" }),
-  /** Detects a face with the camera, takes and crops the picture; success receives its file URL. */
-  scanFace: method<ScanFaceArgs>({ pick: ["defaultFrontCamera", "hiddenConvertCameraBtn"] }),
-  /** Reads an NFC label; success receives the label's reading. */
-  readNFCLabel: method<Callbacks>({ pass: "nothing" }),
-  /** Starts the host's own UHF tag scanning. */
-  startSCanUHF: method<Callbacks>({ pass: "nothing" }),
-  /** Ends the host's own UHF tag scanning. */
-  stopSCanUHF: method<Callbacks<void>>({ pass: "nothing" }),
-  /** Starts dictation (iOS); it ends by itself after the back end-point silence. */
-  startIFlyListening: method<StartIFlyListeningArgs>({ pass: { values: ["appid", "params"] } }),
-  /** Stops dictation; there is no report of any kind. */
-  stopIFlyListening: method<StopIFlyListeningArgs>({ pass: { values: ["immediately"] } }),
-};

@@ -1,5 +1,4 @@
-/** Sharing, mail, contacts and chat: facade methods and their public types. */
-import { method } from "./method";
+/** Sharing, mail, contacts and chat: the public types. */
 import type { Callbacks, ErrorValue, OptionErrorRecord } from "./types";
 
 /** The platforms the host shares to. */
@@ -103,20 +102,3 @@ export interface ApplozicArgs extends Callbacks<unknown> {
   /** A chat id; "" when left out. */
   chatId?: string;
 }
-
-const content = ["title", "description", "thumbUrl", "url", "image", "wxMiniProgram"] as const;
-
-export const sharingMethods = {
-  /** Shows the host's share menu for a piece of content. */
-  showShareMenu: method<ShowShareMenuArgs>({ pick: ["platformTypes", ...content] }),
-  /** Shares a piece of content straight to one platform. */
-  share: method<ShareArgs>({ pick: ["platformType", ...content] }),
-  /** Opens the device's mail composer; option errors arrive as {code: 1000, message}. */
-  sendSystemEmail: method<SendSystemEmailArgs>({
-    pick: ["subject", "toRecipients", "ccRecipients", "bccRecipients", "messageBody", "isHtml", "attachments"],
-  }),
-  /** Lets the user pick one or several people from the device's address book. */
-  pickContact: method<PickContactArgs>({ pass: { field: "params" } }),
-  /** Connects the user to the host's chat service, or logs out. */
-  applozic: method<ApplozicArgs>({ pick: ["action", "user", "chatId"] }),
-};

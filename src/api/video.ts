@@ -1,5 +1,4 @@
 /** Video monitoring and live streaming: facade methods and their public types. */
-import { method } from "./method";
 import type { Callbacks } from "./types";
 
 /** The account of a camera maker's device or platform, reached by address and port. */
@@ -134,33 +133,3 @@ export interface StartRtmpArgs extends Callbacks<void> {
   /** False streams without sound; left out, the host streams with sound. */
   audioEnabled?: boolean;
 }
-
-const account = ["deviceIP", "devicePort", "userName", "password"] as const;
-const cloud = ["host", "zlToken", "appkey", "accessToken", "projectId"] as const;
-
-export const videoMethods = {
-  /** Opens the host's player for a Hikvision device. */
-  showHikvision: method<ShowHikvisionArgs>({ pick: ["deviceName", ...account] }),
-  /** Opens the host's player for a Hikvision 8700 platform. */
-  showHikvision8700: method<DeviceVideoArgs>({ pick: account }),
-  /** Opens the host's player for a Dahua device. */
-  showDHVideo: method<DeviceVideoArgs>({ pick: account }),
-  /**
-   * Opens the host's player for cameras of the cloud camera service.
-   * @deprecated Use `showBlendLiveVideo`, which mixes cloud cameras and IJK streams on one screen.
-   */
-  showYSYLiveVideo: method<ShowYSYLiveVideoArgs>({ pick: [...cloud, "rooms", "specialDevice"] }),
-  /**
-   * Opens the host's IJK player for streams.
-   * @deprecated Use `showBlendLiveVideo`, which mixes cloud cameras and IJK streams on one screen.
-   */
-  showIJKPlayerVideo: method<ShowIJKPlayerVideoArgs>({
-    pick: ["host", "productCode", "accessToken", "projectId", "devices", "specialDevice"],
-  }),
-  /** Opens the blended monitor: cloud cameras and IJK streams on one screen. */
-  showBlendLiveVideo: method<ShowBlendLiveVideoArgs>({ pick: [...cloud, "devices", "specialDevice"] }),
-  /** Pushes the phone's camera as a live RTMP stream; the host's streaming screen ends it. */
-  startRtmp: method<StartRtmpArgs>({
-    pick: ["resolution", "cameraFacing", "videoFPS", "orientation", "definition", "audioEnabled", "url"],
-  }),
-};

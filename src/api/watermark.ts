@@ -1,5 +1,4 @@
 /** The watermark camera: photos, videos and recordings stamped with a watermark template. */
-import { method, voidMethod } from "./method";
 import type { OfflineFile, OfflineFileItem } from "./offline";
 import type { Callbacks, ErrorValue, FailedItem } from "./types";
 
@@ -173,12 +172,3 @@ export interface RenderWatermarkArgs extends Callbacks<WatermarkResult> {
     changeItems?: WatermarkSetting[];
   };
 }
-
-export const watermarkMethods = {
-  /** Opens the watermark camera; its photos can become offline files in the same step. */
-  openWatermarkCamera: method<OpenWatermarkCameraArgs>({ pass: { field: "params" } }),
-  /** Stamps changed watermark values onto photos of an earlier result, without a screen. Returns nothing. */
-  renderWatermarkForOffScreen: voidMethod<RenderWatermarkArgs>({ pass: { field: "params" } }),
-  /** Reads the watermark data the host holds. */
-  getWatermarkData: method<Callbacks<WatermarkResult>>({ pass: "nothing" }),
-};

@@ -1,11 +1,27 @@
 /** Every declared operation, by the module that holds it. */
+import { blueprintsOps } from "./blueprints";
 import { bluetoothOps } from "./bluetooth";
 import { locationOps } from "./location";
+import { imageBrowserOps, mediaOps } from "./media";
+import { meetingsOps } from "./meetings";
+import { receiptsOps } from "./receipts";
+import { recognitionOps } from "./recognition";
+import { sharingOps } from "./sharing";
 import { uhfrOps } from "./uhfr";
+import { videoOps } from "./video";
+import { watermarkOps } from "./watermark";
 
 /** The operations of the `Application` module, family by family. */
 export const applicationOps = {
   ...locationOps,
+  ...sharingOps,
+  ...receiptsOps,
+  ...videoOps,
+  ...meetingsOps,
+  ...recognitionOps,
+  ...blueprintsOps,
+  ...watermarkOps,
+  ...mediaOps,
 };
 
 /** Every module's declared operations. */
@@ -13,4 +29,5 @@ export const moduleOps = {
   Application: applicationOps,
   Bluetooth: bluetoothOps,
   UhfrManager: uhfrOps,
+  ImageBrowser: imageBrowserOps,
 };

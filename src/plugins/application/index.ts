@@ -2,6 +2,7 @@
 
 import type { ContextInfo, WeexTabViewOptions, WeexViewOptions } from "../../api/lifecycle";
 import type { DeclaredOperation } from "../../api/methods";
+import type { CountRebarOptions } from "../../api/recognition";
 import type { ErrorValue } from "../../api/types";
 import type { ShowIJKPlayerVideoArgs, ShowYSYLiveVideoArgs } from "../../api/video";
 import { applicationOps } from "../../ops";
@@ -9,7 +10,6 @@ import { moduleOf } from "../../ops/derive";
 import { publish } from "../../runtime/modules";
 import { runtimeAddress } from "../../shared/addresses";
 import { CHECK, checkOptions } from "../../shared/check";
-import { blueprintsOps } from "./blueprints";
 import { captureOps } from "./capture";
 import { chromeOps } from "./chrome";
 import { coreOps } from "./core";
@@ -18,15 +18,8 @@ import { downloadsOps } from "./downloads";
 import { filesOps } from "./files";
 import { httpOps } from "./http";
 import { lifecycleOps } from "./lifecycle";
-import { mediaOps } from "./media";
-import { meetingsOps } from "./meetings";
 import { offlineOps } from "./offline";
 import type { OpFn } from "./operation";
-import { receiptsOps } from "./receipts";
-import { recognitionOps } from "./recognition";
-import { sharingOps } from "./sharing";
-import { videoOps } from "./video";
-import { watermarkOps } from "./watermark";
 
 /** Builds the module's functions; the runtime does so on the module's first use, not at load. */
 export const buildApplication = () => ({
@@ -39,14 +32,6 @@ export const buildApplication = () => ({
   ...offlineOps,
   ...captureOps,
   ...dictionariesOps,
-  ...mediaOps,
-  ...watermarkOps,
-  ...blueprintsOps,
-  ...recognitionOps,
-  ...videoOps,
-  ...meetingsOps,
-  ...sharingOps,
-  ...receiptsOps,
   ...(moduleOf(applicationOps) as Record<DeclaredOperation, OpFn>),
 });
 
@@ -66,18 +51,7 @@ export interface ApplicationModuleOnly {
   /** Opens natively rendered pages as tabs, one per page record. */
   showWeexTabView(success?: (result: unknown) => void, error?: Fail, options?: WeexTabViewOptions): void;
   /** Counts the rebars in an image: a data URL, or a record with `imageDataUrl` and `resourceVersion`. */
-  countRebar(
-    success?: (result: unknown) => void,
-    error?: Fail,
-    input?:
-      | string
-      | {
-          /** The picture to count, as a data URL. */
-          imageDataUrl?: string;
-          /** Version of the recognition resources; 4 when left out or 0. */
-          resourceVersion?: number;
-        },
-  ): void;
+  countRebar(success?: (result: unknown) => void, error?: Fail, input?: string | CountRebarOptions): void;
   /** Installs the hook the host calls with the remote user id of an incoming glasses call. */
   onVideoTelephone(fn?: (remoteUserId: string) => unknown): void;
   /** The cloud monitor with the module's record, as `velmora.showYSYLiveVideo` sends it. */

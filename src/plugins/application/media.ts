@@ -1,12 +1,18 @@
-/** Pictures, media browsing and recording: the host's camera, album, browser, player and recorder screens. */
+/** Pictures and media browsing: the picture source numbers, the picture browser and picture shrinking. */
 import { type Callback, exec } from "../../runtime/bridge";
 import { CHECK, checkOptions } from "../../shared/check";
 import { isRecord, type Rec } from "../../shared/values";
-import { asIs, defineOps, fail, ifFalse } from "./operation";
+import { fail } from "./operation";
 
 /** The number the host takes for a picture source; every other non-empty name picks from the album. */
 const SOURCE_NUMBERS: Rec = { CAMERA: 0, BOTH: 2 };
 const ALBUM = 1;
+
+/** Replaces the picture source's name with the host's number for it. */
+export function sourceNumber(o: Rec): void {
+  const n = SOURCE_NUMBERS[o.sourceType as string];
+  o.sourceType = typeof n === "number" ? n : ALBUM;
+}
 
 const browsePictureRules = {
   items: CHECK.ObjectArrayAllowEmpty,
@@ -61,7 +67,7 @@ function browserOptions(source: unknown): Rec | string {
  * Hands the pictures to the image browser module. Without that module the call ends with no callback;
  * the module's own argument check (a missing success function) raises to the caller.
  */
-function browsePicture(success?: unknown, error?: unknown, options?: unknown): void {
+export function browsePicture(success?: unknown, error?: unknown, options?: unknown): void {
   let built: Rec | string;
   try {
     built = browserOptions(options);
@@ -78,7 +84,7 @@ function browsePicture(success?: unknown, error?: unknown, options?: unknown): v
 }
 
 /** Keeps absent fields in the record, so that a missing size is refused; option errors are records. */
-function reduceImageFile(success?: Callback, error?: Callback, options?: unknown): void {
+export function reduceImageFile(success?: Callback, error?: Callback, options?: unknown): void {
   let o: Rec;
   try {
     const s: Rec = isRecord(options) ? options : {};
@@ -95,53 +101,3 @@ function reduceImageFile(success?: Callback, error?: Callback, options?: unknown
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
-
-export const mediaOps = defineOps({
-  getPicture: {
-    fields: {
-      sourceType: ifFalse(""),
-      maxCount: ifFalse(8),
-      quality: ifFalse(60),
-      allowVideo: asIs,
-      maxDuration: ifFalse(15000),
-      hideAlbumBtn: asIs,
-      photoCategory: ifFalse([]),
-      askForLocate: asIs,
-    },
-    drop: true,
-    rules: {
-      sourceType: CHECK.StringIsRequired,
-      maxCount: CHECK.NumberCount,
-      quality: CHECK.NumberIntegerRange(60, 100),
-      maxDuration: CHECK.NumberIntegerRange(1000, 60000),
-      allowVideo: CHECK.BooleanValue,
-      hideAlbumBtn: CHECK.BooleanValue,
-      photoCategory: CHECK.StringArrayAllowEmpty,
-      askForLocate: CHECK.BooleanValue,
-    },
-    prepare: (o) => {
-      const n = SOURCE_NUMBERS[o.sourceType as string];
-      o.sourceType = typeof n === "number" ? n : ALBUM;
-    },
-  },
-  editPicture: {
-    fields: { fileUrl: ifFalse(""), type: ifFalse("") },
-    drop: true,
-    rules: { fileUrl: CHECK.StringIsRequired, type: CHECK.StringIsRequired },
-  },
-  browsePicture,
-  browseVideo: {
-    fields: { title: ifFalse(""), url: ifFalse("") },
-    rules: { title: CHECK.StringAllowEmpty, url: CHECK.StringIsRequired },
-  },
-  browseAudio: {
-    fields: { title: ifFalse(""), url: ifFalse("") },
-    rules: { title: CHECK.StringAllowEmpty, url: CHECK.StringIsRequired },
-  },
-  reduceImageFile,
-  // The default is the number 0, so a missing path fails as "应为字符串类型".
-  copytoAlbum: { fields: { photoPath: ifFalse(0) }, rules: { photoPath: CHECK.StringIsRequired } },
-  startRecord: { fields: { maxDuration: ifFalse(60000) }, rules: { maxDuration: CHECK.NumberDuration } },
-  stopRecord: { args: () => undefined },
-  onVoiceRecordEnd: { args: () => undefined },
-});

@@ -4,7 +4,7 @@ import { CHECK, checkOptions, type Rule, type Rules } from "../../shared/check";
 import { invoke } from "../../shared/invoke";
 import { emptyFn, isRecord, type Rec, removeInvalidProperty } from "../../shared/values";
 import { offlineFileDefaultsFailure, offlineOps } from "./offline";
-import { asIs, defineOps, type FieldInit, fail, ifAbsent, ifFalse } from "./operation";
+import { asIs, type FieldInit, fail, ifAbsent, ifFalse } from "./operation";
 
 /** A field of the options record: how it takes its value, and its rule (made from the built record). */
 interface Field {
@@ -106,7 +106,8 @@ function photoItems(result: Rec): Rec[] {
   });
 }
 
-function openWatermarkCamera(success?: unknown, error?: unknown, params?: unknown): void {
+/** Checks the options in the order the host takes them, then opens the camera; see `photoItems` for offline files. */
+export function openWatermarkCamera(success?: unknown, error?: unknown, params?: unknown): void {
   const source = isRecord(params) ? params : {};
   const useCategory = ifFalse(0)(source.useCategory, source);
   const name = "openWatermarkCamera";
@@ -141,9 +142,3 @@ function openWatermarkCamera(success?: unknown, error?: unknown, params?: unknow
     error as (e: unknown) => void,
   );
 }
-
-export const watermarkOps = defineOps({
-  openWatermarkCamera,
-  renderWatermarkForOffScreen: { fields: { source: asIs, changeItems: asIs } },
-  getWatermarkData: { args: () => undefined },
-});
