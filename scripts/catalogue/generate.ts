@@ -280,10 +280,18 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
       declared.set(key, {
         answer: entry.answer,
         open: !entry.fields || !!entry.inPlace || !!entry.batch,
-        result: resultTypes.get(`${moduleName}.${name}`) || "",
+        result: resultTypes.get(`${moduleName}.${name}`)?.result || "",
         sends: [],
         name,
       });
+      // Actions of the runtime's own modules, which no probe calls, are listed as declared.
+      const list = resultTypes.get(`${moduleName}.${name}`)?.list;
+      if (list && !rows.has(key)) {
+        rows.set(
+          key,
+          new Map([[list, { shape: list, senders: new Map([[`${moduleName}.${name}`, new Set(PLATFORMS)]]) }]]),
+        );
+      }
       // Follow-up actions go out only after the host answered the first one, where no probe reaches.
       for (const follow of entry.sends || []) {
         const dot = follow.indexOf(".");
@@ -303,8 +311,14 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
   return render(rows, silent, declared);
 }
 
-/** The result type of every declared operation, by "Module.operation", as the checker prints it. */
-function declaredResults(root: string): Map<string, string> {
+/** What the types of a declared operation say: its result type and, for a positional list, its positions. */
+interface DeclaredTypes {
+  result: string;
+  list?: string;
+}
+
+/** The types of every declared operation, by "Module.operation", as the checker prints them. */
+function declaredResults(root: string): Map<string, DeclaredTypes> {
   const entry = join(root, "src", "ops", "index.ts");
   const program = ts.createProgram([entry], {
     strict: true,
@@ -318,7 +332,7 @@ function declaredResults(root: string): Map<string, string> {
   });
   const checker = program.getTypeChecker();
   const file = program.getSourceFile(entry);
-  const out = new Map<string, string>();
+  const out = new Map<string, DeclaredTypes>();
   const modules = file && checker.getSymbolAtLocation(file)?.exports?.get("moduleOps" as ts.__String);
   if (!file || !modules) throw new Error(`cannot read moduleOps in ${entry}`);
   const typeOf = (symbol: ts.Symbol) => checker.getTypeOfSymbolAtLocation(symbol, file);
@@ -327,8 +341,18 @@ function declaredResults(root: string): Map<string, string> {
       const carried = checker.getPropertyOfType(typeOf(op), "types");
       if (!carried) continue;
       const tuple = checker.getNonNullableType(typeOf(carried));
-      const [, result] = checker.getTypeArguments(tuple as ts.TypeReference);
-      if (result) out.set(`${m.name}.${op.name}`, checker.typeToString(result));
+      const [args, result] = checker.getTypeArguments(tuple as ts.TypeReference);
+      // An args type that is a labelled tuple is the positional list the operation sends.
+      const labels =
+        args && checker.isTupleType(args)
+          ? ((args as ts.TypeReference).target as ts.TupleType).labeledElementDeclarations
+          : undefined;
+      out.set(`${m.name}.${op.name}`, {
+        result: result ? checker.typeToString(result) : "",
+        list: labels
+          ? `[${labels.map((l) => (l && ts.isNamedTupleMember(l) ? l.name.text : "?")).join(", ")}]`
+          : undefined,
+      });
     }
   }
   return out;

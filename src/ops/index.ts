@@ -4,6 +4,7 @@ import { bluetoothOps } from "./bluetooth";
 import { locationOps } from "./location";
 import { imageBrowserOps, mediaOps } from "./media";
 import { meetingsOps } from "./meetings";
+import { audioPlayerOps, cameraOps, fileOpenerOps, fileSystemOps, fileTransferOps, qrCodeScannerOps } from "./platform";
 import { receiptsOps } from "./receipts";
 import { recognitionOps } from "./recognition";
 import { sharingOps } from "./sharing";
@@ -24,10 +25,19 @@ export const applicationOps = {
   ...mediaOps,
 };
 
-/** Every module's declared operations. */
+/**
+ * Every module's declared operations, by the service they send to. The platform modules, the scanner and
+ * the audio player are code of the runtime's own (the last a class): their tables declare their actions.
+ */
 export const moduleOps = {
   Application: applicationOps,
   Bluetooth: bluetoothOps,
   UhfrManager: uhfrOps,
   ImageBrowser: imageBrowserOps,
+  QrCodeScanner: qrCodeScannerOps,
+  AudioPlayer: audioPlayerOps,
+  FileOpener: fileOpenerOps,
+  FileSystem: fileSystemOps,
+  Camera: cameraOps,
+  FileTransfer: fileTransferOps,
 };

@@ -106,6 +106,7 @@ export const imageBrowserOps = {
   browseImages: op<BrowseImagesArgs, number[]>({
     service: "ImageBrowser",
     facade: { pick: ["urls", "startIndex", "allowDelete"], local: true, raises: true },
-    answer: "once",
+    // Listener events (records with `onType`) come as kept answers before the deleted indexes.
+    answer: "events",
   }),
 };
