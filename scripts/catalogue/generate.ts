@@ -27,7 +27,7 @@ type Rec = Record<string, unknown>;
 
 const PLATFORMS: Platform[] = ["android", "ios"];
 /** How often a probe is mended and run again before its sender counts as sending nothing. */
-const TRIES = 16;
+const TRIES = 32;
 
 /** One way of calling a global's function: who it is, and how to call it with fresh probe inputs. */
 interface Sender {

@@ -164,6 +164,15 @@ export function mend(set: ProbeSet, tried: Map<string, number>): boolean {
     const m = FAILURE.exec(text.slice(at + "方法参数错误，".length));
     if (!m) continue;
     const [, named, failure, min, max, choices] = m;
+    // A lower bound taken from another field (a longest duration no shorter than the shortest): that
+    // field comes down to this one's value instead.
+    const bound = min !== undefined ? set.records.find((r) => named in r.target) : undefined;
+    const boundField = bound && Object.keys(bound.target).find((k) => k !== named && String(bound.target[k]) === min);
+    if (bound && boundField && typeof bound.target[named] === "number") {
+      bound.target[boundField] = set.named(bound.target[named], boundField);
+      changed = true;
+      continue;
+    }
     // "数组中" marks a failing element of a list: the field then needs a list of such values.
     const inList = named.endsWith("数组中");
     const field = inList ? named.slice(0, -"数组中".length) : named;
