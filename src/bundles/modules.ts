@@ -1,16 +1,15 @@
 /** Every plugin module the runtimes carry, by service name, and the setups they run at start. */
 import { bluetoothOps } from "../ops/bluetooth";
 import { moduleOf } from "../ops/derive";
+import { printerOps } from "../ops/printer";
 import { uhfrOps } from "../ops/uhfr";
 import { buildApplication, setupApplication } from "../plugins/application";
 import { AudioPlayer, setupAudioPlayer } from "../plugins/audio-player";
-import { BluetoothPrinter } from "../plugins/bluetooth-printer";
 import { ImageBrowser } from "../plugins/image-browser";
 import { QrCodeScanner } from "../plugins/qrcode-scanner";
 
 export const pluginModules = {
   AudioPlayer,
-  BluetoothPrinter,
   ImageBrowser,
   QrCodeScanner,
 };
@@ -18,6 +17,7 @@ export const pluginModules = {
 export const lazyModules = {
   Application: buildApplication,
   Bluetooth: () => moduleOf(bluetoothOps),
+  BluetoothPrinter: () => moduleOf(printerOps),
   UhfrManager: () => moduleOf(uhfrOps),
 };
 

@@ -5,6 +5,7 @@ import { locationOps } from "./location";
 import { imageBrowserOps, mediaOps } from "./media";
 import { meetingsOps } from "./meetings";
 import { audioPlayerOps, cameraOps, fileOpenerOps, fileSystemOps, fileTransferOps, qrCodeScannerOps } from "./platform";
+import { printerOps } from "./printer";
 import { receiptsOps } from "./receipts";
 import { recognitionOps } from "./recognition";
 import { sharingOps } from "./sharing";
@@ -32,6 +33,7 @@ export const applicationOps = {
 export const moduleOps = {
   Application: applicationOps,
   Bluetooth: bluetoothOps,
+  BluetoothPrinter: printerOps,
   UhfrManager: uhfrOps,
   ImageBrowser: imageBrowserOps,
   QrCodeScanner: qrCodeScannerOps,

@@ -6,7 +6,6 @@
 import type { Callbacks, ErrorValue } from "../../api/types";
 import { argsRecordOp } from "../../runtime/args";
 import { type Callback, exec } from "../../runtime/bridge";
-import type { Rule } from "../../shared/check";
 import type { Rec } from "../../shared/values";
 import { passesGlobalCheck, type RuleRef } from "./global-check";
 
@@ -182,92 +181,21 @@ export interface BluetoothPrinterModule {
   drawCircleForStartCenterPoint(args: DrawCircleByCentreArgs): void;
 }
 
-/** One operation with fields: their order, defaults and rules, and the host action. */
-interface PrintOp {
+/** A printing operation: its record's fields in order, their defaults, and its rules. */
+export interface PrintOp {
+  /** The host action, when it differs from the operation's name. */
   action?: string;
+  /** The record's fields, in order. */
   fields: readonly string[];
+  /** Defaults for fields left out or false. */
   defaults?: Rec;
+  /** Rules by field: names in the global rule table, or rules of the module's own. */
   rules: Record<string, RuleRef>;
-  /** 0 is a valid value and is kept, not replaced by the default. */
+  /** A 0 given by the caller is kept instead of taking the default. */
   keepZero?: boolean;
 }
 
 const SERVICE = "BluetoothPrinter";
-const N = "NumberStartIndex";
-const oneOf = (...values: number[]): Rule => ({ type: "Enum", enum: values });
-const ORIENTATION = oneOf(0, 90, 180, 270);
-const LEVEL = oneOf(0, 1, 2, 3, 4, 5);
-const SHAPE = ["x", "y", "width", "height", "lineWidth", "isFilled"] as const;
-const SHAPE_RULES = { x: N, y: N, width: N, height: N, lineWidth: N, isFilled: "BooleanValue" };
-
-const controls = ["scanAndConnect", "closeBlueToothPrinter", "connectingPrinterName", "print", "getPreviewUrl"];
-
-const printOps: Record<string, PrintOp> = {
-  setPrintPageGapType: {
-    fields: ["gapType"],
-    defaults: { gapType: 2 },
-    rules: { gapType: oneOf(0, 1, 2, 3) },
-    keepZero: true,
-  },
-  setPrintDarkness: { fields: ["darkness"], defaults: { darkness: 3 }, rules: { darkness: LEVEL }, keepZero: true },
-  setPrintSpeed: { fields: ["speed"], defaults: { speed: 3 }, rules: { speed: LEVEL }, keepZero: true },
-  startDraw: {
-    fields: ["width", "height", "orientation"],
-    defaults: { width: 50, height: 70, orientation: 0 },
-    rules: { width: N, height: N, orientation: ORIENTATION },
-  },
-  drawText: {
-    fields: [
-      "text",
-      "x",
-      "y",
-      "width",
-      "height",
-      "fontHeight",
-      "horizontalAlignment",
-      "verticalAlignment",
-      "orientation",
-    ],
-    defaults: { horizontalAlignment: 0, verticalAlignment: 0, orientation: 0 },
-    rules: { text: "StringIsRequired", x: N, y: N, width: N, height: N, fontHeight: N },
-  },
-  drawBarcode: {
-    fields: ["text", "x", "y", "width", "height", "orientation"],
-    defaults: { orientation: 0 },
-    rules: { text: "StringIsRequired", x: N, y: N, width: N, height: N },
-  },
-  drawQRCode: {
-    fields: ["text", "x", "y", "width", "orientation"],
-    defaults: { orientation: 0 },
-    rules: { text: "StringIsRequired", x: N, y: N, width: N },
-  },
-  drawImage: {
-    fields: ["file", "x", "y", "width", "height", "threshold", "orientation"],
-    defaults: { threshold: 0, orientation: 0 },
-    rules: { file: "StringIsRequired", x: N, y: N, width: N, height: N, threshold: N, orientation: N },
-  },
-  drawLine: { fields: ["x", "y", "width", "height"], rules: { x: N, y: N, width: N, height: N } },
-  drawRectangle: { fields: SHAPE, defaults: { isFilled: false }, rules: SHAPE_RULES },
-  drawRoundRectangle: {
-    fields: ["x", "y", "width", "height", "lineWidth", "radius", "isFilled"],
-    defaults: { isFilled: false },
-    rules: { ...SHAPE_RULES, radius: N },
-  },
-  drawEllipse: { fields: SHAPE, defaults: { isFilled: false }, rules: SHAPE_RULES },
-  drawCircleForStartPoint: {
-    action: "drawCircle",
-    fields: ["x", "y", "width", "lineWidth", "isFilled"],
-    defaults: { isFilled: false },
-    rules: { x: N, y: N, width: N, lineWidth: N, isFilled: "BooleanValue" },
-  },
-};
-
-/** Checked, not sent: the centre form converts to the square form, which checks again and sends. */
-const CIRCLE_BY_CENTRE: PrintOp = {
-  fields: ["x", "y", "radius", "lineWidth", "isFilled"],
-  defaults: { isFilled: false },
-  rules: { x: N, y: N, radius: N, lineWidth: N, isFilled: "BooleanValue" },
-};
 
 /** The record in field order; a left-out field without a default stays present without a value. */
 function buildRecord(op: PrintOp, args: Rec): Rec {
@@ -288,27 +216,33 @@ function checked(name: string, op: PrintOp, args: Rec): Rec | null {
 
 const printerOp = (name: string, run: (args: Rec) => void) => argsRecordOp(`BluetoothPrinter.${name}`, "error", run);
 
-function build(): BluetoothPrinterModule {
-  const m: Record<string, (args: Rec) => void> = {};
-  for (const name of controls) {
-    m[name] = printerOp(name, (args) => {
-      exec(SERVICE, name, undefined, args.success as Callback, args.error as Callback);
-    });
-  }
-  for (const name of Object.keys(printOps)) {
-    const op = printOps[name];
-    m[name] = printerOp(name, (args) => {
-      const o = checked(name, op, args);
-      if (o) exec(SERVICE, op.action || name, [o], args.success as Callback, args.error as Callback);
-    });
-  }
-  m.drawCircleForStartCenterPoint = printerOp("drawCircleForStartCenterPoint", (args) => {
-    const o = checked("drawCircleForStartCenterPoint", CIRCLE_BY_CENTRE, args);
+/** A printer control: the action carries no argument list. */
+export function printerControl(name: string) {
+  return printerOp(name, (args) => {
+    exec(SERVICE, name, undefined, args.success as Callback, args.error as Callback);
+  });
+}
+
+/** A drawing or setting operation: its record is built, checked and sent as [record]. */
+export function printOp(name: string, op: PrintOp) {
+  return printerOp(name, (args) => {
+    const o = checked(name, op, args);
+    if (o) exec(SERVICE, op.action || name, [o], args.success as Callback, args.error as Callback);
+  });
+}
+
+/**
+ * The centre form of a circle: checked here, not sent; it converts to the square form, which checks
+ * again and sends.
+ */
+export function circleByCentre(centre: PrintOp, square: (args: Rec) => void) {
+  return printerOp("drawCircleForStartCenterPoint", (args) => {
+    const o = checked("drawCircleForStartCenterPoint", centre, args);
     if (!o) return;
     const x = o.x as number;
     const y = o.y as number;
     const r = o.radius as number;
-    m.drawCircleForStartPoint({
+    square({
       x: x - r,
       y: y - r,
       width: 2 * r,
@@ -318,7 +252,4 @@ function build(): BluetoothPrinterModule {
       error: args.error,
     });
   });
-  return m as unknown as BluetoothPrinterModule;
 }
-
-export const BluetoothPrinter: BluetoothPrinterModule = build();
