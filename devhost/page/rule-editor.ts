@@ -19,9 +19,9 @@ function completionLists(): HTMLElement[] {
   for (const { service, action } of knownActions()) byService.set(service, [...(byService.get(service) ?? []), action]);
   const all = [...new Set(knownActions().map((a) => a.action))];
   return [
-    el("datalist", { id: "known-services" }, ...[...byService.keys()].map((s) => new Option(s))),
-    el("datalist", { id: listId("") }, ...all.map((a) => new Option(a))),
-    ...[...byService].map(([s, actions]) => el("datalist", { id: listId(s) }, ...actions.map((a) => new Option(a)))),
+    el("datalist", { id: "known-services" }, ...[...byService.keys()].map((s) => new Option(s, s))),
+    el("datalist", { id: listId("") }, ...all.map((a) => new Option(a, a))),
+    ...[...byService].map(([s, actions]) => el("datalist", { id: listId(s) }, ...actions.map((a) => new Option(a, a)))),
   ];
 }
 

@@ -167,6 +167,10 @@ export function setUpStoragePanel(): { refresh(): Promise<void> } {
       (e) => !q || `${e.title} ${e.facts} ${JSON.stringify(e.fields)}`.toLowerCase().includes(q),
     );
     for (const url of previews.splice(0)) URL.revokeObjectURL(url);
+    // Entries open before stay open.
+    const wasOpen = new Set(
+      [...$("storage-list").querySelectorAll<HTMLDetailsElement>(".storage-entry[open]")].map((d) => d.dataset.key),
+    );
     $("storage-list").replaceChildren(
       ...entries.map((e) => {
         const editor = el("textarea", {
@@ -186,7 +190,7 @@ export function setUpStoragePanel(): { refresh(): Promise<void> } {
         if (image) previews.push(image.src);
         const row = el(
           "details",
-          { className: "storage-entry" },
+          { className: "storage-entry", open: wasOpen.has(e.key) },
           el("summary", {}, el("strong", {}, e.title), " ", el("span", { className: "hint" }, e.facts)),
           image,
           el("label", { className: "storage-field" }, "fields (JSON) ", editor),
