@@ -83,7 +83,7 @@ export class Inspector implements HostListener {
   // The log
 
   call(call: Call): void {
-    const row = el("div", { className: "entry call" });
+    const row = el("div", { className: `entry call${isSystemChannel(call) ? " channel" : ""}` });
     row.dataset.key = call.key;
     this.rows.set(call.key, row);
     this.drawCall(call);
@@ -128,7 +128,16 @@ export class Inspector implements HostListener {
     row.dataset.state = call.state;
     const last = call.answers[call.answers.length - 1];
     const elapsed = last ? `${last.at - call.at} ms` : "";
-    const state = call.state === "open" ? "open" : call.state === "left" ? "page left" : last?.ok ? "ok" : "error";
+    const state =
+      call.state === "open"
+        ? isSystemChannel(call)
+          ? "channel"
+          : "open"
+        : call.state === "left"
+          ? "page left"
+          : last?.ok
+            ? "ok"
+            : "error";
     const head = el(
       "summary",
       {},
@@ -186,7 +195,7 @@ export class Inspector implements HostListener {
       const kindOk =
         f === "all" ||
         (f === "calls" && isCall) ||
-        (f === "open" && state === "open") ||
+        (f === "open" && state === "open" && !row.classList.contains("channel")) ||
         (f === "errors" && isCall && row.querySelector(".badge.error") !== null) ||
         (f === "host" && !isCall);
       const text = isCall ? (row.dataset.search ?? "") : (row.textContent ?? "").toLowerCase();

@@ -320,6 +320,8 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     );
     expect(await page.locator("#open-calls .open-call").count()).toBe(0);
     expect(await page.isVisible("#open-empty")).toBe(true);
+    const channel = page.locator("#log .entry.call", { hasText: "AudioPlayer.messageChannel" }).first();
+    expect(await channel.locator(".badge").textContent()).toBe("channel");
     await page.screenshot({ path: join(shots, "system-channels.png") });
 
     // The network glyph follows the switch.
