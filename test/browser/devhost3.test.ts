@@ -218,7 +218,7 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     expect(partial.ok).toBe(true);
     expect((partial.value as Item[]).map((f) => f.mediaType)).toEqual(["PICTURE"]);
     expect((partial.more as Item[]).length).toBe(1);
-    expect((partial.more as Item[])[0].errorMsg).toMatch(/\S/);
+    expect((partial.more as Item[])[0].errorMsg).toMatch(/^cannot read blob:.+#\/\d+\.png: /);
     // The demo reports the photo it could not keep.
     await app().click("#photo");
     await choose(page, [two[0]]);
