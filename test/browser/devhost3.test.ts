@@ -312,7 +312,8 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
   it("keeps the chrome in step with the app: exit, network glyph, notes, and system channels apart", async () => {
     const { page, app } = await open("platform=android");
     // A fresh Android load: the audio channel is a system channel, not an open call of the light app.
-    expect(await page.textContent("#open-count")).toBe("0");
+    // The demo's first calls answer through IndexedDB: once they have, none is left open.
+    await poll(() => page.textContent("#open-count")).toBe("0");
     await page.click('#tabs button[data-tab="open"]');
     expect(await page.isVisible("#system-head")).toBe(true);
     expect(await page.locator("#system-channels .open-call", { hasText: "AudioPlayer.messageChannel" }).count()).toBe(
