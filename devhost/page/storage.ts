@@ -5,6 +5,9 @@
  */
 import { db, type StoreName } from "./db";
 import { forgetKey } from "./local";
+import { gpsPoint } from "./services/location";
+import { recordDefaults } from "./services/offline";
+import { stored } from "./settings";
 import { el } from "./tree";
 
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
@@ -147,11 +150,74 @@ async function gps(): Promise<Entry[]> {
   });
 }
 
-const STORES: Array<{ id: StoreName; label: string; list: () => Promise<Entry[]> }> = [
-  { id: "records", label: "offline records", list: records },
+/** The light app whose stores a new entry goes to: the appId of the context. */
+const appId = () => String(stored.context().appId ?? "");
+
+const text = (o: Row, k: string) => {
+  if (typeof o[k] !== "string" || o[k] === "") throw new Error(`${k} is a text that is not empty`);
+  return o[k] as string;
+};
+
+async function addRecord(fields: unknown): Promise<void> {
+  const o = needRow(fields);
+  const key = `${appId()}\n${text(o, "recordId")}`;
+  if (await db.get("records", key)) throw new Error(`the light app has a record ${String(o.recordId)} already`);
+  const row = { ...recordDefaults(), ...o, lastTime: o.lastTime ?? new Date().toISOString() };
+  await db.put("records", key, { appId: appId(), row });
+}
+
+async function addDict(fields: unknown): Promise<void> {
+  const o = needRow(fields);
+  const name = text(o, "name");
+  if (CHUNK_NAME.test(name)) throw new Error("a name ending in $$$ and a number is a chunk's");
+  const data = o.data ?? "";
+  if (typeof data !== "string" || data.startsWith(MARKER))
+    throw new Error(`data is a text that does not begin with ${MARKER}`);
+  const scope = o.global === true ? "global" : `app:${appId()}`;
+  await db.put("dicts", `${scope}\n${name}`, { scope, name, version: String(o.version ?? ""), data });
+}
+
+async function addPoint(fields: unknown): Promise<void> {
+  const o = needRow(fields);
+  const { latitude, longitude } = o;
+  if (typeof latitude !== "number" || typeof longitude !== "number")
+    throw new Error("latitude and longitude are numbers");
+  const point = gpsPoint(appId(), [latitude, longitude], o, o.special === true);
+  await db.put("gps", String(point.recordId), point);
+}
+
+interface Store {
+  id: StoreName;
+  label: string;
+  list: () => Promise<Entry[]>;
+  /** A new entry of the context's light app, and the fields it starts from; files come from captures. */
+  add?: (fields: unknown) => Promise<void>;
+  template?: unknown;
+}
+
+const STORES: Store[] = [
+  {
+    id: "records",
+    label: "offline records",
+    list: records,
+    add: addRecord,
+    template: { recordId: "record-1", type: "", data: "", uploadUrl: "", files: [] },
+  },
   { id: "files", label: "offline files", list: files },
-  { id: "dicts", label: "offline dictionaries", list: dicts },
-  { id: "gps", label: "GPS points", list: gps },
+  {
+    id: "dicts",
+    label: "offline dictionaries",
+    list: dicts,
+    add: addDict,
+    template: { name: "dictionary", version: "1", data: "", global: false },
+  },
+  {
+    id: "gps",
+    label: "GPS points",
+    list: gps,
+    add: addPoint,
+    template: { latitude: 59.3293, longitude: 18.0686, tag1: "" },
+  },
 ];
 
 export function setUpStoragePanel(): { refresh(): Promise<void> } {
@@ -160,8 +226,36 @@ export function setUpStoragePanel(): { refresh(): Promise<void> } {
   which.replaceChildren(...STORES.map((s) => new Option(s.label, s.id)));
   const previews: string[] = [];
 
+  const adding = $("storage-new") as HTMLDetailsElement;
+  const added = $("storage-new-fields") as HTMLTextAreaElement;
+  const addProblem = $("storage-new-problem");
+  const current = () => STORES.find((s) => s.id === which.value) ?? STORES[0];
+  const showNew = () => {
+    const store = current();
+    adding.hidden = !store.add;
+    added.value = JSON.stringify(store.template ?? {}, null, 2);
+    addProblem.textContent = "";
+  };
+  $("storage-add").onclick = async () => {
+    const add = current().add;
+    if (!add) return;
+    try {
+      let fields: unknown;
+      try {
+        fields = JSON.parse(added.value);
+      } catch (err) {
+        throw new Error(`not JSON: ${(err as Error).message}`);
+      }
+      await add(fields);
+      addProblem.textContent = "";
+      await draw();
+    } catch (err) {
+      addProblem.textContent = (err as Error).message;
+    }
+  };
+
   const draw = async () => {
-    const store = STORES.find((s) => s.id === which.value) ?? STORES[0];
+    const store = current();
     const q = search.value.trim().toLowerCase();
     const entries = (await store.list()).filter(
       (e) => !q || `${e.title} ${e.facts} ${JSON.stringify(e.fields)}`.toLowerCase().includes(q),
@@ -223,7 +317,11 @@ export function setUpStoragePanel(): { refresh(): Promise<void> } {
     );
     $("storage-empty").hidden = entries.length > 0;
   };
-  which.onchange = () => void draw();
+  showNew();
+  which.onchange = () => {
+    showNew();
+    void draw();
+  };
   search.oninput = () => void draw();
   $("storage-refresh").onclick = () => void draw();
   return { refresh: draw };

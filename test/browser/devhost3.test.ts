@@ -430,7 +430,7 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     await shown.screenshot({ path: join(shots, "cjk-glyphs.png") });
   });
 
-  it("shows the host's stores: lists, searches, edits and removes records, files, dictionaries and GPS points", async () => {
+  it("shows the host's stores: lists, searches, edits, adds and removes records, files, dictionaries and GPS points", async () => {
     const { page, app } = await open();
     await app().fill("#where", "Stair 2");
     await app().click("#photo");
@@ -498,6 +498,25 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
       .click();
     await poll(async () => (await call(app(), "getOfflineDict", { name: "big" })).value).toBe("");
     await poll(() => entries.count()).toBe(1);
+
+    // New entries set up what a test needs, for the light app of the context.
+    await page.click("#storage-new summary");
+    await page.fill("#storage-new-fields", '{"name": "checklist", "version": "9", "data": "[1,2]"}');
+    await page.click("#storage-add");
+    await poll(async () => (await call(app(), "getOfflineDict", { name: "checklist" })).value).toBe("[1,2]");
+    expect((await call(app(), "getOfflineDictVersion", { name: "checklist" })).value).toBe("9");
+    await page.selectOption("#storage-store", "records");
+    await page.fill("#storage-new-fields", '{"recordId": "set-up", "type": "inspection", "projectId": "tower-b"}');
+    await page.click("#storage-add");
+    await poll(
+      async () => ((await call(app(), "getOfflineRecord", { recordId: ["set-up"] })).value as Item[]).length,
+    ).toBe(1);
+    const [setUp] = (await call(app(), "getOfflineRecord", { recordId: ["set-up"] })).value as Item[];
+    expect(setUp).toMatchObject({ recordId: "set-up", uploaded: false, files: [], errorMsg: "" });
+    await page.click("#storage-add");
+    await poll(() => page.textContent("#storage-new-problem")).toBe("the light app has a record set-up already");
+    await page.selectOption("#storage-store", "files");
+    expect(await page.isHidden("#storage-new")).toBe(true);
 
     await page.selectOption("#storage-store", "gps");
     await poll(() => entries.count()).toBe(1);
