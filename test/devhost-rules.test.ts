@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answerOf, firstMatch, matches, newRule, toRules, valueAt } from "../devhost/page/rules";
+import { answerOf, canEnable, draftRule, firstMatch, matches, newRule, toRules, valueAt } from "../devhost/page/rules";
 
 const call = (action: string, args: unknown) => ({ service: "Application", action, args });
 
@@ -49,5 +49,61 @@ describe("mock rules", () => {
     expect(() => toRules([5])).toThrow("rule 1 is not a record");
     expect(() => toRules([{ answer: "{broken" }])).toThrow("the answer is not JSON");
     expect(answerOf(newRule())).toBeUndefined();
+  });
+});
+
+describe("mock rules as the editor and an import see them", () => {
+  it("a rule added in the editor names nothing and may go on only once it names both and its answer fits", () => {
+    const rule = draftRule();
+    expect(rule.enabled).toBe(false);
+    expect(canEnable(rule)).toBe("name its service and action to switch it on");
+    expect(canEnable({ ...rule, service: "Application" })).toBe("name its service and action to switch it on");
+    const named = { ...rule, service: "Application", action: "getContextInfo" };
+    expect(canEnable(named)).toBe("Application.getContextInfo answers a record, not no value");
+    expect(canEnable({ ...named, answer: "[1]" })).toBe("Application.getContextInfo answers a record, not a list");
+    expect(canEnable({ ...named, answer: '{"appId":"a"}' })).toBe("");
+    // The error path takes any value; an action with no known result any answer.
+    expect(canEnable({ ...named, ok: false })).toBe("");
+    expect(canEnable({ ...named, action: "showTitlebar" })).toBe("");
+    expect(canEnable({ ...named, answer: "{broken" })).toMatch(/^the answer is not JSON/);
+  });
+
+  it("an import takes the sound entries and lists each left-out one with its field and reason", () => {
+    const left: string[] = [];
+    const rules = toRules(
+      {
+        rules: [
+          { service: 1 },
+          { service: "Application", action: "getGuid", answer: '"g"' },
+          { service: "Application" },
+          { action: "getGuid", enabled: "yes" },
+          { action: "getGuid", delay: "soon" },
+          { action: "getGuid", ok: 0 },
+          { service: "Application", action: "getContextInfo", answer: "" },
+          { service: "Application", action: "getContextInfo", answer: "", enabled: false },
+          { service: "Application", action: "getContextInfo", answer: "", ok: false },
+          null,
+          { path: ["0"], action: "getGuid" },
+        ],
+      },
+      (p) => left.push(p),
+    );
+    expect(rules.map((r) => [r.action, r.enabled, r.ok])).toEqual([
+      ["getGuid", true, true],
+      ["getContextInfo", false, true],
+      ["getContextInfo", true, false],
+    ]);
+    expect(left).toEqual([
+      "rule 1: service is not a text",
+      "rule 3: names no action, so it would answer every call",
+      "rule 4: enabled is not true or false",
+      "rule 5: delay is not a number of milliseconds",
+      "rule 6: ok is not true or false",
+      "rule 7: Application.getContextInfo answers a record, not no value",
+      "rule 10 is not a record",
+      "rule 11: path is not a text",
+    ]);
+    // Without a list to report to, the first left-out entry refuses the whole import.
+    expect(() => toRules({ rules: [{ service: 1 }] })).toThrow("rule 1: service is not a text");
   });
 });

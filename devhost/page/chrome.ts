@@ -105,6 +105,14 @@ export class Chrome {
     this.draw();
   }
 
+  /** The status bar's network glyph: Wi-Fi while the network switch is on, crossed out while off. */
+  network(online: boolean): void {
+    const glyph = $("network-glyph");
+    glyph.textContent = online ? "⌔" : "⊘";
+    glyph.title = online ? "Wi-Fi" : "no network";
+    glyph.dataset.online = String(online);
+  }
+
   pageTitle(title: string): void {
     this.titleFromPage = title;
     this.draw();

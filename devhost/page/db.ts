@@ -38,4 +38,6 @@ export const db = {
   all: <T>(store: StoreName) => run<T[]>(store, "readonly", (s) => s.getAll()),
   keys: (store: StoreName) => run(store, "readonly", (s) => s.getAllKeys()).then((k) => k.map(String)),
   clear: (store: StoreName) => run(store, "readwrite", (s) => s.clear()),
+  /** Empties every store: the device as new. */
+  clearAll: () => Promise.all(STORES.map((s) => run(s, "readwrite", (store) => store.clear()))).then(() => undefined),
 };

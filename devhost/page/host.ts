@@ -142,6 +142,8 @@ export class Host {
     call.answers.push({ ok, value, keep, at: Date.now(), by });
     if (!keep) {
       call.state = "done";
+      // A note says why the call waits or what will answer it: answered, it has nothing more to say.
+      call.note = undefined;
       this.calls.delete(call.key);
     }
     this.listener.changed(call);

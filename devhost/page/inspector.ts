@@ -1,8 +1,12 @@
 /** The inspector beside the phone: the live log, the open calls, mock rules and the host controls. */
+import { setUpBackendPanel } from "./backend";
+import { gloss, glossesIn } from "./glosses";
 import type { Call, Host, HostEvent, HostListener } from "./host";
-import { type MockRule, newRule, toRules } from "./rules";
+import { RuleEditor } from "./rule-editor";
+import type { MockRule } from "./rules";
 import { DEFAULT_CONTEXT, type ReadinessMode, stored } from "./settings";
-import { el, time, tree } from "./tree";
+import { setUpStoragePanel } from "./storage";
+import { el, glossOf, time, tree } from "./tree";
 
 const NOTIFICATION_TYPES = [
   "_DN_NOTIFICATION_REMOTE",
@@ -24,6 +28,11 @@ const DEVICE_NOTIFICATION_TYPES = [
   "DEVICE_NAME",
 ];
 
+// Channels the runtime opens for itself at start-up, answered again and again: listed apart from the
+// light app's own open calls.
+const SYSTEM_CHANNELS = new Set(["AudioPlayer.messageChannel"]);
+const isSystemChannel = (call: Call) => SYSTEM_CHANNELS.has(`${call.service}.${call.action}`);
+
 // The log keeps its latest rows (open calls always stay), and a row its latest answers.
 const LOG_LIMIT = 1000;
 const SHOWN_ANSWERS = 20;
@@ -33,19 +42,16 @@ const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 
 export class Inspector implements HostListener {
   private host!: Host;
-  private rules: MockRule[];
+  private readonly editor = new RuleEditor();
+  private readonly storage = setUpStoragePanel();
+  private readonly backend = setUpBackendPanel();
   private readonly rows = new Map<string, HTMLElement>();
   private readonly openRows = new Map<string, HTMLElement>();
   /** A hook's row is drawn again when the page's reply arrives. */
   private readonly eventRows = new WeakMap<HostEvent, HTMLElement>();
 
   constructor() {
-    try {
-      this.rules = toRules(stored.rules());
-    } catch {
-      this.rules = [];
-    }
-    for (const tab of document.querySelectorAll<HTMLButtonElement>("#tabs button")) {
+    for (const tab of document.querySelectorAll<HTMLButtonElement>("#tabs button[data-tab]")) {
       tab.onclick = () => this.showTab(tab.dataset.tab ?? "log");
     }
     input("log-search").oninput = () => this.filterLog();
@@ -54,8 +60,6 @@ export class Inspector implements HostListener {
       for (const [key, row] of this.rows) if (!this.openRows.has(key)) row.remove();
       for (const e of $("log").querySelectorAll(".event")) e.remove();
     };
-    this.drawRules();
-    this.setUpRuleFile();
   }
 
   attach(host: Host): void {
@@ -64,20 +68,22 @@ export class Inspector implements HostListener {
   }
 
   currentRules(): MockRule[] {
-    return this.rules;
+    return this.editor.rules;
   }
 
   private showTab(name: string): void {
-    for (const tab of document.querySelectorAll<HTMLButtonElement>("#tabs button")) {
+    for (const tab of document.querySelectorAll<HTMLButtonElement>("#tabs button[data-tab]")) {
       tab.classList.toggle("active", tab.dataset.tab === name);
     }
+    if (name === "storage") void this.storage.refresh();
+    if (name === "backend") void this.backend.refresh();
     for (const panel of document.querySelectorAll<HTMLElement>(".panel")) panel.hidden = panel.id !== `panel-${name}`;
   }
 
   // The log
 
   call(call: Call): void {
-    const row = el("div", { className: "entry call" });
+    const row = el("div", { className: `entry call${isSystemChannel(call) ? " channel" : ""}` });
     row.dataset.key = call.key;
     this.rows.set(call.key, row);
     this.drawCall(call);
@@ -107,6 +113,7 @@ export class Inspector implements HostListener {
       el("span", { className: "dir" }, ev.kind === "bad message" ? "⚠" : "→"),
       el("span", { className: "text" }, ev.text),
       ev.outcome ? el("span", { className: "outcome" }, ` ${ev.outcome}`) : "",
+      ...[ev.text, ev.outcome ?? ""].flatMap((t) => glossesOfText(t)),
     );
     this.filterLog();
   }
@@ -121,7 +128,16 @@ export class Inspector implements HostListener {
     row.dataset.state = call.state;
     const last = call.answers[call.answers.length - 1];
     const elapsed = last ? `${last.at - call.at} ms` : "";
-    const state = call.state === "open" ? "open" : call.state === "left" ? "page left" : last?.ok ? "ok" : "error";
+    const state =
+      call.state === "open"
+        ? isSystemChannel(call)
+          ? "channel"
+          : "open"
+        : call.state === "left"
+          ? "page left"
+          : last?.ok
+            ? "ok"
+            : "error";
     const head = el(
       "summary",
       {},
@@ -179,7 +195,7 @@ export class Inspector implements HostListener {
       const kindOk =
         f === "all" ||
         (f === "calls" && isCall) ||
-        (f === "open" && state === "open") ||
+        (f === "open" && state === "open" && !row.classList.contains("channel")) ||
         (f === "errors" && isCall && row.querySelector(".badge.error") !== null) ||
         (f === "host" && !isCall);
       const text = isCall ? (row.dataset.search ?? "") : (row.textContent ?? "").toLowerCase();
@@ -233,7 +249,7 @@ export class Inspector implements HostListener {
     row.dataset.key = call.key;
     this.openRows.set(call.key, row);
     this.refreshOpen(call);
-    $("open-calls").prepend(row);
+    $(isSystemChannel(call) ? "system-channels" : "open-calls").prepend(row);
     this.countOpen();
   }
 
@@ -247,6 +263,9 @@ export class Inspector implements HostListener {
         el("span", { className: "time" }, ` #${call.id} · ${time(call.at)} · ${call.answers.length} answers `),
         call.note ? el("span", { className: "note" }, call.note) : "",
         el("div", { className: "args" }, call.hasArgs ? JSON.stringify(call.args) : "no argument list"),
+        ...glossesIn([call.args, call.answers.map((a) => a.value)]).map(([text, english]) =>
+          el("div", { className: "args" }, text, glossOf(english)),
+        ),
       );
   }
 
@@ -257,128 +276,11 @@ export class Inspector implements HostListener {
   }
 
   private countOpen(): void {
-    const n = this.openRows.size;
+    const n = $("open-calls").childElementCount;
     $("open-count").textContent = String(n);
     $("open-count").dataset.n = String(n);
     $("open-empty").hidden = n > 0;
-  }
-
-  // Mock rules
-
-  private saveRules(): void {
-    stored.saveRules(this.rules);
-    this.drawRules();
-  }
-
-  private deleteRule(i: number): void {
-    this.rules.splice(i, 1);
-    this.saveRules();
-  }
-
-  private drawRules(): void {
-    const list = $("rules");
-    list.replaceChildren(
-      ...this.rules.map((rule, i) => {
-        const field = (key: "service" | "action" | "path" | "value", placeholder: string) => {
-          const f = el("input", { value: rule[key], placeholder, className: `rule-${key}` });
-          f.onchange = () => {
-            rule[key] = f.value.trim();
-            this.saveRules();
-          };
-          return f;
-        };
-        const answer = el("textarea", {
-          className: "json rule-answer",
-          rows: 2,
-          value: rule.answer,
-          spellcheck: false,
-          placeholder: "answer as JSON (empty: no value)",
-        });
-        const problem = el("div", { className: "error-text" });
-        answer.onchange = () => {
-          try {
-            if (answer.value.trim() !== "") JSON.parse(answer.value);
-            rule.answer = answer.value;
-            this.saveRules();
-          } catch (e) {
-            problem.textContent = `not JSON, not saved: ${(e as Error).message}`;
-          }
-        };
-        const enabled = el("input", { type: "checkbox", checked: rule.enabled });
-        enabled.onchange = () => {
-          rule.enabled = enabled.checked;
-          this.saveRules();
-        };
-        const path = el("select", { className: "rule-ok" });
-        path.append(el("option", { value: "ok" }, "success"), el("option", { value: "error" }, "error"));
-        path.value = rule.ok ? "ok" : "error";
-        path.onchange = () => {
-          rule.ok = path.value === "ok";
-          this.saveRules();
-        };
-        const delay = el("input", { type: "number", min: "0", value: String(rule.delay), className: "rule-delay" });
-        delay.onchange = () => {
-          rule.delay = Math.max(0, Number(delay.value) || 0);
-          this.saveRules();
-        };
-        const move = (by: number) => {
-          const j = i + by;
-          if (j < 0 || j >= this.rules.length) return;
-          [this.rules[i], this.rules[j]] = [this.rules[j], this.rules[i]];
-          this.saveRules();
-        };
-        return el(
-          "div",
-          { className: "rule" },
-          el(
-            "div",
-            { className: "rule-line" },
-            el("label", {}, enabled, ` ${i + 1}`),
-            field("service", "service (any)"),
-            field("action", "action (any)"),
-            el("button", { title: "up", onclick: () => move(-1) }, "↑"),
-            el("button", { title: "down", onclick: () => move(1) }, "↓"),
-            el("button", { title: "delete", onclick: () => this.deleteRule(i) }, "✕"),
-          ),
-          el(
-            "div",
-            { className: "rule-line" },
-            field("path", "argument path, e.g. 0.url"),
-            field("value", "equals (JSON)"),
-          ),
-          el("div", { className: "rule-line" }, "answer ", path, " after ", delay, " ms"),
-          answer,
-          problem,
-        );
-      }),
-    );
-    $("rules-empty").hidden = this.rules.length > 0;
-  }
-
-  private setUpRuleFile(): void {
-    $("rule-add").onclick = () => {
-      this.rules.push(newRule());
-      this.saveRules();
-    };
-    $("rule-export").onclick = () => {
-      const blob = new Blob([JSON.stringify({ rules: this.rules }, null, 2)], { type: "application/json" });
-      const a = el("a", { href: URL.createObjectURL(blob), download: "velmora-devhost-rules.json" });
-      a.click();
-      setTimeout(() => URL.revokeObjectURL(a.href), 1000);
-    };
-    const file = input("rule-import");
-    file.onchange = async () => {
-      const f = file.files?.[0];
-      file.value = "";
-      if (!f) return;
-      try {
-        this.rules = toRules(JSON.parse(await f.text()));
-        $("rules-problem").textContent = "";
-        this.saveRules();
-      } catch (e) {
-        $("rules-problem").textContent = `import refused: ${(e as Error).message}`;
-      }
-    };
+    $("system-head").hidden = $("system-channels").childElementCount === 0;
   }
 
   // Host controls: notifications, readiness, context, offline download
@@ -437,4 +339,14 @@ export class Inspector implements HostListener {
     fails.onchange = saveOffline;
     message.onchange = saveOffline;
   }
+}
+
+/** The glosses of the Chinese messages quoted in an event's text. */
+function glossesOfText(text: string): HTMLElement[] {
+  const quoted = [...text.matchAll(/"((?:[^"\\]|\\.)*)"/g)].map((m) => m[1]);
+  return [text, ...quoted]
+    .map(gloss)
+    .filter((g) => g !== "")
+    .slice(0, 3)
+    .map(glossOf);
 }

@@ -60,7 +60,9 @@ export async function resolveFile(url: string, pageUrl: string): Promise<Blob> {
   }
   const absolute = new URL(url, pageUrl);
   if (absolute.protocol === "blob:" || absolute.protocol === "data:" || absolute.origin === location.origin) {
-    const r = await fetch(absolute.href.split("#")[0]);
+    const r = await fetch(absolute.href.split("#")[0]).catch((e: Error) => {
+      throw new Error(`cannot read ${url}: ${e.message}`);
+    });
     if (!r.ok) throw new Error(`cannot read ${url}: ${r.status}`);
     return r.blob();
   }

@@ -7,6 +7,7 @@ import { router } from "./builtins";
 import { Chrome } from "./chrome";
 import { Host } from "./host";
 import { Inspector } from "./inspector";
+import { resetSimulator } from "./reset";
 import { hostServices } from "./services";
 import { silenceAll } from "./services/audio";
 import { DEVICES, type Platform, stored, userAgentOf } from "./settings";
@@ -21,6 +22,13 @@ const SHELL_PAGES = ["launch", "network-error", "offline-download"].flatMap((pag
 const DEFAULT_PAGE = "/app/";
 
 const params = new URL(location.href).searchParams;
+// "?reset" in the simulator's address starts it as new: the light app loads once the reset is done.
+const resetting = params.has("reset") ? resetSimulator() : Promise.resolve();
+if (params.has("reset")) {
+  const u = new URL(location.href);
+  u.searchParams.delete("reset");
+  history.replaceState(null, "", u.pathname + u.search);
+}
 const platform: Platform = params.get("platform") === "ios" ? "ios" : "android";
 let device = DEVICES.find((d) => d.id === params.get("device")) ?? DEVICES[0];
 
@@ -100,6 +108,7 @@ function leave(data: unknown, backTo: string): void {
     replacePage(to);
     return;
   }
+  chrome.reset();
   closedNotice(data);
 }
 
@@ -155,7 +164,7 @@ host = new Host(
   },
 );
 inspector.attach(host);
-setUpSwitches(services, host);
+setUpSwitches(services, host, (online) => chrome.network(online));
 
 frame.addEventListener("load", () => {
   try {
@@ -182,8 +191,10 @@ deviceSelect.onchange = () => {
 const pages = $<HTMLSelectElement>("pages");
 pages.append(new Option("Open a page…", ""), new Option("the light app", DEFAULT_PAGE));
 for (const p of SHELL_PAGES) pages.append(new Option(p.slice(5), p));
+const addressProblem = $("address-problem");
 const open = (path: string) => {
   const own = ownPage(path);
+  addressProblem.textContent = own ? "" : `The phone shows only this devhost's own pages, not ${path}`;
   if (own) frame.src = own;
 };
 pages.onchange = () => {
@@ -195,6 +206,16 @@ $<HTMLFormElement>("address-form").onsubmit = (e) => {
   open($<HTMLInputElement>("address").value.trim());
 };
 $("reload").onclick = () => frame.contentWindow?.location.reload();
+$("reset").onclick = () => {
+  location.href = address({ reset: "" });
+};
 $("platform-label").textContent = `${platform === "ios" ? "iOS" : "Android"} · ${frameConfig.userAgent}`;
 
-frame.src = pagePath;
+resetting.then(
+  () => {
+    frame.src = pagePath;
+  },
+  (e) => {
+    addressProblem.textContent = `The reset did not finish: ${(e as Error).message}`;
+  },
+);

@@ -1,4 +1,5 @@
 /** Mock rules: the first enabled rule that matches a call answers it, with JSON or an error, after a delay. */
+import { checkAnswer } from "./actions";
 
 export interface MockRule {
   enabled: boolean;
@@ -26,6 +27,22 @@ export interface MatchedCall {
 
 export function newRule(service = "Application", action = ""): MockRule {
   return { enabled: true, service, action, path: "", value: "", ok: true, answer: "", delay: 0 };
+}
+
+/** The rule the editor adds: it names nothing and stays switched off until `canEnable` allows. */
+export function draftRule(): MockRule {
+  return { ...newRule("", ""), enabled: false };
+}
+
+/** Why the rule may not be switched on yet, or "" when it may: it names both, and its answer fits. */
+export function canEnable(rule: MockRule): string {
+  if (!rule.service || !rule.action) return "name its service and action to switch it on";
+  try {
+    const value = answerOf(rule);
+    return rule.ok ? checkAnswer(rule.service, rule.action, value) : "";
+  } catch (e) {
+    return (e as Error).message;
+  }
 }
 
 /** The value at a path such as "0.url" or "[0].items[1]" in `root`; undefined when it is not there. */
@@ -70,25 +87,63 @@ export function answerOf(rule: MockRule): unknown {
   }
 }
 
-/** Rules read from an import or from storage; throws on anything that is not a list of rules. */
-export function toRules(data: unknown): MockRule[] {
+const NOT_A_RECORD = "is not a record";
+const TEXT_FIELDS = ["service", "action", "path", "value"] as const;
+
+/** The rule an entry of an import describes, or the first reason it is not one. */
+function ruleOf(entry: unknown): MockRule | string {
+  if (!entry || typeof entry !== "object" || Array.isArray(entry)) return NOT_A_RECORD;
+  const o = entry as Record<string, unknown>;
+  for (const k of TEXT_FIELDS) {
+    if (o[k] !== undefined && typeof o[k] !== "string") return `${k} is not a text`;
+  }
+  for (const k of ["enabled", "ok"]) {
+    if (o[k] !== undefined && typeof o[k] !== "boolean") return `${k} is not true or false`;
+  }
+  if (o.delay !== undefined && (typeof o.delay !== "number" || !Number.isFinite(o.delay)))
+    return "delay is not a number of milliseconds";
+  const text = (k: (typeof TEXT_FIELDS)[number]) => (o[k] as string | undefined) ?? "";
+  const rule: MockRule = {
+    enabled: o.enabled !== false,
+    service: text("service"),
+    action: text("action"),
+    path: text("path"),
+    value: text("value"),
+    ok: o.ok !== false,
+    answer: typeof o.answer === "string" ? o.answer : o.answer === undefined ? "" : JSON.stringify(o.answer),
+    delay: Math.max(0, (o.delay as number | undefined) ?? 0),
+  };
+  try {
+    answerOf(rule);
+  } catch (e) {
+    return (e as Error).message;
+  }
+  // An enabled rule that names no action would answer every call of its service (or of all).
+  if (rule.enabled && !rule.action) return "names no action, so it would answer every call";
+  if (rule.enabled && rule.ok) {
+    const misfit = checkAnswer(rule.service, rule.action, answerOf(rule));
+    if (misfit) return misfit;
+  }
+  return rule;
+}
+
+/**
+ * Rules read from an import or from storage, checked field by field. An entry that is no rule is
+ * left out and reported to `reject` with its number and reason; without `reject` it throws.
+ */
+export function toRules(data: unknown, reject?: (problem: string) => void): MockRule[] {
   const list = data && typeof data === "object" && !Array.isArray(data) ? (data as { rules?: unknown }).rules : data;
   if (!Array.isArray(list)) throw new Error("expected a list of rules");
-  return list.map((r, i) => {
-    if (!r || typeof r !== "object") throw new Error(`rule ${i + 1} is not a record`);
-    const o = r as Record<string, unknown>;
-    const text = (k: string) => (typeof o[k] === "string" ? (o[k] as string) : "");
-    const rule: MockRule = {
-      enabled: o.enabled !== false,
-      service: text("service"),
-      action: text("action"),
-      path: text("path"),
-      value: text("value"),
-      ok: o.ok !== false,
-      answer: typeof o.answer === "string" ? o.answer : o.answer === undefined ? "" : JSON.stringify(o.answer),
-      delay: typeof o.delay === "number" && o.delay >= 0 ? o.delay : 0,
-    };
-    answerOf(rule);
-    return rule;
+  const rules: MockRule[] = [];
+  list.forEach((entry, i) => {
+    const r = ruleOf(entry);
+    if (typeof r !== "string") {
+      rules.push(r);
+      return;
+    }
+    const problem = r === NOT_A_RECORD ? `rule ${i + 1} ${r}` : `rule ${i + 1}: ${r}`;
+    if (!reject) throw new Error(problem);
+    reject(problem);
   });
+  return rules;
 }

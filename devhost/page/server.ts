@@ -31,6 +31,24 @@ export interface StoredFile {
   size: number;
 }
 
+export interface StoredObject extends StoredFile {
+  type: string;
+  productType: string;
+  moduleName: string;
+  isPublic: boolean;
+  at: number;
+}
+
+export interface InboxEntry {
+  id: string;
+  at: number;
+  contentType: string;
+  /** The body's start (all of it unless `cut`) and its whole size in bytes. */
+  body: string;
+  size: number;
+  cut: boolean;
+}
+
 async function failure(r: Response): Promise<Error> {
   const text = await r.text();
   try {
@@ -93,6 +111,23 @@ export const server = {
     });
     if (!r.ok) throw await failure(r);
     return (await r.json()).port;
+  },
+
+  /** What reached the simulated backend: the objects in storage and the inbox entries. */
+  async backend(): Promise<{ objects: StoredObject[]; entries: InboxEntry[] }> {
+    const get = async (path: string) => {
+      const r = await fetch(path, { headers: { [TOKEN_HEADER]: token() } });
+      if (!r.ok) throw await failure(r);
+      return r.json();
+    };
+    const [{ objects }, { entries }] = await Promise.all([get("/devhost/objects"), get("/devhost/inbox")]);
+    return { objects, entries };
+  },
+
+  /** Empties the object storage and the inbox. */
+  async reset(): Promise<void> {
+    const r = await fetch("/devhost/reset", { method: "POST", headers: { [TOKEN_HEADER]: token() } });
+    if (!r.ok) throw await failure(r);
   },
 
   async stopWebServer(): Promise<void> {

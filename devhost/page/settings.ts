@@ -86,6 +86,10 @@ function save(key: string, value: unknown): void {
 }
 
 export const stored = {
+  /** Forgets everything kept: every setting returns to its default. */
+  clear: () => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith(PREFIX)) localStorage.removeItem(key);
+  },
   context: () => load<Record<string, unknown>>("context", DEFAULT_CONTEXT),
   saveContext: (v: Record<string, unknown>) => save("context", v),
   readiness: () => load<Readiness>("readiness", { mode: "now", delayMs: 1000 }),

@@ -10,7 +10,8 @@ import { el } from "./tree";
 
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
 
-export function setUpSwitches(services: Service[], host: Host): void {
+/** `network` hears the network switch's state, at once and at every change. */
+export function setUpSwitches(services: Service[], host: Host, network: (online: boolean) => void): void {
   const rows = services.map((s) => {
     const box = el("input", { type: "checkbox", checked: !stored.servicesOff().includes(s.id) });
     box.dataset.service = s.id;
@@ -25,8 +26,10 @@ export function setUpSwitches(services: Service[], host: Host): void {
   const online = $("online") as HTMLInputElement;
   const note = $("online-note");
   online.checked = stored.online();
+  network(online.checked);
   online.onchange = async () => {
     stored.saveOnline(online.checked);
+    network(online.checked);
     host.hook("callback_notification", [online.checked ? "_DN_APP_ONLINE" : "_DN_APP_OFFLINE", undefined]);
     if (!online.checked || stored.servicesOff().includes("offline")) return;
     note.textContent = "uploading offline records…";

@@ -1,4 +1,5 @@
 /** Small DOM helpers and the collapsible tree that shows argument lists and answers. */
+import { gloss } from "./glosses";
 
 export function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -20,7 +21,14 @@ export function time(at: number): string {
 function leaf(v: unknown): HTMLElement {
   const kind = v === null ? "null" : v === undefined ? "absent" : typeof v;
   const text = v === undefined ? "absent" : JSON.stringify(v);
-  return el("span", { className: `v-${kind}` }, text);
+  const english = typeof v === "string" ? gloss(v) : "";
+  const shown = el("span", { className: `v-${kind}` }, text);
+  return english ? el("span", {}, shown, glossOf(english)) : shown;
+}
+
+/** An English gloss shown beside a Chinese message. */
+export function glossOf(english: string): HTMLElement {
+  return el("span", { className: "gloss", lang: "en" }, ` ≈ ${english}`);
 }
 
 /** A value as a tree: records and lists open to their members, the first levels open. */

@@ -17,6 +17,7 @@ import { createServer } from "node:http";
 import { join } from "node:path";
 import { Readable } from "node:stream";
 import { pipeline } from "node:stream/promises";
+import { backendRoutes } from "./backend.mjs";
 
 export const TOKEN_HEADER = "x-devhost-token";
 const SAVE_ID = /^[0-9a-f]{32}$/;
@@ -69,6 +70,7 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
   const webServers = new Map();
 
   const routes = {
+    ...backendRoutes({ storageDir, inboxDir }),
     "POST /devhost/storage": async (req, res, url) => {
       mkdirSync(storageDir, { recursive: true });
       const saveId = randomUUID().replace(/-/g, "");

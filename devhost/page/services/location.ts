@@ -30,12 +30,16 @@ function day(at: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
-async function record(appId: string, info: Record<string, unknown>, special: boolean): Promise<void> {
-  const [latitude, longitude] = await position();
+/** A GPS point as the tracker keeps it, taken now. */
+export function gpsPoint(
+  appId: string,
+  [latitude, longitude]: [number, number],
+  info: Record<string, unknown>,
+  special: boolean,
+): Record<string, unknown> {
   const at = Date.now();
-  const recordId = crypto.randomUUID();
   const point: Record<string, unknown> = {
-    recordId,
+    recordId: crypto.randomUUID(),
     appId,
     latitude,
     longitude,
@@ -45,7 +49,12 @@ async function record(appId: string, info: Record<string, unknown>, special: boo
     special,
   };
   for (const f of CUSTOM) point[f] = str(info[f]);
-  await db.put("gps", recordId, point);
+  return point;
+}
+
+async function record(appId: string, info: Record<string, unknown>, special: boolean): Promise<void> {
+  const point = gpsPoint(appId, await position(), info, special);
+  await db.put("gps", String(point.recordId), point);
 }
 
 async function pointsMatching(appId: string, filter: Record<string, unknown>) {

@@ -30,7 +30,8 @@ function fileDefaults(): Row {
   return Object.assign(row, { productType: "", moduleName: "", isPublic: false });
 }
 
-function recordDefaults(): Row {
+/** The fields of a new offline record, before the light app's own. */
+export function recordDefaults(): Row {
   const row: Row = { data: "" };
   for (const f of CUSTOM_FIELDS) row[f] = "";
   return Object.assign(row, {

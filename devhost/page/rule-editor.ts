@@ -1,0 +1,208 @@
+/**
+ * The Mock rules tab: the rule list with labelled fields, service and action completed from the known
+ * actions, and the import and export of rules. A rule is switched on only once it names its service and
+ * action and its answer fits the action's result; a rule added here switches on by itself at that point,
+ * until the user switches it by hand.
+ */
+import { knownActions } from "./actions";
+import { canEnable, draftRule, type MockRule, toRules } from "./rules";
+import { stored } from "./settings";
+import { el } from "./tree";
+
+const $ = (id: string) => document.getElementById(id) as HTMLElement;
+
+const listId = (service: string) => `actions-of-${service}`;
+
+/** The datalists of the known services and of each service's actions. */
+function completionLists(): HTMLElement[] {
+  const byService = new Map<string, string[]>();
+  for (const { service, action } of knownActions()) byService.set(service, [...(byService.get(service) ?? []), action]);
+  const all = [...new Set(knownActions().map((a) => a.action))];
+  return [
+    el("datalist", { id: "known-services" }, ...[...byService.keys()].map((s) => new Option(s, s))),
+    el("datalist", { id: listId("") }, ...all.map((a) => new Option(a, a))),
+    ...[...byService].map(([s, actions]) => el("datalist", { id: listId(s) }, ...actions.map((a) => new Option(a, a)))),
+  ];
+}
+
+/** The one service that has the action, or "" when none or several have it. */
+function serviceOf(action: string): string {
+  const services = knownActions().filter((a) => a.action === action);
+  return services.length === 1 ? services[0].service : "";
+}
+
+function isKnown(service: string, action: string): boolean {
+  return knownActions().some((a) => a.service === service && a.action === action);
+}
+
+export class RuleEditor {
+  rules: MockRule[];
+  /** Rules added in this editor that the user has not switched by hand yet. */
+  private readonly fresh = new WeakSet<MockRule>();
+
+  constructor() {
+    const left: string[] = [];
+    try {
+      this.rules = toRules(stored.rules(), (p) => left.push(p));
+    } catch (e) {
+      left.push((e as Error).message);
+      this.rules = [];
+    }
+    $("rule-lists").replaceChildren(...completionLists());
+    this.report("stored rules left out", left);
+    this.draw();
+    this.setUpFile();
+  }
+
+  private report(what: string, left: string[]): void {
+    $("rules-problem").replaceChildren(
+      ...(left.length ? [`${what}:`, el("ul", {}, ...left.map((p) => el("li", {}, p)))] : []),
+    );
+  }
+
+  private save(): void {
+    stored.saveRules(this.rules);
+    this.draw();
+  }
+
+  private draw(): void {
+    $("rules").replaceChildren(...this.rules.map((rule, i) => this.drawRule(rule, i)));
+    $("rules-empty").hidden = this.rules.length > 0;
+  }
+
+  /** Applies an edit: a rule that no longer may be on goes off; a fresh one goes on once it may. */
+  private edited(rule: MockRule): void {
+    const why = canEnable(rule);
+    if (why) rule.enabled = false;
+    else if (this.fresh.has(rule)) rule.enabled = true;
+    this.save();
+  }
+
+  private drawRule(rule: MockRule, i: number): HTMLElement {
+    const labelled = (text: string, control: HTMLElement) => el("label", { className: "field" }, `${text} `, control);
+    const field = (key: "service" | "action" | "path" | "value", hint: string) => {
+      const f = el("input", { value: rule[key], placeholder: hint, className: `rule-${key}`, spellcheck: false });
+      f.onchange = () => {
+        rule[key] = f.value.trim();
+        if (key === "action" && !rule.service) rule.service = serviceOf(rule.action);
+        this.edited(rule);
+      };
+      return f;
+    };
+    const service = field("service", "e.g. Application");
+    service.setAttribute("list", "known-services");
+    const action = field("action", "e.g. getGuid");
+    action.setAttribute("list", listId(knownActions().some((a) => a.service === rule.service) ? rule.service : ""));
+
+    const why = canEnable(rule);
+    const enabled = el("input", { type: "checkbox", checked: rule.enabled, className: "rule-enabled" });
+    // A rule that is on may always go off; one that is off goes on only when it may.
+    enabled.disabled = !rule.enabled && why !== "";
+    enabled.onchange = () => {
+      this.fresh.delete(rule);
+      rule.enabled = enabled.checked;
+      this.save();
+    };
+
+    const answer = el("textarea", {
+      className: "json rule-answer",
+      rows: 2,
+      value: rule.answer,
+      spellcheck: false,
+      placeholder: "JSON; empty answers with no value",
+    });
+    const problem = el("div", { className: "error-text rule-problem" });
+    answer.onchange = () => {
+      try {
+        if (answer.value.trim() !== "") JSON.parse(answer.value);
+      } catch (e) {
+        problem.textContent = `not JSON, not saved: ${(e as Error).message}`;
+        return;
+      }
+      rule.answer = answer.value;
+      this.edited(rule);
+    };
+    const ok = el("select", { className: "rule-ok" });
+    ok.append(el("option", { value: "ok" }, "success"), el("option", { value: "error" }, "error"));
+    ok.value = rule.ok ? "ok" : "error";
+    ok.onchange = () => {
+      rule.ok = ok.value === "ok";
+      this.edited(rule);
+    };
+    const delay = el("input", { type: "number", min: "0", value: String(rule.delay), className: "rule-delay" });
+    delay.onchange = () => {
+      rule.delay = Math.max(0, Number(delay.value) || 0);
+      this.save();
+    };
+    const move = (by: number) => {
+      const j = i + by;
+      if (j < 0 || j >= this.rules.length) return;
+      [this.rules[i], this.rules[j]] = [this.rules[j], this.rules[i]];
+      this.save();
+    };
+    const state = why
+      ? `off: ${why}`
+      : rule.service && !isKnown(rule.service, rule.action)
+        ? `${rule.service}.${rule.action} is no action the scripts send; the rule still matches calls by that name`
+        : "";
+    return el(
+      "div",
+      { className: `rule${rule.enabled ? "" : " off"}` },
+      el(
+        "div",
+        { className: "rule-line" },
+        el("label", { className: "rule-switch" }, enabled, ` rule ${i + 1} on`),
+        labelled("service", service),
+        labelled("action", action),
+        el("button", { title: "up", onclick: () => move(-1) }, "↑"),
+        el("button", { title: "down", onclick: () => move(1) }, "↓"),
+        el("button", { title: "delete", onclick: () => this.remove(i) }, "✕"),
+      ),
+      el(
+        "div",
+        { className: "rule-line" },
+        labelled("argument path", field("path", "empty: any arguments; e.g. 0.url")),
+        labelled("equals", field("value", "JSON; empty: the path exists")),
+      ),
+      el("div", { className: "rule-line" }, labelled("answers on the", ok), labelled("path after", delay), "ms"),
+      labelled("answer", answer),
+      el("div", { className: "hint rule-state" }, state),
+      problem,
+    );
+  }
+
+  private remove(i: number): void {
+    this.rules.splice(i, 1);
+    this.save();
+  }
+
+  private setUpFile(): void {
+    $("rule-add").onclick = () => {
+      const rule = draftRule();
+      this.fresh.add(rule);
+      this.rules.push(rule);
+      this.save();
+    };
+    $("rule-export").onclick = () => {
+      const blob = new Blob([JSON.stringify({ rules: this.rules }, null, 2)], { type: "application/json" });
+      const a = el("a", { href: URL.createObjectURL(blob), download: "velmora-devhost-rules.json" });
+      a.click();
+      setTimeout(() => URL.revokeObjectURL(a.href), 1000);
+    };
+    const file = document.getElementById("rule-import") as HTMLInputElement;
+    file.onchange = async () => {
+      const f = file.files?.[0];
+      file.value = "";
+      if (!f) return;
+      const left: string[] = [];
+      try {
+        this.rules = toRules(JSON.parse(await f.text()), (p) => left.push(p));
+      } catch (e) {
+        $("rules-problem").textContent = `import refused: ${(e as Error).message}`;
+        return;
+      }
+      this.report(`imported ${this.rules.length} rule(s); left out`, left);
+      this.save();
+    };
+  }
+}

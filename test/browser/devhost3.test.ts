@@ -1,0 +1,586 @@
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
+import { startDevhost } from "../../devhost/server.mjs";
+import { describeBrowser, launchChromium, outputDir } from "./chromium";
+
+/** Polls with room for a loaded machine: the simulator answers through IndexedDB and the server. */
+const poll = <T>(fn: () => T | Promise<T>, options: { timeout?: number } = {}) =>
+  expect.poll(fn, { timeout: 10_000, ...options });
+
+type Outcome = { ok: boolean; value: unknown; more?: unknown };
+type Item = Record<string, unknown>;
+
+describeBrowser("the simulator as a daily tool in Chromium", () => {
+  let browser: Browser;
+  let devhost: Awaited<ReturnType<typeof startDevhost>>;
+  let context: BrowserContext | undefined;
+  const dataDir = mkdtempSync(join(tmpdir(), "devhost-data-"));
+  const shots = outputDir("devhost");
+
+  beforeAll(async () => {
+    [browser, devhost] = await Promise.all([
+      launchChromium(),
+      startDevhost({ port: 0, distDir: inject("distDir"), dataDir }),
+    ]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await devhost?.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  /** Opens the simulator, as new, with the demo light app ready in the phone. */
+  async function open(query = ""): Promise<{ page: Page; app: () => Frame }> {
+    context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    // A step that cannot happen fails by itself, well within the test's time.
+    context.setDefaultTimeout(10_000);
+    const page = await context.newPage();
+    await page.goto(`${devhost.url}?reset${query ? `&${query}` : ""}`);
+    const app = () => page.frame({ name: "velmora-app" })!;
+    await ready(page);
+    return { page, app };
+  }
+
+  async function ready(page: Page) {
+    await page.waitForFunction(() => {
+      const f = document.getElementById("app") as HTMLIFrameElement;
+      return (f.contentDocument?.querySelector("#category") as HTMLSelectElement | null)?.options.length;
+    });
+  }
+
+  /** Calls a facade method in the light app; resolves with what reaches its callbacks. */
+  function call(app: Frame, method: string, args: Record<string, unknown> = {}): Promise<Outcome> {
+    return app.evaluate(
+      ({ method, args }) =>
+        new Promise<Outcome>((done) => {
+          (window as any).velmora[method]({
+            ...args,
+            success: (value: unknown, more: unknown) => done({ ok: true, value, more }),
+            error: (value: unknown) => done({ ok: false, value }),
+          });
+        }),
+      { method, args },
+    );
+  }
+
+  /** A PNG of one colour, made by the browser. */
+  async function png(page: Page, colour: string): Promise<Buffer> {
+    const bytes = await page.evaluate(async (colour) => {
+      const canvas = new OffscreenCanvas(24, 24);
+      const g = canvas.getContext("2d")!;
+      g.fillStyle = colour;
+      g.fillRect(0, 0, 24, 24);
+      return [...new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer())];
+    }, colour);
+    return Buffer.from(bytes);
+  }
+
+  /** A capture through the simulator's own screen: `act` is what the user does on it. */
+  async function capture(page: Page, app: Frame, method: string, args: Item, act: () => Promise<void>) {
+    const result = call(app, method, args);
+    await page.locator(".sheet.capture").waitFor();
+    await act();
+    return result;
+  }
+
+  const sheet = (page: Page) => page.locator(".sheet.capture");
+  const choose = async (page: Page, files: Array<{ name: string; mimeType: string; buffer: Buffer }>) =>
+    sheet(page).locator(".capture-input").setInputFiles(files);
+
+  it("a new rule starts off, names its service and action from the known ones, and goes on once its answer fits", async () => {
+    const { page, app } = await open();
+    await page.click('#tabs button[data-tab="mocks"]');
+    await page.click("#rule-add");
+    const rule = page.locator(".rule").first();
+    expect(await rule.locator(".rule-enabled").isChecked()).toBe(false);
+    expect(await rule.locator(".rule-enabled").isDisabled()).toBe(true);
+    expect(await rule.locator(".rule-state").textContent()).toBe("off: name its service and action to switch it on");
+    // Every field has a visible label, not only a placeholder.
+    const labels = await rule
+      .locator("label.field")
+      .evaluateAll((all) => all.map((l) => l.firstChild?.textContent?.trim()));
+    expect(labels).toEqual(["service", "action", "argument path", "equals", "answers on the", "path after", "answer"]);
+    // The action completes from the known ones, and names the only service that has it.
+    await rule.locator(".rule-action").fill("getContextInfo");
+    await rule.locator(".rule-action").press("Tab");
+    await poll(() => page.locator(".rule .rule-service").inputValue()).toBe("Application");
+    expect(await page.locator(".rule .rule-action").getAttribute("list")).toBe("actions-of-Application");
+    expect(await page.locator("#actions-of-Application option[value='getGuid']").count()).toBe(1);
+    expect(await page.locator(".rule .rule-state").textContent()).toBe(
+      "off: Application.getContextInfo answers a record, not no value",
+    );
+    expect(await page.locator(".rule .rule-enabled").isChecked()).toBe(false);
+    await page.locator(".rule .rule-answer").fill("[1, 2]");
+    await page.locator(".rule .rule-answer").press("Tab");
+    await poll(() => page.locator(".rule .rule-state").textContent()).toBe(
+      "off: Application.getContextInfo answers a record, not a list",
+    );
+    await page.locator(".rule .rule-answer").fill('{"appId": "from-a-rule"}');
+    await page.locator(".rule .rule-answer").press("Tab");
+    await poll(() => page.locator(".rule .rule-enabled").isChecked()).toBe(true);
+    await page.screenshot({ path: join(shots, "rule-editor.png") });
+    expect((await call(app(), "getContextInfo")).value).toMatchObject({ appId: "from-a-rule" });
+
+    // Switched off by hand, it stays off through later edits.
+    await page.locator(".rule .rule-enabled").uncheck();
+    await page.locator(".rule .rule-answer").fill('{"appId": "edited"}');
+    await page.locator(".rule .rule-answer").press("Tab");
+    await poll(() => page.locator(".rule .rule-answer").inputValue()).toBe('{"appId": "edited"}');
+    expect(await page.locator(".rule .rule-enabled").isChecked()).toBe(false);
+    expect((await call(app(), "getContextInfo")).value).toMatchObject({ appId: "devhost-demo" });
+
+    // An import takes the sound entries and lists the others.
+    const rules = {
+      rules: [
+        { service: 1 },
+        { service: "Application" },
+        { service: "Application", action: "getGuid", answer: '"g-1"' },
+        { service: "Application", action: "checkSession", answer: "" },
+      ],
+    };
+    await page.locator("#rule-import").setInputFiles({
+      name: "rules.json",
+      mimeType: "application/json",
+      buffer: Buffer.from(JSON.stringify(rules)),
+    });
+    await poll(() => page.locator(".rule").count()).toBe(1);
+    expect(await page.locator("#rules-problem li").allTextContents()).toEqual([
+      "rule 1: service is not a text",
+      "rule 2: names no action, so it would answer every call",
+      "rule 4: Application.checkSession answers a text, not no value",
+    ]);
+    expect(await page.textContent("#rules-problem")).toMatch(/^imported 1 rule\(s\); left out:/);
+    await page.screenshot({ path: join(shots, "rule-import.png") });
+    expect((await call(app(), "getGuid")).value).toBe("g-1");
+  });
+
+  it("reaches every path of a photo capture from the simulator's own screen", async () => {
+    const { page, app } = await open();
+    const red = await png(page, "#c83c1e");
+    const blue = await png(page, "#1e50c8");
+    const two = [
+      { name: "a.png", mimeType: "image/png", buffer: red },
+      { name: "b.png", mimeType: "image/png", buffer: blue },
+    ];
+    const close = () => sheet(page).locator(".sheet-close").click();
+    const use = () => sheet(page).locator(".capture-use").click();
+
+    // Cancel with nothing taken.
+    expect(await capture(page, app(), "getOfflinePicture", {}, close)).toEqual({ ok: false, value: "cancelled" });
+    // Nothing captured.
+    expect(await capture(page, app(), "getOfflinePicture", {}, use)).toEqual({ ok: false, value: "没有拍摄任何照片" });
+    // Cancel after two photos: without alwaysSave the error callback gets "", in both of the host's forms.
+    for (const form of ["list", "record"]) {
+      const cancelled = await capture(page, app(), "getOfflinePicture", {}, async () => {
+        await choose(page, two);
+        await sheet(page).locator(".capture-cancel-form").selectOption(form);
+        if (form === "record") await page.screenshot({ path: join(shots, "capture-cancel-after-photos.png") });
+        await close();
+      });
+      expect(cancelled).toEqual({ ok: false, value: "" });
+    }
+    // ... and with alwaysSave the photos become offline files, the category coming with the record form.
+    for (const form of ["list", "record"]) {
+      const saved = await capture(
+        page,
+        app(),
+        "getOfflinePicture",
+        { alwaysSave: true, photoCategory: ["Crack", "Leak"], projectId: `kept-${form}` },
+        async () => {
+          await choose(page, two);
+          await sheet(page).locator(".capture-category").selectOption("Leak");
+          await sheet(page).locator(".capture-cancel-form").selectOption(form);
+          await close();
+        },
+      );
+      expect(saved.ok).toBe(true);
+      const files = saved.value as Item[];
+      expect(files.map((f) => [f.projectId, f.category ?? ""])).toEqual([
+        [`kept-${form}`, form === "record" ? "Leak" : ""],
+        [`kept-${form}`, form === "record" ? "Leak" : ""],
+      ]);
+      expect(saved.more).toEqual([]);
+    }
+    // Partial success: of two photos, one fails when it is stored.
+    const partial = await capture(page, app(), "getOfflinePicture", { projectId: "partial" }, async () => {
+      await choose(page, two);
+      await sheet(page).locator(".capture-fail").nth(1).check();
+      await page.screenshot({ path: join(shots, "capture-failing-item.png") });
+      await use();
+    });
+    expect(partial.ok).toBe(true);
+    expect((partial.value as Item[]).map((f) => f.mediaType)).toEqual(["PICTURE"]);
+    expect((partial.more as Item[]).length).toBe(1);
+    expect((partial.more as Item[])[0].errorMsg).toMatch(/^cannot read blob:.+#\/\d+\.png: /);
+    // The demo reports the photo it could not keep.
+    await app().click("#photo");
+    await choose(page, [two[0]]);
+    await sheet(page).locator(".capture-fail").check();
+    await sheet(page).locator(".capture-use").click();
+    await poll(() => app().textContent("#save-note")).toMatch(/^1 photo\(s\) not kept: /);
+  });
+
+  it("reaches the paths of recordings and of the watermark camera", async () => {
+    const { page, app } = await open();
+    const video = { name: "clip.mp4", mimeType: "video/mp4", buffer: Buffer.from("not really a video") };
+    const sound = { name: "memo.wav", mimeType: "audio/wav", buffer: Buffer.from("RIFF....WAVE") };
+    const close = () => sheet(page).locator(".sheet-close").click();
+    const use = () => sheet(page).locator(".capture-use").click();
+    for (const [method, file, none] of [
+      ["getOfflineVideo", video, "没有录制任何视频"],
+      ["getOfflineAudio", sound, "没有录制任何音频"],
+    ] as const) {
+      expect(await capture(page, app(), method, {}, close)).toEqual({ ok: false, value: "cancelled" });
+      expect(await capture(page, app(), method, {}, use)).toEqual({ ok: false, value: none });
+      const kept = await capture(page, app(), method, {}, async () => {
+        await choose(page, [file]);
+        await use();
+      });
+      expect((kept.value as Item[]).map((f) => f.mediaType)).toEqual([
+        method === "getOfflineVideo" ? "VIDEO" : "AUDIO",
+      ]);
+      const failed = await capture(page, app(), method, {}, async () => {
+        await choose(page, [file]);
+        await sheet(page).locator(".capture-fail").check();
+        await use();
+      });
+      expect(failed).toMatchObject({ ok: true, value: [] });
+      expect((failed.more as Item[]).length).toBe(1);
+    }
+
+    const photo = { name: "w.png", mimeType: "image/png", buffer: await png(page, "#208040") };
+    const params = (useOfflineFile: boolean) => ({
+      params: { useOfflineFile, offlineFileParams: { projectId: "wm" }, watermarks: [{ code: "site-a" }] },
+    });
+    expect(await capture(page, app(), "openWatermarkCamera", params(true), close)).toEqual({
+      ok: false,
+      value: "cancelled",
+    });
+    const plain = await capture(page, app(), "openWatermarkCamera", params(false), async () => {
+      await choose(page, [photo, video]);
+      await use();
+    });
+    const result = plain.value as { code: number; data: { photos: Item[] } };
+    expect(result.code).toBe(0);
+    expect(result.data.photos.map((p) => [p.sourceType, p.watermark, !!p.fileUrl, !!p.videoUrl])).toEqual([
+      [0, "site-a", true, false],
+      [1, "site-a", false, true],
+    ]);
+    expect((await call(app(), "getWatermarkData")).value).toMatchObject({
+      code: 0,
+      data: { photos: result.data.photos },
+    });
+    // As offline files, with the video failing to store: one success, one failure.
+    const files = await capture(page, app(), "openWatermarkCamera", params(true), async () => {
+      await choose(page, [photo, video]);
+      await sheet(page).locator(".capture-fail").nth(1).check();
+      await use();
+    });
+    expect(files.ok).toBe(true);
+    expect((files.value as Item[]).map((f) => [f.mediaType, f.projectId])).toEqual([["PICTURE", "wm"]]);
+    expect((files.more as Item[]).length).toBe(1);
+    // No photo at all: two empty lists.
+    expect(await capture(page, app(), "openWatermarkCamera", params(true), use)).toEqual({
+      ok: true,
+      value: [],
+      more: [],
+    });
+  });
+
+  it("says so when the address bar names a page of another site", async () => {
+    const { page } = await open();
+    await page.fill("#address", "https://example.com/app/");
+    await page.click("#address-form button");
+    await poll(() => page.textContent("#address-problem")).toBe(
+      "The phone shows only this devhost's own pages, not https://example.com/app/",
+    );
+    expect(await page.evaluate(() => (document.getElementById("app") as HTMLIFrameElement).src)).toBe(
+      `${devhost.url}app/`,
+    );
+    await page.fill("#address", "/app/checklist.html");
+    await page.click("#address-form button");
+    await poll(() => page.textContent("#address-problem")).toBe("");
+  });
+
+  it("keeps the chrome in step with the app: exit, network glyph, notes, and system channels apart", async () => {
+    const { page, app } = await open("platform=android");
+    // A fresh Android load: the audio channel is a system channel, not an open call of the light app.
+    // The demo's first calls answer through IndexedDB: once they have, none is left open.
+    await poll(() => page.textContent("#open-count")).toBe("0");
+    await page.click('#tabs button[data-tab="open"]');
+    expect(await page.isVisible("#system-head")).toBe(true);
+    expect(await page.locator("#system-channels .open-call", { hasText: "AudioPlayer.messageChannel" }).count()).toBe(
+      1,
+    );
+    expect(await page.locator("#open-calls .open-call").count()).toBe(0);
+    expect(await page.isVisible("#open-empty")).toBe(true);
+    const channel = page.locator("#log .entry.call", { hasText: "AudioPlayer.messageChannel" }).first();
+    expect(await channel.locator(".badge").textContent()).toBe("channel");
+    await page.screenshot({ path: join(shots, "system-channels.png") });
+
+    // The network glyph follows the switch.
+    expect(await page.textContent("#network-glyph")).toBe("⌔");
+    await page.click('#tabs button[data-tab="host"]');
+    await page.uncheck("#online");
+    await poll(() => page.getAttribute("#network-glyph", "title")).toBe("no network");
+    await page.check("#online");
+    await poll(() => page.getAttribute("#network-glyph", "title")).toBe("Wi-Fi");
+
+    // A note goes when its call is answered.
+    await page.uncheck('#services input[data-service="session"]');
+    const pending = call(app(), "getGuid");
+    const row = page.locator("#log .entry.call", { hasText: "Application.getGuid" }).first();
+    await poll(() => row.locator(".note").textContent()).toBe(
+      "no mock rule or host behaviour answers it: answer it by hand",
+    );
+    await page.click('#tabs button[data-tab="open"]');
+    const openCall = page.locator(".open-call", { hasText: "Application.getGuid" });
+    await openCall.locator("textarea").fill('"g"');
+    await openCall.locator("button", { hasText: "Success" }).click();
+    expect((await pending).value).toBe("g");
+    await poll(() => row.locator(".badge").textContent()).toBe("ok");
+    expect(await row.locator(".note").count()).toBe(0);
+    await page.click('#tabs button[data-tab="host"]');
+    await page.check('#services input[data-service="session"]');
+
+    // Exit clears the title and the menu.
+    await poll(() => page.textContent("#title")).toBe("Site inspection");
+    expect(await page.isVisible("#menu")).toBe(true);
+    await call(app(), "exitApp");
+    await poll(() => page.locator(".sheet.closed").count()).toBe(1);
+    expect(await page.textContent("#title")).toBe("");
+    expect(await page.isHidden("#menu")).toBe(true);
+    const background = await page.evaluate(() => document.getElementById("titlebar")!.style.background);
+    expect(background).toBe("");
+    await page.screenshot({ path: join(shots, "exited.png") });
+  });
+
+  it("glosses the host's and the checker's Chinese messages in the log and the open calls, leaving them as sent", async () => {
+    const { page, app } = await open();
+    await page.click('#tabs button[data-tab="host"]');
+    await page.uncheck("#online");
+    expect(await call(app(), "checkSession")).toEqual({ ok: false, value: "网络不可用" });
+    await page.click('#tabs button[data-tab="log"]');
+    const row = page.locator("#log .entry.call", { hasText: "Application.checkSession" }).first();
+    await row.locator("summary").first().click();
+    expect(await row.locator(".answer .v-string").textContent()).toBe('"网络不可用"');
+    expect(await row.locator(".answer .gloss").textContent()).toBe(" ≈ network unavailable");
+
+    // A checker's message that a light app hands to the host, in a call that waits for a hand answer.
+    const message = "getOfflinePicture方法参数错误，maxCount不能小于0";
+    await app().evaluate(
+      (m) => (window as any).velmoraRuntime.exec("Application", "noSuchAction", [{ errorMsg: m }]),
+      message,
+    );
+    await page.click('#tabs button[data-tab="open"]');
+    const openCall = page.locator(".open-call", { hasText: "Application.noSuchAction" });
+    expect(await openCall.locator(".gloss").textContent()).toBe(
+      " ≈ getOfflinePicture: invalid option: maxCount must not be less than 0",
+    );
+    expect(await openCall.locator(".args").first().textContent()).toBe(JSON.stringify([{ errorMsg: message }]));
+    await page.screenshot({ path: join(shots, "glosses.png") });
+  });
+
+  it("renders Chinese with glyphs, not empty boxes", async () => {
+    const { page, app } = await open();
+    await page.click('#tabs button[data-tab="host"]');
+    await page.uncheck("#online");
+    await call(app(), "checkSession");
+    await page.click('#tabs button[data-tab="log"]');
+    const row = page.locator("#log .entry.call", { hasText: "Application.checkSession" }).first();
+    await row.locator("summary").first().click();
+    const shown = row.locator(".answer .v-string");
+    await shown.waitFor();
+    const measured = await shown.evaluate((e) => {
+      const style = getComputedStyle(e);
+      const font = `${style.fontSize} ${style.fontFamily}`;
+      const g = new OffscreenCanvas(64, 64).getContext("2d")!;
+      g.font = font;
+      // Private-use characters are in no font: they draw as the missing-glyph box.
+      const box = g.measureText("\ue000").width;
+      const glyphs = [..."网络不可用"].map((c) => {
+        const canvas = new OffscreenCanvas(64, 64);
+        const cg = canvas.getContext("2d")!;
+        cg.font = font;
+        cg.fillText(c, 8, 40);
+        const pixels = cg.getImageData(0, 0, 64, 64).data;
+        let ink = 0;
+        let hash = 0;
+        for (let i = 3; i < pixels.length; i += 4) {
+          if (pixels[i] > 0) ink++;
+          hash = (hash * 31 + pixels[i]) | 0;
+        }
+        return { width: cg.measureText(c).width, ink, hash };
+      });
+      return { box, glyphs, elementWidth: e.getBoundingClientRect().width };
+    });
+    for (const g of measured.glyphs) {
+      expect(g.ink).toBeGreaterThan(0);
+      expect(Math.abs(g.width - measured.box)).toBeGreaterThan(0.5);
+    }
+    // Boxes all look alike; glyphs do not.
+    expect(new Set(measured.glyphs.map((g) => g.hash)).size).toBe(5);
+    await shown.screenshot({ path: join(shots, "cjk-glyphs.png") });
+  });
+
+  it("shows the host's stores: lists, searches, edits, adds and removes records, files, dictionaries and GPS points", async () => {
+    const { page, app } = await open();
+    await app().fill("#where", "Stair 2");
+    await app().click("#photo");
+    await choose(page, [{ name: "s.png", mimeType: "image/png", buffer: await png(page, "#c83c1e") }]);
+    await sheet(page).locator(".capture-use").click();
+    await app().waitForFunction(() => document.querySelectorAll("#photos img").length === 1);
+    await app().click("#save");
+    await poll(() => app().locator("#pending .item").count()).toBe(1);
+    await call(app(), "updateOfflineDict", { name: "big", version: "3", data: "x".repeat(1048576 + 5) });
+    await call(app(), "currentLocation", { tag1: "gate" });
+
+    await page.click('#tabs button[data-tab="storage"]');
+    const entries = page.locator("#storage-list .storage-entry");
+    await poll(() => entries.count()).toBe(1);
+    expect(await entries.first().locator("summary").textContent()).toMatch(
+      /^record inspection-\d+ app devhost-demo · not uploaded · 1 file\(s\)$/,
+    );
+    // Edited here, the record is what the light app reads.
+    const fields = entries.first().locator(".storage-fields");
+    const record = JSON.parse(await fields.inputValue());
+    await entries.first().locator("summary").click();
+    await fields.fill(JSON.stringify({ ...record, tag1: "Edited in the panel" }));
+    await entries.first().locator(".storage-save").click();
+    await poll(
+      async () => ((await call(app(), "getOfflineRecord", { type: "inspection" })).value as Item[])[0]?.tag1,
+    ).toBe("Edited in the panel");
+    // A change of the key is refused with a message.
+    await fields.fill(JSON.stringify({ ...record, recordId: "other" }));
+    await entries.first().locator(".storage-save").click();
+    await poll(() => entries.first().locator(".error-text").textContent()).toBe(
+      "recordId names the record: it cannot change",
+    );
+
+    await page.selectOption("#storage-store", "files");
+    await poll(() => entries.count()).toBe(1);
+    await entries.first().locator("summary").click();
+    await poll(() =>
+      entries
+        .first()
+        .locator("img.preview")
+        .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth),
+    ).toBe(24);
+    await page.screenshot({ path: join(shots, "storage-files.png") });
+
+    await page.selectOption("#storage-store", "dicts");
+    await poll(() => entries.count()).toBe(2);
+    expect(
+      await page
+        .locator("#storage-list .storage-entry", { hasText: "dictionary big" })
+        .locator("summary")
+        .textContent(),
+    ).toBe('dictionary big app devhost-demo · version "3" · 2 chunk(s), 2 stored · 1048581 characters');
+    await page.fill("#storage-search", "defect");
+    await poll(() => entries.count()).toBe(1);
+    await page.fill("#storage-search", "");
+    const big = page.locator("#storage-list .storage-entry", { hasText: "dictionary big" });
+    await big.locator("summary").click();
+    await big.locator(".storage-fields").fill('{"version": "4"}');
+    await big.locator(".storage-save").click();
+    await poll(async () => (await call(app(), "getOfflineDictVersion", { name: "big" })).value).toBe("4");
+    expect(((await call(app(), "getOfflineDict", { name: "big" })).value as string).length).toBe(1048581);
+    await page
+      .locator("#storage-list .storage-entry", { hasText: "dictionary big" })
+      .locator(".storage-remove")
+      .click();
+    await poll(async () => (await call(app(), "getOfflineDict", { name: "big" })).value).toBe("");
+    await poll(() => entries.count()).toBe(1);
+
+    // New entries set up what a test needs, for the light app of the context.
+    await page.click("#storage-new summary");
+    await page.fill("#storage-new-fields", '{"name": "checklist", "version": "9", "data": "[1,2]"}');
+    await page.click("#storage-add");
+    await poll(async () => (await call(app(), "getOfflineDict", { name: "checklist" })).value).toBe("[1,2]");
+    expect((await call(app(), "getOfflineDictVersion", { name: "checklist" })).value).toBe("9");
+    await page.selectOption("#storage-store", "records");
+    await page.fill("#storage-new-fields", '{"recordId": "set-up", "type": "inspection", "projectId": "tower-b"}');
+    await page.click("#storage-add");
+    await poll(
+      async () => ((await call(app(), "getOfflineRecord", { recordId: ["set-up"] })).value as Item[]).length,
+    ).toBe(1);
+    const [setUp] = (await call(app(), "getOfflineRecord", { recordId: ["set-up"] })).value as Item[];
+    expect(setUp).toMatchObject({ recordId: "set-up", uploaded: false, files: [], errorMsg: "" });
+    await page.click("#storage-add");
+    await poll(() => page.textContent("#storage-new-problem")).toBe("the light app has a record set-up already");
+    await page.selectOption("#storage-store", "files");
+    expect(await page.isHidden("#storage-new")).toBe(true);
+
+    await page.selectOption("#storage-store", "gps");
+    await poll(() => entries.count()).toBe(1);
+    expect(await entries.first().locator("summary").textContent()).toMatch(
+      /^point 59\.3293, 18\.0686 app devhost-demo · .+ · marked$/,
+    );
+    await entries.first().locator("summary").click();
+    await entries.first().locator(".storage-remove").click();
+    await poll(() => entries.count()).toBe(0);
+    expect(await call(app(), "searchGPSRecords", { tag1: ["gate"] })).toEqual({ ok: true, value: [] });
+  });
+
+  it("shows what reached the backend, and the reset empties it with everything else", async () => {
+    const { page, app } = await open();
+    await app().fill("#where", "Roof, north edge");
+    await app().click("#photo");
+    await choose(page, [{ name: "roof.png", mimeType: "image/png", buffer: await png(page, "#1e50c8") }]);
+    await sheet(page).locator(".capture-use").click();
+    await app().waitForFunction(() => document.querySelectorAll("#photos img").length === 1);
+    await app().click("#save");
+    await poll(() => app().locator("#pending .item").count()).toBe(1);
+    await app().click("#upload");
+    await poll(() => app().locator("#done .item").count(), { timeout: 15_000 }).toBe(1);
+    const [file] = (await call(app(), "getOfflineFile", { projectId: "tower-b" })).value as Item[];
+    const [record] = (await call(app(), "getOfflineRecord", { type: "inspection" })).value as Item[];
+
+    await page.click('#tabs button[data-tab="backend"]');
+    const object = page.locator(`#backend-objects .backend-object[data-save-id="${file.saveId}"]`);
+    await object.waitFor();
+    expect(await object.locator(".object-name").textContent()).toMatch(/^\d+\.png$/);
+    expect(await object.textContent()).toContain("image/png");
+    expect(await object.locator(".object-refs").textContent()).toBe(
+      `referred to by offline file ${file.fileId} of app devhost-demo, offline record ${record.recordId} of app devhost-demo`,
+    );
+    await poll(() =>
+      object.locator("img.preview").evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth),
+    ).toBe(24);
+    const entry = page.locator("#backend-inbox .inbox-entry");
+    expect(await entry.count()).toBe(1);
+    expect(await entry.textContent()).toContain('"Roof, north edge"');
+    expect(await entry.locator(":scope > summary").textContent()).toMatch(/application\/json · \d+ bytes$/);
+    await page.screenshot({ path: join(shots, "backend.png") });
+
+    // Rules, switches and context set, then the reset.
+    await page.evaluate(() => {
+      localStorage.setItem("velmora-devhost:rules", JSON.stringify([{ service: "Application", action: "getGuid" }]));
+      localStorage.setItem("velmora-devhost:servicesOff", JSON.stringify(["session"]));
+      localStorage.setItem("velmora-devhost:readiness", JSON.stringify({ mode: "never", delayMs: 0 }));
+      localStorage.setItem("velmora-devhost:context", JSON.stringify({ appId: "other" }));
+    });
+    await page.click("#reset");
+    await ready(page);
+    expect(new URL(page.url()).searchParams.has("reset")).toBe(false);
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("velmora-devhost:"))),
+    ).toEqual([]);
+    expect(await page.locator(".rule").count()).toBe(0);
+    expect(await page.isChecked('#services input[data-service="session"]')).toBe(true);
+    expect((await call(app(), "getContextInfo")).value).toMatchObject({ appId: "devhost-demo" });
+    expect((await call(app(), "getOfflineFile", {})).value).toEqual([]);
+    expect((await call(app(), "getOfflineRecord", {})).value).toEqual([]);
+    await page.click('#tabs button[data-tab="backend"]');
+    await poll(() => page.isVisible("#backend-objects-empty")).toBe(true);
+    expect(await page.locator("#backend-inbox .inbox-entry").count()).toBe(0);
+    expect(readdirSync(dataDir).filter((d) => readdirSync(join(dataDir, d)).length > 0)).toEqual([]);
+  });
+});
