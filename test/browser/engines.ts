@@ -88,7 +88,11 @@ export interface EnginePage {
   /** Runs fn in the page, or in the frame with that name, and returns its result. */
   evaluate<R, A = undefined>(fn: (arg: A) => R, arg?: A, frame?: string): Promise<Awaited<R>>;
   /** Polls fn until it returns a truthy value, which it returns. */
-  waitFor<R, A = undefined>(fn: (arg: A) => R, arg?: A, options?: { frame?: string; timeout?: number }): Promise<Awaited<R>>;
+  waitFor<R, A = undefined>(
+    fn: (arg: A) => R,
+    arg?: A,
+    options?: { frame?: string; timeout?: number },
+  ): Promise<Awaited<R>>;
   /** A real pointer click on the middle of the element, in the page or in the frame with that name. */
   click(selector: string, frame?: string): Promise<void>;
   /** A tap on the middle of the element, or on a point of the viewport. */
@@ -298,7 +302,10 @@ function webkitDriver(): Driver {
       const chrome = (await d.executeScript(
         "return [window.outerWidth - window.innerWidth, window.outerHeight - window.innerHeight]",
       )) as [number, number];
-      await d.manage().window().setRect({ width: width + chrome[0], height: height + chrome[1] });
+      await d
+        .manage()
+        .window()
+        .setRect({ width: width + chrome[0], height: height + chrome[1] });
       let frameNow: string | undefined;
       const enter = async (frame?: string) => {
         if (frame === frameNow) return;

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { distDir } from "../harness";
 import { describeEngines, type EnginePage, type Site, startSite, useEngine } from "./engines";
@@ -27,11 +29,12 @@ const STUB = `
     progress: (value) => window.seen.push({ name, end: "progress", value }),
   });`;
 
-const PAGE = (include = "") => `<!doctype html><html><head><meta charset="utf-8">
-<script id="velmora-script-tag" ${include} src="/api/velmora.js"></script>
-<script>window.readyCalls = []; window.parsedWith = typeof Application;
+const PAGE = (include = "", after = "") => `<!doctype html><html><head><meta charset="utf-8">
+<script id="velmora-script-tag" ${include} src="/api/velmora.js"></script>${after}
+<script>window.pageshows = []; addEventListener("pageshow", (e) => pageshows.push(e.persisted));
+window.readyCalls = []; window.parsedWith = typeof Application;
   if (window.velmora) velmora.onDeviceReady((notReady) => readyCalls.push(notReady === undefined ? "ready" : notReady));
-  else document.addEventListener("DOMContentLoaded", () => velmora.onDeviceReady((notReady) => readyCalls.push(notReady === undefined ? "ready" : notReady)));
+  else addEventListener("load", () => velmora.onDeviceReady((notReady) => readyCalls.push(notReady === undefined ? "ready" : notReady)));
 </script></head><body><iframe name="child" src="/child.html"></iframe></body></html>`;
 
 const CHILD = `<!doctype html><html><head><meta charset="utf-8">
@@ -52,9 +55,9 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
   });
 
   /** Opens a new page that includes the API script as `include` says; "hold-ready" leaves the handshake to the test. */
-  function open(mode: "" | "hold-ready" = "", include = ""): Promise<EnginePage> {
+  function open(mode: "" | "hold-ready" = "", include = "", after = ""): Promise<EnginePage> {
     const path = `/page-${++pageNo}.html`;
-    site.pages.set(path, PAGE(include));
+    site.pages.set(path, PAGE(include, after));
     return browser.open(`${site.url}${path}#${mode}`, { userAgent: IOS_UA });
   }
 
@@ -132,5 +135,181 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
         value: expect.objectContaining({ userName: "Lin", jsVersion: expect.stringMatching(/^\d+(\.\d+){3}$/) }),
       },
     ]);
+  });
+
+  it("delivers host notifications decoded, and the title bar and tool button taps to their hooks", async () => {
+    const page = await open();
+    await page.waitFor(() => (window as any).velmora.isDeviceReady);
+    const seen = await page.evaluate(() => {
+      const w = window as any;
+      const got: unknown[] = [];
+      w.velmora.onDeviceNotification((type: string, data: unknown) => {
+        got.push({ hook: "notification", type, data });
+        return "handled";
+      });
+      const handled = w.callback_notification("_DN_NOTIFICATION_REMOTE", encodeURIComponent('{"title":"工地 A"}'));
+      w.callback_notification("_DN_APP_OFFLINE");
+      w.velmora.updateTitlebar({ text: "Inspection", onClick: (i: unknown) => got.push({ hook: "title bar", i }) });
+      w.velmora.showCustomToolButton({
+        buttons: [{ type: "share" }],
+        onClick: (t: unknown) => got.push({ hook: "tool", t }),
+      });
+      w.callback_updateTitlebar_onClick(1);
+      w.callback_showCustomToolButton_onClick("share");
+      w.velmora.hideCustomToolButton();
+      return {
+        got,
+        handled,
+        title: document.title,
+        toolHookLeft: typeof w.callback_showCustomToolButton_onClick,
+        sent: w.sent.slice(-3).map((m: any) => [m.action, m.args]),
+      };
+    });
+    expect(seen).toEqual({
+      got: [
+        { hook: "notification", type: "_DN_NOTIFICATION_REMOTE", data: '{"title":"工地 A"}' },
+        { hook: "notification", type: "_DN_APP_OFFLINE" },
+        { hook: "title bar", i: 1 },
+        { hook: "tool", t: "share" },
+      ],
+      handled: "handled",
+      title: "Inspection",
+      toolHookLeft: "undefined",
+      sent: [
+        ["updateTitlebar", ["", "", "", "Inspection", null]],
+        ["showCustomToolButton", [[{ type: "share" }]]],
+        ["hideCustomToolButton", []],
+      ],
+    });
+  });
+
+  it("a frame adopts its parent's API and calls through the parent's bridge, with one handshake for both", async () => {
+    const page = await open();
+    await page.waitFor(() => (window as any).velmora.isDeviceReady);
+    await page.waitFor(() => (window as any).Application !== undefined, undefined, { frame: "child" });
+    const adopted = await page.evaluate(
+      () => {
+        const w = window as any;
+        const p = window.parent as any;
+        w.velmora.getGuid({ success: (guid: string) => (w.childGuid = guid) });
+        return {
+          facade: w.velmora === p.velmora,
+          names: ["Application", "velmoraBridge", "velmoraRuntime", "Camera", "FileTransfer"].filter(
+            (n) => w[n] !== p[n],
+          ),
+          ownNative: w.webkit !== p.webkit,
+        };
+      },
+      undefined,
+      "child",
+    );
+    // The frame got the stub too, as a host injects into every frame; it uses its parent's all the same.
+    expect(adopted).toEqual({ facade: true, names: [], ownNative: true });
+    await page.evaluate(() => (window as any).answerLast("getGuid", true, "from-parent"));
+    expect(await page.evaluate(() => (window as any).childGuid, undefined, "child")).toBe("from-parent");
+    const sent = await page.evaluate(() => (window as any).sent.map((m: any) => m.action));
+    expect(sent.filter((a: string) => a === "ready")).toHaveLength(1);
+    expect(await page.evaluate(() => (window as any).sent, undefined, "child")).toEqual([]);
+  });
+
+  it.each([
+    ["plain", "", "object"],
+    ["defer", "defer", "undefined"],
+  ])("an API script included %s loads the runtime and becomes ready", async (_, include, atParse) => {
+    const page = await open("", include);
+    await page.waitFor(() => (window as any).velmora?.isDeviceReady);
+    const facts = await page.evaluate(() => ({
+      parsedWith: (window as any).parsedWith,
+      runtimes: [...document.scripts].filter((s) => /runtime\.js/.test(s.src)).length,
+      readyCalls: (window as any).readyCalls,
+    }));
+    // A plain script writes the runtime in while the page is parsed, so later scripts find Application.
+    expect(facts).toEqual({ parsedWith: atParse, runtimes: 1, readyCalls: ["ready"] });
+  });
+
+  it("an API script included async loads the runtime and becomes ready, whenever the engine runs it", async () => {
+    let apiServed: () => void = () => {};
+    const served = new Promise<void>((ok) => (apiServed = ok));
+    // The page's later blocking script is held back until the async API script has had time to run.
+    site.routes.set("/held.js", async (_, res) => {
+      await served;
+      await new Promise((r) => setTimeout(r, 300));
+      res.writeHead(200, { "content-type": "text/javascript" }).end("window.heldSaw = typeof velmora;");
+    });
+    site.routes.set("/api/velmora.js", (_, res) => {
+      site.routes.delete("/api/velmora.js");
+      apiServed();
+      res.writeHead(200, { "content-type": "text/javascript" }).end(readFileSync(join(distDir(), "api", "velmora.js")));
+    });
+    // Notes the document's state at the moment the API script publishes the facade.
+    const init = site.init;
+    site.init += `
+      Object.defineProperty(window, "velmora", { configurable: true, get: () => undefined, set(v) {
+        Object.defineProperty(window, "velmora", { configurable: true, writable: true, value: v });
+        window.apiRanWhile = document.readyState;
+      } });`;
+    const page = await open("", "async", '<script src="/held.js"></script>').finally(() => {
+      site.init = init;
+    });
+    await page.waitFor(() => (window as any).velmora?.isDeviceReady);
+    const facts = await page.evaluate(() => ({
+      heldSaw: (window as any).heldSaw,
+      apiRanWhile: (window as any).apiRanWhile,
+      runtimes: [...document.scripts].filter((s) => /runtime\.js/.test(s.src)).length,
+      readyCalls: (window as any).readyCalls,
+    }));
+    // Chromium runs an async script as soon as it has arrived, while the parser waits for a later
+    // blocking script; WebKit runs it only once the parser is through, before DOMContentLoaded. Either
+    // way the runtime comes in as an element, once.
+    const when = {
+      chromium: { heldSaw: "object", apiRanWhile: "loading" },
+      webkit: { heldSaw: "undefined", apiRanWhile: "interactive" },
+    }[engine];
+    expect(facts).toEqual({ ...when, runtimes: 1, readyCalls: ["ready"] });
+  });
+
+  it("a page restored from the back-forward cache keeps its open calls, and a late answer reaches only the old call", async () => {
+    site.pages.set("/elsewhere.html", "<!doctype html><title>elsewhere</title>");
+    const page = await open();
+    await page.waitFor(() => (window as any).velmora.isDeviceReady);
+    const oldId = await page.evaluate(() => {
+      const w = window as any;
+      w.velmora.getGuid(w.record("before leaving"));
+      return w.sent[w.sent.length - 1].id;
+    });
+    await page.goto(`${site.url}/elsewhere.html`);
+    await page.back();
+    await page.waitFor(() => (window as any).velmora?.isDeviceReady);
+    const restored = await page.evaluate(() => (window as any).pageshows.includes(true));
+    // WebKit keeps the page whole in its back-forward cache and shows it again; Chromium under
+    // automation loads it anew.
+    expect(restored ? "restored" : "loaded anew").toBe({ webkit: "restored", chromium: "loaded anew" }[engine]);
+    const after = await page.evaluate(
+      ({ old, restored }) => {
+        const w = window as any;
+        w.velmora.getGuid(w.record("after coming back"));
+        const newId = w.sent[w.sent.length - 1].id;
+        const open = w.velmoraBridge.openCallCount();
+        // In the restored page the host answers the call it had before the page went away, then the new one.
+        if (restored) w.velmoraBridge.onResult(old, true, "late answer");
+        w.velmoraBridge.onResult(newId, true, "fresh answer");
+        return { newId, open, handshakes: w.sent.filter((m: any) => m.action === "ready").length, seen: w.seen };
+      },
+      { old: oldId, restored },
+    );
+    expect(after.handshakes).toBe(1);
+    if (restored) {
+      // The same page: its call from before leaving is still open, and new ids go on after it.
+      expect(Number(after.newId)).toBeGreaterThan(Number(oldId));
+      expect(after.open).toBe(2);
+      expect(after.seen).toEqual([
+        { name: "before leaving", end: "success", value: "late answer" },
+        { name: "after coming back", end: "success", value: "fresh answer" },
+      ]);
+    } else {
+      // A new page with a new runtime: only its own call is open.
+      expect(after.open).toBe(1);
+      expect(after.seen).toEqual([{ name: "after coming back", end: "success", value: "fresh answer" }]);
+    }
   });
 });
