@@ -3,31 +3,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { distDir } from "../harness";
 import { describeEngines, type EnginePage, type Site, startSite, useEngine } from "./engines";
-
-const IOS_UA =
-  "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 Quillo/12400";
-
-// The iOS host's side of the bridge as a stub script message handler. Like WebKit's, it takes the message
-// and returns at once; the host's answers come later, from the test or from the stub's own timer. It
-// records every message and answers the readiness handshake at once, unless the page's address holds it back.
-const STUB = `
-  window.sent = [];
-  window.seen = [];
-  window.webkit = { messageHandlers: { velmora: { postMessage(text) {
-    const m = JSON.parse(text); window.sent.push(m);
-    if (m.service === "Runtime" && m.action === "ready" && !location.hash.includes("hold-ready")) setTimeout(() => velmoraBridge.onResult(m.id, true));
-    if (m.action === "getContextInfo") setTimeout(() => velmoraBridge.onResult(m.id, true, { appNumberVersion: 12400, userName: "Lin" }));
-  } } } };
-  window.answerLast = (action, ok, value, keep) => {
-    const m = window.sent.filter((c) => c.action === action).pop();
-    velmoraBridge.onResult(m.id, ok, value, keep);
-    return m.id;
-  };
-  window.record = (name) => ({
-    success: (value, more) => window.seen.push({ name, end: "success", value, more }),
-    error: (value) => window.seen.push({ name, end: "error", value }),
-    progress: (value) => window.seen.push({ name, end: "progress", value }),
-  });`;
+import { IOS_STUB, IOS_UA } from "./ios-host";
 
 const PAGE = (include = "", after = "") => `<!doctype html><html><head><meta charset="utf-8">
 <script id="velmora-script-tag" ${include} src="/api/velmora.js"></script>${after}
@@ -47,7 +23,7 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
 
   beforeAll(async () => {
     site = await startSite(distDir());
-    site.init = STUB;
+    site.init = IOS_STUB;
     site.pages.set("/child.html", CHILD);
   });
   afterAll(async () => {
