@@ -154,12 +154,21 @@ async function pointOf(page: EnginePage, target: string | { x: number; y: number
   return at;
 }
 
+/** Polls until read gives a truthy value; a failed read (a frame that is still being replaced) counts as not yet. */
 async function poll<R>(read: () => Promise<R>, timeout: number, what: string): Promise<R> {
   const end = Date.now() + timeout;
+  let failure: unknown;
   for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+    try {
+      const value = await read();
+      if (value) return value;
+    } catch (e) {
+      failure = e;
+    }
+    if (Date.now() > end) {
+      const last = failure instanceof Error ? ` (last failure: ${failure.message || failure.name})` : "";
+      throw new Error(`timed out after ${timeout} ms waiting for ${what}${last}`);
+    }
     await new Promise((r) => setTimeout(r, 40));
   }
 }
@@ -298,6 +307,8 @@ function webkitDriver(): Driver {
       const key = userAgent ?? "";
       if (!sessions.has(key)) sessions.set(key, session(userAgent));
       const d = await sessions.get(key)!;
+      // The last test may have left the driver in a frame of a page that is gone.
+      await d.switchTo().defaultContent();
       // The window is sized so that its page area is the viewport asked for, as far as the window allows.
       const chrome = (await d.executeScript(
         "return [window.outerWidth - window.innerWidth, window.outerHeight - window.innerHeight]",
@@ -306,7 +317,8 @@ function webkitDriver(): Driver {
         .manage()
         .window()
         .setRect({ width: width + chrome[0], height: height + chrome[1] });
-      let frameNow: string | undefined;
+      // The frame the driver is in; null when not known (after a failure), so the next call switches.
+      let frameNow: string | undefined | null;
       const enter = async (frame?: string) => {
         if (frame === frameNow) return;
         await d.switchTo().defaultContent();
@@ -329,15 +341,24 @@ function webkitDriver(): Driver {
           await d.navigate().back();
         },
         evaluate: async (fn, arg, frame) => {
-          await enter(frame);
-          const text = (await d.executeAsyncScript(
-            `const done = arguments[arguments.length - 1];
+          await enter(frame).catch((e) => {
+            frameNow = null;
+            throw e;
+          });
+          const text = (await d
+            .executeAsyncScript(
+              `const done = arguments[arguments.length - 1];
             Promise.resolve(arguments[0]).then((arg) => (${fn})(arg)).then(
               (v) => done(JSON.stringify({ value: v })),
               (e) => done(JSON.stringify({ error: e instanceof Error ? e.name + ": " + e.message : String(e) })),
             );`,
-            arg ?? null,
-          )) as string;
+              arg ?? null,
+            )
+            .catch((e) => {
+              // A frame that went away leaves the driver nowhere: the next call enters anew.
+              frameNow = null;
+              throw e;
+            })) as string;
           // Through JSON, as Playwright hands values over: members that are undefined are left out.
           const result = JSON.parse(text) as { value?: unknown; error?: string };
           if (result.error !== undefined) throw new Error(`webkit: ${result.error}`);

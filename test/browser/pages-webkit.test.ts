@@ -97,7 +97,9 @@ describeEngines(["webkit"], "shell and legal pages", (engine) => {
     }
     // The pages' own font comes with them: every face the page uses has loaded from beside the page.
     expect(seen.lato.length).toBeGreaterThan(0);
-    expect(seen.lato.filter((s) => s !== "unloaded")).toEqual(seen.lato.filter((s) => s !== "unloaded").map(() => "loaded"));
+    expect(seen.lato.filter((s) => s !== "unloaded")).toEqual(
+      seen.lato.filter((s) => s !== "unloaded").map(() => "loaded"),
+    );
     await page.screenshot(join(shots, `${name}-${lang}.png`));
     expect(refusedRequests).toEqual([]);
   });
@@ -160,7 +162,11 @@ describeEngines(["webkit"], "shell and legal pages", (engine) => {
   });
 
   it("without the host the download page shows its texts and taps do nothing", async () => {
-    const page = await open("offline-download-en", "?app=Diary&v=7", "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X)");
+    const page = await open(
+      "offline-download-en",
+      "?app=Diary&v=7",
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X)",
+    );
     expect(await page.evaluate(() => typeof (window as any).velmora)).toBe("undefined");
     expect(await text(page, "app-name")).toBe("Diary v0.0.7");
     await page.tap({ x: 180, y: 120 });
