@@ -127,7 +127,7 @@ export function useEngine(engine: Engine): { open(url: string, options?: OpenOpt
   };
 }
 
-/** The rectangle of the element in viewport coordinates, frames included; scrolled into view first. */
+/** The middle of the element in viewport coordinates, through its frame; scrolled into view first. */
 function centreOf({ selector, frame }: { selector: string; frame?: string }): { x: number; y: number } | null {
   let offsetX = 0;
   let offsetY = 0;
@@ -242,6 +242,9 @@ async function startDisplay(): Promise<{ display: string; process: ChildProcess 
   return { display, process: xvfb };
 }
 
+/** Requests that WebKit pages sent past loopback in this worker, each refused by the proxy. */
+export const refusedRequests: string[] = [];
+
 /**
  * The session's only way out: a proxy on loopback that refuses every request, so that WebKit, which
  * has no request routing of its own in WebDriver, sends nothing past this machine. It records what
@@ -260,9 +263,6 @@ async function startRefusingProxy(): Promise<{ url: string; server: Server }> {
   await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
   return { url: `http://127.0.0.1:${(server.address() as { port: number }).port}`, server };
 }
-
-/** Requests that WebKit pages sent past loopback in this worker, each refused by the proxy. */
-export const refusedRequests: string[] = [];
 
 function webkitDriver(): Driver {
   let display: Awaited<ReturnType<typeof startDisplay>> | undefined;
@@ -466,7 +466,7 @@ export async function startSite(root: string): Promise<Site> {
 }
 
 /** The page with `script` first in its head. */
-export function withInit(html: string, script: string): string {
+function withInit(html: string, script: string): string {
   if (!script) return html;
   const tag = `<script>${script.replace(/<\/script/gi, "<\\/script")}</script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
