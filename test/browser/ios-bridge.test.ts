@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { distDir } from "../harness";
 import { describeEngines, type EnginePage, type Site, startSite, useEngine } from "./engines";
@@ -77,7 +75,7 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
     expect(await openCalls(page)).toBeGreaterThanOrEqual(1);
   }, 20_000);
 
-  it("hands each kind of answer to its callback: a value, a failure, progress on a kept call, and ignores the rest", async () => {
+  it("hands each kind of answer to its callback: a value, a failure, progress on a kept call, no handler, and ignores the rest", async () => {
     const page = await open();
     await page.waitFor(() => (window as any).velmora.isDeviceReady);
     const seen = await page.evaluate(async () => {
@@ -96,6 +94,11 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
       // A second answer to a finished call and an answer to an id never sent reach nobody.
       w.velmoraBridge.onResult(id, true, { localPath: "/again" });
       w.velmoraBridge.onResult("999999", true, "stray");
+      // Without the script message handler a call fails through its error callback.
+      const native = w.webkit;
+      delete w.webkit;
+      v.getGuid(w.record("no handler"));
+      w.webkit = native;
       await tick();
       return w.seen;
     });
@@ -105,6 +108,7 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
       { name: "download", end: "progress", value: 0.25 },
       { name: "download", end: "progress", value: 0.5 },
       { name: "download", end: "success", value: { localPath: "/files/plan.pdf" } },
+      { name: "no handler", end: "error", value: "host bridge is not available" },
       {
         name: "context",
         end: "success",
@@ -204,18 +208,17 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
   });
 
   it("an API script included async loads the runtime and becomes ready, whenever the engine runs it", async () => {
-    let apiServed: () => void = () => {};
-    const served = new Promise<void>((ok) => (apiServed = ok));
-    // The page's later blocking script is held back until the async API script has had time to run.
-    site.routes.set("/held.js", async (_, res) => {
-      await served;
-      await new Promise((r) => setTimeout(r, 300));
-      res.writeHead(200, { "content-type": "text/javascript" }).end("window.heldSaw = typeof velmora;");
+    // The page's later blocking script is held back until the async API script has run (the page
+    // reports it), or for two seconds where the engine does not run it before that script.
+    let apiRan: () => void = () => {};
+    const ran = new Promise<void>((ok) => (apiRan = ok));
+    site.routes.set("/api-ran", (_, res) => {
+      apiRan();
+      res.writeHead(204).end();
     });
-    site.routes.set("/api/velmora.js", (_, res) => {
-      site.routes.delete("/api/velmora.js");
-      apiServed();
-      res.writeHead(200, { "content-type": "text/javascript" }).end(readFileSync(join(distDir(), "api", "velmora.js")));
+    site.routes.set("/held.js", async (_, res) => {
+      await Promise.race([ran, new Promise((r) => setTimeout(r, 2000))]);
+      res.writeHead(200, { "content-type": "text/javascript" }).end("window.heldSaw = typeof velmora;");
     });
     // Notes the document's state at the moment the API script publishes the facade.
     const init = site.init;
@@ -223,6 +226,7 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
       Object.defineProperty(window, "velmora", { configurable: true, get: () => undefined, set(v) {
         Object.defineProperty(window, "velmora", { configurable: true, writable: true, value: v });
         window.apiRanWhile = document.readyState;
+        fetch("/api-ran", { method: "POST" });
       } });`;
     const page = await open("", "async", '<script src="/held.js"></script>').finally(() => {
       site.init = init;
