@@ -6,7 +6,7 @@ import { distDir } from "../harness";
 import { outputDir } from "./chromium";
 import { describeEngines, type EnginePage, refusedRequests, type Site, startSite, useEngine } from "./engines";
 import { IOS_STUB, IOS_UA } from "./ios-host";
-import { LANGS, type Lang, texts } from "./shell-texts";
+import { APP_NAME_LINES, LANGS, type Lang, texts } from "./shell-texts";
 
 // Chromium runs these pages in pages.test.ts and legal.test.ts; here they run in the iOS host's engine.
 const LEGAL = [
@@ -102,6 +102,24 @@ describeEngines(["webkit"], "shell and legal pages", (engine) => {
     );
     await page.screenshot(join(shots, `${name}-${lang}.png`));
     expect(refusedRequests).toEqual([]);
+  });
+
+  it.each(APP_NAME_LINES)("the app name line of %j is %j", async (query, line) => {
+    const page = await open("offline-download-en", query);
+    expect(await text(page, "app-name")).toBe(line);
+  });
+
+  it("markup in app is shown as text and runs nothing", async () => {
+    const app = `<img src=x onerror="window.pwned=1"><script>window.pwned=2</script><b>Site</b>`;
+    const page = await open("offline-download-en", `?app=${encodeURIComponent(app)}`);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(
+      await page.evaluate(() => ({
+        children: document.getElementById("app-name")!.childElementCount,
+        line: document.getElementById("app-name")!.textContent,
+        pwned: (window as any).pwned,
+      })),
+    ).toEqual({ children: 0, line: decodeURI(encodeURIComponent(app)) });
   });
 
   it("shows progress as a whole percentage and a bar of that width, then success shows the finished text and reloads", async () => {

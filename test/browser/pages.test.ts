@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
 import { distDir } from "../harness";
 import { describeBrowser, launchChromium, outputDir } from "./chromium";
-import { LANGS, type Lang, texts } from "./shell-texts";
+import { APP_NAME_LINES, LANGS, type Lang, texts } from "./shell-texts";
 
 const HOST_UA =
   "Mozilla/5.0 (Linux; Android 12; K) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36 Quillo/12400";
@@ -121,18 +121,7 @@ describeBrowser("shell pages in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
-  it.each([
-    ["?app=Site%20Diary&v=123", "Site Diary v1.2.3"],
-    ["?APP=Diary&V=5", "Diary v0.0.5"],
-    ["?app=Diary&v=45", "Diary v0.4.5"],
-    ["?app=Diary&v=1203", "Diary v12.0.3"],
-    ["?app=Diary", "Diary"],
-    ["", ""],
-    ["?xapp=X&app=B&app=C", "B"],
-    ["?app=%E5%B7%A5%E5%9C%B0%E6%97%A5%E5%BF%97", "工地日志"],
-    ["?app=a%2Fb%26c%3Dd", "a%2Fb%26c%3Dd"],
-    ["?app=bad%E5%B7", "bad%E5%B7"],
-  ])("the app name line of %j is %j", async (query, line) => {
+  it.each(APP_NAME_LINES)("the app name line of %j is %j", async (query, line) => {
     const { page } = await open("offline-download-en", query);
     expect(await text(page, "app-name")).toBe(line);
   });

@@ -41,3 +41,17 @@ export const TEXTS: Record<Lang, Record<string, string>> = {
 };
 export const texts = (lang: Lang) => TEXTS[lang];
 export const LANGS: Lang[] = ["zh", "en", "sv"];
+
+/** The download page's app name line for each query: name and version as the page reads them. */
+export const APP_NAME_LINES: [string, string][] = [
+  ["?app=Site%20Diary&v=123", "Site Diary v1.2.3"],
+  ["?APP=Diary&V=5", "Diary v0.0.5"],
+  ["?app=Diary&v=45", "Diary v0.4.5"],
+  ["?app=Diary&v=1203", "Diary v12.0.3"],
+  ["?app=Diary", "Diary"],
+  ["", ""],
+  ["?xapp=X&app=B&app=C", "B"],
+  ["?app=%E5%B7%A5%E5%9C%B0%E6%97%A5%E5%BF%97", "工地日志"],
+  ["?app=a%2Fb%26c%3Dd", "a%2Fb%26c%3Dd"],
+  ["?app=bad%E5%B7", "bad%E5%B7"],
+];
