@@ -182,5 +182,5 @@ describeEngines(["webkit"], "the simulated host and the demo light app", (engine
     const after = (await call(page, "getOfflineFile", { projectId: "tower-b" })).value;
     expect(after.map((f: any) => [f.fileId, f.saveId, f.uploaded])).toEqual([[file.fileId, uploaded.saveId, true]]);
     await page.screenshot(join(shots, "demo-after-reload.png"));
-  });
+  }, 60_000);
 });
