@@ -1,4 +1,6 @@
+import { createHash } from "node:crypto";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createServer, type Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
@@ -17,14 +19,38 @@ describeEngines(["webkit"], "the simulated host and the demo light app", (engine
   const dataDir = mkdtempSync(join(tmpdir(), "devhost-data-"));
   let devhost: Devhost | undefined;
 
-  beforeAll(() => {
+  // A file server on another port, sending its file in pieces as a slow site network would.
+  const PLAN = Buffer.from(Array.from({ length: 1024 * 1024 }, (_, i) => (i * 7 + (i >> 11)) & 0xff));
+  let files: Server;
+  let filesUrl: string;
+
+  beforeAll(async () => {
     refusedRequests.length = 0;
+    files = createServer((_, res) => {
+      res.writeHead(200, {
+        "content-type": "application/octet-stream",
+        "content-length": PLAN.length,
+        "content-disposition": 'attachment; filename="tower-b.bin"',
+      });
+      let at = 0;
+      const next = () => {
+        if (res.destroyed) return;
+        if (at >= PLAN.length) return res.end();
+        res.write(PLAN.subarray(at, at + 128 * 1024));
+        at += 128 * 1024;
+        setTimeout(next, 10);
+      };
+      next();
+    });
+    await new Promise<void>((ok) => files.listen(0, "127.0.0.1", ok));
+    filesUrl = `http://127.0.0.1:${(files.address() as { port: number }).port}`;
   });
   afterEach(async () => {
     await devhost?.close();
     devhost = undefined;
   });
-  afterAll(() => {
+  afterAll(async () => {
+    await new Promise((ok) => files?.close(ok));
     rmSync(dataDir, { recursive: true, force: true });
     expect(refusedRequests).toEqual([]);
   });
@@ -57,14 +83,27 @@ describeEngines(["webkit"], "the simulated host and the demo light app", (engine
   const call = (page: EnginePage, method: string, args: Record<string, unknown> = {}) =>
     page.evaluate(
       ({ method, args }) =>
-        new Promise<{ ok: boolean; value: any }>((done) => {
+        new Promise<{ ok: boolean; value: any; progress: number[] }>((done) => {
+          const progress: number[] = [];
           (window as any).velmora[method]({
             ...args,
-            success: (value: unknown) => done({ ok: true, value }),
-            error: (value: unknown) => done({ ok: false, value }),
+            progress: (p: number) => progress.push(p),
+            success: (value: unknown) => done({ ok: true, value, progress }),
+            error: (value: unknown) => done({ ok: false, value, progress }),
           });
         }),
       { method, args },
+      APP,
+    );
+
+  /** The SHA-256 of what a URL holds, read in the light app. */
+  const digest = (page: EnginePage, url: string) =>
+    page.evaluate(
+      async (u) => {
+        const hash = await crypto.subtle.digest("SHA-256", await (await fetch(u)).arrayBuffer());
+        return [...new Uint8Array(hash)].map((b) => b.toString(16).padStart(2, "0")).join("");
+      },
+      url,
       APP,
     );
 
@@ -183,4 +222,20 @@ describeEngines(["webkit"], "the simulated host and the demo light app", (engine
     expect(after.map((f: any) => [f.fileId, f.saveId, f.uploaded])).toEqual([[file.fileId, uploaded.saveId, true]]);
     await page.screenshot(join(shots, "demo-after-reload.png"));
   }, 60_000);
+
+  it("downloads through the devhost with progress, and after a reload answers from the store with the same bytes", async () => {
+    const page = await open("?platform=ios");
+    const url = `${filesUrl}/plans/tower-b.bin`;
+    const first = await call(page, "downloadFile", { url, cacheKey: "plan", tag: "plans" });
+    expect(first).toMatchObject({ ok: true, value: { fileLength: PLAN.length, suggestedFilename: "tower-b.bin" } });
+    expect(first.progress.length).toBeGreaterThan(2);
+    expect(first.progress[first.progress.length - 1]).toBe(1);
+    const sha = createHash("sha256").update(PLAN).digest("hex");
+    expect(await digest(page, first.value.fileUrl)).toBe(sha);
+    await page.reload();
+    await page.waitFor(() => (window as any).velmora?.isDeviceReady, undefined, { frame: APP, timeout: 15_000 });
+    const again = await call(page, "downloadFile", { url, cacheKey: "plan" });
+    expect(again).toMatchObject({ ok: true, value: { fileLength: PLAN.length, suggestedFilename: "" }, progress: [] });
+    expect(await digest(page, again.value.fileUrl)).toBe(sha);
+  });
 });
