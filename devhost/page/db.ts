@@ -31,11 +31,52 @@ function run<T>(store: StoreName, mode: IDBTransactionMode, fn: (s: IDBObjectSto
   );
 }
 
+/**
+ * A Blob kept as its bytes. WebKit refuses to store Blobs in IndexedDB in sessions that keep nothing on
+ * disk (Safari's private windows, a driven browser), so there a value's Blobs are stored as bytes and
+ * turned back into Blobs when read.
+ */
+interface BlobBytes {
+  devhostBlob: ArrayBuffer;
+  type: string;
+}
+
+function hasBlob(v: unknown): boolean {
+  if (v instanceof Blob) return true;
+  if (!v || typeof v !== "object" || ArrayBuffer.isView(v) || v instanceof ArrayBuffer) return false;
+  return Object.values(v).some(hasBlob);
+}
+
+async function blobsAsBytes(v: unknown): Promise<unknown> {
+  if (v instanceof Blob) return { devhostBlob: await v.arrayBuffer(), type: v.type } satisfies BlobBytes;
+  if (!hasBlob(v)) return v;
+  const out: Record<string, unknown> = Array.isArray(v) ? ([] as unknown as Record<string, unknown>) : {};
+  for (const [k, x] of Object.entries(v as object)) out[k] = await blobsAsBytes(x);
+  return out;
+}
+
+function bytesAsBlobs<T>(v: T): T {
+  if (!v || typeof v !== "object" || ArrayBuffer.isView(v) || v instanceof ArrayBuffer || v instanceof Blob) return v;
+  const b = v as unknown as BlobBytes;
+  if (b.devhostBlob instanceof ArrayBuffer) return new Blob([b.devhostBlob], { type: b.type }) as T;
+  for (const [k, x] of Object.entries(v)) (v as Record<string, unknown>)[k] = bytesAsBlobs(x);
+  return v;
+}
+
+function put(store: StoreName, key: string, value: unknown): Promise<unknown> {
+  return run(store, "readwrite", (s) => s.put(value, key)).catch(async (e) => {
+    if (!hasBlob(value)) throw e;
+    const bytes = await blobsAsBytes(value);
+    return run(store, "readwrite", (s) => s.put(bytes, key));
+  });
+}
+
 export const db = {
-  get: <T>(store: StoreName, key: string) => run<T | undefined>(store, "readonly", (s) => s.get(key)),
-  put: (store: StoreName, key: string, value: unknown) => run(store, "readwrite", (s) => s.put(value, key)),
+  get: <T>(store: StoreName, key: string) =>
+    run<T | undefined>(store, "readonly", (s) => s.get(key)).then(bytesAsBlobs),
+  put,
   del: (store: StoreName, key: string) => run(store, "readwrite", (s) => s.delete(key)),
-  all: <T>(store: StoreName) => run<T[]>(store, "readonly", (s) => s.getAll()),
+  all: <T>(store: StoreName) => run<T[]>(store, "readonly", (s) => s.getAll()).then(bytesAsBlobs),
   keys: (store: StoreName) => run(store, "readonly", (s) => s.getAllKeys()).then((k) => k.map(String)),
   clear: (store: StoreName) => run(store, "readwrite", (s) => s.clear()),
   /** Empties every store: the device as new. */

@@ -1,0 +1,295 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { distDir } from "../harness";
+import { describeEngines, type EnginePage, type Site, startSite, useEngine } from "./engines";
+import { IOS_STUB, IOS_UA } from "./ios-host";
+
+const PAGE = (include = "", after = "") => `<!doctype html><html><head><meta charset="utf-8">
+<script id="velmora-script-tag" ${include} src="/api/velmora.js"></script>${after}
+<script>window.pageshows = []; addEventListener("pageshow", (e) => pageshows.push(e.persisted));
+window.readyCalls = []; window.parsedWith = typeof Application;
+  if (window.velmora) velmora.onDeviceReady((notReady) => readyCalls.push(notReady === undefined ? "ready" : notReady));
+  else addEventListener("load", () => velmora.onDeviceReady((notReady) => readyCalls.push(notReady === undefined ? "ready" : notReady)));
+</script></head><body><iframe name="child" src="/child.html"></iframe></body></html>`;
+
+const CHILD = `<!doctype html><html><head><meta charset="utf-8">
+<script id="velmora-script-tag" src="/api/velmora.js"></script></head><body>child</body></html>`;
+
+describeEngines(["webkit", "chromium"], "the iOS bridge through the built scripts", (engine) => {
+  const browser = useEngine(engine);
+  let site: Site;
+  let pageNo = 0;
+
+  beforeAll(async () => {
+    site = await startSite(distDir());
+    site.init = IOS_STUB;
+    site.pages.set("/child.html", CHILD);
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+
+  /** Opens a new page that includes the API script as `include` says; "hold-ready" leaves the handshake to the test. */
+  function open(mode: "" | "hold-ready" = "", include = "", after = ""): Promise<EnginePage> {
+    const path = `/page-${++pageNo}.html`;
+    site.pages.set(path, PAGE(include, after));
+    return browser.open(`${site.url}${path}#${mode}`, { userAgent: IOS_UA });
+  }
+
+  const openCalls = (page: EnginePage) => page.evaluate(() => (window as any).velmoraBridge.openCallCount());
+
+  it("reaches readiness at once: the handshake names the platform and the API's version, then the context is read", async () => {
+    const page = await open();
+    await page.waitFor(() => (window as any).readyCalls.length > 0);
+    const facts = await page.evaluate(() => ({
+      readyCalls: (window as any).readyCalls,
+      platform: (window as any).velmora.platform,
+      ready: (window as any).velmora.isDeviceReady,
+      parsedWith: (window as any).parsedWith,
+      sent: (window as any).sent.map((m: any) => [m.service, m.action, m.args]),
+    }));
+    expect(facts).toMatchObject({ readyCalls: ["ready"], platform: "ios", ready: true, parsedWith: "object" });
+    expect(facts.sent[0]).toEqual(["Runtime", "ready", ["ios", expect.stringMatching(/^\d+(\.\d+){3}$/)]]);
+    expect(facts.sent[1]).toEqual(["Application", "getContextInfo", []]);
+  });
+
+  it("reaches readiness when the host answers the handshake late, and the ready callback runs once", async () => {
+    const page = await open("hold-ready");
+    await page.waitFor(() => (window as any).sent.some((m: any) => m.action === "ready"));
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(await page.evaluate(() => [(window as any).readyCalls, (window as any).velmora.isDeviceReady])).toEqual([
+      [],
+      false,
+    ]);
+    await page.evaluate(() => (window as any).answerLast("ready", true));
+    await page.waitFor(() => (window as any).velmora.isDeviceReady);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await page.evaluate(() => (window as any).readyCalls)).toEqual(["ready"]);
+  });
+
+  it("gives the ready callback the 1300 record after 8 seconds without an answer, and keeps the handshake open", async () => {
+    const page = await open("hold-ready");
+    await page.waitFor(() => (window as any).readyCalls.length > 0, undefined, { timeout: 9500 });
+    const [record] = await page.evaluate(() => (window as any).readyCalls);
+    expect(record).toEqual({ code: 1300, message: expect.stringMatching(/8秒/) });
+    expect(await page.evaluate(() => (window as any).velmora.isDeviceReady)).toBe(false);
+    expect(await openCalls(page)).toBeGreaterThanOrEqual(1);
+  }, 20_000);
+
+  it("hands each kind of answer to its callback: a value, a failure, progress on a kept call, no handler, and ignores the rest", async () => {
+    const page = await open();
+    await page.waitFor(() => (window as any).velmora.isDeviceReady);
+    const seen = await page.evaluate(async () => {
+      const w = window as any;
+      const v = w.velmora;
+      const tick = () => new Promise((r) => setTimeout(r, 20));
+      v.getContextInfo(w.record("context"));
+      v.getGuid(w.record("guid"));
+      w.answerLast("getGuid", true, "c0ffee");
+      v.getGuid(w.record("guid failed"));
+      w.answerLast("getGuid", false, { code: 500, message: "no guid" });
+      v.downloadFile({ url: "https://files.example/plan.pdf", ...w.record("download") });
+      w.answerLast("downloadFile", true, 0.25, true);
+      w.answerLast("downloadFile", true, 0.5, true);
+      const id = w.answerLast("downloadFile", true, { localPath: "/files/plan.pdf" });
+      // A second answer to a finished call and an answer to an id never sent reach nobody.
+      w.velmoraBridge.onResult(id, true, { localPath: "/again" });
+      w.velmoraBridge.onResult("999999", true, "stray");
+      // Without the script message handler a call fails through its error callback.
+      const native = w.webkit;
+      delete w.webkit;
+      v.getGuid(w.record("no handler"));
+      w.webkit = native;
+      await tick();
+      return w.seen;
+    });
+    expect(seen).toEqual([
+      { name: "guid", end: "success", value: "c0ffee" },
+      { name: "guid failed", end: "error", value: { code: 500, message: "no guid" } },
+      { name: "download", end: "progress", value: 0.25 },
+      { name: "download", end: "progress", value: 0.5 },
+      { name: "download", end: "success", value: { localPath: "/files/plan.pdf" } },
+      { name: "no handler", end: "error", value: "host bridge is not available" },
+      {
+        name: "context",
+        end: "success",
+        value: expect.objectContaining({ userName: "Lin", jsVersion: expect.stringMatching(/^\d+(\.\d+){3}$/) }),
+      },
+    ]);
+  });
+
+  it("delivers host notifications decoded, and the title bar and tool button taps to their hooks", async () => {
+    const page = await open();
+    await page.waitFor(() => (window as any).velmora.isDeviceReady);
+    const seen = await page.evaluate(() => {
+      const w = window as any;
+      const got: unknown[] = [];
+      w.velmora.onDeviceNotification((type: string, data: unknown) => {
+        got.push({ hook: "notification", type, data });
+        return "handled";
+      });
+      const handled = w.callback_notification("_DN_NOTIFICATION_REMOTE", encodeURIComponent('{"title":"工地 A"}'));
+      w.callback_notification("_DN_APP_OFFLINE");
+      w.velmora.updateTitlebar({ text: "Inspection", onClick: (i: unknown) => got.push({ hook: "title bar", i }) });
+      w.velmora.showCustomToolButton({
+        buttons: [{ type: "share" }],
+        onClick: (t: unknown) => got.push({ hook: "tool", t }),
+      });
+      w.callback_updateTitlebar_onClick(1);
+      w.callback_showCustomToolButton_onClick("share");
+      w.velmora.hideCustomToolButton();
+      return {
+        got,
+        handled,
+        title: document.title,
+        toolHookLeft: typeof w.callback_showCustomToolButton_onClick,
+        sent: w.sent.slice(-3).map((m: any) => [m.action, m.args]),
+      };
+    });
+    expect(seen).toEqual({
+      got: [
+        { hook: "notification", type: "_DN_NOTIFICATION_REMOTE", data: '{"title":"工地 A"}' },
+        { hook: "notification", type: "_DN_APP_OFFLINE" },
+        { hook: "title bar", i: 1 },
+        { hook: "tool", t: "share" },
+      ],
+      handled: "handled",
+      title: "Inspection",
+      toolHookLeft: "undefined",
+      sent: [
+        ["updateTitlebar", ["", "", "", "Inspection", null]],
+        ["showCustomToolButton", [[{ type: "share" }]]],
+        ["hideCustomToolButton", []],
+      ],
+    });
+  });
+
+  it("a frame adopts its parent's API and calls through the parent's bridge, with one handshake for both", async () => {
+    const page = await open();
+    await page.waitFor(() => (window as any).velmora.isDeviceReady);
+    await page.waitFor(() => (window as any).Application !== undefined, undefined, { frame: "child" });
+    const adopted = await page.evaluate(
+      () => {
+        const w = window as any;
+        const p = window.parent as any;
+        w.velmora.getGuid({ success: (guid: string) => (w.childGuid = guid) });
+        return {
+          facade: w.velmora === p.velmora,
+          names: ["Application", "velmoraBridge", "velmoraRuntime", "Camera", "FileTransfer"].filter(
+            (n) => w[n] !== p[n],
+          ),
+          ownNative: w.webkit !== p.webkit,
+        };
+      },
+      undefined,
+      "child",
+    );
+    // The frame got the stub too, as a host injects into every frame; it uses its parent's all the same.
+    expect(adopted).toEqual({ facade: true, names: [], ownNative: true });
+    await page.evaluate(() => (window as any).answerLast("getGuid", true, "from-parent"));
+    expect(await page.evaluate(() => (window as any).childGuid, undefined, "child")).toBe("from-parent");
+    const sent = await page.evaluate(() => (window as any).sent.map((m: any) => m.action));
+    expect(sent.filter((a: string) => a === "ready")).toHaveLength(1);
+    expect(await page.evaluate(() => (window as any).sent, undefined, "child")).toEqual([]);
+  });
+
+  it.each([
+    ["plain", "", "object"],
+    ["defer", "defer", "undefined"],
+  ])("an API script included %s loads the runtime and becomes ready", async (_, include, atParse) => {
+    const page = await open("", include);
+    await page.waitFor(() => (window as any).velmora?.isDeviceReady);
+    const facts = await page.evaluate(() => ({
+      parsedWith: (window as any).parsedWith,
+      runtimes: [...document.scripts].filter((s) => /runtime\.js/.test(s.src)).length,
+      readyCalls: (window as any).readyCalls,
+    }));
+    // A plain script writes the runtime in while the page is parsed, so later scripts find Application.
+    expect(facts).toEqual({ parsedWith: atParse, runtimes: 1, readyCalls: ["ready"] });
+  });
+
+  it("an API script included async loads the runtime and becomes ready, whenever the engine runs it", async () => {
+    // The page's later blocking script is held back until the async API script has run (the page
+    // reports it), or for two seconds where the engine does not run it before that script.
+    let apiRan: () => void = () => {};
+    const ran = new Promise<void>((ok) => (apiRan = ok));
+    site.routes.set("/api-ran", (_, res) => {
+      apiRan();
+      res.writeHead(204).end();
+    });
+    site.routes.set("/held.js", async (_, res) => {
+      await Promise.race([ran, new Promise((r) => setTimeout(r, 2000))]);
+      res.writeHead(200, { "content-type": "text/javascript" }).end("window.heldSaw = typeof velmora;");
+    });
+    // Notes the document's state at the moment the API script publishes the facade.
+    const init = site.init;
+    site.init += `
+      Object.defineProperty(window, "velmora", { configurable: true, get: () => undefined, set(v) {
+        Object.defineProperty(window, "velmora", { configurable: true, writable: true, value: v });
+        window.apiRanWhile = document.readyState;
+        fetch("/api-ran", { method: "POST" });
+      } });`;
+    const page = await open("", "async", '<script src="/held.js"></script>').finally(() => {
+      site.init = init;
+    });
+    await page.waitFor(() => (window as any).velmora?.isDeviceReady);
+    const facts = await page.evaluate(() => ({
+      heldSaw: (window as any).heldSaw,
+      apiRanWhile: (window as any).apiRanWhile,
+      runtimes: [...document.scripts].filter((s) => /runtime\.js/.test(s.src)).length,
+      readyCalls: (window as any).readyCalls,
+    }));
+    // Chromium runs an async script as soon as it has arrived, while the parser waits for a later
+    // blocking script; WebKit runs it only once the parser is through, before DOMContentLoaded. Either
+    // way the runtime comes in as an element, once.
+    const when = {
+      chromium: { heldSaw: "object", apiRanWhile: "loading" },
+      webkit: { heldSaw: "undefined", apiRanWhile: "interactive" },
+    }[engine];
+    expect(facts).toEqual({ ...when, runtimes: 1, readyCalls: ["ready"] });
+  });
+
+  it("a page restored from the back-forward cache keeps its open calls, and a late answer reaches only the old call", async () => {
+    site.pages.set("/elsewhere.html", "<!doctype html><title>elsewhere</title>");
+    const page = await open();
+    await page.waitFor(() => (window as any).velmora.isDeviceReady);
+    const oldId = await page.evaluate(() => {
+      const w = window as any;
+      w.velmora.getGuid(w.record("before leaving"));
+      return w.sent[w.sent.length - 1].id;
+    });
+    await page.goto(`${site.url}/elsewhere.html`);
+    await page.back();
+    await page.waitFor(() => (window as any).velmora?.isDeviceReady);
+    const restored = await page.evaluate(() => (window as any).pageshows.includes(true));
+    // WebKit keeps the page whole in its back-forward cache and shows it again; Chromium under
+    // automation loads it anew.
+    expect(restored ? "restored" : "loaded anew").toBe({ webkit: "restored", chromium: "loaded anew" }[engine]);
+    const after = await page.evaluate(
+      ({ old, restored }) => {
+        const w = window as any;
+        w.velmora.getGuid(w.record("after coming back"));
+        const newId = w.sent[w.sent.length - 1].id;
+        const open = w.velmoraBridge.openCallCount();
+        // In the restored page the host answers the call it had before the page went away, then the new one.
+        if (restored) w.velmoraBridge.onResult(old, true, "late answer");
+        w.velmoraBridge.onResult(newId, true, "fresh answer");
+        return { newId, open, handshakes: w.sent.filter((m: any) => m.action === "ready").length, seen: w.seen };
+      },
+      { old: oldId, restored },
+    );
+    expect(after.handshakes).toBe(1);
+    if (restored) {
+      // The same page: its call from before leaving is still open, and new ids go on after it.
+      expect(Number(after.newId)).toBeGreaterThan(Number(oldId));
+      expect(after.open).toBe(2);
+      expect(after.seen).toEqual([
+        { name: "before leaving", end: "success", value: "late answer" },
+        { name: "after coming back", end: "success", value: "fresh answer" },
+      ]);
+    } else {
+      // A new page with a new runtime: only its own call is open.
+      expect(after.open).toBe(1);
+      expect(after.seen).toEqual([{ name: "after coming back", end: "success", value: "fresh answer" }]);
+    }
+  });
+});
