@@ -50,8 +50,10 @@ const CATALOGUE: Record<string, string> = {
   BluetoothPrinter: `closeBlueToothPrinter connectingPrinterName drawBarcode drawCircle drawEllipse drawImage drawLine
     drawQRCode drawRectangle drawRoundRectangle drawText getPreviewUrl print scanAndConnect
     setPrintDarkness setPrintPageGapType setPrintSpeed startDraw`,
+  Camera: `cleanup getPicture`,
   FileOpener: `open`,
   FileSystem: `resolve`,
+  FileTransfer: `abort download upload`,
   ImageBrowser: `browseImages`,
   QrCodeScanner: `scan`,
   Runtime: `ready`,
