@@ -3,7 +3,7 @@ export const STYLE = `
 :host { all: initial; }
 * { box-sizing: border-box; }
 .fab { position: fixed; right: 12px; bottom: 12px; z-index: 2147483647; width: 52px; height: 52px;
-  border-radius: 26px; border: 0; background: #1f5fbf; color: #fff; font: 600 13px/1 system-ui, sans-serif;
+  border-radius: 26px; border: 0; padding: 0; background: #1f5fbf; color: #fff; font: 600 13px/1 system-ui, sans-serif;
   box-shadow: 0 2px 8px rgba(0,0,0,.35); }
 .panel { position: fixed; left: 0; right: 0; bottom: 0; height: 80vh; max-height: 100%; z-index: 2147483647;
   display: flex; flex-direction: column; background: #fff; color: #1b1b1b; border-top: 1px solid #bbb;
@@ -12,12 +12,14 @@ export const STYLE = `
 .head { display: flex; align-items: center; gap: 4px; padding: 0 4px; background: #f1f3f6; }
 .head .title { flex: 1; font-weight: 600; padding-left: 6px; }
 .tabs { display: flex; border-bottom: 1px solid #ccc; background: #f1f3f6; }
-.tabs button { flex: 1; border: 0; border-bottom: 3px solid transparent; background: none; }
+.tabs button { flex: 1 1 0; min-width: 0; padding: 0 2px; border: 0; border-radius: 0;
+  border-bottom: 3px solid transparent; background: none; }
 .tabs button.active { border-bottom-color: #1f5fbf; color: #1f5fbf; font-weight: 600; }
 button, select, input { min-height: 44px; min-width: 44px; font: inherit; font-size: 16px; color: inherit; }
 button { padding: 0 10px; border: 1px solid #aab; border-radius: 6px; background: #fff; }
 input, select { padding: 0 8px; border: 1px solid #aab; border-radius: 6px; background: #fff; min-width: 0; }
 input[type=checkbox] { width: 24px; min-height: 24px; margin: 10px; }
+label { display: inline-flex; align-items: center; min-height: 44px; padding-right: 6px; }
 .body { flex: 1; overflow: auto; -webkit-overflow-scrolling: touch; padding: 6px; }
 .bar { display: flex; flex-wrap: wrap; gap: 6px; align-items: center; margin-bottom: 6px; }
 .bar input:not([type]), .bar input[type=text] { flex: 1 1 120px; }
