@@ -83,113 +83,123 @@ describeBrowser("the debug console in Chromium", () => {
       for (const e of root?.querySelectorAll("button, select, input:not([type=checkbox]), summary") ?? []) {
         const r = e.getBoundingClientRect();
         if (r.width === 0 && r.height === 0) continue;
-        if (r.height < 44 || r.width < 44 || r.right > w + 0.5) bad.push(`${e.tagName} ${e.textContent} ${r.width}x${r.height}`);
+        if (r.height < 44 || r.width < 44 || r.right > w + 0.5)
+          bad.push(`${e.tagName} ${e.textContent} ${r.width}x${r.height}`);
       }
       const panel = root?.querySelector(".panel") as HTMLElement | null;
       if (panel && panel.scrollWidth > w) bad.push(`panel ${panel.scrollWidth} wide`);
       return bad;
     }, width);
 
-  it.each(SIZES)("at %ix%i: opens, shows a call and its answers live, captures the console and exports", async (width, height) => {
-    const page = await open(width, height);
-    const shot = (name: string) => page.screenshot({ path: join(shots, `${width}x${height}-${name}.png`) });
-    const fab = page.locator("#velmora-debug-console-root .fab");
-    await fab.waitFor();
-    await shot("1-button");
-    await fab.tap();
-    await page.locator(".panel").waitFor();
-    expect(await page.locator(".tabs button.active").textContent()).toBe("Bridge");
-    await expect.poll(() => page.locator(".panel .note").first().textContent()).toMatch(/^Ready at \d\d:\d\d/);
+  it.each(SIZES)(
+    "at %ix%i: opens, shows a call and its answers live, captures the console and exports",
+    async (width, height) => {
+      const page = await open(width, height);
+      const shot = (name: string) => page.screenshot({ path: join(shots, `${width}x${height}-${name}.png`) });
+      const fab = page.locator("#velmora-debug-console-root .fab");
+      await fab.waitFor();
+      await shot("1-button");
+      await fab.tap();
+      await page.locator(".panel").waitFor();
+      expect(await page.locator(".tabs button.active").textContent()).toBe("Bridge");
+      await expect.poll(() => page.locator(".panel .note").first().textContent()).toMatch(/^Ready at \d\d:\d\d/);
 
-    // A call appears open, then with its progress and its answer.
-    await page.evaluate(() =>
-      (window as any).velmora.getOfflineFile({ orgId: "o1", password: "S3CRET-arg", success() {}, error() {} }),
-    );
-    const row = page.locator(".row").first();
-    await expect.poll(() => row.locator(".badge").textContent()).toBe("open");
-    expect(await row.locator(".name").textContent()).toBe("getOfflineFile");
-    await answer(page, "getOfflineFile", true, [{ fileId: "f1", uploaded: false }]);
-    await expect.poll(() => row.locator(".badge").textContent()).toBe("success");
-    await page.evaluate(() =>
-      (window as any).velmora.getGuid({ success() {}, error() {} }),
-    );
-    await answer(page, "getGuid", false, { code: 2, message: "no guid today" });
-    await expect.poll(() => page.locator(".row").first().locator(".badge").textContent()).toBe("error");
-    await page.locator(".row").nth(1).locator("summary").tap();
-    await expect.poll(() => page.locator(".row").nth(1).textContent()).toContain('"fileId": "f1"');
-    expect(await page.locator(".row").nth(1).textContent()).not.toContain("S3CRET");
-    await page.locator(".bar select").first().selectOption("error");
-    await expect.poll(() => page.locator(".row").count()).toBe(1);
-    await shot("2-bridge");
-    expect(await controlsOutOfRule(page, width)).toEqual([]);
+      // A call appears open, then with its progress and its answer.
+      await page.evaluate(() =>
+        (window as any).velmora.getOfflineFile({ orgId: "o1", password: "S3CRET-arg", success() {}, error() {} }),
+      );
+      const row = page.locator(".row").first();
+      await expect.poll(() => row.locator(".badge").textContent()).toBe("open");
+      expect(await row.locator(".name").textContent()).toBe("getOfflineFile");
+      await answer(page, "getOfflineFile", true, [{ fileId: "f1", uploaded: false }]);
+      await expect.poll(() => row.locator(".badge").textContent()).toBe("success");
+      await page.evaluate(() => (window as any).velmora.getGuid({ success() {}, error() {} }));
+      await answer(page, "getGuid", false, { code: 2, message: "no guid today" });
+      await expect.poll(() => page.locator(".row").first().locator(".badge").textContent()).toBe("error");
+      await page.locator(".row").nth(1).locator("summary").tap();
+      await expect.poll(() => page.locator(".row").nth(1).textContent()).toContain('"fileId": "f1"');
+      expect(await page.locator(".row").nth(1).textContent()).not.toContain("S3CRET");
+      await page.locator(".bar select").first().selectOption("error");
+      await expect.poll(() => page.locator(".row").count()).toBe(1);
+      await shot("2-bridge");
+      expect(await controlsOutOfRule(page, width)).toEqual([]);
 
-    // The page's console and uncaught failures.
-    await page.evaluate(() => {
-      console.log("saved", { token: "S3CRET-log", count: 2 });
-      console.warn("slow answer");
-      setTimeout(() => {
-        throw new Error("boom");
+      // The page's console and uncaught failures.
+      await page.evaluate(() => {
+        console.log("saved", { token: "S3CRET-log", count: 2 });
+        console.warn("slow answer");
+        setTimeout(() => {
+          throw new Error("boom");
+        });
+        Promise.reject(new TypeError("rejected here"));
       });
-      Promise.reject(new TypeError("rejected here"));
-    });
-    await page.locator(".tabs button", { hasText: "Console" }).tap();
-    await expect.poll(() => page.locator(".line").count()).toBeGreaterThanOrEqual(4);
-    await page.locator("form input").fill("velmora.isDeviceReady && 6 * 7");
-    await page.locator("form button").tap();
-    await expect.poll(() => page.locator(".line").first().textContent()).toContain("‹ 42");
-    const lines = await page.locator(".line").allTextContents();
-    expect(lines.join("\n")).toMatch(/saved \{"token":"\*\*\*","count":2\}/);
-    expect(lines.join("\n")).toContain("Uncaught Error: boom");
-    expect(lines.join("\n")).toContain("Unhandled rejection: TypeError: rejected here");
-    expect(lines.join("\n")).not.toContain("S3CRET");
-    await shot("3-console");
-    expect(await controlsOutOfRule(page, width)).toEqual([]);
+      await page.locator(".tabs button", { hasText: "Console" }).tap();
+      await expect.poll(() => page.locator(".line").count()).toBeGreaterThanOrEqual(4);
+      await page.locator("form input").fill("velmora.isDeviceReady && 6 * 7");
+      await page.locator("form button").tap();
+      await expect.poll(() => page.locator(".line").first().textContent()).toContain("‹ 42");
+      const lines = await page.locator(".line").allTextContents();
+      expect(lines.join("\n")).toMatch(/saved \{"token":"\*\*\*","count":2\}/);
+      expect(lines.join("\n")).toContain("Uncaught Error: boom");
+      expect(lines.join("\n")).toContain("Unhandled rejection: TypeError: rejected here");
+      expect(lines.join("\n")).not.toContain("S3CRET");
+      await shot("3-console");
+      expect(await controlsOutOfRule(page, width)).toEqual([]);
 
-    // The host facts, read directly from the host.
-    await page.locator(".tabs button", { hasText: "Host" }).tap();
-    await expect.poll(() => page.locator("table").textContent()).toContain('"WIFI"');
-    expect(await page.locator("table").textContent()).toContain("12.4.0 (12400)");
-    expect(await page.locator(".body pre").textContent()).toContain('"token": "***"');
-    await shot("4-host");
-    expect(await controlsOutOfRule(page, width)).toEqual([]);
+      // The host facts, read directly from the host.
+      await page.locator(".tabs button", { hasText: "Host" }).tap();
+      await expect.poll(() => page.locator("table").textContent()).toContain('"WIFI"');
+      expect(await page.locator("table").textContent()).toContain("12.4.0 (12400)");
+      expect(await page.locator(".body pre").textContent()).toContain('"token": "***"');
+      await shot("4-host");
+      expect(await controlsOutOfRule(page, width)).toEqual([]);
 
-    // The offline files waiting for upload, a page at a time.
-    await page.locator(".tabs button", { hasText: "Storage" }).tap();
-    await page.locator(".bar select").selectOption("files");
-    await page.locator(".bar button", { hasText: "Read" }).tap();
-    const files = Array.from({ length: 12 }, (_, i) => ({ fileId: `f${i + 1}`, uploaded: false, uploadHeaders: { Authorization: "S3CRET-h" } }));
-    await answer(page, "getOfflineFile", true, files);
-    await expect.poll(() => page.locator(".status").last().textContent()).toBe("12 files");
-    expect(await page.locator(".body pre").textContent()).toContain('#10 {');
-    expect(await page.locator(".body pre").textContent()).not.toContain("S3CRET");
-    await page.locator("button", { hasText: "Next" }).tap();
-    await expect.poll(() => page.locator(".body pre").textContent()).toContain('#11 {');
-    const storageCall = await page.evaluate(() => (window as any).sent.filter((m: any) => m.action === "getOfflineFile").pop());
-    expect(storageCall.args).toEqual([{ uploaded: false }]);
-    await shot("5-storage");
-    expect(await controlsOutOfRule(page, width)).toEqual([]);
+      // The offline files waiting for upload, a page at a time.
+      await page.locator(".tabs button", { hasText: "Storage" }).tap();
+      await page.locator(".bar select").selectOption("files");
+      await page.locator(".bar button", { hasText: "Read" }).tap();
+      const files = Array.from({ length: 12 }, (_, i) => ({
+        fileId: `f${i + 1}`,
+        uploaded: false,
+        uploadHeaders: { Authorization: "S3CRET-h" },
+      }));
+      await answer(page, "getOfflineFile", true, files);
+      await expect.poll(() => page.locator(".status").last().textContent()).toBe("12 files");
+      expect(await page.locator(".body pre").textContent()).toContain("#10 {");
+      expect(await page.locator(".body pre").textContent()).not.toContain("S3CRET");
+      await page.locator("button", { hasText: "Next" }).tap();
+      await expect.poll(() => page.locator(".body pre").textContent()).toContain("#11 {");
+      const storageCall = await page.evaluate(() =>
+        (window as any).sent.filter((m: any) => m.action === "getOfflineFile").pop(),
+      );
+      expect(storageCall.args).toEqual([{ uploaded: false }]);
+      await shot("5-storage");
+      expect(await controlsOutOfRule(page, width)).toEqual([]);
 
-    // Export: the host's share menu fails here, so the report is copied.
-    await page.locator(".head button", { hasText: "Export" }).tap();
-    await expect.poll(() => page.evaluate(() => (window as any).sent.some((m: any) => m.action === "showShareMenu"))).toBe(true);
-    await answer(page, "showShareMenu", false, "no share targets");
-    await expect.poll(() => page.locator(".status").first().textContent()).toMatch(/Sharing failed .* is copied\./);
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    const report = JSON.parse(copied);
-    expect(report).toMatchObject({
-      format: "velmora-debug-report",
-      version: 1,
-      page: { query: { velmoraDebug: "1", token: "***" } },
-      host: { platform: "android", networkType: "WIFI", context: { userName: "Site worker", token: "***" } },
-    });
-    expect(report.bridge.map((r: any) => r.name)).toEqual(["getOfflineFile", "getGuid"]);
-    expect(report.console.map((l: any) => l.level)).toContain("warn");
-    expect(copied).not.toContain("S3CRET");
-    await shot("6-export");
+      // Export: the host's share menu fails here, so the report is copied.
+      await page.locator(".head button", { hasText: "Export" }).tap();
+      await expect
+        .poll(() => page.evaluate(() => (window as any).sent.some((m: any) => m.action === "showShareMenu")))
+        .toBe(true);
+      await answer(page, "showShareMenu", false, "no share targets");
+      await expect.poll(() => page.locator(".status").first().textContent()).toMatch(/Sharing failed .* is copied\./);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      const report = JSON.parse(copied);
+      expect(report).toMatchObject({
+        format: "velmora-debug-report",
+        version: 1,
+        page: { query: { velmoraDebug: "1", token: "***" } },
+        host: { platform: "android", networkType: "WIFI", context: { userName: "Site worker", token: "***" } },
+      });
+      expect(report.bridge.map((r: any) => r.name)).toEqual(["getOfflineFile", "getGuid"]);
+      expect(report.console.map((l: any) => l.level)).toContain("warn");
+      expect(copied).not.toContain("S3CRET");
+      await shot("6-export");
 
-    await page.locator(".head button", { hasText: "Hide" }).tap();
-    expect(await fab.isVisible()).toBe(true);
-    await page.evaluate(() => (window as any).velmora.debugConsole.close());
-    expect(await page.locator("#velmora-debug-console-root").count()).toBe(0);
-  });
+      await page.locator(".head button", { hasText: "Hide" }).tap();
+      expect(await fab.isVisible()).toBe(true);
+      await page.evaluate(() => (window as any).velmora.debugConsole.close());
+      expect(await page.locator("#velmora-debug-console-root").count()).toBe(0);
+    },
+  );
 });
