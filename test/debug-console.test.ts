@@ -1,6 +1,7 @@
 // The debug console through the built scripts: the API loads it next to itself and takes it away again,
 // everything it shows or exports is masked, and what it and the recording keep is bounded.
 import { describe, expect, it } from "vitest";
+import { reportCalls } from "../devhost/page/report";
 import { openPage, type Page, readyPage } from "./harness";
 
 const root = (page: Page) => page.window.document.getElementById("velmora-debug-console-root");
@@ -226,5 +227,50 @@ describe("what the debug console and the recording keep is bounded", () => {
     tap(page, "Show more");
     expect(shadow(page).querySelectorAll(".row")).toHaveLength(100);
     page.close();
+  });
+});
+
+describe("the simulator replays a report's bridge log", () => {
+  it("as calls with their arguments and every answer, open calls marked", async () => {
+    const page = await readyPage({ address: "?velmoraDebug=1" });
+    await shown(page);
+    page.velmora.downloadFile({ url: "https://x.test/f", progress() {}, success() {} });
+    page.host.last("downloadFile").ok(0.5, true);
+    page.host.last("downloadFile").ok({ path: "file:///f" });
+    page.velmora.getGuid({ error() {} });
+    page.host.last("getGuid").fail("no guid");
+    page.velmora.getPicture({ success() {} });
+    await page.settle(10);
+    const report = await exported(page);
+    const { calls, summary } = reportCalls(JSON.stringify(report));
+    expect(summary).toMatch(/^report imported: 3 calls from file:.*page\.html, made at \d{4}-/);
+    expect(calls.map((c) => [c.action, c.state, c.answers.map((a) => [a.ok, a.keep, a.by])])).toEqual([
+      [
+        "downloadFile",
+        "done",
+        [
+          [true, true, "report · progress"],
+          [true, false, "report · success"],
+        ],
+      ],
+      ["getGuid", "done", [[false, false, "report · error"]]],
+      ["getPicture", "left", []],
+    ]);
+    expect(calls[0]).toMatchObject({
+      service: "velmora",
+      args: { url: "https://x.test/f" },
+      at: report.bridge[0].start,
+    });
+    expect(new Set(calls.map((c) => c.key)).size).toBe(3);
+    page.close();
+  });
+
+  it.each([
+    ["not JSON", "{", /^not JSON/],
+    ["another file", JSON.stringify({ rules: [] }), /not a velmora-debug-report file/],
+    ["a newer version", JSON.stringify({ format: "velmora-debug-report", version: 2, bridge: [] }), /version 2/],
+    ["no bridge log", JSON.stringify({ format: "velmora-debug-report", version: 1 }), /no bridge log/],
+  ])("refuses %s with the reason", (_, text, reason) => {
+    expect(() => reportCalls(text)).toThrow(reason);
   });
 });

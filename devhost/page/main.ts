@@ -7,6 +7,7 @@ import { router } from "./builtins";
 import { Chrome } from "./chrome";
 import { Host } from "./host";
 import { Inspector } from "./inspector";
+import { setUpReportImport } from "./report";
 import { hostServices } from "./services";
 import { silenceAll } from "./services/audio";
 import { DEVICES, type Platform, stored, userAgentOf } from "./settings";
@@ -155,6 +156,7 @@ host = new Host(
   },
 );
 inspector.attach(host);
+setUpReportImport($<HTMLInputElement>("report-import"), inspector);
 setUpSwitches(services, host);
 
 frame.addEventListener("load", () => {

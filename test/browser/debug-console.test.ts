@@ -1,10 +1,12 @@
 // The in-page debug console in Chromium at two phone sizes: opened from its button, each tab, a call
 // answered live, the page's console captured, the report exported; screenshots in test-output/.
-import { writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
+import { startDevhost } from "../../devhost/server.mjs";
 import { distDir } from "../harness";
 import { describeBrowser, launchChromium, outputDir } from "./chromium";
 
@@ -202,4 +204,44 @@ describeBrowser("the debug console in Chromium", () => {
       expect(await page.locator("#velmora-debug-console-root").count()).toBe(0);
     },
   );
+
+  it("a report exported on the phone replays its bridge log in the simulator's inspector", async () => {
+    const phone = await open(375, 667);
+    await phone.locator("#velmora-debug-console-root .fab").tap();
+    await phone.evaluate(() => (window as any).velmora.getGuid({ success() {} }));
+    await answer(phone, "getGuid", true, "g-7");
+    await phone.locator(".head button", { hasText: "Export" }).tap();
+    await expect
+      .poll(() => phone.evaluate(() => (window as any).sent.some((m: any) => m.action === "showShareMenu")))
+      .toBe(true);
+    await answer(phone, "showShareMenu", false, "no share targets");
+    await expect.poll(() => phone.locator(".status").first().textContent()).toMatch(/copied/);
+    const report = await phone.evaluate(() => navigator.clipboard.readText());
+    await context?.close();
+
+    const dataDir = mkdtempSync(join(tmpdir(), "devhost-data-"));
+    const devhost = await startDevhost({
+      port: 0,
+      distDir: inject("distDir"),
+      dataDir: outputDir("debug-console", "devhost-data"),
+    });
+    try {
+      context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      const page = await context.newPage();
+      await page.goto(devhost.url);
+      await page
+        .locator("#report-import")
+        .setInputFiles({ name: "report.json", mimeType: "application/json", buffer: Buffer.from(report) });
+      const row = page.locator("#log .entry.call", { hasText: "velmora.getGuid" });
+      await expect.poll(() => row.count()).toBe(1);
+      expect(await row.locator(".badge").textContent()).toBe("ok");
+      await row.locator("summary").first().click();
+      expect(await row.textContent()).toContain('"g-7"');
+      expect(await page.locator("#log .entry.event", { hasText: "report imported: 1 call from" }).count()).toBe(1);
+      await page.screenshot({ path: join(shots, "simulator-import.png") });
+    } finally {
+      await devhost.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 });
