@@ -16,10 +16,11 @@ export function consoleTab(capture: Capture): Tab {
     if (!code) return;
     capture.add("info", `› ${code}`);
     try {
-      // Indirect eval: the expression the developer typed runs in the page's global scope, as in a
-      // desktop console; nothing else reaches it.
+      // Called by another name, eval runs the developer's expression in the page's global scope, as a
+      // desktop console does; nothing else reaches it.
       // biome-ignore lint/security/noGlobalEval: evaluating a typed expression is this line's purpose
-      capture.add("log", `‹ ${shown((0, eval)(code))}`);
+      const globalEval = window.eval;
+      capture.add("log", `‹ ${shown(globalEval(code))}`);
     } catch (e) {
       capture.add("error", `‹ ${shown(e)}`, (e as Error)?.stack);
     }
