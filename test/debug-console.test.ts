@@ -214,6 +214,19 @@ describe("what the debug console and the recording keep is bounded", () => {
     expect(record.answers[19]).toMatchObject({ kind: "success", value: { path: "file:///f" } });
     expect(record).toMatchObject({ success: true, result: { path: "file:///f" } });
 
+    // Values a page may log whole: its window, a shared graph that doubles at each level, a long list.
+    let graph: Record<string, unknown> = { leaf: true };
+    for (let i = 0; i < 40; i++) graph = { l: graph, r: graph };
+    page.window.console.log(
+      page.window,
+      graph,
+      Array.from({ length: 120 }, (_, i) => i),
+    );
+    tap(page, "Debug");
+    tap(page, "Console");
+    const logged = shadow(page).querySelector(".line")?.textContent ?? "";
+    expect(logged).toMatch(/\[window\] \{"l":\{"l":\{"l":\{"l":\{"l":\{"l":"\[record\]","r":"\[record\]"\}/);
+    expect(logged).toContain(',49,"… 70 more"]');
     for (let i = 0; i < 600; i++) page.window.console.log(`line ${i}`);
     page.window.console.log("x".repeat(10_000));
     const report = await exported(page);
