@@ -27,7 +27,7 @@ export function makePanel(tabs: Tab[], exportReport: (status: HTMLElement, box: 
   const box = el("textarea", { readOnly: true, hidden: true, spellcheck: false });
   const tabButtons = tabs.map((t) => {
     const b = button(t.name, () => select(t));
-    b.dataset.tab = t.name;
+    b.setAttribute("role", "tab");
     return b;
   });
   const body = el("div", { className: "body" });
@@ -52,6 +52,7 @@ export function makePanel(tabs: Tab[], exportReport: (status: HTMLElement, box: 
     current = t;
     tabButtons.forEach((b, i) => {
       b.classList.toggle("active", tabs[i] === t);
+      b.setAttribute("aria-selected", String(tabs[i] === t));
     });
     body.replaceChildren(status, box, t.root);
     t.show();

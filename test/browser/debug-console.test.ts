@@ -121,9 +121,10 @@ describeBrowser("the debug console in Chromium", () => {
       await page.locator(".row").nth(1).locator("summary").tap();
       await expect.poll(() => page.locator(".row").nth(1).textContent()).toContain('"fileId": "f1"');
       expect(await page.locator(".row").nth(1).textContent()).not.toContain("S3CRET");
+      await shot("2-bridge-row");
       await page.locator(".bar select").first().selectOption("error");
       await expect.poll(() => page.locator(".row").count()).toBe(1);
-      await shot("2-bridge");
+      await shot("2-bridge-errors");
       expect(await controlsOutOfRule(page, width)).toEqual([]);
 
       // The page's console and uncaught failures.
