@@ -1,4 +1,4 @@
-// Builds dist/: the API script, the version script, one runtime per platform, the shell and legal pages.
+// Builds dist/: the API script, its debug console, the version script, one runtime per platform, the shell and legal pages.
 import { execFileSync } from "node:child_process";
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -33,6 +33,7 @@ export function versionStamp() {
 
 const bundles = {
   "api/velmora.js": "src/bundles/api.ts",
+  "api/debug-console.js": "src/bundles/debug-console.ts",
   "api/runtime/version.js": "src/bundles/version.ts",
   "api/runtime/android/runtime.js": "src/bundles/android.ts",
   "api/runtime/ios/runtime.js": "src/bundles/ios.ts",

@@ -70,6 +70,8 @@ export interface PageOptions {
   noScriptTag?: boolean;
   /** Answer inside postMessage. */
   sync?: boolean;
+  /** What follows the page's file name in its address: a query, a fragment. */
+  address?: string;
 }
 
 export const USER_AGENTS: Record<Platform, string> = {
@@ -151,7 +153,7 @@ export async function openPageIn(dist: string, options: PageOptions = {}): Promi
     options.context === undefined ? { appNumberVersion: 12400, appStringVersion: "12.4.0" } : options.context;
   if (context !== null) host.on("Application.getContextInfo", (c) => c.ok({ ...context }));
   const dom = new JSDOM(html, {
-    url: pathToFileURL(join(dist, "api", "page.html")).href,
+    url: pathToFileURL(join(dist, "api", "page.html")).href + (options.address || ""),
     runScripts: "dangerously",
     resources: new ResourceLoader({ userAgent: options.userAgent || USER_AGENTS[platform] }),
     virtualConsole,

@@ -7,6 +7,7 @@ import { router } from "./builtins";
 import { Chrome } from "./chrome";
 import { Host } from "./host";
 import { Inspector } from "./inspector";
+import { setUpReportImport } from "./report";
 import { resetSimulator } from "./reset";
 import { hostServices } from "./services";
 import { silenceAll } from "./services/audio";
@@ -164,6 +165,7 @@ host = new Host(
   },
 );
 inspector.attach(host);
+setUpReportImport($<HTMLInputElement>("report-import"), inspector);
 setUpSwitches(services, host, (online) => chrome.network(online));
 
 frame.addEventListener("load", () => {

@@ -2,6 +2,7 @@
 import { READY_EVENT } from "../runtime/readiness";
 import { runtimeAddress, SCRIPT_TAG_ID } from "../shared/addresses";
 import type { Rec } from "../shared/values";
+import { installConsoleHook } from "./console-hook";
 import { createFacade, type FacadeCore, readySequence } from "./facade";
 import type { LocalAnswer, MethodSpec } from "./method";
 
@@ -87,4 +88,5 @@ export function bootstrap(specs: Record<string, MethodSpec>, locals: Record<stri
     insertRuntime(platform);
   }
   w.velmora = facade;
+  installConsoleHook(facade as unknown as Rec);
 }

@@ -17,6 +17,18 @@ export interface DebugRecord {
   result?: unknown;
   /** A one-line summary of the call and its latest answer. */
   text?: string;
+  /** The latest answers, oldest first, progress included, secrets masked. */
+  answers?: DebugAnswer[];
+}
+
+/** One answer to a recorded call. */
+export interface DebugAnswer {
+  /** When it arrived, in milliseconds since the epoch. */
+  at: number;
+  /** The callback it went to: "success", "error", "progress" or another callback of the method. */
+  kind: string;
+  /** The answer, secrets masked. */
+  value: unknown;
 }
 
 export interface DebugSwitches {
@@ -24,6 +36,10 @@ export interface DebugSwitches {
   debugFilter?: string[];
   debugInfo?: DebugRecord[];
 }
+
+// How many calls `debugInfo` keeps (the oldest go first), and how many answers a record keeps.
+const RECORD_LIMIT = 1000;
+const ANSWER_LIMIT = 20;
 
 // Names that hold credentials: passwords, tokens, API and app keys (also spelt as header names, such
 // as X-API-Key), and the HTTP credentials and device verification codes that travel in headers and
@@ -79,15 +95,22 @@ export function recordCall(
   if (!Array.isArray(switches.debugInfo)) switches.debugInfo = [];
   const record: DebugRecord = { start: Date.now(), name, args: redact(args) };
   record.text = `${name} ${summary(record.args)}`;
-  switches.debugInfo.push(record);
+  const list = switches.debugInfo;
+  if (list.push(record) > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
+  const answers: DebugAnswer[] = (record.answers = []);
   return callbacks.map((cb, i) => {
     const key = keys[i];
-    if (key === "progress" || typeof cb !== "function") return cb;
+    if (typeof cb !== "function") return cb;
     return (...values: unknown[]) => {
-      record.end = Date.now();
-      record.success = key !== "error";
-      record.result = redact(values.length > 1 ? values : values[0]);
-      record.text = `${name} ${summary(record.args)} -> ${key} ${summary(record.result)}`;
+      const at = Date.now();
+      const value = redact(values.length > 1 ? values : values[0]);
+      if (answers.push({ at, kind: key, value }) > ANSWER_LIMIT) answers.shift();
+      if (key !== "progress") {
+        record.end = at;
+        record.success = key !== "error";
+        record.result = value;
+        record.text = `${name} ${summary(record.args)} -> ${key} ${summary(record.result)}`;
+      }
       return (cb as (...a: unknown[]) => unknown)(...values);
     };
   });

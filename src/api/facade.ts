@@ -2,6 +2,7 @@
 import { RUNTIME_NAME } from "../shared/build-info";
 import { invoke } from "../shared/invoke";
 import { isFn, isRecord, type Rec } from "../shared/values";
+import type { DebugConsole } from "./console-hook";
 import type { DebugRecord } from "./debug";
 import { facadeMethod, type LocalAnswer, type MethodSpec } from "./method";
 
@@ -49,12 +50,17 @@ export interface FacadeCore<F> {
   isDeviceReady: boolean;
   /** The one pending ready callback. */
   __DeviceReady?: ((notReady?: NotReadyRecord) => void) | null;
-  /** Records calls in `debugInfo` while true. */
+  /**
+   * Records calls in `debugInfo` while true, and shows the in-page debug console (also switched on by
+   * `velmoraDebug=1` in the page's address); anything else takes the console away.
+   */
   debug: boolean;
   /** Names of the methods to record; all when empty. */
   debugFilter: string[];
-  /** The recorded calls, secrets masked. */
+  /** The recorded calls, secrets masked: the latest 1000. */
   debugInfo: DebugRecord[];
+  /** The in-page debug console. */
+  debugConsole: DebugConsole;
   /** Runs fn once the runtime is ready; after 8 seconds without readiness fn first receives the 1300 record. */
   onDeviceReady(fn?: (notReady?: NotReadyRecord) => void): F;
   /** Installs the one handler of host notifications; fn receives the type and the decoded data. */

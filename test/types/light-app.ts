@@ -1,6 +1,6 @@
 // A light app as its developer writes it, compiled against the declaration bundle. The lines under an
 // expect-error directive must fail to compile: if one compiles, the types are too loose.
-import type { DebugRecord, NotReadyRecord } from "velmora";
+import type { DebugAnswer, DebugRecord, NotReadyRecord } from "velmora";
 import { promised, velmoraAsync } from "velmora/promise";
 
 velmora.onDeviceReady((notReady?: NotReadyRecord) => {
@@ -15,6 +15,10 @@ velmora.onDeviceNotification((type, data) => {
 
 velmora.debug = true;
 const recorded: DebugRecord[] = velmora.debugInfo;
+const answers: DebugAnswer[] | undefined = recorded[0]?.answers;
+const readyAt: number | undefined = velmora.debugConsole.readyAt;
+velmora.debugConsole.close();
+console.log(answers?.[0]?.kind, readyAt);
 console.log(recorded.length, vlm_checkOptions("x", {}, { a: vlm_CHECK.StringIsRequired }));
 console.log(typeof velmoraAsync);
 
@@ -22,6 +26,8 @@ console.log(typeof velmoraAsync);
 velmora.platform = "windows";
 // @ts-expect-error onDeviceReady takes a function
 velmora.onDeviceReady("now");
+// @ts-expect-error the console is opened by the debug switch, not by a method
+velmora.debugConsole.open();
 // @ts-expect-error the checker takes a name first
 vlm_checkOptions({}, {});
 
