@@ -21,6 +21,7 @@ export const ADOPTED_GLOBALS = [
   "CameraEncoding",
   "FileTransfer",
   "FileTransferError",
+  "resolveLocalFileSystemURL",
   "velmoraBridge",
   "velmoraRuntime",
 ] as const;
