@@ -249,7 +249,7 @@ describe("openWatermarkCamera results", () => {
   it("frozen params store their photos as plain ones do, a failed photo coming back with its message", async () => {
     await camera(result([picture, video]));
     page.host.on("updateOfflineFile", (c) =>
-      (c.args?.[0] as Record<string, unknown>).mediaType === "VIDEO" ? c.fail("no space") : c.ok({ fileId: "f1" }),
+      (c.args as Array<Record<string, unknown>>)[0].mediaType === "VIDEO" ? c.fail("no space") : c.ok({ fileId: "f1" }),
     );
     const offlineFileParams = Object.freeze({ orgId: "o", isPublic: true, errorMsg: "old failure" });
     const params = Object.freeze({ useOfflineFile: true, offlineFileParams });
