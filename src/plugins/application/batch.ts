@@ -118,7 +118,7 @@ export function execList(
 /**
  * The progress slots of a concurrent batch, summed in a tree whose every node is made afresh from its two
  * halves: the total depends on the slots alone, never on the order of the events that set them, and an
- * event costs the same whatever the batch size.
+ * event costs one addition per level, so a hundred-thousand-item batch pays seventeen.
  */
 function slotSums(n: number) {
   let size = 1;
