@@ -127,7 +127,8 @@ describe("execList", () => {
       ["progress", 1, { success: true, data: "r3" }],
       ["success", ["r1", "r3"], [{ id: 2, errorMsg: "bad" }]],
     ]);
-    expect(items[1]).toEqual({ id: 2, errorMsg: "bad" });
+    // The failure is a copy: the caller's item is left as it was.
+    expect(items[1]).toEqual({ id: 2 });
   });
 
   it("turns host progress within an item into batch progress with a null report", () => {
@@ -246,10 +247,37 @@ describe("getExecItems", () => {
     expect(getExecItems(undefined, defaults)).toEqual([{ a: "x" }]);
   });
 
-  it("completes record items in place from the defaults and leaves other elements", () => {
+  it("completes copies of record items from the defaults, leaves other elements and the caller's list alone", () => {
     const items: unknown[] = [{ recordId: "a" }, "text", { recordId: null }];
     const out = getExecItems(items, { recordId: "x", orgId: "o" });
-    expect(out).toBe(items);
-    expect(items).toEqual([{ recordId: "a", orgId: "o" }, "text", { orgId: "o" }]);
+    expect(out).toEqual([{ recordId: "a", orgId: "o" }, "text", { orgId: "o" }]);
+    expect(items).toEqual([{ recordId: "a" }, "text", { recordId: null }]);
+  });
+});
+
+describe("an answer handler that throws", () => {
+  it.each([
+    ["execList", execList],
+    ["concurrenceExecList", concurrenceExecList],
+  ])("%s fails that item as it is and finishes the batch", (_n, runner) => {
+    const spy = vi.spyOn(console, "error").mockImplementation(() => {});
+    // A record no copy can be made of: reading its keys throws.
+    const unreadable = new Proxy(
+      {},
+      {
+        ownKeys() {
+          throw new Error("keys unreadable");
+        },
+      },
+    );
+    const r = recorder();
+    runner("act", r.success, r.error, undefined, [{ k: 1 }, unreadable, { k: 3 }]);
+    expect(sent).toHaveLength(runner === execList ? 1 : 2);
+    answer(0, true, "r1");
+    // The host could not be sent the unreadable record, so its item failed at once.
+    answer(sent.length - 1, true, "r3");
+    expect(r.events).toEqual([["success", ["r1", "r3"], [unreadable]]]);
+    expect(spy).toHaveBeenCalled();
+    spy.mockRestore();
   });
 });

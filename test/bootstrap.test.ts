@@ -214,6 +214,23 @@ describe("frames", () => {
     expect(frame.UhfrManager).toBeUndefined();
     expect(page.console).toContain("log: iframe use parent velmora");
   });
+
+  it("a frame takes the parent's resolveLocalFileSystemURL, which resolves through the parent's bridge", async () => {
+    writeFileSync(
+      join(distDir(), "api", "frame.html"),
+      '<!doctype html><html><head><script id="velmora-script-tag" src="velmora.js"></script></head><body></body></html>',
+    );
+    page = await readyPage({ body: '<iframe src="frame.html"></iframe>' });
+    const frameWindow = () => (page!.window.document.querySelector("iframe") as HTMLIFrameElement).contentWindow as any;
+    for (let i = 0; i < 100 && !frameWindow().velmora; i++) await page.settle(10);
+    const frame = frameWindow();
+    expect(frame.resolveLocalFileSystemURL).toBeDefined();
+    expect(frame.resolveLocalFileSystemURL).toBe(page.window.resolveLocalFileSystemURL);
+    page.host.on("FileSystem.resolve", (c) => c.ok({ internalURL: "https://localhost/_file_/a.png" }));
+    const entry = await new Promise<any>((resolve) => frame.resolveLocalFileSystemURL("file:///a.png", resolve));
+    expect(entry.toInternalURL()).toBe("https://localhost/_file_/a.png");
+    expect(page.host.last("FileSystem.resolve").args).toEqual(["file:///a.png"]);
+  });
 });
 
 describe("notifications", () => {

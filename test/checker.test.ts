@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CHECK, checkOptions, type Rules } from "../src/shared/check";
+import { readyPage } from "./harness";
 
 const check = (options: unknown, rules: Rules, name = "op") => checkOptions(name, options, rules);
 
@@ -142,5 +143,36 @@ describe("checkOptions", () => {
 
   it("spells SEPERATOR_LINE as the host does", () => {
     expect(CHECK.EnumPrintItemType.enum).toContain("SEPERATOR_LINE");
+  });
+});
+
+describe("vlm_checkOptions, the global device modules call, through the built scripts", () => {
+  const throwing = () => {
+    throw new Error("getter failed");
+  };
+  const unreadable = Object.defineProperty({ a: "x" }, "b", { enumerable: true, get: throwing });
+  const keyless = new Proxy({}, { ownKeys: throwing });
+
+  it.each([
+    ["a record whose getter throws", unreadable, "x方法参数错误，内部错误"],
+    ["a record whose keys cannot be read", keyless, "x方法参数错误，内部错误"],
+    ["a list holding a record whose getter throws", [{ b: "ok" }, unreadable], "x方法参数错误，内部参数错误"],
+  ])("answers %s as options that are not records, never throwing", async (_l, options, message) => {
+    const page = await readyPage();
+    const C = page.window.vlm_CHECK;
+    expect(page.window.vlm_checkOptions("x", options, { a: C.StringAllowEmpty, b: C.StringAllowEmpty })).toBe(message);
+    page.close();
+  });
+
+  it.each([
+    ["null", null],
+    ["absent", undefined],
+    ["a text", "rules"],
+    ["a list", [{ type: "String" }]],
+  ])("with a rule table that is %s checks nothing", async (_l, rules) => {
+    const page = await readyPage();
+    expect(page.window.vlm_checkOptions("x", { a: 1 }, rules)).toBe("");
+    expect(page.window.vlm_checkOptions("x", [{ a: 1 }], rules)).toBe("");
+    page.close();
   });
 });

@@ -82,6 +82,9 @@ describe("chunk cutting and the marker", () => {
     ["$$$Count:2.5", 0],
     ["$$$Count:3 items", 0],
     ["$$$Count:99999999999999999999", 0],
+    ["$$$Count:2048", 2048],
+    ["$$$Count:2049", 0],
+    ["$$$Count:4294967296", 0],
     ["x$$$Count:3", 0],
     [null, 0],
   ])("%j announces %i chunks", (v, k) => {
@@ -311,4 +314,31 @@ describe("offline dictionaries through the built scripts", () => {
     expect(scopes.true.size).toBe(0);
     expect((await call("getOfflineDict", { name: "d" })).success).toEqual([["own"]]);
   });
+
+  it.each([
+    ["null", null],
+    ["empty text", ""],
+    ["no value", undefined],
+  ])("a chunk the host answers with %s is lost data: an error naming it, never a short value", async (_l, lost) => {
+    page = await readyPage({ sync: true });
+    page.host.on("getOfflineDict", (c) => {
+      const n = (c.args as Arg[])[0].name;
+      c.ok(n === "d" ? "$$$Count:3" : n === "d$$$1" ? lost : `part of ${n}`);
+    });
+    const r = recorder();
+    page.velmora.getOfflineDict({ ...r, name: "d" });
+    expect(r.seen).toEqual({ success: [], error: [[expect.stringContaining("d$$$1")]] });
+  });
+
+  it.each(["$$$Count:4294967296", "$$$Count:200000", "$$$Count:2049"])(
+    "%s announces more chunks than any page could join: it is the plain value, read and removed at once",
+    async (data) => {
+      page = await readyPage({ sync: true });
+      const scopes = memoryHost(page);
+      scopes.false.set("m", { name: "m", version: "", data });
+      expect((await call("getOfflineDict", { name: "m" })).success).toEqual([[data]]);
+      await call("removeOfflineDict", { name: "m" });
+      expect(actions()).toEqual(['getOfflineDict "m"', 'getOfflineDict "m"', 'removeOfflineDict ["m"]']);
+    },
+  );
 });

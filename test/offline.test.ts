@@ -182,7 +182,7 @@ describe("update and upload batches", () => {
         [failed],
       ],
     ]);
-    expect(items[1]).toBe((r.seen.success[0][1] as unknown[])[0]);
+    expect(items[1]).toEqual({ sourceFileUrl: "file:///2.jpg" });
     expect(r.seen.error).toEqual([]);
   });
 
@@ -273,10 +273,10 @@ describe("update and upload batches", () => {
           { recordId: "b", uploaded: true },
           { recordId: "c", uploaded: true },
         ],
-        [items[0]],
+        [{ ...(calls[0].args?.[0] as object), errorMsg: "timeout" }],
       ],
     ]);
-    expect(items[0]).toMatchObject({ errorMsg: "timeout" });
+    expect(items[0]).toEqual({ recordId: "a" });
   });
 
   it("two overlapping uploadOfflineRecord calls each collect their own lists", async () => {
@@ -328,5 +328,81 @@ describe("update and upload batches", () => {
     await page.settle();
     expect(sent("copyOfflineFileToApp")).toEqual([[{ fileUrls: ["file:///a.jpg"], appId: "app2" }]]);
     expect(r.seen.success).toEqual([[["n1"]]]);
+  });
+});
+
+describe("records a store library froze", () => {
+  type Lock = (v: object) => unknown;
+  const LOCKS: [string, Lock, Lock][] = [
+    ["frozen items in a frozen list", Object.freeze, Object.freeze],
+    ["sealed items in a sealed list", Object.seal, Object.seal],
+    ["non-extensible items in a non-extensible list", Object.preventExtensions, Object.preventExtensions],
+    ["frozen items in a plain list", Object.freeze, (v) => v],
+    ["plain items in a frozen list", (v) => v, Object.freeze],
+    ["plain items in a plain list", (v) => v, (v) => v],
+  ];
+  // Each operation gets three items and fields to fill from the top level (or none); the host fails the first.
+  const OPS: [string, Record<string, unknown>, Record<string, unknown>[]][] = [
+    ["updateOfflineFile", { mediaType: "PICTURE", orgId: "o" }, [1, 2, 3].map((i) => ({ sourceFileUrl: `f${i}` }))],
+    ["updateOfflineFile", {}, [1, 2, 3].map((i) => ({ sourceFileUrl: `f${i}`, mediaType: "PICTURE" }))],
+    ["uploadOfflineFile", { isPublic: true }, [1, 2, 3].map((i) => ({ fileId: `f${i}` }))],
+    ["updateOfflineRecord", { projectId: "p" }, [1, 2, 3].map((i) => ({ recordId: `r${i}`, data: "{}" }))],
+    ["uploadOfflineRecord", { uploadUrl: "https://api/r" }, [1, 2, 3].map((i) => ({ recordId: `r${i}` }))],
+  ];
+  const cases = OPS.flatMap(([op, top, items]) =>
+    LOCKS.map(([label, item, list]) => [op, top, label, items, item, list]),
+  );
+
+  it.each(cases as [string, Record<string, unknown>, string, Record<string, unknown>[], Lock, Lock][])(
+    "%s with top-level %j and %s and a failing first item stores the rest, hands back a copy of the failed item and changes nothing of the caller's",
+    async (op, top, _label, plain, lockItem, lockList) => {
+      page = await readyPage({ sync: true });
+      page.host.on(op, (c) => {
+        const item = c.args?.[0] as Record<string, unknown>;
+        if (c === page.host.of(op)[0]) c.fail("disk full");
+        else c.ok({ ...item, uploaded: 1 });
+      });
+      const items = lockList(plain.map((i) => lockItem({ ...i }))) as Record<string, unknown>[];
+      const before = JSON.stringify(items);
+      const r = recorder();
+      page.velmora[op]({ ...r, ...top, items });
+      const calls = page.host.of(op);
+      expect(calls).toHaveLength(3);
+      const merged = calls.map((c) => c.args?.[0] as Record<string, unknown>);
+      expect(merged.map((m) => m[Object.keys(plain[0])[0]])).toEqual(plain.map((i) => Object.values(i)[0]));
+      for (const m of merged) expect(m).toMatchObject(top);
+      const failed = { ...merged[0], errorMsg: "disk full" };
+      expect(r.seen.error).toEqual([]);
+      expect(r.seen.success).toEqual([[merged.slice(1).map((m) => ({ ...m, uploaded: true })), [failed]]]);
+      expect(r.seen.progress.map((p) => p[1])).toContainEqual({ success: false, data: failed });
+      expect(JSON.stringify(items)).toBe(before);
+      expect((r.seen.success[0][1] as unknown[])[0]).not.toBe(items[0]);
+    },
+  );
+});
+
+describe("concurrent progress", () => {
+  it("is the sum of the slots over n at every event, so the same slots always give the same fraction", async () => {
+    page = await readyPage();
+    const r = recorder();
+    page.velmora.uploadOfflineRecord({
+      ...r,
+      uploadUrl: "u",
+      items: [{ recordId: "a" }, { recordId: "b" }, { recordId: "c" }],
+    });
+    const calls = page.host.of("uploadOfflineRecord");
+    calls[0].ok(0.7, true);
+    calls[1].ok(0.6, true);
+    calls[1].ok(0.3, true);
+    calls[0].ok({ recordId: "a" });
+    calls[1].ok(0.5, true);
+    calls[2].ok({ recordId: "c" });
+    calls[1].ok({ recordId: "b" });
+    // The slots after each event: [0.7, 0, 0], [0.7, 0.6, 0], [0.7, 0.3, 0], [1, 0.3, 0], [1, 0.5, 0], ...
+    const sums = [0.7, 0.7 + 0.6, 0.7 + 0.3, 1 + 0.3, 1 + 0.5, 1 + 0.5 + 1, 3];
+    expect(r.seen.progress.map((p) => p[0])).toEqual(sums.map((s) => s * (1 / 3)));
+    expect(r.seen.progress[2][0]).toBe(1 / 3);
+    expect(r.seen.progress[4][0]).toBe(0.5);
+    expect(Math.floor((r.seen.progress[4][0] as number) * 100)).toBe(50);
   });
 });

@@ -246,6 +246,20 @@ describe("openWatermarkCamera results", () => {
     page.velmora.openWatermarkCamera(e);
     expect(e.seen.error).toEqual([[{ code: 9, message: "cancelled" }]]);
   });
+  it("frozen params store their photos as plain ones do, a failed photo coming back with its message", async () => {
+    await camera(result([picture, video]));
+    page.host.on("updateOfflineFile", (c) =>
+      (c.args as Array<Record<string, unknown>>)[0].mediaType === "VIDEO" ? c.fail("no space") : c.ok({ fileId: "f1" }),
+    );
+    const offlineFileParams = Object.freeze({ orgId: "o", isPublic: true, errorMsg: "old failure" });
+    const params = Object.freeze({ useOfflineFile: true, offlineFileParams });
+    const r = recorder();
+    page.velmora.openWatermarkCamera({ ...r, params });
+    expect(r.seen.error).toEqual([]);
+    const [done, failed] = r.seen.success[0] as [unknown[], Array<Record<string, unknown>>];
+    expect(done).toEqual([{ fileId: "f1" }]);
+    expect(failed).toEqual([{ ...(items()[1] as object), errorMsg: "no space" }]);
+  });
 });
 
 describe("renderWatermarkForOffScreen and getWatermarkData", () => {

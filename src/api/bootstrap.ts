@@ -22,6 +22,7 @@ export const ADOPTED_GLOBALS = [
   "CameraEncoding",
   "FileTransfer",
   "FileTransferError",
+  "resolveLocalFileSystemURL",
   "velmoraBridge",
   "velmoraRuntime",
 ] as const;

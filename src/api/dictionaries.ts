@@ -11,6 +11,8 @@ import type { Callbacks } from "./types";
 
 export const CHUNK = 1048576;
 const MARKER = "$$$Count:";
+// No web view holds a string of more than 2^31 characters, so no value is stored in more chunks.
+const MAX_CHUNKS = 2 ** 31 / CHUNK;
 
 type Op = (...args: unknown[]) => void;
 
@@ -19,7 +21,8 @@ export function chunkCount(v: unknown): number {
   if (typeof v !== "string" || v.indexOf(MARKER) !== 0) return 0;
   const count = v.slice(MARKER.length);
   // A plain value that merely starts like a marker is no marker: it is returned as stored.
-  return /^[1-9][0-9]*$/.test(count) && Number(count) <= Number.MAX_SAFE_INTEGER ? Number(count) : 0;
+  // So is one that announces more chunks than a page could ever join.
+  return /^[1-9][0-9]*$/.test(count) && Number(count) <= MAX_CHUNKS ? Number(count) : 0;
 }
 
 const chunkName = (name: unknown, i: number) => `${name}$$$${i}`;
@@ -55,15 +58,14 @@ function readDict(app: Rec, success: unknown, error: unknown, o: Rec): void {
           (part: unknown) => {
             if (failed || done) return;
             done = true;
-            if (part != null && typeof part !== "string") {
-              // Text is all a chunk can hold: any other answer would corrupt the joined value.
+            if (typeof part !== "string" || part === "") {
+              // Text is all a chunk can hold, and no chunk is written empty: any other answer means a
+              // lost chunk, and joining without it would hand back a short value.
               failed = true;
-              return invoke(
-                error,
-                `getOfflineDict: the host answered chunk ${chunkName(o.name, i)} with a value that is not text`,
-              );
+              const answered = part == null || part === "" ? "no data" : "a value that is not text";
+              return invoke(error, `getOfflineDict: the host answered chunk ${chunkName(o.name, i)} with ${answered}`);
             }
-            slots[i] = part == null ? "" : part;
+            slots[i] = part;
             if (--left === 0) invoke(success, slots.join(""));
           },
           (e: unknown) => {

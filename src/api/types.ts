@@ -36,7 +36,7 @@ export interface ProgressCallbacks<R = unknown, E = ErrorValue> extends Callback
 export interface ItemReport<T = unknown, I = unknown> {
   /** True for a finished item, false for a failed one. */
   success: boolean;
-  /** The host's result for a finished item, the item record (with `errorMsg`) for a failed one. */
+  /** The host's result for a finished item; for a failed one, a copy of the item with `errorMsg`. */
   data: T | I;
 }
 
@@ -48,7 +48,7 @@ export interface FailedItem {
 
 /** The callbacks of a batch: per-item progress and the two result lists at the end. */
 export interface BatchCallbacks<T = unknown, I = unknown> {
-  /** Receives the successes and the failed items (each with `errorMsg`), in item order. */
+  /** Receives the successes and copies of the failed items (each with `errorMsg`), in item order. */
   success?: (successes: T[], failures: Array<I & FailedItem>) => void;
   /** Receives an option error. */
   error?: (error: ErrorValue) => void;

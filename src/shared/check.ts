@@ -168,33 +168,46 @@ function ruleFailure(v: unknown, rule: Rule): string {
   }
 }
 
-function recordFailure(element: unknown, rules: Rules): string {
-  if (!isRecord(element)) return "内部参数错误";
-  for (const field in rules) {
-    const rule = rules[field];
-    if (rule && rule.isRequired === true && element[field] === undefined) return `${field}为必填属性`;
+/** The failure of one record; `unreadable` when it is no record or reading it throws. */
+function recordFailure(element: unknown, rules: Rules, unreadable: string): string {
+  try {
+    if (!isRecord(element)) return unreadable;
+    for (const field in rules) {
+      const rule = rules[field];
+      if (rule && rule.isRequired === true && element[field] === undefined) return `${field}为必填属性`;
+    }
+    for (const field in element) {
+      if (!Object.prototype.hasOwnProperty.call(element, field)) continue;
+      const rule = rules[field];
+      if (!rule || !Object.prototype.hasOwnProperty.call(rules, field)) continue;
+      const f = ruleFailure(element[field], rule);
+      if (f) return field + f;
+    }
+    return "";
+  } catch {
+    // A getter that throws, say: the options cannot be read, which is what a non-record is too.
+    return unreadable;
   }
-  for (const field in element) {
-    if (!Object.prototype.hasOwnProperty.call(element, field)) continue;
-    const rule = rules[field];
-    if (!rule || !Object.prototype.hasOwnProperty.call(rules, field)) continue;
-    const f = ruleFailure(element[field], rule);
-    if (f) return field + f;
-  }
-  return "";
 }
 
-/** Checks one options record or a list of them; "" when all pass, else one message. */
+/**
+ * Checks one options record or a list of them; "" when all pass, else one message. It never throws:
+ * device modules call it as a global with whatever they were given, and a rule table that is no record
+ * checks nothing.
+ */
 export function checkOptions(name: string, options: unknown, rules: Rules): string {
   let failure = "";
-  if (Array.isArray(options)) {
-    for (const element of options) {
-      failure = recordFailure(element, rules);
-      if (failure) break;
+  try {
+    const table: Rules = isRecord(rules) ? rules : {};
+    if (Array.isArray(options)) {
+      for (const element of options) {
+        failure = recordFailure(element, table, "内部参数错误");
+        if (failure) break;
+      }
+    } else {
+      failure = recordFailure(options, table, "内部错误");
     }
-  } else if (isRecord(options)) {
-    failure = recordFailure(options, rules);
-  } else {
+  } catch {
     failure = "内部错误";
   }
   return failure ? `${name}方法参数错误，${failure}` : "";

@@ -11,6 +11,26 @@ export interface ItemReport {
   data: unknown;
 }
 
+/** A failed item as the reports hand it back: a copy carrying the host's error; the caller's item stays as it was. */
+function failedItem(item: unknown, e: unknown): unknown {
+  return isRecord(item) ? { ...item, errorMsg: e } : item;
+}
+
+/**
+ * An item's answer handler that cannot leave its batch waiting: should handling the answer throw, the
+ * throw goes to the console and the item, unless it has finished already, fails as it is.
+ */
+function guarded(handle: (v: unknown) => void, finished: () => boolean, failAsIs: () => void) {
+  return (v: unknown) => {
+    try {
+      handle(v);
+    } catch (x) {
+      console.error(x);
+      if (!finished()) failAsIs();
+    }
+  };
+}
+
 /** Sends `action` with [options]; numbers from the host are progress, anything else the result. */
 export function execItem(action: string, success: Cb, error: Cb, progress: Cb, options: unknown): void {
   exec(
@@ -56,25 +76,36 @@ export function execList(
       return;
     }
     let finished = false;
+    const isFinished = () => finished;
     const finish = (report: ItemReport) => {
       finished = true;
       i++;
       invoke(progress, i * (1 / n), report);
       next();
     };
+    const fail = (data: unknown) => {
+      failed.push(data);
+      finish({ success: false, data });
+    };
+    const failAsIs = () => fail(item);
     execItem(
       action,
-      (v) => {
-        if (finished) return;
-        done.push(v);
-        finish({ success: true, data: v });
-      },
-      (e) => {
-        if (finished) return;
-        if (isRecord(item)) item.errorMsg = e;
-        failed.push(item);
-        finish({ success: false, data: item });
-      },
+      guarded(
+        (v) => {
+          if (finished) return;
+          done.push(v);
+          finish({ success: true, data: v });
+        },
+        isFinished,
+        failAsIs,
+      ),
+      guarded(
+        (e) => {
+          if (!finished) fail(failedItem(item, e));
+        },
+        isFinished,
+        failAsIs,
+      ),
       (p: number) => {
         if (!finished) invoke(progress, (i + p) * (1 / n), null);
       },
@@ -82,6 +113,25 @@ export function execList(
     );
   };
   next();
+}
+
+/**
+ * The progress slots of a concurrent batch, summed in a tree whose every node is made afresh from its two
+ * halves: the total depends on the slots alone, never on the order of the events that set them, and an
+ * event costs one addition per level, so a hundred-thousand-item batch pays seventeen.
+ */
+function slotSums(n: number) {
+  let size = 1;
+  while (size < n) size *= 2;
+  const tree = new Float64Array(2 * size);
+  return {
+    set(k: number, p: number): void {
+      let node = size + k;
+      tree[node] = p;
+      for (node >>= 1; node >= 1; node >>= 1) tree[node] = tree[2 * node] + tree[2 * node + 1];
+    },
+    total: (): number => tree[1],
+  };
 }
 
 /** Starts the action for every item at once; the lists still come back in item order. */
@@ -101,19 +151,8 @@ export function concurrenceExecList(
   // Per position: the host's result, or the failed item; `finishedItems` counts both.
   const outcomes: unknown[] = new Array(n);
   let finishedItems = 0;
-  const slots: number[] = new Array(n).fill(0);
-  // The slot sum is kept as whole finished items plus the fractions of running ones, so that an event
-  // costs the same whatever the batch size.
-  let partial = 0;
-  let partialItems = 0;
-  const fraction = () => (finishedItems + partial) * (1 / n);
-  const setPartial = (k: number, p: number) => {
-    if (slots[k] !== 0) partialItems--;
-    partial += p - slots[k];
-    slots[k] = p;
-    if (p !== 0) partialItems++;
-    if (partialItems === 0) partial = 0;
-  };
+  const slots = slotSums(n);
+  const fraction = () => slots.total() * (1 / n);
   const complete = () => {
     if (finishedItems < n) return;
     const done: unknown[] = [];
@@ -126,52 +165,50 @@ export function concurrenceExecList(
   };
   // Per position: 0 running, 1 finished, 2 failed.
   const state = new Uint8Array(n);
-  const finish = (k: number, outcome: unknown, report: ItemReport) => {
-    setPartial(k, 0);
-    slots[k] = 1;
+  const finish = (k: number, kind: 1 | 2, outcome: unknown) => {
+    state[k] = kind;
+    slots.set(k, 1);
     finishedItems++;
-    invoke(progress, fraction(), report);
+    invoke(progress, fraction(), { success: kind === 1, data: outcome });
     outcomes[k] = outcome;
     complete();
   };
   const onResult = (k: number, v: unknown) => {
-    if (state[k] !== 0) return;
-    state[k] = 1;
-    finish(k, v, { success: true, data: v });
+    if (state[k] === 0) finish(k, 1, v);
   };
   const onError = (k: number, e: unknown) => {
-    if (state[k] !== 0) return;
-    state[k] = 2;
-    const item = items[k];
-    if (isRecord(item)) item.errorMsg = e;
-    finish(k, item, { success: false, data: item });
+    if (state[k] === 0) finish(k, 2, failedItem(items[k], e));
   };
   const onProgress = (k: number, p: number) => {
     if (state[k] !== 0) return;
-    setPartial(k, p);
+    slots.set(k, p);
     invoke(progress, fraction(), null);
   };
   for (let k = 0; k < n; k++) {
+    const finished = () => state[k] !== 0;
+    const failAsIs = () => finish(k, 2, items[k]);
     execItem(
       action,
-      (v: unknown) => onResult(k, v),
-      (e: unknown) => onError(k, e),
+      guarded((v) => onResult(k, v), finished, failAsIs),
+      guarded((e) => onError(k, e), finished, failAsIs),
       (p: number) => onProgress(k, p),
       items[k],
     );
   }
 }
 
-/** The item list of a batch: the caller's items completed from the defaults, or the defaults alone. */
+/**
+ * The item list of a batch: copies of the caller's record items completed from the defaults, or the
+ * defaults alone. The caller's list and records are left as they are, so frozen ones run as plain ones.
+ */
 export function getExecItems(items: unknown, defaults: Rec): unknown {
   removeInvalidProperty(defaults);
-  if (items == null) items = [];
+  if (items == null || (Array.isArray(items) && items.length === 0)) return [defaults];
   if (!Array.isArray(items)) return items;
-  if (items.length === 0) items.push(defaults);
-  else {
-    for (let k = 0; k < items.length; k++) {
-      if (isRecord(items[k])) items[k] = mergeProperty(items[k] as Rec, defaults);
-    }
+  const out: unknown[] = [];
+  for (let k = 0; k < items.length; k++) {
+    const item = items[k];
+    out.push(isRecord(item) ? mergeProperty({ ...item }, defaults) : item);
   }
-  return items;
+  return out;
 }
