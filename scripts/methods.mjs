@@ -1,63 +1,14 @@
 // Writes src/api/methods.ts, the public signatures of the facade's methods, from the operations'
-// declarations in src/ops: each entry's doc comment, args type and method kind.
+// declarations in src/ops: each entry's doc comment, args type and method kind, read with the
+// TypeScript checker from `moduleOps`, so that entries made by a family's own helpers count too.
 import { execFileSync } from "node:child_process";
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { readFileSync, writeFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import ts from "typescript";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const METHODS_FILE = join(root, "src/api/methods.ts");
-
-/** The `op<…>(…)` entries of one declaration file: name, doc comment, type arguments. */
-function entriesOf(file) {
-  const text = readFileSync(file, "utf8");
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.ES2020, true);
-  const imports = new Map();
-  const entries = [];
-  let table = "";
-  const visit = (node) => {
-    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name)) table = node.name.text;
-    if (
-      ts.isImportDeclaration(node) &&
-      node.importClause?.namedBindings &&
-      ts.isNamedImports(node.importClause.namedBindings)
-    ) {
-      for (const el of node.importClause.namedBindings.elements) imports.set(el.name.text, node.moduleSpecifier.text);
-    }
-    if (
-      ts.isPropertyAssignment(node) &&
-      ts.isCallExpression(node.initializer) &&
-      ts.isIdentifier(node.initializer.expression) &&
-      node.initializer.expression.text === "op"
-    ) {
-      const args = node.initializer.typeArguments || [];
-      const doc = ts
-        .getLeadingCommentRanges(text, node.getFullStart())
-        ?.map((r) => text.slice(r.pos, r.end))
-        .filter((c) => c.startsWith("/**"))
-        .pop();
-      const names = new Set();
-      const collect = (n) => {
-        if (ts.isTypeReferenceNode(n) && ts.isIdentifier(n.typeName)) names.add(n.typeName.text);
-        ts.forEachChild(n, collect);
-      };
-      if (args[0]) collect(args[0]);
-      entries.push({
-        name: node.name.getText(source),
-        doc,
-        args: args[0] ? args[0].getText(source) : "Callbacks",
-        kind: args[2] ? JSON.parse(args[2].getText(source)) : "chain",
-        names: [...names],
-        table,
-      });
-      return;
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return { entries, imports };
-}
 
 /** Re-indents a doc comment for an interface member. */
 function indentDoc(doc) {
@@ -67,47 +18,106 @@ function indentDoc(doc) {
     .join("\n");
 }
 
-/** The tables that `applicationOps` in src/ops/index.ts spreads. */
-function applicationTables() {
-  const text = readFileSync(join(root, "src/ops/index.ts"), "utf8");
-  const body = text.slice(text.indexOf("applicationOps = {"));
-  return new Set([...body.slice(0, body.indexOf("}")).matchAll(/\.\.\.(\w+)/g)].map((m) => m[1]));
+/** The doc comment written above a declaration. */
+function docOf(node) {
+  const source = node.getSourceFile();
+  const text = source.getFullText();
+  return ts
+    .getLeadingCommentRanges(text, node.getFullStart())
+    ?.map((r) => text.slice(r.pos, r.end))
+    .filter((c) => c.startsWith("/**"))
+    .pop();
+}
+
+/** Every named type a type's text refers to, with the file that declares it. */
+function namedTypes(checker, type, out = new Map(), seen = new Set()) {
+  if (seen.has(type)) return out;
+  seen.add(type);
+  const add = (symbol) => {
+    const decl = symbol?.declarations?.[0];
+    const file = decl?.getSourceFile().fileName;
+    if (file && !file.includes("/node_modules/")) out.set(symbol.name, file);
+  };
+  if (type.aliasSymbol) {
+    add(type.aliasSymbol);
+    for (const t of type.aliasTypeArguments || []) namedTypes(checker, t, out, seen);
+    return out;
+  }
+  if (type.isUnionOrIntersection()) {
+    for (const t of type.types) namedTypes(checker, t, out, seen);
+    return out;
+  }
+  if (type.flags & ts.TypeFlags.Object) {
+    const ref = /** @type {ts.TypeReference} */ (type);
+    if (type.symbol && (type.symbol.flags & (ts.SymbolFlags.Interface | ts.SymbolFlags.Class)) !== 0) add(type.symbol);
+    if (ref.target) for (const t of checker.getTypeArguments(ref)) namedTypes(checker, t, out, seen);
+  }
+  return out;
+}
+
+/** The facade methods of the declarations, and the names of the `Application` module's operations. */
+function declared() {
+  const entry = join(root, "src/ops/index.ts");
+  const program = ts.createProgram([entry], {
+    strict: true,
+    noEmit: true,
+    target: ts.ScriptTarget.ES2017,
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    lib: ["lib.es2020.d.ts", "lib.dom.d.ts"],
+    types: [],
+    skipLibCheck: true,
+  });
+  const checker = program.getTypeChecker();
+  const file = program.getSourceFile(entry);
+  const modules = file && checker.getSymbolAtLocation(file)?.exports?.get("moduleOps");
+  if (!file || !modules) throw new Error(`cannot read moduleOps in ${entry}`);
+  const typeOf = (symbol) => checker.getTypeOfSymbolAtLocation(symbol, file);
+  const flags = ts.TypeFormatFlags.NoTruncation | ts.TypeFormatFlags.UseAliasDefinedOutsideCurrentScope;
+  const methods = [];
+  const operations = [];
+  for (const m of checker.getPropertiesOfType(typeOf(modules))) {
+    for (const op of checker.getPropertiesOfType(typeOf(m))) {
+      const carried = checker.getPropertyOfType(typeOf(op), "types");
+      if (!carried) continue;
+      const [args, , kind] = checker.getTypeArguments(checker.getNonNullableType(typeOf(carried)));
+      if (m.name === "Application") operations.push(op.name);
+      const method = checker.typeToString(kind);
+      if (method === '"module"') continue;
+      methods.push({
+        name: op.name,
+        doc: op.valueDeclaration ? docOf(op.valueDeclaration) : undefined,
+        args: checker.typeToString(args, file, flags),
+        kind: JSON.parse(method),
+        names: namedTypes(checker, args),
+      });
+    }
+  }
+  return { methods, operations };
 }
 
 /** The generated file's text. */
 export function methodsSource() {
-  const dir = join(root, "src/ops");
+  const { methods, operations } = declared();
   const members = [];
-  const operations = [];
-  const application = applicationTables();
   const needed = new Map(); // specifier -> names
-  needed.set("./types", new Set(["Callbacks"]));
-  for (const f of readdirSync(dir).sort()) {
-    if (!f.endsWith(".ts")) continue;
-    const { entries, imports } = entriesOf(join(dir, f));
-    for (const e of entries) {
-      if (application.has(e.table)) operations.push(JSON.stringify(e.name));
-      if (e.kind === "module") continue;
-      for (const n of e.names) {
-        const from = imports.get(n);
-        if (!from) continue;
-        const spec = from.replace(/^\.\.\/api\//, "./");
-        if (!needed.has(spec)) needed.set(spec, new Set());
-        needed.get(spec).add(n);
-      }
-      const ret = e.kind === "void" ? "void" : "Velmora";
-      // A method declared without an args record keeps `args?: void`, as it always had.
-      const lint =
-        e.args === "void"
-          ? "  // biome-ignore lint/suspicious/noConfusingVoidType: the method takes no args record\n"
-          : "";
-      members.push(`${e.doc ? `${indentDoc(e.doc)}\n` : ""}${lint}  ${e.name}: (args?: ${e.args}) => ${ret};`);
+  for (const e of methods) {
+    for (const [name, file] of e.names) {
+      const spec = `./${relative(dirname(METHODS_FILE), file).replace(/\.ts$/, "")}`.replace(/^\.\/\.\.\//, "../");
+      if (!needed.has(spec)) needed.set(spec, new Set());
+      needed.get(spec).add(name);
     }
+    const ret = e.kind === "void" ? "void" : "Velmora";
+    // A method declared without an args record keeps `args?: void`, as it always had.
+    const lint =
+      e.args === "void"
+        ? "  // biome-ignore lint/suspicious/noConfusingVoidType: the method takes no args record\n"
+        : "";
+    members.push(`${e.doc ? `${indentDoc(e.doc)}\n` : ""}${lint}  ${e.name}: (args?: ${e.args}) => ${ret};`);
   }
-  const importLines = [...needed.entries()]
-    .filter(([, names]) => names.size)
-    .sort(([a], [b]) => a.localeCompare(b))
-    .map(([spec, names]) => `import type { ${[...names].sort().join(", ")} } from "${spec}";`);
+  const importLines = [...needed.entries()].map(
+    ([spec, names]) => `import type { ${[...names].sort().join(", ")} } from "${spec}";`,
+  );
   const text = [
     "// Written by scripts/methods.mjs from the operations declared in src/ops (`npm run build`); do not edit.",
     'import type { Velmora } from "./index";',
@@ -119,10 +129,10 @@ export function methodsSource() {
     "}",
     "",
     "/** The names of the `Application` module's operations declared in src/ops. */",
-    `export type DeclaredOperation = ${operations.join(" | ") || "never"};`,
+    `export type DeclaredOperation = ${operations.map((n) => JSON.stringify(n)).join(" | ") || "never"};`,
     "",
   ].join("\n");
-  // Formatted as the checker wants it, so that the file passes `npm run check` as written.
+  // Formatted and its imports sorted as the checker wants them, so that the file passes `npm run check`.
   const biome = join(root, "node_modules", "@biomejs", "biome", "bin", "biome");
   return execFileSync(process.execPath, [biome, "check", "--write", `--stdin-file-path=${METHODS_FILE}`], {
     cwd: root,

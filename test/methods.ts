@@ -1,14 +1,10 @@
 /** Every facade method with its spec, and the fields it reads, for tests that go over all of them. */
-import { methodTables } from "../src/api";
-import { type MethodSpec, specsOf } from "../src/api/method";
+import type { MethodSpec } from "../src/api/method";
 import type { OpTable } from "../src/ops/define";
 import { facadeTable } from "../src/ops/derive";
 import { moduleOps } from "../src/ops/index";
 
-export const facadeSpecs: Record<string, MethodSpec> = {
-  ...specsOf(methodTables).specs,
-  ...facadeTable(moduleOps),
-};
+export const facadeSpecs: Record<string, MethodSpec> = facadeTable(moduleOps);
 
 /** The names of every facade method. */
 export const methodNames = Object.keys(facadeSpecs);

@@ -26,7 +26,7 @@ const CATALOGUE: Record<string, string> = {
     offCallStateChanged onCallStateChanged onVoiceRecordEnd openHyperlinkPDF openLocation
     openVistrelModel pickContact pickSystemFile preloadApp readFile readNFCLabel reduceImageFile reload
     reloadOfflineApp removeAllResumeDownload removeBundleAll removeBundleBySaveId removeDownloadedFiles
-    removeGPSRecords removeOfflineFile removeOfflineRecord removeResumeDownload removeUnzippedFiles
+    removeGPSRecords removeOfflineDict removeOfflineFile removeOfflineRecord removeResumeDownload removeUnzippedFiles
     renderWatermarkForOffScreen resetRotatedView resumeDownload rotateView scanFace searchBluePrinter
     searchGPSRecords sendSystemEmail setAsHomepage share shareScreen showChangeOrgView showChatInputView
     showCustomToolButton showDHVideo showFlowDetail showHikvision showHikvision8700 showIJKPlayerVideo
@@ -35,7 +35,7 @@ const CATALOGUE: Record<string, string> = {
     showYSYLiveVideo showYSYLiveVideo2 startGPS startIActiveMeeting startIFlyListening
     startMonitorBeacon startRecord startRtmp startRyPublicGlasses startSCanUHF startSmartGlasses
     startWebServer stopGPS stopIFlyListening stopMonitorBeacon stopRecord stopSCanUHF stopWebServer
-    switchContext unzipFile updateOfflineFile updateOfflineRecord updateStatusBar updateTitlebar
+    switchContext unzipFile updateOfflineDict updateOfflineFile updateOfflineRecord updateStatusBar updateTitlebar
     uploadFile uploadOfflineFile uploadOfflineRecord vibrate voiceStatus`,
   AudioPlayer: `create getCurrentAmplitudeAudio getCurrentPositionAudio messageChannel pausePlayingAudio release
     seekToAudio setVolume startPlayingAudio stopPlayingAudio`,

@@ -292,6 +292,13 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
           new Map([[list, { shape: list, senders: new Map([[`${moduleName}.${name}`, new Set(PLATFORMS)]]) }]]),
         );
       }
+      // A method answered by the facade's own code first (a dictionary write reads before it writes)
+      // sends its own action only after an answer.
+      const facade = entry.facade || {};
+      if (facade.local && !rows.has(key)) {
+        const by = new Map([[`velmora.${name}`, new Set(PLATFORMS)]]);
+        rows.set(key, new Map([["after an answer", { shape: "after an answer", senders: by }]]));
+      }
       // Follow-up actions go out only after the host answered the first one, where no probe reaches.
       for (const follow of entry.sends || []) {
         const dot = follow.indexOf(".");

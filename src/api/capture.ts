@@ -1,5 +1,4 @@
 /** Capture into offline files: the host's camera and recorders, their results kept as offline files. */
-import { method } from "./method";
 import type { CustomInfo, OfflineFile, OfflineFileItem } from "./offline";
 import type { ErrorValue, FailedItem } from "./types";
 
@@ -77,48 +76,3 @@ export interface RecordingArgs extends CaptureMetadata, CaptureCallbacks {
   /** Longest recording in milliseconds; 0 for the default (8000 for video, 60000 for sound). */
   maxDuration?: number;
 }
-
-const METADATA = [
-  "orgId",
-  "projectId",
-  "type",
-  "tag1",
-  "tag2",
-  "tag3",
-  "tag4",
-  "tag5",
-  "productType",
-  "moduleName",
-  "isPublic",
-];
-const RECORDING = [...METADATA, "shootMode", "maxDuration"];
-
-export const captureMethods = {
-  /** Takes photos (or picks them from the album) and keeps each as an offline file. */
-  getOfflinePicture: method<GetOfflinePictureArgs>({
-    pick: [
-      ...METADATA,
-      "sourceType",
-      "maxCount",
-      "maxBurstCount",
-      "allowVideo",
-      "hideAlbumBtn",
-      "maxDuration",
-      "quality",
-      "watermark",
-      "waterColor",
-      "cropRate",
-      "freeStyleCropEnabled",
-      "alwaysSave",
-      "isTemp",
-      "isContinue",
-      "askForLocate",
-      "allowSkip",
-      "photoCategory",
-    ],
-  }),
-  /** Records a video and keeps it as an offline file. */
-  getOfflineVideo: method<RecordingArgs>({ pick: RECORDING }),
-  /** Records a sound and keeps it as an offline file. */
-  getOfflineAudio: method<RecordingArgs>({ pick: RECORDING }),
-};

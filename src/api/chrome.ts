@@ -1,5 +1,4 @@
-/** The host's chrome: facade methods and their public types. */
-import { method, voidMethod } from "./method";
+/** The host's chrome: the public types of its facade methods. */
 import type { Callbacks, ErrorValue } from "./types";
 
 /** A menu item at the top right of the title bar. */
@@ -105,40 +104,3 @@ export interface VibrateArgs extends Callbacks {
   /** How long to vibrate, in milliseconds, at least 0 (200 is a short buzz). */
   time?: number;
 }
-
-export const chromeMethods = {
-  /** Sets the title bar's text, colours and menu items; taps on an item reach `onClick`. */
-  updateTitlebar: method<UpdateTitlebarArgs>({
-    pick: ["actions", "onClick", "backgroundColor", "text", ["color", "textColor"], ["color", "leftButtonColor"]],
-  }),
-  /** Shows the scan button; each tap starts a scan whose content (a string) reaches success, a cancel error. */
-  showScanButton: method<Callbacks<string>>({ pass: "nothing" }),
-  /** Hides the scan button. */
-  hideScanButton: method<Callbacks>({ pass: "nothing" }),
-  /** Shows a custom tool button; taps reach `onClick` with the button's type. */
-  showCustomToolButton: method<ShowCustomToolButtonArgs>({ pick: ["buttons", "onClick"] }),
-  /** Stops taps on the custom tool button reaching the page, then hides it. */
-  hideCustomToolButton: method<Callbacks>({ pass: "nothing" }),
-  /** Shows the network activity spinner in the status bar; only on iOS, elsewhere nothing happens. */
-  showNetworkActivityIndicator: method<Callbacks>({ pass: "nothing" }),
-  /** Hides the network activity spinner; only on iOS, elsewhere nothing happens. */
-  hideNetworkActivityIndicator: method<Callbacks>({ pass: "nothing" }),
-  /** Opens the host's left side menu. */
-  showLeftSideMenu: method<Callbacks>({ pass: "nothing" }),
-  /** Sets how the left side menu may be swiped open. */
-  controlLeftSideMenu: method<ControlLeftSideMenuArgs>({ pick: ["touchMode"] }),
-  /** Opens the host's push-message view. */
-  showNotifyView: method<Callbacks>({ pass: "nothing" }),
-  /** Shows the chat input bar; success receives every input. */
-  showChatInputView: method<ShowChatInputViewArgs>({ pick: ["maxCount", "allowVideo"] }),
-  /** Hides the chat input bar. */
-  hideChatInputView: method<Callbacks>({ pass: "nothing" }),
-  /** Sets the status bar's style; any style but "white" or "dark" is refused with code 2002. */
-  updateStatusBar: method<UpdateStatusBarArgs>({ pick: ["barStyle"] }),
-  /** Turns the view to landscape and hides the page's navigation bar. */
-  rotateView: method<RotateViewArgs>({ pick: ["showStatusBar", "hideTitleBar", "clockwise"] }),
-  /** Turns the view back to portrait. */
-  resetRotatedView: voidMethod<Callbacks>({ pass: "nothing" }),
-  /** Vibrates the device. */
-  vibrate: method<VibrateArgs>({ pick: ["time"] }),
-};

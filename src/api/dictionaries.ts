@@ -6,7 +6,6 @@
 import type { checkOptions as CheckFn, CHECK as CheckTable } from "../shared/check";
 import { invoke } from "../shared/invoke";
 import { isRecord, type Rec, removeInvalidProperty } from "../shared/values";
-import { method } from "./method";
 import type { Callbacks } from "./types";
 
 export const CHUNK = 1048576;
@@ -44,7 +43,8 @@ export function chunkEnds(v: string): number[] {
   return ends;
 }
 
-function readDict(app: Rec, success: unknown, error: unknown, o: Rec): void {
+/** Reads the entry of the name, then its chunks when it is a marker, and joins them. */
+export function readDict(app: Rec, success: unknown, error: unknown, o: Rec): void {
   (app.getOfflineDict as Op)(
     (v: unknown) => {
       const k = chunkCount(v);
@@ -83,7 +83,7 @@ function readDict(app: Rec, success: unknown, error: unknown, o: Rec): void {
 }
 
 /** Reads the entry of the name, then removes it with its chunks; `refusal` may stop it before removing. */
-function removeDict(app: Rec, success: unknown, error: unknown, o: Rec, refusal?: () => string): void {
+export function removeDict(app: Rec, success: unknown, error: unknown, o: Rec, refusal?: () => string): void {
   (app.getOfflineDict as Op)(
     (v: unknown) => {
       const message = refusal ? refusal() : "";
@@ -102,7 +102,8 @@ interface CheckerGlobals {
   vlm_CHECK: typeof CheckTable;
 }
 
-function writeDict(app: Rec, success: unknown, error: unknown, o: Rec): void {
+/** Checks the new value, removes the old one with its chunks, then writes the value: whole, or as chunks and then the marker. */
+export function writeDict(app: Rec, success: unknown, error: unknown, o: Rec): void {
   const record = removeInvalidProperty({
     name: o.name || "",
     version: o.version || "",
@@ -175,7 +176,7 @@ type Algorithm = (app: Rec, success: unknown, error: unknown, o: Rec) => void;
  * Runs an algorithm over the module's operations in place of the plain call, with the picked fields.
  * Without the module it declines, and the facade reports the operation as not available.
  */
-const overModule =
+export const overModule =
   (algorithm: Algorithm, fields: readonly string[]) =>
   (args: Rec, callbacks: Record<string, unknown>): boolean => {
     const app = (window as unknown as Rec).Application;
@@ -186,16 +187,7 @@ const overModule =
     return true;
   };
 
-const WRITE = ["name", "version", "data", "global"];
-const NAME = ["name", "global"];
-
-export const dictionariesMethods = {
-  /** Replaces the dictionary: removes the old value with its chunks, then writes the new one. */
-  updateOfflineDict: method<UpdateOfflineDictArgs>({ pick: WRITE, local: overModule(writeDict, WRITE) }),
-  /** Reads the whole value, joining its chunks; the host's empty value when nothing is stored. */
-  getOfflineDict: method<GetOfflineDictArgs>({ pick: NAME, local: overModule(readDict, NAME) }),
-  /** Reads the version stored with the dictionary. */
-  getOfflineDictVersion: method<GetOfflineDictVersionArgs>({ pick: NAME }),
-  /** Removes the dictionary together with all its chunks. */
-  removeOfflineDict: method<RemoveOfflineDictArgs>({ pick: NAME, local: overModule(removeDict, NAME) }),
-};
+/** The fields a write takes. */
+export const WRITE_FIELDS = ["name", "version", "data", "global"];
+/** The fields that name a dictionary. */
+export const NAME_FIELDS = ["name", "global"];

@@ -1,5 +1,4 @@
 /** Cached downloads, resumable downloads and bundles. */
-import { method } from "./method";
 import type { Callbacks, ErrorValue, OptionErrorRecord, ProgressCallbacks } from "./types";
 
 /** What a finished download answers. */
@@ -117,40 +116,3 @@ export interface RemoveBundleAllArgs extends Callbacks<BundleReportItem[]> {
   /** The product type whose bundles are removed. */
   productType: string;
 }
-
-const keyed = { pick: ["cacheKey"] } as const;
-const nothing = { pass: "nothing" } as const;
-
-export const downloadsMethods = {
-  /** Downloads a URL once and keeps the file under a key; later calls with the key answer from the store. */
-  downloadFile: method<DownloadFileArgs>({ pick: ["url", "cacheKey", "tag", "headers"], callbacks: ["progress"] }),
-  /** Starts or continues a download that keeps its partial data when interrupted. */
-  resumeDownload: method<ResumeDownloadArgs>({ pick: ["url", "cacheKey", "headers"], callbacks: ["progress"] }),
-  /** Reports how far one resumable download has come. */
-  getResumeDownloadInfo: method<ResumeKeyArgs<ResumeTaskRecord>>(keyed),
-  /** Lists the resumable downloads that have not finished. */
-  getResumeDownloadList: method<Callbacks<ResumeTaskList>>(nothing),
-  /** Stops one resumable download and keeps its partial data. */
-  cancelResumeDownload: method<ResumeKeyArgs<Acknowledgement>>(keyed),
-  /** Stops every running resumable download and keeps their partial data. */
-  cancelAllResumeDownload: method<Callbacks<Acknowledgement>>(nothing),
-  /** Deletes the partial data of one resumable download. */
-  removeResumeDownload: method<ResumeKeyArgs<Acknowledgement>>(keyed),
-  /** Deletes the partial data of every resumable download. */
-  removeAllResumeDownload: method<Callbacks<Acknowledgement>>(nothing),
-  /** Deletes cached downloads by URL or by tag. */
-  removeDownloadedFiles: method<RemoveDownloadedFilesArgs>({ pick: ["tags", "urls"] }),
-  /** Maps each URL to the local path of its cached download, or null. */
-  isFilesDownloaded: method<IsFilesDownloadedArgs>({ pick: ["urls"] }),
-  /** Downloads a bundle from object storage and unpacks it; success receives its folder. */
-  downloadBundleBySaveId: method<DownloadBundleArgs>({
-    pick: ["productType", "saveId", "force"],
-    callbacks: ["progress"],
-  }),
-  /** Reports for each id whether its bundle is on the device. */
-  checkBundleBySaveId: method<BundlesByIdArgs>({ pick: ["productType", "saveId"] }),
-  /** Removes the bundles of the given ids. */
-  removeBundleBySaveId: method<BundlesByIdArgs>({ pick: ["productType", "saveId"] }),
-  /** Removes every bundle of a product type. */
-  removeBundleAll: method<RemoveBundleAllArgs>({ pick: ["productType"] }),
-};

@@ -1,5 +1,4 @@
 /** Archives, the local web server, local files and the host's file browser. */
-import { method, voidMethod } from "./method";
 import type { Callbacks, ErrorValue } from "./types";
 
 /** Arguments of `unzipFile`; success receives the folder that holds the unpacked files. */
@@ -102,33 +101,3 @@ export interface FileBrowserRefreshArgs extends Callbacks<unknown> {
   /** The new items of the open browser. */
   items?: FileBrowserItem[];
 }
-
-const nothing = { pass: "nothing" } as const;
-
-export const filesMethods = {
-  /** Unpacks a local archive into a folder the host keeps under the archive's id. */
-  unzipFile: method<UnzipFileArgs>({ pick: ["fileUrl", "tag", "id"] }),
-  /** Removes unpacked archives by id or by tag. */
-  removeUnzippedFiles: method<RemoveUnzippedFilesArgs>({ pick: ["tags", "ids"] }),
-  /** Maps each archive id to the folder it was unpacked into, or null. */
-  isFilesUnzipped: method<IsFilesUnzippedArgs>({ pick: ["ids"] }),
-  /** Serves a local folder through a web server inside the host. */
-  startWebServer: method<StartWebServerArgs>({ pick: ["rootPath"] }),
-  /** Stops the host's local web server. */
-  stopWebServer: method<Callbacks<unknown>>(nothing),
-  /** Reads a local file. */
-  readFile: method<ReadFileArgs>({ pick: ["url"] }),
-  /** Lets the user choose a file; success receives its path. */
-  chooseFile: method<Callbacks<string>>(nothing),
-  /** Lets the user pick files in the system's picker; success receives their temporary URLs. */
-  pickSystemFile: voidMethod<Callbacks<string[]>>(nothing),
-  /** Opens a file in the platform's viewer. */
-  fileOpen: method<FileOpenArgs>({ pick: ["url", "fileName", "thirdOpen"] }),
-  /** Shows files in the host's file browser, for browsing, deleting, importing or selecting. */
-  fileBrowser: method<FileBrowserArgs>({
-    pick: ["title", "mode", "allowDelete", "allowExport", "allowSave", "allowImport", "maxCount", "items"],
-    callbacks: ["delete", "import"],
-  }),
-  /** Replaces the items of the open file browser. */
-  fileBrowserRefresh: method<FileBrowserRefreshArgs>({ pick: ["items"] }),
-};

@@ -1,8 +1,7 @@
-/** HTTP requests through the host, uploads and data URLs. */
+/** HTTP requests through the host, uploads and data URLs: public types, and the internal-URL path of getDataUrl. */
 import type { FileEntry } from "../runtime/platform-modules";
 import { invoke } from "../shared/invoke";
 import { isRecord, isTrue, type Rec } from "../shared/values";
-import { method } from "./method";
 import type { Callbacks, ErrorValue } from "./types";
 
 /** The request methods the host sends. */
@@ -82,7 +81,7 @@ const INTERNAL_URL_VERSION = 12337;
 type Resolve = (url: unknown, success: (entry: FileEntry) => void, error: (e: unknown) => void) => void;
 
 /** Resolves the URL through the platform's file system when asked to and the host can. */
-function internalUrl(args: Rec, callbacks: Record<string, unknown>, facade: Rec): boolean {
+export function internalUrl(args: Rec, callbacks: Record<string, unknown>, facade: Rec): boolean {
   const info = isRecord(facade.versionInfo) ? facade.versionInfo : {};
   const version = (info.appNumberVersion as number) || 0;
   if (!isTrue(args.useInternalURL) || !(version >= INTERNAL_URL_VERSION)) return false;
@@ -97,17 +96,3 @@ function internalUrl(args: Rec, callbacks: Record<string, unknown>, facade: Rec)
   }
   return true;
 }
-
-export const httpMethods = {
-  /** Sends an HTTP request through the host's network stack; `success` receives the host's answer. */
-  ajax: method<AjaxArgs>({ pick: ["url", "headers", "data", "type"] }),
-  /** Sends an HTTP request through the host; record answers go to `finish`, other answers to `success`. */
-  ajax2: method<Ajax2Args>({
-    pick: ["url", "method", "headers", "data", "timeout", "dataType"],
-    callbacks: ["finish"],
-  }),
-  /** Uploads local files to object storage in one host action; `success` receives the host's report. */
-  uploadFile: method<UploadFileArgs>({ pick: ["moduleName", "isPublic", "isShowProgressTips", "fileUrls"] }),
-  /** Turns the URL of a local or remote image into one the page can display. */
-  getDataUrl: method<GetDataUrlArgs>({ pick: ["url", "force", "useInternalURL"], local: internalUrl }),
-};

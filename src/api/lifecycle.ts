@@ -1,5 +1,4 @@
-/** App lifecycle, context and session: facade methods and their public types. */
-import { method, voidMethod } from "./method";
+/** App lifecycle, context and session: the public types of its facade methods. */
 import type { Callbacks, ProgressCallbacks } from "./types";
 
 /** The user's context as the host fills it, with the API's own version added. */
@@ -263,75 +262,3 @@ export interface WeexTabViewOptions {
   /** One record per tab; an empty list when left out. */
   pages?: WeexTabPage[];
 }
-
-export const lifecycleMethods = {
-  /** Lets the host reload the current page. */
-  reload: method<Callbacks>({ pass: "nothing" }),
-  /**
-   * Reloads the current offline app: progress receives fractions, success true when done. A call while
-   * a reload runs is dropped without any callback.
-   */
-  reloadOfflineApp: method<ReloadOfflineAppArgs>({ pass: "nothing", callbacks: ["progress"] }),
-  /** Closes the page and hands `data` back to the page that opened it. */
-  exitApp: method<ExitAppArgs>({ pass: { values: ["data", "backTo"] } }),
-  /** Sets whether the host asks for confirmation before the page is left. */
-  exitAlert: method<ExitAlertArgs>({ pass: { field: "params" } }),
-  /** Opens another app's page in a new host view; success receives what that page hands back. */
-  callApp: method<CallAppArgs>({ pick: ["url", "appId", "tenantId", "title"] }),
-  /** Downloads an offline app ahead of use. */
-  preloadApp: method<PreloadAppArgs>({ pick: ["appId"] }),
-  /** Switches to the context of another app code. */
-  switchContext: method<SwitchContextArgs>({ pass: "args" }),
-  /** Reads the user's context; `jsVersion` and `jsHash` are added once the version script has run. */
-  getContextInfo: method<Callbacks<ContextInfo>>({ pass: "nothing" }),
-  /** Checks that the session is usable; success receives the network kind. */
-  checkSession: method<CheckSessionArgs>({ pick: ["autoLogin"] }),
-  /** Makes a new GUID. */
-  getGuid: method<Callbacks<string>>({ pass: "nothing" }),
-  /** Reads the network kind. */
-  getNetWorkType: method<Callbacks<NetWorkType>>({ pass: "nothing" }),
-  /** Makes an organisation or project node the current one. */
-  changeOrg: method<ChangeOrgArgs>({ pick: ["orgId", "orgName", "orgType"] }),
-  /** Shows the host's organisation and project switcher; success after a switch. */
-  showChangeOrgView: method<Callbacks>({ pass: "nothing" }),
-  /** Makes the current app the host app's home page. */
-  setAsHomepage: voidMethod<Callbacks>({ pass: "nothing" }),
-  /** Asks the host whether an app is the home page. */
-  isHomepageApp: voidMethod<IsHomepageAppArgs>({ pick: ["appId"] }),
-  /** Creates a desktop shortcut to the current workbench app. */
-  createDesktopShortcut: voidMethod<CreateDesktopShortcutArgs>({ pass: { field: "params" } }),
-  /** Lets the host invite or compel the user to upgrade below the given versions. */
-  checkAppVersion: voidMethod<CheckAppVersionArgs>({
-    pick: [
-      "androidPromptVersion",
-      "iOSPromptVersion",
-      "androidForceVersion",
-      "iOSForceVersion",
-      "promptMessage",
-      "forceMessage",
-    ],
-  }),
-  /** Shows a workflow's details. */
-  showFlowDetail: voidMethod<ShowFlowDetailArgs>({ pass: { field: "params" } }),
-  /** Opens a PDF whose search hits become links to other PDFs. */
-  openHyperlinkPDF: voidMethod<OpenHyperlinkPdfArgs>({
-    pick: [
-      "url",
-      "name",
-      "id",
-      "linkIds",
-      "fileHotList",
-      "fileHotUrl",
-      "searchWords",
-      "searchUrl",
-      "trackingUrl",
-      "trackingData",
-    ],
-  }),
-  /** Lets the user bind a phone number or an e-mail address. */
-  bindUserPhoneOrEmail: method<BindUserPhoneOrEmailArgs>({ pick: ["type"] }),
-  /** Reads the connected Wi-Fi network. */
-  getConnectedWifi: voidMethod<Callbacks>({ pass: "nothing" }),
-  /** Reads the list of Wi-Fi networks. */
-  getWifiList: method<Callbacks<unknown[]>>({ pass: "nothing" }),
-};

@@ -1,4 +1,6 @@
 /** The facade's own answers: methods that run code of their own before, or instead of, their operation. */
+import { NAME_FIELDS, overModule, readDict, removeDict, WRITE_FIELDS, writeDict } from "./dictionaries";
+import { internalUrl } from "./http";
 import type { LocalAnswer } from "./method";
 
 export const locals: Record<string, LocalAnswer> = {
@@ -7,4 +9,8 @@ export const locals: Record<string, LocalAnswer> = {
     console.warn("velmora.browseImages已不推荐使用，请更换为browsePicture");
     return !(window as unknown as { ImageBrowser?: unknown }).ImageBrowser;
   },
+  getDataUrl: internalUrl,
+  updateOfflineDict: overModule(writeDict, WRITE_FIELDS),
+  getOfflineDict: overModule(readDict, NAME_FIELDS),
+  removeOfflineDict: overModule(removeDict, NAME_FIELDS),
 };

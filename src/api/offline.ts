@@ -1,5 +1,4 @@
 /** Offline records and offline files that the host keeps per light app until they are uploaded. */
-import { method } from "./method";
 import type { BatchCallbacks, Callbacks, Filter } from "./types";
 
 /** Kind of media of an offline file. */
@@ -261,70 +260,3 @@ export interface CopyOfflineFileToAppArgs extends Callbacks<string[]> {
   /** Id of the light app that receives the copies. */
   appId: string;
 }
-
-const CUSTOM_INFO = ["orgId", "projectId", "type", "tag1", "tag2", "tag3", "tag4", "tag5"] as const;
-const FILE_FILTER = ["fileId", "mediaType", "saveId", ...CUSTOM_INFO, "uploaded"];
-const RECORD_FILTER = ["recordId", ...CUSTOM_INFO, "uploaded"];
-const batch = ["progress"];
-
-export const offlineMethods = {
-  /** Lists the light app's offline records that match the filter; no filter lists all of them. */
-  getOfflineRecord: method<GetOfflineRecordArgs>({ pick: [...RECORD_FILTER, "files"] }),
-  /** Lists the light app's offline files that match the filter; no filter lists all of them. */
-  getOfflineFile: method<GetOfflineFileArgs>({ pick: FILE_FILTER }),
-  /** Removes the offline records that match the filter and answers their ids; an empty filter is refused. */
-  removeOfflineRecord: method<RemoveOfflineRecordArgs>({ pick: RECORD_FILTER }),
-  /** Removes the offline files that match the filter and answers their ids; an empty filter is refused. */
-  removeOfflineFile: method<RemoveOfflineFileArgs>({ pick: FILE_FILTER }),
-  /** Creates or changes offline records, one after another. */
-  updateOfflineRecord: method<UpdateOfflineRecordArgs>({
-    pick: [
-      "recordId",
-      "data",
-      ...CUSTOM_INFO,
-      "lastTime",
-      "uploaded",
-      "errorMsg",
-      "uploadUrl",
-      "uploadMethod",
-      "uploadHeaders",
-      "jsonData",
-      "uploadResponseBody",
-      "files",
-      "items",
-    ],
-    callbacks: batch,
-  }),
-  /** Creates offline files from local files (`sourceFileUrl` in an item) or changes them, one after another. */
-  updateOfflineFile: method<UpdateOfflineFileArgs>({
-    pick: [
-      "fileId",
-      "saveId",
-      "mediaType",
-      ...CUSTOM_INFO,
-      "lastTime",
-      "uploaded",
-      "uploadHeaders",
-      "errorMsg",
-      "productType",
-      "moduleName",
-      "nimbraFetchUploadUrl",
-      "nimbraUploadUrl",
-      "isPublic",
-      "items",
-    ],
-    callbacks: batch,
-  }),
-  /** Submits offline records with their linked files, all at once. */
-  uploadOfflineRecord: method<UploadOfflineRecordArgs>({
-    pick: ["recordId", "uploadUrl", "uploadMethod", "productType", "moduleName", "isPublic", "items"],
-    callbacks: batch,
-  }),
-  /** Uploads offline files to the object storage or the document cloud, one after another. */
-  uploadOfflineFile: method<UploadOfflineFileArgs>({
-    pick: ["fileId", "productType", "moduleName", "isPublic", "items"],
-    callbacks: batch,
-  }),
-  /** Copies local files into the offline files of another light app; answers the copies' `fileId`. */
-  copyOfflineFileToApp: method<CopyOfflineFileToAppArgs>({ pick: ["fileUrls", "appId"] }),
-};

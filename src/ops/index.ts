@@ -1,9 +1,18 @@
 /** Every declared operation, by the module that holds it. */
 import { blueprintsOps } from "./blueprints";
 import { bluetoothOps } from "./bluetooth";
+import { captureOps } from "./capture";
+import { chromeOps } from "./chrome";
+import { coreOps } from "./core";
+import { dictionariesOps } from "./dictionaries";
+import { downloadsOps } from "./downloads";
+import { filesOps } from "./files";
+import { httpOps } from "./http";
+import { lifecycleOps } from "./lifecycle";
 import { locationOps } from "./location";
 import { imageBrowserOps, mediaOps } from "./media";
 import { meetingsOps } from "./meetings";
+import { offlineOps } from "./offline";
 import { audioPlayerOps, cameraOps, fileOpenerOps, fileSystemOps, fileTransferOps, qrCodeScannerOps } from "./platform";
 import { printerOps } from "./printer";
 import { receiptsOps } from "./receipts";
@@ -15,15 +24,24 @@ import { watermarkOps } from "./watermark";
 
 /** The operations of the `Application` module, family by family. */
 export const applicationOps = {
-  ...locationOps,
-  ...sharingOps,
-  ...receiptsOps,
+  ...coreOps,
+  ...chromeOps,
+  ...lifecycleOps,
+  ...httpOps,
+  ...downloadsOps,
+  ...filesOps,
+  ...offlineOps,
+  ...captureOps,
+  ...dictionariesOps,
+  ...mediaOps,
+  ...watermarkOps,
+  ...blueprintsOps,
+  ...recognitionOps,
   ...videoOps,
   ...meetingsOps,
-  ...recognitionOps,
-  ...blueprintsOps,
-  ...watermarkOps,
-  ...mediaOps,
+  ...sharingOps,
+  ...locationOps,
+  ...receiptsOps,
 };
 
 /**

@@ -3,8 +3,8 @@ import { exec } from "../../runtime/bridge";
 import { CHECK, checkOptions, type Rule, type Rules } from "../../shared/check";
 import { invoke } from "../../shared/invoke";
 import { isRecord, isTrue, type Rec, removeInvalidProperty } from "../../shared/values";
-import { offlineOps } from "./offline";
-import { defineOps, type FieldInit, fail, ifAbsent, ifFalse } from "./operation";
+import { updateOfflineFile } from "./offline";
+import { type FieldInit, fail, ifAbsent, ifFalse } from "./operation";
 
 /** Fields of a capture record: how each takes its value, and its rule. */
 type Fields = Record<string, [FieldInit, Rule]>;
@@ -117,10 +117,11 @@ function pictureItems(c: Captured): Rec[] {
 }
 
 function storeCaptured(success: unknown, error: unknown, metadata: Rec, items: Rec[]): void {
-  offlineOps.updateOfflineFile(success, error, undefined, { ...metadata, items });
+  updateOfflineFile(success, error, undefined, { ...metadata, items });
 }
 
-function getOfflinePicture(success?: unknown, error?: unknown, options?: unknown): void {
+/** Takes photos (or picks them), then keeps each as an offline file; `isTemp` answers the captured files alone. */
+export function getOfflinePicture(success?: unknown, error?: unknown, options?: unknown): void {
   const source = isRecord(options) ? options : {};
   const [o, rules] = buildRecord(source, METADATA, PICTURE_OPTIONS);
   const message = checkOptions("getOfflinePicture", o, rules);
@@ -201,8 +202,7 @@ function recording(name: string, mediaType: "VIDEO" | "AUDIO", longest: number, 
   };
 }
 
-export const captureOps = defineOps({
-  getOfflinePicture,
-  getOfflineVideo: recording("getOfflineVideo", "VIDEO", 8000, "没有录制任何视频"),
-  getOfflineAudio: recording("getOfflineAudio", "AUDIO", 60000, "没有录制任何音频"),
-});
+/** Records a video, then keeps it as an offline file. */
+export const getOfflineVideo = recording("getOfflineVideo", "VIDEO", 8000, "没有录制任何视频");
+/** Records a sound, then keeps it as an offline file. */
+export const getOfflineAudio = recording("getOfflineAudio", "AUDIO", 60000, "没有录制任何音频");

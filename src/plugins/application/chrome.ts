@@ -1,9 +1,7 @@
-/** The host's chrome: title bar, tool buttons, menus, status bar, view rotation and vibration. */
+/** The host's chrome: the operations with their own code (hooks, the scan button, the status bar style). */
 import { type Callback, exec } from "../../runtime/bridge";
-import { CHECK } from "../../shared/check";
 import { invoke } from "../../shared/invoke";
 import { isFn, isRecord, isTrue, type Rec } from "../../shared/values";
-import { asIs, defineOps, ifFalse } from "./operation";
 
 type HookName = "callback_updateTitlebar_onClick" | "callback_scanButton" | "callback_showCustomToolButton_onClick";
 
@@ -36,78 +34,60 @@ function isIos(): boolean {
   return !!runtime && runtime.platform === "ios";
 }
 
-const none = () => [];
-
 /** The iOS-only status bar spinner: nothing is sent, and no callback runs, on any other platform. */
-const iosOnly = (action: string) => (success?: unknown, error?: unknown) => {
+export const iosOnly = (action: string) => (success?: unknown, error?: unknown) => {
   if (isIos()) send(action, [], success, error);
 };
 
 const BAR_STYLES = ["white", "dark"];
 
-export const chromeOps = defineOps({
-  // Only an absent value takes a default here; null reaches the host as null.
-  updateTitlebar: (success?: unknown, error?: unknown, options?: unknown) => {
-    const o = isRecord(options) ? options : {};
-    // A null text clears the document title rather than showing "null".
-    if (o.text !== undefined) document.title = o.text === null ? "" : String(o.text);
-    const orEmpty = (v: unknown) => (v === undefined ? "" : v);
-    const args = [
-      orEmpty(o.backgroundColor),
-      orEmpty(o.textColor),
-      orEmpty(o.leftButtonColor),
-      o.text === undefined ? null : o.text,
-      o.actions,
-    ];
-    setHook("callback_updateTitlebar_onClick", o.onClick);
-    send("updateTitlebar", args, success, error);
-  },
+/**
+ * Sets the document title, installs the tap hook and sends colours, text and actions as a list. Only an
+ * absent value takes a default; null reaches the host as null.
+ */
+export function updateTitlebar(success?: unknown, error?: unknown, options?: unknown): void {
+  const o = isRecord(options) ? options : {};
+  // A null text clears the document title rather than showing "null".
+  if (o.text !== undefined) document.title = o.text === null ? "" : String(o.text);
+  const orEmpty = (v: unknown) => (v === undefined ? "" : v);
+  const args = [
+    orEmpty(o.backgroundColor),
+    orEmpty(o.textColor),
+    orEmpty(o.leftButtonColor),
+    o.text === undefined ? null : o.text,
+    o.actions,
+  ];
+  setHook("callback_updateTitlebar_onClick", o.onClick);
+  send("updateTitlebar", args, success, error);
+}
 
-  showTitlebar: { args: none },
-  hideTitlebar: { args: none },
+/** Shows the scan button; every tap on it starts a scan that reports to this call's callbacks. */
+export function showScanButton(success?: unknown, error?: unknown): void {
+  setHook("callback_scanButton", () => startScan(success, error));
+  send("showScanButton", [], success, error);
+}
 
-  // Every tap on the scan button starts a scan that reports to this call's callbacks.
-  showScanButton: (success?: unknown, error?: unknown) => {
-    setHook("callback_scanButton", () => startScan(success, error));
-    send("showScanButton", [], success, error);
-  },
-  hideScanButton: { args: none },
+/** Installs the tap hook and sends the buttons as they are. */
+export function showCustomToolButton(success?: unknown, error?: unknown, options?: unknown): void {
+  const o = isRecord(options) ? options : {};
+  setHook("callback_showCustomToolButton_onClick", o.onClick);
+  send("showCustomToolButton", [o.buttons], success, error);
+}
 
-  showCustomToolButton: (success?: unknown, error?: unknown, options?: unknown) => {
-    const o = isRecord(options) ? options : {};
-    setHook("callback_showCustomToolButton_onClick", o.onClick);
-    send("showCustomToolButton", [o.buttons], success, error);
-  },
-  // The hook goes first, so that no tap arrives even when the host fails to hide the button.
-  hideCustomToolButton: (success?: unknown, error?: unknown) => {
-    setHook("callback_showCustomToolButton_onClick", undefined);
-    send("hideCustomToolButton", [], success, error);
-  },
+/** Clears the tap hook first, so that no tap arrives even when the host fails to hide the button. */
+export function hideCustomToolButton(success?: unknown, error?: unknown): void {
+  setHook("callback_showCustomToolButton_onClick", undefined);
+  send("hideCustomToolButton", [], success, error);
+}
 
-  showNetworkActivityIndicator: iosOnly("showNetworkActivityIndicator"),
-  hideNetworkActivityIndicator: iosOnly("hideNetworkActivityIndicator"),
-
-  showLeftSideMenu: { args: none },
-  controlLeftSideMenu: { fields: { touchMode: asIs }, args: (o) => [o.touchMode] },
-  showNotifyView: { args: none },
-
-  // A kept-open call: the host answers once per input of the chat bar.
-  showChatInputView: { fields: { maxCount: ifFalse(1), allowVideo: ifFalse(false) } },
-  hideChatInputView: { args: none },
-
-  updateStatusBar: (success?: unknown, error?: unknown, options?: unknown) => {
-    const given = isRecord(options) ? options.barStyle : undefined;
-    const empty = !isTrue(given) || (Array.isArray(given) && given.length === 0);
-    const barStyle = empty ? "white" : given;
-    if (BAR_STYLES.indexOf(barStyle as string) < 0) {
-      invoke(error, { code: 2002, message: "错误的barStyle样式" });
-      return;
-    }
-    send("updateStatusBar", [{ barStyle }], success, error);
-  },
-
-  rotateView: { fields: { showStatusBar: asIs, hideTitleBar: asIs, clockwise: asIs } },
-  resetRotatedView: { args: () => [undefined] },
-
-  vibrate: { fields: { time: ifFalse(0) }, rules: { time: CHECK.NumberCount } },
-});
+/** Sends the style, "white" when it counts as empty; any other style than the two is refused with code 2002. */
+export function updateStatusBar(success?: unknown, error?: unknown, options?: unknown): void {
+  const given = isRecord(options) ? options.barStyle : undefined;
+  const empty = !isTrue(given) || (Array.isArray(given) && given.length === 0);
+  const barStyle = empty ? "white" : given;
+  if (BAR_STYLES.indexOf(barStyle as string) < 0) {
+    invoke(error, { code: 2002, message: "错误的barStyle样式" });
+    return;
+  }
+  send("updateStatusBar", [{ barStyle }], success, error);
+}

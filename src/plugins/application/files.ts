@@ -1,9 +1,9 @@
-/** Archives, the local web server, local files and the host's file browser. */
+/** The host's file browser and the file viewer: the operations with their own code. */
 import { exec } from "../../runtime/bridge";
 import { CHECK, checkOptions, type Rules } from "../../shared/check";
 import { invoke } from "../../shared/invoke";
 import { isRecord, isTrue, type Rec } from "../../shared/values";
-import { defineOps, fail, ifFalse, type OpFn } from "./operation";
+import { fail } from "./operation";
 
 /** The text the host sends through the browser's result channel when the user asks to import files. */
 export const IMPORT_MARKER = "#IMPORT#";
@@ -59,7 +59,14 @@ function itemsAt(items: unknown[], positions: unknown[]): unknown[] {
   return out;
 }
 
-function fileBrowser(success: unknown, error: unknown, onDelete: unknown, onImport: unknown, options: unknown): void {
+/** Opens the browser; it stays open and reports each event (select, delete, import) through this one call. */
+export function fileBrowser(
+  success: unknown,
+  error: unknown,
+  onDelete: unknown,
+  onImport: unknown,
+  options: unknown,
+): void {
   const o = buildBrowser(isRecord(options) ? options : {});
   const message = checkWithItems("fileBrowser", o, browserRules);
   if (message) {
@@ -81,7 +88,8 @@ function fileBrowser(success: unknown, error: unknown, onDelete: unknown, onImpo
   );
 }
 
-function fileBrowserRefresh(success: unknown, error: unknown, options: unknown): void {
+/** Replaces the open browser's items, checked as fileBrowser checks them. */
+export function fileBrowserRefresh(success: unknown, error: unknown, options: unknown): void {
   const source = isRecord(options) ? options : {};
   const o: Rec = { items: source.items === undefined ? [] : source.items };
   const message = checkWithItems("fileBrowserRefresh", o, { items: CHECK.ObjectArrayAllowEmpty });
@@ -99,7 +107,7 @@ function fileBrowserRefresh(success: unknown, error: unknown, options: unknown):
 }
 
 /** Opens a file in the platform's viewer through the file-opening module. */
-function fileOpen(success: unknown, error: unknown, options: unknown): void {
+export function fileOpen(success: unknown, error: unknown, options: unknown): void {
   const source = isRecord(options) ? options : {};
   const opener = (window as unknown as Rec).FileOpener as Rec | undefined;
   if (!opener || typeof opener.open !== "function") {
@@ -114,36 +122,3 @@ function fileOpen(success: unknown, error: unknown, options: unknown): void {
     source.thirdOpen,
   );
 }
-
-export const filesOps = defineOps({
-  unzipFile: {
-    fields: { fileUrl: ifFalse(""), tag: ifFalse(null), id: ifFalse(null) },
-    drop: true,
-    rules: { fileUrl: CHECK.StringIsRequired, tag: CHECK.StringAllowEmpty, id: CHECK.StringAllowEmpty },
-  },
-  removeUnzippedFiles: {
-    fields: { tags: ifFalse([]), ids: ifFalse([]) },
-    drop: true,
-    rules: { tags: CHECK.StringArrayAllowEmpty, ids: CHECK.StringArrayAllowEmpty },
-    args: (o) => [o.ids, o.tags],
-  },
-  isFilesUnzipped: {
-    fields: { ids: ifFalse([]) },
-    drop: true,
-    rules: { ids: CHECK.StringArrayAllowEmpty },
-    args: (o) => [o.ids],
-  },
-  startWebServer: {
-    fields: { rootPath: ifFalse("") },
-    drop: true,
-    rules: { rootPath: CHECK.StringIsRequired },
-    args: (o) => [o.rootPath],
-  },
-  stopWebServer: { args: () => [] },
-  readFile: { fields: { url: ifFalse("") }, rules: { url: CHECK.StringIsRequired } },
-  chooseFile: { args: () => [{}] },
-  pickSystemFile: { args: () => undefined },
-  fileOpen: fileOpen as OpFn,
-  fileBrowser: fileBrowser as OpFn,
-  fileBrowserRefresh: fileBrowserRefresh as OpFn,
-});

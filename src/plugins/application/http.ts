@@ -1,16 +1,17 @@
-/** HTTP requests through the host, uploads and data URLs. */
+/** HTTP requests through the host: the time stamp, the split of ajax2's answers, getDataUrl on iOS. */
 import { CHECK } from "../../shared/check";
 import { invoke } from "../../shared/invoke";
 import { isRecord, isTrue, type Rec } from "../../shared/values";
-import { asIs, defineOps, ifAbsent, ifFalse, type OpFn, operation } from "./operation";
+import { ifAbsent, ifFalse, operation } from "./operation";
 
 /** Appends the time-stamp parameter at the very end of the URL, so that no cache answers the request. */
-function stampUrl(o: Rec): void {
+export function stampUrl(o: Rec): void {
   const url = o.url as string;
   o.url = `${url}${url.indexOf("?") >= 0 ? "&" : "?"}timestamp=${Date.now()}`;
 }
 
-const requestRules = { url: CHECK.StringIsRequired, data: CHECK.ObjectValue, headers: CHECK.ObjectValue };
+/** The rules both request operations share. */
+export const requestRules = { url: CHECK.StringIsRequired, data: CHECK.ObjectValue, headers: CHECK.ObjectValue };
 
 const ajax2Request = operation("ajax2", {
   fields: {
@@ -33,29 +34,14 @@ function runtimePlatform(): unknown {
   return isRecord(runtime) ? runtime.platform : undefined;
 }
 
-export const httpOps = defineOps({
-  ajax: {
-    fields: { url: ifFalse(""), data: ifFalse({}), headers: ifFalse({}), type: ifFalse("GET") },
-    drop: true,
-    rules: { ...requestRules, type: CHECK.EnumAjaxType },
-    prepare: stampUrl,
-  },
-  // A record answer (the parsed JSON object, or the status record of a failed request) goes to finish.
-  ajax2: ((success: unknown, error: unknown, finish: unknown, options: unknown) =>
-    ajax2Request((v: unknown) => invoke(isRecord(v) ? finish : success, v), error, options)) as OpFn,
-  uploadFile: {
-    fields: {
-      moduleName: ifFalse(""),
-      isPublic: asIs,
-      isShowProgressTips: asIs,
-      fileUrls: ifAbsent([]),
-    },
-    rules: { moduleName: CHECK.StringAllowEmpty },
-  },
-  // iOS web views show local and remote images as they are; the host converts only when forced.
-  getDataUrl: ((success: unknown, error: unknown, options: unknown) => {
-    const o: Rec = isRecord(options) ? options : {};
-    if (runtimePlatform() === "ios" && !isTrue(o.force)) invoke(success, o.url === undefined ? "" : o.url);
-    else getDataUrlRequest(success, error, o);
-  }) as OpFn,
-});
+/** Sends the request; a record answer (the parsed JSON object, or the status record of a failed request) goes to finish. */
+export function ajax2(success: unknown, error: unknown, finish: unknown, options: unknown): void {
+  ajax2Request((v: unknown) => invoke(isRecord(v) ? finish : success, v), error, options);
+}
+
+/** iOS web views show local and remote images as they are; the host converts only when forced. */
+export function getDataUrl(success: unknown, error: unknown, options: unknown): void {
+  const o: Rec = isRecord(options) ? options : {};
+  if (runtimePlatform() === "ios" && !isTrue(o.force)) invoke(success, o.url === undefined ? "" : o.url);
+  else getDataUrlRequest(success, error, o);
+}

@@ -10,30 +10,10 @@ import { moduleOf } from "../../ops/derive";
 import { publish } from "../../runtime/modules";
 import { runtimeAddress } from "../../shared/addresses";
 import { CHECK, checkOptions } from "../../shared/check";
-import { captureOps } from "./capture";
-import { chromeOps } from "./chrome";
-import { coreOps } from "./core";
-import { dictionariesOps } from "./dictionaries";
-import { downloadsOps } from "./downloads";
-import { filesOps } from "./files";
-import { httpOps } from "./http";
-import { lifecycleOps } from "./lifecycle";
-import { offlineOps } from "./offline";
 import type { OpFn } from "./operation";
 
 /** Builds the module's functions; the runtime does so on the module's first use, not at load. */
-export const buildApplication = () => ({
-  ...coreOps,
-  ...chromeOps,
-  ...lifecycleOps,
-  ...httpOps,
-  ...downloadsOps,
-  ...filesOps,
-  ...offlineOps,
-  ...captureOps,
-  ...dictionariesOps,
-  ...(moduleOf(applicationOps) as Record<DeclaredOperation, OpFn>),
-});
+export const buildApplication = () => moduleOf(applicationOps) as Record<DeclaredOperation, OpFn>;
 
 /** A failure callback of a module operation. */
 type Fail = (error: ErrorValue) => void;

@@ -3,7 +3,7 @@ import { exec } from "../../runtime/bridge";
 import { CHECK, checkOptions, type Rule, type Rules } from "../../shared/check";
 import { invoke } from "../../shared/invoke";
 import { emptyFn, isRecord, type Rec, removeInvalidProperty } from "../../shared/values";
-import { offlineFileDefaultsFailure, offlineOps } from "./offline";
+import { offlineFileDefaultsFailure, updateOfflineFile } from "./offline";
 import { asIs, type FieldInit, fail, ifAbsent, ifFalse } from "./operation";
 
 /** A field of the options record: how it takes its value, and its rule (made from the built record). */
@@ -137,7 +137,7 @@ export function openWatermarkCamera(success?: unknown, error?: unknown, params?:
       const items = photoItems(isRecord(result) ? result : {});
       // No photo, no offline file: an item made of the common fields alone would have no source file.
       if (items.length === 0) return invoke(success, [], []);
-      offlineOps.updateOfflineFile(success, error, emptyFn, { ...commonFields(o.offlineFileParams), items });
+      updateOfflineFile(success, error, emptyFn, { ...commonFields(o.offlineFileParams), items });
     },
     error as (e: unknown) => void,
   );

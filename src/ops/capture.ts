@@ -1,0 +1,58 @@
+/** Capture into offline files: photos, videos and sound recordings become offline files in one step. */
+import type { GetOfflinePictureArgs, RecordingArgs, TempPicture } from "../api/capture";
+import type { OfflineFile } from "../api/offline";
+import { getOfflineAudio, getOfflinePicture, getOfflineVideo } from "../plugins/application/capture";
+import { op } from "./define";
+import { CUSTOM_INFO } from "./groups";
+
+/** The fields every offline file made from a capture receives. */
+const METADATA = [...CUSTOM_INFO, "productType", "moduleName", "isPublic"] as const;
+const RECORDING = [...METADATA, "shootMode", "maxDuration"] as const;
+
+export const captureOps = {
+  /** Takes photos (or picks them from the album) and keeps each as an offline file. */
+  getOfflinePicture: op<GetOfflinePictureArgs, OfflineFile[] | TempPicture[]>({
+    impl: getOfflinePicture,
+    action: "getPicture",
+    facade: {
+      pick: [
+        ...METADATA,
+        "sourceType",
+        "maxCount",
+        "maxBurstCount",
+        "allowVideo",
+        "hideAlbumBtn",
+        "maxDuration",
+        "quality",
+        "watermark",
+        "waterColor",
+        "cropRate",
+        "freeStyleCropEnabled",
+        "alwaysSave",
+        "isTemp",
+        "isContinue",
+        "askForLocate",
+        "allowSkip",
+        "photoCategory",
+      ],
+    },
+    answer: "once",
+    sends: ["Application.updateOfflineFile"],
+  }),
+  /** Records a video and keeps it as an offline file. */
+  getOfflineVideo: op<RecordingArgs, OfflineFile[]>({
+    impl: getOfflineVideo,
+    action: "getVideo",
+    facade: { pick: RECORDING },
+    answer: "once",
+    sends: ["Application.updateOfflineFile"],
+  }),
+  /** Records a sound and keeps it as an offline file. */
+  getOfflineAudio: op<RecordingArgs, OfflineFile[]>({
+    impl: getOfflineAudio,
+    action: "getAudio",
+    facade: { pick: RECORDING },
+    answer: "once",
+    sends: ["Application.updateOfflineFile"],
+  }),
+};

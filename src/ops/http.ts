@@ -1,0 +1,40 @@
+/** HTTP requests through the host, uploads and data URLs. */
+import type { Ajax2Args, AjaxArgs, GetDataUrlArgs, UploadFileArgs } from "../api/http";
+import { ajax2, getDataUrl, requestRules, stampUrl } from "../plugins/application/http";
+import { asIs, ifAbsent, ifFalse } from "../plugins/application/operation";
+import { CHECK } from "../shared/check";
+import { op } from "./define";
+
+export const httpOps = {
+  /** Sends an HTTP request through the host's network stack; `success` receives the host's answer. */
+  ajax: op<AjaxArgs, unknown>({
+    fields: { url: ifFalse(""), data: ifFalse({}), headers: ifFalse({}), type: ifFalse("GET") },
+    drop: true,
+    rules: { ...requestRules, type: CHECK.EnumAjaxType },
+    prepare: stampUrl,
+    answer: "once",
+  }),
+  /** Sends an HTTP request through the host; record answers go to `finish`, other answers to `success`. */
+  ajax2: op<Ajax2Args, unknown>({
+    impl: ajax2,
+    facade: { pick: ["url", "method", "headers", "data", "timeout", "dataType"], callbacks: ["finish"] },
+    answer: "once",
+  }),
+  /** Uploads local files to object storage in one host action; `success` receives the host's report. */
+  uploadFile: op<UploadFileArgs, unknown>({
+    fields: {
+      moduleName: ifFalse(""),
+      isPublic: asIs,
+      isShowProgressTips: asIs,
+      fileUrls: ifAbsent([]),
+    },
+    rules: { moduleName: CHECK.StringAllowEmpty },
+    answer: "once",
+  }),
+  /** Turns the URL of a local or remote image into one the page can display. */
+  getDataUrl: op<GetDataUrlArgs, string>({
+    impl: getDataUrl,
+    facade: { pick: ["url", "force", "useInternalURL"], local: true },
+    answer: "once",
+  }),
+};
