@@ -53,8 +53,10 @@ export interface FacadeCore<F> {
   debug: boolean;
   /** Names of the methods to record; all when empty. */
   debugFilter: string[];
-  /** The recorded calls, secrets masked. */
+  /** The recorded calls, secrets masked: the latest `debugLimit` of them. */
   debugInfo: DebugRecord[];
+  /** How many calls `debugInfo` keeps; 300 when not set. */
+  debugLimit?: number;
   /** Runs fn once the runtime is ready; after 8 seconds without readiness fn first receives the 1300 record. */
   onDeviceReady(fn?: (notReady?: NotReadyRecord) => void): F;
   /** Installs the one handler of host notifications; fn receives the type and the decoded data. */
