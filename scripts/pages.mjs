@@ -30,14 +30,9 @@ function scriptJson(value) {
   return JSON.stringify(value).replace(/</g, "\\u003c");
 }
 
-// A template names what goes into it as {{key}}, or as data-insert="key …" on an empty style or
-// script element, which keeps each template valid HTML for the tools that read it.
-const PLACEHOLDER = /<(style|script)([^>]*?) data-insert="([^"]+)"([^>]*)><\/\1>|\{\{([^}]+)\}\}/g;
-
-/** Every key a template names. */
-export function templateKeys(template) {
-  return [...template.matchAll(PLACEHOLDER)].flatMap((m) => (m[5] ? [m[5]] : m[3].split(" ")));
-}
+// A template names what goes into it as {{key}}, or as data-insert="key …" on an empty script element
+// (the pages' texts as JSON), which keeps each template valid HTML for the tools that read it.
+const PLACEHOLDER = /<(script)([^>]*?) data-insert="([^"]+)"([^>]*)><\/\1>|\{\{([^}]+)\}\}/g;
 
 /** Fills every placeholder in one pass, so inserted text is never read again as a placeholder. */
 export function fill(template, lookup) {
@@ -63,27 +58,39 @@ export async function minifyCss(css) {
   return (await esbuild.transform(css, { loader: "css", minify: true, target: ["chrome58", "safari12"] })).code.trim();
 }
 
-/** One classic script, minified, ready to sit inside a script element. */
-export async function inlineScript(entry) {
-  const out = await esbuild.build({
+/** The policy every shipped page declares: its scripts, styles, pictures and fonts come from its own origin. */
+export const PAGE_POLICY =
+  "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self' data:; font-src 'self'";
+
+/** The page policy, with style sheets also allowed from `styleHosts`. */
+export function pagePolicy(styleHosts = []) {
+  return styleHosts.length
+    ? PAGE_POLICY.replace("style-src 'self'", `style-src 'self' ${styleHosts.join(" ")}`)
+    : PAGE_POLICY;
+}
+
+/** Writes one classic script, minified, to `outfile`. */
+export async function writeScript(entry, outfile) {
+  await esbuild.build({
     entryPoints: [entry],
+    outfile,
     bundle: true,
-    write: false,
     format: "iife",
     target: "es2017",
     platform: "browser",
     minify: true,
     legalComments: "none",
+    logLevel: "warning",
   });
-  return out.outputFiles[0].text.trim().replace(/<\/script/gi, "<\\/script");
 }
 
 export async function buildShellPages(outdir) {
   const dir = join(outdir, "api");
   mkdirSync(dir, { recursive: true });
   const base = read("base.html");
-  const style = await minifyCss(read("fonts.css") + read("style.css"));
-  const script = await inlineScript(join(src, "page.ts"));
+  // The pages' style sheet and script sit beside them, so that the pages run under their policy.
+  writeFileSync(join(dir, "shell.css"), await minifyCss(read("fonts.css") + read("style.css")));
+  await writeScript(join(src, "page.ts"), join(dir, "shell.js"));
   const mark = read("logo-mark.svg").trim();
   const svg = (name) => fill(read(`${name}.svg`).trim(), (k) => (k === "mark" ? mark : undefined));
   for (const lang of LANGUAGES) {
@@ -97,7 +104,7 @@ export async function buildShellPages(outdir) {
         if (kind === "json") return scriptJson(Object.fromEntries(arg.split(",").map((k) => [k, texts[k]])));
         return undefined;
       });
-      const values = { lang, title: escapeHtml(texts[titleKey]), style, page, body, script };
+      const values = { lang, title: escapeHtml(texts[titleKey]), policy: PAGE_POLICY, page, body };
       writeFileSync(
         join(dir, `${page}-${lang}.html`),
         fill(base, (key) => values[key]),

@@ -190,10 +190,11 @@ describe("what the debug console shows and exports is masked", () => {
 });
 
 describe("what the debug console and the recording keep is bounded", () => {
-  it("the latest 1000 calls, 20 answers per call, 500 console lines, each cut to 2000 characters", async () => {
+  it("the latest 1000 calls (as set), 20 answers per call, 500 console lines, each cut to 2000 characters", async () => {
     const page = await readyPage({ address: "?velmoraDebug=1", sync: true });
     await shown(page);
     page.host.on("Application.getGuid", (c) => c.ok("g"));
+    page.velmora.debugLimit = 1000;
     for (let i = 0; i < 1200; i++) page.velmora.getGuid({ success() {}, tag: i });
     expect(page.velmora.debugInfo).toHaveLength(1000);
     expect(page.velmora.debugInfo[0].args.tag).toBe(200);
@@ -226,13 +227,14 @@ describe("what the debug console and the recording keep is bounded", () => {
     tap(page, "Console");
     const logged = shadow(page).querySelector(".line")?.textContent ?? "";
     expect(logged).toMatch(/\[window\] \{"l":\{"l":\{"l":\{"l":\{"l":\{"l":"\[record\]","r":"\[record\]"\}/);
-    expect(logged).toContain(',49,"… 70 more"]');
+    expect(logged).toContain(',49,"… [70 more items]"]');
     for (let i = 0; i < 600; i++) page.window.console.log(`line ${i}`);
     page.window.console.log("x".repeat(10_000));
     const report = await exported(page);
     expect(report.console).toHaveLength(500);
     expect(report.console[498].text).toBe("line 599");
-    expect(report.console[499].text).toMatch(/^x{2000}… \(8000 more characters\)$/);
+    // A long value is cut by the masking policy, its size noted.
+    expect(report.console[499].text).toMatch(/^x{1000}… \[10000 chars\]$/);
     expect(report.bridge).toHaveLength(1000);
 
     tap(page, "Bridge");

@@ -1,5 +1,8 @@
 /** Debug recording: with `debug` on, facade calls are recorded in `debugInfo`, secrets masked. */
 import type { Rec } from "../shared/values";
+import { redact } from "./redaction";
+
+export { redact };
 
 /** One recorded facade call. */
 export interface DebugRecord {
@@ -35,47 +38,33 @@ export interface DebugSwitches {
   debug?: boolean;
   debugFilter?: string[];
   debugInfo?: DebugRecord[];
+  debugLimit?: number;
 }
 
-// How many calls `debugInfo` keeps (the oldest go first), and how many answers a record keeps.
-const RECORD_LIMIT = 1000;
+/** How many calls `debugInfo` keeps when `debugLimit` is not a positive number. */
+export const DEBUG_LIMIT = 300;
+/** Characters of a record's summary line. */
+const TEXT_LIMIT = 500;
+/** How many answers a record keeps (the oldest go first). */
 const ANSWER_LIMIT = 20;
 
-// Names that hold credentials: passwords, tokens, API and app keys (also spelt as header names, such
-// as X-API-Key), and the HTTP credentials and device verification codes that travel in headers and
-// device records.
-const SECRET = /pass|token|secret|ap[ip][-_]?key|authorization|cookie|validatecode/i;
-
-/** A copy of a value in which every field whose name looks like a secret reads "***". */
-export function redact(value: unknown, seen: unknown[] = []): unknown {
-  if (typeof value === "function") return "[function]";
-  if (value === null || typeof value !== "object" || value instanceof Date) return value;
-  if (seen.includes(value)) return "[cycle]";
-  seen.push(value);
-  let out: unknown;
-  if (Array.isArray(value)) out = value.map((v) => redact(v, seen));
-  else {
-    const r: Rec = {};
-    for (const k of Object.keys(value)) {
-      try {
-        r[k] = SECRET.test(k) ? "***" : redact((value as Rec)[k], seen);
-      } catch {
-        r[k] = "[unreadable]";
-      }
-    }
-    out = r;
+function summary(v: unknown): string {
+  let t: string;
+  try {
+    t = JSON.stringify(v) ?? String(v);
+  } catch {
+    t = String(v);
   }
-  seen.pop();
-  return out;
+  return t.length > TEXT_LIMIT ? `${t.slice(0, TEXT_LIMIT)}… [${t.length} chars]` : t;
 }
 
-function summary(v: unknown): string {
-  try {
-    const t = JSON.stringify(v);
-    return t === undefined ? String(v) : t;
-  } catch {
-    return String(v);
-  }
+/** Adds a record, dropping the oldest beyond the limit. */
+function keep(switches: DebugSwitches, record: DebugRecord): void {
+  const list = switches.debugInfo as DebugRecord[];
+  const limit = switches.debugLimit;
+  list.push(record);
+  const max = typeof limit === "number" && limit >= 1 ? Math.floor(limit) : DEBUG_LIMIT;
+  if (list.length > max) list.splice(0, list.length - max);
 }
 
 /**
@@ -95,8 +84,7 @@ export function recordCall(
   if (!Array.isArray(switches.debugInfo)) switches.debugInfo = [];
   const record: DebugRecord = { start: Date.now(), name, args: redact(args) };
   record.text = `${name} ${summary(record.args)}`;
-  const list = switches.debugInfo;
-  if (list.push(record) > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
+  keep(switches, record);
   const answers: DebugAnswer[] = (record.answers = []);
   return callbacks.map((cb, i) => {
     const key = keys[i];

@@ -57,8 +57,10 @@ export interface FacadeCore<F> {
   debug: boolean;
   /** Names of the methods to record; all when empty. */
   debugFilter: string[];
-  /** The recorded calls, secrets masked: the latest 1000. */
+  /** The recorded calls, secrets masked: the latest `debugLimit` of them. */
   debugInfo: DebugRecord[];
+  /** How many calls `debugInfo` keeps; 300 when not set. */
+  debugLimit?: number;
   /** The in-page debug console. */
   debugConsole: DebugConsole;
   /** Runs fn once the runtime is ready; after 8 seconds without readiness fn first receives the 1300 record. */

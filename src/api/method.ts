@@ -80,7 +80,20 @@ export function facadeMethod(facade: DebugSwitches, name: string, spec: MethodSp
   return (args?: unknown): unknown => {
     const a: Rec = isRecord(args) ? args : {};
     let callbacks: unknown[] = [];
-    const report = (e: unknown) => invoke(callbacks[1], `${name}: ${e instanceof Error ? e.message : String(e)}`);
+    const report = (e: unknown) => {
+      const message = `${name}: ${e instanceof Error ? e.message : String(e)}`;
+      // A failure while reading `success` comes before `error` was read: it is read here, and a record
+      // whose `error` cannot be read either gets the failure on the console.
+      if (callbacks.length < 2 && keys.length > 1) {
+        try {
+          callbacks[1] = a.error;
+        } catch {
+          console.error(message);
+          return;
+        }
+      }
+      invoke(callbacks[1], message);
+    };
     let call: (() => void) | undefined;
     try {
       for (let i = 0; i < keys.length; i++) callbacks.push(a[keys[i]]);

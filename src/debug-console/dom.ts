@@ -63,8 +63,9 @@ export function bounded(v: unknown, depth = 0, budget = { nodes: NODES }): unkno
       (out as Record<string, unknown>)[k] = "[unreadable]";
     }
   }
+  // A long list keeps its length, so that masking notes how many items were left out.
   if (keys.length > MEMBERS) {
-    if (list) (out as unknown[]).push(`… ${keys.length - MEMBERS} more`);
+    if (list) (out as unknown[]).length = (v as unknown[]).length;
     else (out as Record<string, unknown>)["…"] = `${keys.length - MEMBERS} more`;
   }
   return out;

@@ -53,8 +53,9 @@ export function makeReport(facts: HostFacts, records: unknown, lines: ConsoleLin
     createdAt: Date.now(),
     page: { address: location.href.split(/[?#]/)[0], query: redact(query) as Record<string, unknown> },
     host: redact(facts) as HostFacts,
-    // Recorded calls are masked when recorded; masking again applies the policy as it stands now.
-    bridge: Array.isArray(records) ? (redact(records) as DebugRecord[]) : [],
+    // Recorded calls are masked when recorded; masking again (call by call, so that the list is not cut)
+    // applies the policy as it stands now.
+    bridge: Array.isArray(records) ? records.map((r) => redact(r) as DebugRecord) : [],
     console: lines.slice(),
   };
 }

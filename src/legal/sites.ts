@@ -12,3 +12,12 @@ export const SITES = {
   /** The account site's static file host. */
   accountStaticHost: "https://static.velmora.example",
 };
+
+/**
+ * Hosts besides the page's own that a legal page loads style sheets from, by page file: the English
+ * pages add the account site's style sheet. The build puts them into each page's style-src.
+ */
+export const STYLE_HOSTS: Record<string, string[]> = {
+  "account-agreement-en.html": [SITES.accountStaticHost],
+  "privacy-policy-en.html": [SITES.accountStaticHost],
+};

@@ -48,9 +48,12 @@ export function exec(
   try {
     transport(text);
   } catch (e) {
+    // A call the host already answered inside the transport has reached it: the failure after that
+    // answer runs no second path.
     const open = calls.get(id);
+    if (!open || open.kept) return;
     calls.delete(id);
-    if (open) invoke(open.error, messageOf(e));
+    invoke(open.error, messageOf(e));
   }
 }
 

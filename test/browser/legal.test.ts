@@ -54,8 +54,11 @@ describeBrowser("legal pages in Chromium", () => {
       const { page, requests } = await open(name);
       expect(await page.title()).toBe(title);
       expect(readFileSync(join(distDir(), "legal", `${name}.html`), "utf8")).not.toMatch(/\{\{|data-insert/);
-      expect(requests.filter((r) => r.type === "script")).toEqual([]);
-      expect(await page.locator("script[src]").count()).toBe(0);
+      // The pages' own scripts sit beside them; none comes from anywhere else.
+      const folder = pathToFileURL(join(distDir(), "legal")).href;
+      expect(requests.filter((r) => r.type === "script" && !r.url.startsWith(`${folder}/`))).toEqual([]);
+      const sources = await page.locator("script[src]").evaluateAll((s) => s.map((e) => e.getAttribute("src")));
+      for (const src of sources) expect(src).toMatch(/^[\w-]+\.js$/);
       expect(requests.filter((r) => !r.url.startsWith("file:")).every((r) => r.type === "stylesheet")).toBe(true);
       const body = await page.evaluate(() => ({
         size: parseFloat(getComputedStyle(document.querySelector("p")!).fontSize),
@@ -116,7 +119,8 @@ describeBrowser("legal pages in Chromium", () => {
         ["accountValidationPreCheck", true],
       ]);
       const sheet = `${settings.visitor.accountStaticHost}/account/latest/uc/css/merge/lang-en.merge.css?v=${v}`;
-      expect(await page.locator("head link[rel=stylesheet]").getAttribute("href")).toBe(sheet);
+      const account = page.locator(`head link[rel=stylesheet][href^="${SITES.accountStaticHost}/"]`);
+      expect(await account.getAttribute("href")).toBe(sheet);
       expect(requests).toContainEqual({ url: sheet, type: "stylesheet" });
     },
   );

@@ -197,7 +197,8 @@ describeEngines(["webkit"], "shell and legal pages", (engine) => {
       await document.fonts.ready;
       return {
         title: document.title,
-        scripts: [...document.scripts].filter((s) => s.src).length,
+        // Scripts from anywhere but the page's own folder.
+        scripts: [...document.scripts].filter((s) => s.src && new URL(s.src).origin !== location.origin).length,
         size: parseFloat(getComputedStyle(document.querySelector("p")!).fontSize),
         text: document.body.textContent!.length,
       };

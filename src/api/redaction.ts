@@ -1,0 +1,233 @@
+/**
+ * What debug recording masks, as one table, and the copy it records. Secrets are found by the name
+ * they travel under and by the look of the value itself, so that a token is masked in a header record,
+ * in a URL's query, in a form string or inside JSON text alike; everything else stays readable.
+ */
+import type { Rec } from "../shared/values";
+
+/** The mask that stands in for a secret. */
+export const MASK = "***";
+
+/**
+ * The redaction policy. A name is split into words (at case changes, digits apart, and at any other
+ * character) and is secret when one of its words, or two words in a row, match `names`. The `values`
+ * rules run over every string, wherever it stands.
+ */
+export const REDACTION_POLICY = {
+  /** Words of secret names, letter case ignored. */
+  names:
+    /^(?:\w*pass\w*|\w*pwd|pin|otp|\w*token\w*|\w*secret\w*|key|\w+key|credentials?|auth|authorization|authentication|oauth|sign|signature|sig|session\w*|\w*sessionid|csrf|xsrf|\w*cookie\w*|bearer|private|jwt|\w*(?:verify|verification|sms|validate|validation)code|(?:verify|verification|sms|validate|validation|auth|otp) code)$/,
+  values: [
+    {
+      /** The user name and password of a URL. */
+      rule: "URL userinfo",
+      find: /\/\/[^/?#\s]*@/g,
+      mask: () => `//${MASK}@`,
+    },
+    {
+      /** `name=value` pairs in URL queries and fragments, form strings and cookie lists. */
+      rule: "name=value pair with a secret name",
+      find: /(^|[?&;#\s])([^\s=&;#?"'<>]+)=([^&;#\s"'<>]*)/g,
+      mask: (_m: string, before: string, name: string, value: string) => {
+        if (!isSecretName(decoded(name))) return `${before}${name}=${maskEncoded(value) ?? value}`;
+        // A path parameter (;jsessionid=…) ends where the query begins.
+        const query = before === ";" ? value.indexOf("?") : -1;
+        return `${before}${name}=${MASK}${query >= 0 ? maskText(value.slice(query)) : ""}`;
+      },
+    },
+    {
+      /** `Name: value` lines, as in raw header text and header lists. */
+      rule: "Name: value line with a secret name",
+      find: /^([ \t]*)([\w.-]+)([ \t]*:[ \t]*)(\S.*)$/gm,
+      mask: (m: string, indent: string, name: string, colon: string) =>
+        isSecretName(name) ? `${indent}${name}${colon}${MASK}` : m,
+    },
+    {
+      /** Credentials of the HTTP authentication schemes. */
+      rule: "Bearer or Basic credentials",
+      find: /\b(bearer|basic)(\s+)[\w.~+/-]+=*/gi,
+      mask: (_m: string, scheme: string, gap: string) => `${scheme}${gap}${MASK}`,
+    },
+    {
+      /** A JSON web token: a base64url JSON header, a payload and a signature. */
+      rule: "JWT",
+      find: /eyJ[\w-]*\.[\w-]+(?:\.[\w-]*)?/g,
+      mask: () => MASK,
+    },
+  ],
+  /** Strings that parse as a JSON record or list are masked as that value and recorded as text again. */
+  jsonText: /^\s*[[{]/,
+  /** Header lists: [name, value] pairs, and records whose `name`, `key` or `header` names their `value`. */
+  entryNames: ["name", "key", "header"],
+} as const;
+
+/** How much of one value a record keeps. */
+export const LIMITS = {
+  /** Characters of one string; the rest is cut and its length noted. */
+  text: 1000,
+  /** Items of one list, fields of one record. */
+  items: 50,
+  /** Levels of nesting. */
+  depth: 8,
+  /** Values in all of one recorded copy. */
+  nodes: 500,
+};
+
+const nameCache = new Map<string, boolean>();
+
+/** The words of a name: camelCase, snake_case, kebab-case and dotted names alike, in lower case. */
+function words(name: string): string[] {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, "$1 $2")
+    .replace(/([A-Z]+)([A-Z][a-z])/g, "$1 $2")
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w !== "");
+}
+
+/** Whether a field, header, parameter or pair name looks like it holds a secret. */
+export function isSecretName(name: string): boolean {
+  let secret = nameCache.get(name);
+  if (secret !== undefined) return secret;
+  const w = words(name);
+  secret = w.some(
+    (word, i) => REDACTION_POLICY.names.test(word) || (i > 0 && REDACTION_POLICY.names.test(`${w[i - 1]} ${word}`)),
+  );
+  if (nameCache.size > 2000) nameCache.clear();
+  nameCache.set(name, secret);
+  return secret;
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A percent-encoded value (a URL inside a query, say) masked as its decoded text; undefined when unchanged. */
+function maskEncoded(value: string): string | undefined {
+  if (!value.includes("%")) return undefined;
+  const text = decoded(value);
+  const masked = maskText(text);
+  return masked === text ? undefined : encodeURIComponent(masked);
+}
+
+/** A string with every secret the value rules find masked; JSON text is masked as its value. */
+export function maskText(text: string): string {
+  if (REDACTION_POLICY.jsonText.test(text)) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed !== null && typeof parsed === "object") return JSON.stringify(copy(parsed, budget(), 0, []));
+    } catch {
+      // not JSON text: masked as a plain string
+    }
+  }
+  let out = text;
+  for (const { find, mask } of REDACTION_POLICY.values) {
+    out = out.replace(find, mask as (m: string, ...groups: string[]) => string);
+  }
+  return out;
+}
+
+interface Budget {
+  nodes: number;
+}
+
+function budget(): Budget {
+  return { nodes: LIMITS.nodes };
+}
+
+/** A long text cut to the limit, with its full length noted. */
+function cut(text: string): string {
+  return text.length > LIMITS.text ? `${text.slice(0, LIMITS.text)}… [${text.length} chars]` : text;
+}
+
+function tag(value: object): string {
+  return Object.prototype.toString.call(value).slice(8, -1);
+}
+
+/** Sets a field as plain data, `__proto__` included. */
+function put(r: Rec, k: string, v: unknown): void {
+  if (k === "__proto__")
+    Object.defineProperty(r, k, { value: v, enumerable: true, writable: true, configurable: true });
+  else r[k] = v;
+}
+
+function copyEntries(value: object, b: Budget, depth: number, seen: unknown[]): unknown {
+  if (Array.isArray(value)) {
+    const n = value.length;
+    const pairName = n === 2 && typeof value[0] === "string" ? value[0] : undefined;
+    const out: unknown[] = [];
+    for (let i = 0; i < Math.min(n, LIMITS.items); i++) {
+      out.push(i === 1 && pairName !== undefined && isSecretName(pairName) ? MASK : field(value, i, b, depth, seen));
+    }
+    if (n > LIMITS.items) out.push(`… [${n - LIMITS.items} more items]`);
+    return out;
+  }
+  const keys = Object.keys(value);
+  const r: Rec = {};
+  const named = REDACTION_POLICY.entryNames.some((k) => {
+    const v = keys.includes(k) ? (value as Rec)[k] : undefined;
+    return typeof v === "string" && isSecretName(v);
+  });
+  for (let i = 0; i < Math.min(keys.length, LIMITS.items); i++) {
+    const k = keys[i];
+    put(r, k, isSecretName(k) || (named && k === "value") ? MASK : field(value as Rec, k, b, depth, seen));
+  }
+  if (keys.length > LIMITS.items) r["…"] = `[${keys.length - LIMITS.items} more fields]`;
+  return r;
+}
+
+/** One field's recorded copy; a field that cannot be read is recorded as such. */
+function field(from: Rec | unknown[], k: string | number, b: Budget, depth: number, seen: unknown[]): unknown {
+  try {
+    return copy((from as Rec)[k as string], b, depth + 1, seen);
+  } catch {
+    return "[unreadable]";
+  }
+}
+
+function copy(value: unknown, b: Budget, depth: number, seen: unknown[]): unknown {
+  if (--b.nodes < 0) return "[cut]";
+  switch (typeof value) {
+    case "string":
+      return cut(maskText(value));
+    case "function":
+      return "[function]";
+    case "bigint":
+      return `${value}n`;
+    case "symbol":
+      return String(value);
+    case "object":
+      break;
+    default:
+      return value;
+  }
+  if (value === null) return null;
+  if (value instanceof Date) return value;
+  if (seen.includes(value)) return "[cycle]";
+  // Binary data is recorded by kind and size only, however large.
+  if (ArrayBuffer.isView(value)) return `[${tag(value)}, ${value.byteLength} bytes]`;
+  if (tag(value) === "ArrayBuffer") return `[ArrayBuffer, ${(value as ArrayBuffer).byteLength} bytes]`;
+  if (depth >= LIMITS.depth) return "[deep]";
+  seen.push(value);
+  try {
+    return copyEntries(value, b, depth, seen);
+  } finally {
+    seen.pop();
+  }
+}
+
+/**
+ * A copy of a value for the record: secrets masked by name and by value, large values cut with their
+ * size noted, `__proto__` and `constructor` kept as plain fields. It never throws.
+ */
+export function redact(value: unknown): unknown {
+  try {
+    return copy(value, budget(), 0, []);
+  } catch {
+    return "[unreadable]";
+  }
+}
