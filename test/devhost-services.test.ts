@@ -200,6 +200,9 @@ describe("the devhost server's services", () => {
       expect(refused.status).toBe(400);
       expect((await refused.json()).message).toContain("index.html");
     }
+    const broken = await start({ "a.txt": "data:text/plain,%E0%A4%A" });
+    expect(broken.status).toBe(400);
+    expect((await broken.json()).message).toContain("a.txt");
     expect((await fetch(devhost.url)).status).toBe(200);
     await fetch(at("/devhost/webserver"), { method: "DELETE", headers: withToken() });
   });

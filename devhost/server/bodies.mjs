@@ -8,10 +8,11 @@ import { open as openFile, rename } from "node:fs/promises";
 import { pipeline } from "node:stream/promises";
 
 export const MiB = 1024 * 1024;
-export const MAX_IN_FLIGHT = 256;
-export const MAX_BUFFERED = 128 * MiB;
-export const DEFAULT_QUOTA = 2 * 1024 * MiB;
+const MAX_IN_FLIGHT = 256;
+const MAX_BUFFERED = 128 * MiB;
+const DEFAULT_QUOTA = 2 * 1024 * MiB;
 
+/** An error that the services answer with `status` and its message. */
 export function refusal(status, message) {
   return Object.assign(new Error(message), { status });
 }
@@ -24,7 +25,7 @@ export function parseSize(text) {
 }
 
 /** A size in the largest whole unit it fills: "512 MiB", "100 KiB", "1000 bytes". */
-export function formatSize(bytes) {
+function formatSize(bytes) {
   for (const [unit, size] of [
     ["GiB", 1024 * MiB],
     ["MiB", MiB],

@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { Readable } from "node:stream";
 import { pipeline } from "node:stream/promises";
 import { StringDecoder } from "node:string_decoder";
-import { bodyGate, MiB } from "./bodies.mjs";
+import { bodyGate, MiB, refusal } from "./bodies.mjs";
 
 export const TOKEN_HEADER = "x-devhost-token";
 const SAVE_ID = /^[0-9a-f]{32}$/;
@@ -113,9 +113,7 @@ export function devhostServices({ dataDir, token, selfOrigin, quota }) {
     "POST /devhost/webserver": async (_req, res, _url, _rest, body) => {
       const { files } = (await body.json()) ?? {};
       if (!files || typeof files !== "object") return json(res, 400, { message: "no files" });
-      const table = webFiles(files);
-      if (typeof table === "string") return json(res, 400, { message: table });
-      const port = await startWebServer(table);
+      const port = await startWebServer(webFiles(files));
       json(res, 200, { port });
     },
     "DELETE /devhost/webserver": async (_req, res) => {
@@ -248,7 +246,7 @@ export function devhostServices({ dataDir, token, selfOrigin, quota }) {
 
 /**
  * The files of a local web server from the simulator's data URLs, by path, with the media type each
- * URL names (its parameters kept); a message naming the file when a URL or its type is not valid.
+ * URL names (its parameters kept). A URL or a type that is not valid is refused with the file named.
  */
 function webFiles(files) {
   const table = new Map();
@@ -256,12 +254,12 @@ function webFiles(files) {
     const m = /^data:([^,]*?)(;base64)?,(.*)$/s.exec(String(dataUrl));
     if (!m) continue;
     const type = m[1] || "application/octet-stream";
-    if (!MEDIA_TYPE.test(type)) return `not a media type for ${path}: ${JSON.stringify(type)}`;
+    if (!MEDIA_TYPE.test(type)) throw refusal(400, `not a media type for ${path}: ${JSON.stringify(type)}`);
     let bytes;
     try {
       bytes = m[2] ? Buffer.from(m[3], "base64") : Buffer.from(decodeURIComponent(m[3]));
     } catch {
-      return `not a data URL for ${path}: its escapes are broken`;
+      throw refusal(400, `not a data URL for ${path}: its escapes are broken`);
     }
     table.set(`/${String(path).replace(/^\/+/, "")}`, { type, bytes });
   }
