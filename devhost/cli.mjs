@@ -1,10 +1,14 @@
 #!/usr/bin/env node
-// velmora-devhost [folder] [--port N] [--data DIR]: serves a light-app folder (the demo without one) in
-// the simulated host on http://127.0.0.1:<port>/. The port comes from --port, VELMORA_DEVHOST_PORT or
-// PORT; the object storage and the inbox live in --data (".devhost-data" in the working folder).
+// velmora-devhost [folder] [--port N] [--data DIR] [--quota SIZE]: serves a light-app folder (the demo
+// without one) in the simulated host on http://127.0.0.1:<port>/. The port comes from --port,
+// VELMORA_DEVHOST_PORT or PORT; the object storage and the inbox live in --data (".devhost-data" in the
+// working folder), and the run stores at most --quota of uploads and inbox entries (2G by default).
 import { existsSync, statSync } from "node:fs";
 import { resolve } from "node:path";
+import { parseSize } from "./server/bodies.mjs";
 import { DEFAULT_PORT, startDevhost } from "./server.mjs";
+
+const USAGE = "usage: velmora-devhost [folder] [--port N] [--data DIR] [--quota SIZE (bytes, or with K, M, G)]";
 
 function fail(message) {
   console.error(`velmora-devhost: ${message}`);
@@ -15,14 +19,17 @@ function parse(argv) {
   let folder;
   let port;
   let data;
+  let quota;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === "--port" || a === "-p") port = argv[++i];
     else if (a.startsWith("--port=")) port = a.slice(7);
     else if (a === "--data") data = argv[++i];
     else if (a.startsWith("--data=")) data = a.slice(7);
+    else if (a === "--quota") quota = argv[++i] ?? "";
+    else if (a.startsWith("--quota=")) quota = a.slice(8);
     else if (a === "--help" || a === "-h") {
-      console.log("usage: velmora-devhost [folder] [--port N] [--data DIR]");
+      console.log(USAGE);
       process.exit(0);
     } else if (a.startsWith("-")) fail(`unknown option ${a}`);
     else if (folder === undefined) folder = a;
@@ -31,17 +38,19 @@ function parse(argv) {
   port ??= process.env.VELMORA_DEVHOST_PORT || process.env.PORT || String(DEFAULT_PORT);
   if (!/^\d+$/.test(port) || Number(port) > 65535) fail(`not a port: ${port}`);
   if (data === "") fail("--data needs a folder");
-  return { folder, port: Number(port), data };
+  const bytes = quota === undefined ? undefined : parseSize(quota);
+  if (bytes !== undefined && !(bytes > 0)) fail(`not a size: ${quota} (give bytes, or a number with K, M or G)`);
+  return { folder, port: Number(port), data, quota: bytes };
 }
 
-const { folder, port, data } = parse(process.argv.slice(2));
+const { folder, port, data, quota } = parse(process.argv.slice(2));
 let appDir;
 if (folder !== undefined) {
   appDir = resolve(folder);
   if (!existsSync(appDir) || !statSync(appDir).isDirectory()) fail(`not a folder: ${folder}`);
 }
 try {
-  const { url } = await startDevhost({ port, appDir, dataDir: data });
+  const { url } = await startDevhost({ port, appDir, dataDir: data, quota });
   console.log(`Velmora devhost: ${url}`);
   console.log(`serving ${appDir ?? "the demo light app"} at ${url}app/ (Ctrl+C to stop)`);
 } catch (e) {

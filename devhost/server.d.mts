@@ -9,4 +9,5 @@ export function startDevhost(options?: {
   appDir?: string;
   distDir?: string;
   dataDir?: string;
+  quota?: number;
 }): Promise<{ server: Server; url: string; close(): Promise<void> }>;

@@ -1,9 +1,12 @@
 // The simulated host's server: the simulator page, the built API and shell pages, and one light-app
 // folder, on loopback only. HTML pages from the served folders get the simulated native injected at the
-// top of their head, so it is in place before the API script runs.
+// top of their head, so it is in place before the API script runs; other files are streamed, with
+// ranges and revalidation, by the file sender that the build bundles beside the simulator.
 import { existsSync, readFileSync, realpathSync, statSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
-import { dirname, extname, isAbsolute, join, relative, resolve, sep } from "node:path";
+import { createRequire } from "node:module";
+import { basename, dirname, extname, isAbsolute, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { devhostServices, newToken } from "./server/services.mjs";
 
@@ -49,20 +52,20 @@ export function resolveInside(root, urlPath) {
   const base = realpathSync(root);
   const wanted = resolve(base, `.${decoded.startsWith("/") ? decoded : `/${decoded}`}`);
   if (!isWithin(base, wanted)) return null;
-  let real;
+  let real = realInside(base, wanted);
+  // A folder's index page is checked as any other file: it may be a link pointing outside too.
+  if (real && statSync(real).isDirectory()) real = realInside(base, join(real, "index.html"));
+  return real && statSync(real).isFile() ? real : null;
+}
+
+/** The path with its links resolved, when it exists and stays inside `base`; null otherwise. */
+function realInside(base, path) {
   try {
-    real = realpathSync(wanted);
+    const real = realpathSync(path);
+    return isWithin(base, real) ? real : null;
   } catch {
     return null;
   }
-  if (!isWithin(base, real)) return null;
-  let stat = statSync(real);
-  if (stat.isDirectory()) {
-    real = join(real, "index.html");
-    if (!existsSync(real)) return null;
-    stat = statSync(real);
-  }
-  return stat.isFile() ? real : null;
 }
 
 function isWithin(base, path) {
@@ -87,20 +90,25 @@ const API_FALLBACK = /(?:^|\/)(velmora\.js|runtime\/version\.js|runtime\/(?:andr
 /**
  * Starts the devhost. `appDir` is the light-app folder (the demo by default); `distDir` the built
  * API, shell pages and simulator (`npm run build` writes them); `dataDir` the folder of the object
- * storage and the inbox (".devhost-data" in the working folder by default). Resolves to the server
- * and its address.
+ * storage and the inbox (".devhost-data" in the working folder by default); `quota` the bytes of
+ * uploads and inbox entries the run may store (2 GiB by default). Resolves to the server and its address.
  */
-export async function startDevhost({ port = DEFAULT_PORT, appDir = DEMO_DIR, distDir, dataDir } = {}) {
+export async function startDevhost({ port = DEFAULT_PORT, appDir = DEMO_DIR, distDir, dataDir, quota } = {}) {
   const dist = distDir ?? join(ROOT, "dist");
   const simulator = join(dist, "devhost");
-  if (!existsSync(join(simulator, "simulator.js"))) throw new Error(`no simulator in ${dist}: run npm run build first`);
+  if (!["simulator.js", "send.cjs"].every((f) => existsSync(join(simulator, f)))) {
+    throw new Error(`no simulator in ${dist}: run npm run build first`);
+  }
+  if (quota !== undefined && !(quota > 0)) throw new Error(`not a quota in bytes: ${quota}`);
   const nativeJs = readFileSync(join(simulator, "native.js"), "utf8");
+  const sendFile = createRequire(import.meta.url)(join(simulator, "send.cjs"));
   // The token of this run: only the simulator page carries it, and the services refuse requests without it.
   const token = newToken();
   const services = devhostServices({
     dataDir: resolve(dataDir ?? ".devhost-data"),
     token,
     selfOrigin: () => `http://${HOST}:${server.address().port}`,
+    quota,
   });
   const simulatorPage = readFileSync(join(simulator, "index.html"), "utf8").replace(
     "</head>",
@@ -118,6 +126,9 @@ export async function startDevhost({ port = DEFAULT_PORT, appDir = DEMO_DIR, dis
   ];
 
   const server = createServer((req, res) => {
+    // Only the simulator's own pages may frame what it serves.
+    res.setHeader("content-security-policy", "frame-ancestors 'self'");
+    res.setHeader("x-frame-options", "SAMEORIGIN");
     const send = (status, type, body) => {
       res.writeHead(status, {
         "content-type": type,
@@ -151,10 +162,31 @@ export async function startDevhost({ port = DEFAULT_PORT, appDir = DEMO_DIR, dis
       if (m) file = resolveInside(join(dist, "api"), `/${m[1]}`);
     }
     if (!file) return send(404, TYPES[".txt"], "not found\n");
-    const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
-    const body = readFileSync(file);
-    if (type === TYPES[".html"]) return send(200, type, injectIntoHead(body.toString("utf8"), nativeJs));
-    send(200, type, body);
+    const type = TYPES[extname(file).toLowerCase()];
+    if (type === TYPES[".html"]) {
+      readFile(file, "utf8").then(
+        (html) => send(200, type, injectIntoHead(html, nativeJs)),
+        () => send(404, TYPES[".txt"], "not found\n"),
+      );
+      return;
+    }
+    // Revalidated at each use, so that a file changed on disk is served anew; a type the table does not
+    // know comes from the sender's own table.
+    if (type) res.setHeader("content-type", type);
+    res.setHeader("cache-control", "no-cache");
+    res.setHeader("x-content-type-options", "nosniff");
+    sendFile(req, `/${encodeURIComponent(basename(file))}`, {
+      root: dirname(file),
+      dotfiles: "allow",
+      index: false,
+      cacheControl: false,
+    })
+      .on("error", (e) => {
+        if (res.headersSent) return res.destroy();
+        for (const [name, value] of Object.entries(e.headers ?? {})) res.setHeader(name, value);
+        send(e.status ?? 500, TYPES[".txt"], `${e.message}\n`);
+      })
+      .pipe(res);
   });
 
   await new Promise((ok, fail) => {

@@ -1,6 +1,6 @@
 // Builds dist/: the API script, its debug console, the version script, one runtime per platform, the shell and legal pages.
 import { execFileSync } from "node:child_process";
-import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
@@ -79,6 +79,37 @@ async function buildSimulator(outdir) {
     ),
   );
   for (const file of ["index.html", "simulator.css"]) copyFileSync(join(root, "devhost/page", file), join(dir, file));
+  await bundleFileSender(dir);
+}
+
+/**
+ * The devhost server's file sender (ranges, revalidation, streaming), bundled with its dependencies so
+ * that the installed devhost needs none; their licences go beside it.
+ */
+async function bundleFileSender(dir) {
+  const { metafile } = await esbuild.build({
+    stdin: { contents: 'module.exports = require("send");', resolveDir: root },
+    absWorkingDir: root,
+    outfile: join(dir, "send.cjs"),
+    bundle: true,
+    platform: "node",
+    format: "cjs",
+    target: "node20",
+    minify: true,
+    legalComments: "none",
+    metafile: true,
+    logLevel: "warning",
+  });
+  const packages = new Set(
+    Object.keys(metafile.inputs).flatMap((input) => /^node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(input)?.[1] ?? []),
+  );
+  const notices = [...packages].sort().map((name) => {
+    const pkg = join(root, "node_modules", name);
+    const { version, license } = JSON.parse(readFileSync(join(pkg, "package.json"), "utf8"));
+    const file = readdirSync(pkg).find((f) => /^licen[cs]e/i.test(f));
+    return `${name} ${version} (${license})\n\n${file ? readFileSync(join(pkg, file), "utf8").trim() : ""}\n`;
+  });
+  writeFileSync(join(dir, "send.cjs.LICENSES.txt"), notices.join(`\n${"-".repeat(72)}\n\n`));
 }
 
 /** Bundles a TypeScript entry of the tools (bench, catalogue) for Node under node_modules/.cache and imports it. */

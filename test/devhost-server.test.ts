@@ -1,5 +1,6 @@
+import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
-import { request } from "node:http";
+import { type IncomingHttpHeaders, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
@@ -12,6 +13,12 @@ writeFileSync(join(app, "index.html"), "<!doctype html><html><head><title>t</tit
 writeFileSync(join(app, "sub", "a.txt"), "a");
 writeFileSync(join(tmp, "secret.txt"), "secret");
 symlinkSync(join(tmp, "secret.txt"), join(app, "link.txt"));
+// A folder inside whose index page is a link to a file outside.
+mkdirSync(join(app, "outlinked"));
+symlinkSync(join(tmp, "secret.txt"), join(app, "outlinked", "index.html"));
+// A file large enough that ranges and streaming matter.
+const big = Buffer.alloc(3 * 1024 * 1024, "0123456789abcdef");
+writeFileSync(join(app, "big.bin"), big);
 
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));
 
@@ -24,6 +31,8 @@ describe("serving a folder", () => {
     "/..%5csecret.txt",
     "/index.html%00.txt",
     "/link.txt",
+    "/outlinked/",
+    "/outlinked",
     "/%E0%A4%A",
     "/missing.txt",
   ])("refuses %s", (path) => {
@@ -59,15 +68,20 @@ describe("the devhost server", () => {
 
   // Raw requests, since fetch would normalise the dots away before sending.
   function get(path: string, headers: Record<string, string> = {}, method = "GET") {
-    return new Promise<{ status: number; body: string }>((resolve, reject) => {
-      const req = request({ host: "127.0.0.1", port, path, method, headers }, (res) => {
-        let body = "";
-        res.on("data", (c) => (body += c));
-        res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
-      });
-      req.on("error", reject);
-      req.end();
-    });
+    return new Promise<{ status: number; body: string; bytes: Buffer; headers: IncomingHttpHeaders }>(
+      (resolve, reject) => {
+        const req = request({ host: "127.0.0.1", port, path, method, headers }, (res) => {
+          const parts: Buffer[] = [];
+          res.on("data", (c) => parts.push(c));
+          res.on("end", () => {
+            const bytes = Buffer.concat(parts);
+            resolve({ status: res.statusCode ?? 0, body: bytes.toString("utf8"), bytes, headers: res.headers });
+          });
+        });
+        req.on("error", reject);
+        req.end();
+      },
+    );
   }
 
   it("listens on loopback only", () => {
@@ -75,14 +89,17 @@ describe("the devhost server", () => {
     expect((devhost.server.address() as { address: string }).address).toBe("127.0.0.1");
   });
 
-  it.each(["/app/../../secret.txt", "/app/..%2f..%2fsecret.txt", "/api/../../package.json", "/app/link.txt"])(
-    "answers %s with 404 and nothing from outside",
-    async (path) => {
-      const res = await get(path);
-      expect(res.status).toBe(404);
-      expect(res.body).not.toContain("secret");
-    },
-  );
+  it.each([
+    "/app/../../secret.txt",
+    "/app/..%2f..%2fsecret.txt",
+    "/api/../../package.json",
+    "/app/link.txt",
+    "/app/outlinked/",
+  ])("answers %s with 404 and nothing from outside", async (path) => {
+    const res = await get(path);
+    expect(res.status).toBe(404);
+    expect(res.body).not.toContain("secret");
+  });
 
   it("refuses other host names and methods other than reading", async () => {
     expect((await get("/", { host: "attacker.example" })).status).toBe(403);
@@ -96,5 +113,52 @@ describe("the devhost server", () => {
     expect((await get("/app/sub/velmora.js")).body).toContain("velmora");
     expect((await get("/app/runtime/ios/runtime.js")).status).toBe(200);
     expect((await get("/")).body).toContain("/devhost/simulator.js");
+  });
+
+  it("streams a file with ranges, revalidation and HEAD", async () => {
+    const whole = await get("/app/big.bin");
+    expect(whole.status).toBe(200);
+    expect(whole.headers["content-length"]).toBe(String(big.length));
+    expect(whole.bytes.equals(big)).toBe(true);
+    expect(whole.headers["accept-ranges"]).toBe("bytes");
+
+    const part = await get("/app/big.bin", { range: "bytes=1000-1999" });
+    expect(part.status).toBe(206);
+    expect(part.headers["content-range"]).toBe(`bytes 1000-1999/${big.length}`);
+    expect(part.bytes.equals(big.subarray(1000, 2000))).toBe(true);
+    const tail = await get("/app/big.bin", { range: "bytes=-10" });
+    expect(tail.bytes.equals(big.subarray(big.length - 10))).toBe(true);
+    expect((await get("/app/big.bin", { range: `bytes=${big.length}-` })).status).toBe(416);
+
+    expect(whole.headers.etag).toBeTruthy();
+    const again = await get("/app/big.bin", { "if-none-match": String(whole.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.bytes.length).toBe(0);
+
+    const head = await get("/app/big.bin", {}, "HEAD");
+    expect(head.status).toBe(200);
+    expect(head.headers["content-length"]).toBe(String(big.length));
+    expect(head.bytes.length).toBe(0);
+    // The file changed on disk is served anew, not from a cache.
+    expect(whole.headers["cache-control"]).toMatch(/no-cache|no-store/);
+    expect((await get("/app/sub/a.txt")).headers["content-type"]).toBe("text/plain; charset=utf-8");
+  });
+
+  it.each(["/", "/app/", "/app/sub/a.txt", "/api/velmora.js", "/missing"])(
+    "lets only its own pages frame %s",
+    async (path) => {
+      const { headers } = await get(path);
+      expect(headers["content-security-policy"]).toBe("frame-ancestors 'self'");
+      expect(headers["x-frame-options"]).toBe("SAMEORIGIN");
+    },
+  );
+});
+
+describe("the devhost command", () => {
+  it.each(["lots", "0", "-5", "1.5X", ""])("refuses --quota %j with a message", (size) => {
+    const cli = join(import.meta.dirname, "..", "devhost", "cli.mjs");
+    const run = spawnSync(process.execPath, [cli, "--quota", size, "--port", "0"], { encoding: "utf8" });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`not a size: ${size}`);
   });
 });

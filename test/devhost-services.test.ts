@@ -178,6 +178,60 @@ describe("the devhost server's services", () => {
     expect(existsSync(join(dataDir, "web"))).toBe(false);
   });
 
+  it("takes the content types of a local web server's files from their data URLs, and only valid ones", async () => {
+    const start = (files: Record<string, string>) =>
+      fetch(at("/devhost/webserver"), { method: "POST", headers: withToken(), body: JSON.stringify({ files }) });
+    const r = await start({
+      "index.html": "data:text/html;charset=utf-8,hi",
+      "a.css": "data:text/css; charset=utf-8;base64,Yg==",
+      "raw.bin": "data:,x",
+    });
+    expect(r.status).toBe(200);
+    const web = `http://127.0.0.1:${(await r.json()).port}`;
+    expect((await fetch(`${web}/`)).headers.get("content-type")).toBe("text/html;charset=utf-8");
+    const css = await fetch(`${web}/a.css`);
+    expect(css.headers.get("content-type")).toBe("text/css; charset=utf-8");
+    expect(await css.text()).toBe("b");
+    expect((await fetch(`${web}/raw.bin`)).headers.get("content-type")).toBe("application/octet-stream");
+
+    // A type that no header may carry is refused with the file named; the devhost goes on serving.
+    for (const bad of ["text/html\r\nset-cookie: a=b", "text/html\u0000", "text/\u4e2d", "text html", "html"]) {
+      const refused = await start({ "index.html": `data:${bad},hi` });
+      expect(refused.status).toBe(400);
+      expect((await refused.json()).message).toContain("index.html");
+    }
+    const broken = await start({ "a.txt": "data:text/plain,%E0%A4%A" });
+    expect(broken.status).toBe(400);
+    expect((await broken.json()).message).toContain("a.txt");
+    expect((await fetch(devhost.url)).status).toBe(200);
+    await fetch(at("/devhost/webserver"), { method: "DELETE", headers: withToken() });
+  });
+
+  it("keeps an inbox entry's text exactly, whatever chunks it arrives in", async () => {
+    const text = 'é"\\\n\u2028\u0001 中文 😀 end';
+    const bytes = Buffer.from(text);
+    const status = await new Promise<number>((ok, fail) => {
+      const req = request(at("/devhost/inbox"), {
+        method: "POST",
+        headers: withToken({ "content-type": "text/plain" }),
+      });
+      req.on("response", (res) => {
+        res.resume();
+        ok(res.statusCode ?? 0);
+      });
+      req.on("error", fail);
+      // Cut inside the two-byte é and inside the four-byte emoji.
+      const cuts = [0, 1, bytes.indexOf(Buffer.from("😀")) + 2, bytes.length];
+      for (let i = 1; i < cuts.length; i++) req.write(bytes.subarray(cuts[i - 1], cuts[i]));
+      req.end();
+    });
+    expect(status).toBe(200);
+    const entries = readdirSync(join(dataDir, "inbox")).map((f) =>
+      JSON.parse(readFileSync(join(dataDir, "inbox", f), "utf8")),
+    );
+    expect(entries.map((e) => e.body)).toContain(text);
+  });
+
   describe("a local web server", () => {
     let port: number;
     beforeAll(async () => {
@@ -211,5 +265,172 @@ describe("the devhost server's services", () => {
       });
       expect(got).toBe(status);
     });
+  });
+});
+
+// Raw requests whose body is sent in parts, so that a test can hold one open or answer it early.
+function post(url: string, headers: Record<string, string>) {
+  const req = request(url, { method: "POST", headers, agent: false });
+  const answer = new Promise<{ status: number; body: string; headers: IncomingHttpHeaders }>((ok) => {
+    let answered = false;
+    req.on("response", (res) => {
+      answered = true;
+      let body = "";
+      res.on("data", (c) => (body += c));
+      // The server closes the connection after an early answer, so the rest of the body may fail to go.
+      res.on("close", () => ok({ status: res.statusCode ?? 0, body, headers: res.headers }));
+    });
+    req.on("error", () => {
+      if (!answered) ok({ status: 0, body: "", headers: {} });
+    });
+  });
+  return { req, answer };
+}
+
+/** Sends `size` bytes of "a" in chunks of 1 MiB, stopping early when the server has answered. */
+async function sendBytes(req: ReturnType<typeof request>, size: number, answered: () => boolean) {
+  const chunk = Buffer.alloc(1024 * 1024, "a");
+  for (let sent = 0; sent < size && !answered() && !req.destroyed; sent += chunk.length) {
+    const part = chunk.subarray(0, Math.min(chunk.length, size - sent));
+    if (!req.write(part)) await new Promise((ok) => setTimeout(ok, 1));
+  }
+  if (!req.destroyed) req.end();
+}
+
+const MiB = 1024 * 1024;
+const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+/** A devhost of its own for a group of tests, with an upstream that answers the size of what it got. */
+function ownDevhost(options: { quota?: number } = {}) {
+  const dir = mkdtempSync(join(tmpdir(), "devhost-limits-"));
+  const self = {
+    devhost: undefined as unknown as Awaited<ReturnType<typeof startDevhost>>,
+    token: "",
+    upstream: createServer((req, res) => {
+      let size = 0;
+      req.on("data", (c) => (size += c.length));
+      req.on("end", () => res.end(String(size)));
+    }),
+    upstreamUrl: "",
+    at: (path: string) => new URL(path, self.devhost.url).href,
+    withToken: (headers: Record<string, string> = {}) => ({ "x-devhost-token": self.token, ...headers }),
+    files: (sub: string) => (existsSync(join(dir, sub)) ? readdirSync(join(dir, sub)) : []),
+    dir,
+  };
+  beforeAll(async () => {
+    await new Promise<void>((ok) => self.upstream.listen(0, "127.0.0.1", ok));
+    self.upstreamUrl = `http://127.0.0.1:${(self.upstream.address() as { port: number }).port}`;
+    self.devhost = await startDevhost({ port: 0, distDir: inject("distDir"), dataDir: dir, ...options });
+    const page = await (await fetch(self.devhost.url)).text();
+    self.token = /name="velmora-devhost-token" content="([0-9a-f]+)"/.exec(page)?.[1] ?? "";
+  });
+  afterAll(async () => {
+    await self.devhost?.close();
+    await new Promise((ok) => self.upstream.close(ok));
+    rmSync(dir, { recursive: true, force: true });
+  });
+  return self;
+}
+
+describe("the limits on what the services take", () => {
+  const own = ownDevhost();
+  const { at, withToken, files } = own;
+
+  it.each([
+    ["/devhost/storage", 512 * MiB + 1],
+    ["/devhost/inbox", 64 * MiB + 1],
+    ["/devhost/proxy", 64 * MiB + 1],
+    ["/devhost/webserver", 64 * MiB + 1],
+  ])("refuses a body declared over the limit of %s with 413 before reading it", async (path, size) => {
+    const { req, answer } = post(at(path), withToken({ "content-length": String(size) }));
+    req.write("{");
+    const got = await answer;
+    req.destroy();
+    expect(got.status).toBe(413);
+    expect(JSON.parse(got.body).message).toMatch(/at most \d+ MiB/);
+  });
+
+  it("stops reading an undeclared body at its limit, answers 413 and keeps nothing of it", async () => {
+    const before = files("inbox");
+    const { req, answer } = post(at("/devhost/inbox"), withToken());
+    let answered = false;
+    answer.then(() => (answered = true));
+    await sendBytes(req, 70 * MiB, () => answered);
+    const got = await answer;
+    expect(got.status).toBe(413);
+    expect(files("inbox")).toEqual(before);
+  });
+
+  it("holds at most 128 MiB of bodies to parse at once, and answers 503 beyond that", async () => {
+    const held = [1, 2].map(() => post(at("/devhost/proxy"), withToken({ "content-length": String(60 * MiB) })));
+    for (const h of held) h.req.write("{");
+    await pause(200);
+    const third = post(at("/devhost/proxy"), withToken({ "content-length": String(60 * MiB) }));
+    third.req.write("{");
+    const refused = await third.answer;
+    third.req.destroy();
+    expect(refused.status).toBe(503);
+    expect(refused.headers["retry-after"]).toBeDefined();
+    // A small body still fits beside them.
+    const small = await fetch(at("/devhost/proxy"), {
+      method: "POST",
+      headers: withToken(),
+      body: JSON.stringify({ url: own.upstreamUrl, method: "POST", body: "abc" }),
+    });
+    expect(await small.text()).toBe("3");
+    for (const h of held) h.req.destroy();
+    await pause(200);
+    // Once they broke off, their room is free again.
+    const body = JSON.stringify({ url: own.upstreamUrl, method: "POST", body: "b".repeat(60 * MiB) });
+    const big = await fetch(at("/devhost/proxy"), { method: "POST", headers: withToken(), body });
+    expect(big.status).toBe(200);
+    expect(await big.text()).toBe(String(60 * MiB));
+  });
+
+  it("takes at most 256 bodies at once, answers 503 beyond them, and frees their places when they end", async () => {
+    const held = Array.from({ length: 256 }, () => post(at("/devhost/storage"), withToken({ "content-length": "10" })));
+    for (const h of held) h.req.write("x");
+    for (let i = 0; i < 100 && files("storage").length < 256; i++) await pause(20);
+    expect(files("storage")).toHaveLength(256);
+    const over = post(at("/devhost/storage"), withToken({ "content-length": "10" }));
+    over.req.write("x");
+    const refused = await over.answer;
+    over.req.destroy();
+    expect(refused.status).toBe(503);
+    expect(JSON.parse(refused.body).message).toMatch(/busy/);
+    for (const h of held) h.req.destroy();
+    for (let i = 0; i < 100 && files("storage").length > 0; i++) await pause(20);
+    expect(files("storage")).toEqual([]);
+    const r = await fetch(at("/devhost/storage"), { method: "POST", headers: withToken(), body: "after" });
+    expect(r.status).toBe(200);
+  });
+});
+
+describe("the quota of a run", () => {
+  const QUOTA = 100 * 1024;
+  const { at, withToken, files } = ownDevhost({ quota: QUOTA });
+
+  it("stores no more than the run's quota, with a clear error, and counts nothing of a refused body", async () => {
+    const store = (body: string) => fetch(at("/devhost/storage"), { method: "POST", headers: withToken(), body });
+    expect((await store("a".repeat(QUOTA - 2000))).status).toBe(200);
+    // Declared: refused before anything is written.
+    const declared = await store("b".repeat(3000));
+    expect(declared.status).toBe(507);
+    expect((await declared.json()).message).toMatch(/quota of 100 KiB.*--quota/);
+    // Undeclared: refused when it gets there, and what came of it is removed.
+    const before = files("storage");
+    const { req, answer } = post(at("/devhost/storage"), withToken());
+    let answered = false;
+    answer.then(() => (answered = true));
+    await sendBytes(req, 3000, () => answered);
+    expect((await answer).status).toBe(507);
+    expect(files("storage")).toEqual(before);
+    const inbox = await fetch(at("/devhost/inbox"), { method: "POST", headers: withToken(), body: "c".repeat(3000) });
+    expect(inbox.status).toBe(507);
+    // What is left of the quota can still be used.
+    expect((await store("d".repeat(1000))).status).toBe(200);
+    // The reset empties the stores and gives the quota back.
+    expect((await fetch(at("/devhost/reset"), { method: "POST", headers: withToken() })).status).toBe(200);
+    expect((await store("e".repeat(QUOTA - 2000))).status).toBe(200);
   });
 });

@@ -124,6 +124,8 @@ console.log(JSON.stringify(await promised(facade).downloadFile({ url: "file:///p
       expect((await fetch(address)).status).toBe(200);
       const app = await (await fetch(`${address}/app/`)).text();
       expect(app).toContain("<title>Site app</title>");
+      // Files are streamed by the sender bundled into the build, with no dependency installed for it.
+      expect((await fetch(`${address}/api/velmora.js`, { headers: { range: "bytes=0-9" } })).status).toBe(206);
     } finally {
       child.kill();
     }

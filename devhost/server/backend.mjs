@@ -1,6 +1,6 @@
 // What reached the simulated backend, for the simulator's Backend view: the objects in storage and the
-// inbox entries, listed read-only, and the reset that empties both. The routes run behind the token
-// check of the devhost's services.
+// inbox entries, listed read-only, and the reset that empties both and gives back the run's quota. The
+// routes run behind the token check of the devhost's services.
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { join } from "node:path";
 
@@ -27,7 +27,7 @@ function readAll(dir, name) {
   return out.sort((a, b) => (a.at ?? 0) - (b.at ?? 0));
 }
 
-export function backendRoutes({ storageDir, inboxDir }) {
+export function backendRoutes({ storageDir, inboxDir, emptied }) {
   return {
     "GET /devhost/objects": (_req, res) => {
       const metas = readAll(storageDir, /^[0-9a-f]{32}\.json$/).filter((m) =>
@@ -45,6 +45,7 @@ export function backendRoutes({ storageDir, inboxDir }) {
     "POST /devhost/reset": (_req, res) => {
       rmSync(storageDir, { recursive: true, force: true });
       rmSync(inboxDir, { recursive: true, force: true });
+      emptied();
       json(res, 200, { code: 0 });
     },
   };

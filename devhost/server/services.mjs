@@ -3,26 +3,29 @@
 // servers of startWebServer. Every request must carry the run's token, which only the simulator page
 // holds; every file is written under the data folder with a name the server makes itself.
 import { randomBytes, randomUUID, timingSafeEqual } from "node:crypto";
-import {
-  createReadStream,
-  createWriteStream,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from "node:fs";
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { join } from "node:path";
 import { Readable } from "node:stream";
 import { pipeline } from "node:stream/promises";
+import { StringDecoder } from "node:string_decoder";
 import { backendRoutes } from "./backend.mjs";
+import { bodyGate, MiB, refusal } from "./bodies.mjs";
 
 export const TOKEN_HEADER = "x-devhost-token";
 const SAVE_ID = /^[0-9a-f]{32}$/;
-const MAX_UPLOAD = 512 * 1024 * 1024;
-const MAX_JSON = 64 * 1024 * 1024;
+// The most each service takes in one request body.
+const BODY_LIMITS = {
+  "POST /devhost/storage": 512 * MiB,
+  "POST /devhost/inbox": 64 * MiB,
+  "POST /devhost/proxy": 64 * MiB,
+  "POST /devhost/webserver": 64 * MiB,
+};
+// A media type as a Content-Type header carries it: type/subtype and parameters, in printable ASCII.
+const TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
+const MEDIA_TYPE = new RegExp(
+  String.raw`^${TOKEN}/${TOKEN}(?:[ \t]*;[ \t]*${TOKEN}=(?:${TOKEN}|"(?:[\t\x20\x21\x23-\x5b\x5d-\x7e]|\\[\t\x20-\x7e])*"))*$`,
+);
 // Request headers that the proxy never forwards: they belong to the hop between simulator and server.
 const HOP_HEADERS = new Set(["host", "connection", "content-length", "transfer-encoding", "keep-alive", "upgrade"]);
 
@@ -42,17 +45,6 @@ function json(res, status, value) {
   res.end(JSON.stringify(value));
 }
 
-async function readBody(req, limit) {
-  const parts = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += chunk.length;
-    if (size > limit) throw Object.assign(new Error("request body too large"), { status: 413 });
-    parts.push(chunk);
-  }
-  return Buffer.concat(parts);
-}
-
 /** A header value that stays a plain printable text (no line breaks), at most 1000 characters. */
 function plain(v) {
   return String(v ?? "")
@@ -62,33 +54,22 @@ function plain(v) {
 
 /**
  * The services under /devhost/. `selfOrigin()` is the server's own origin, to which the proxy adds the
- * token (the demo's inbox is on it). Resolves to false for a path that is not one of them.
+ * token (the demo's inbox is on it); `quota` the bytes of uploads and inbox entries this run may store.
+ * Resolves to false for a path that is not one of them.
  */
-export function devhostServices({ dataDir, token, selfOrigin }) {
+export function devhostServices({ dataDir, token, selfOrigin, quota }) {
   const storageDir = join(dataDir, "storage");
   const inboxDir = join(dataDir, "inbox");
   const webServers = new Map();
+  const gate = bodyGate({ quota });
 
   const routes = {
-    ...backendRoutes({ storageDir, inboxDir }),
-    "POST /devhost/storage": async (req, res, url) => {
+    ...backendRoutes({ storageDir, inboxDir, emptied: gate.emptied }),
+    "POST /devhost/storage": async (req, res, url, _rest, body) => {
       mkdirSync(storageDir, { recursive: true });
       const saveId = randomUUID().replace(/-/g, "");
       const file = join(storageDir, saveId);
-      let size = 0;
-      const counted = async function* (source) {
-        for await (const chunk of source) {
-          size += chunk.length;
-          if (size > MAX_UPLOAD) throw Object.assign(new Error("file too large"), { status: 413 });
-          yield chunk;
-        }
-      };
-      try {
-        await pipeline(req, counted, createWriteStream(file));
-      } catch (e) {
-        rmSync(file, { force: true });
-        throw e;
-      }
+      const size = await body.store(file);
       const meta = {
         saveId,
         name: plain(safeName(req.headers["x-devhost-name"])),
@@ -116,24 +97,25 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
       });
       createReadStream(file).pipe(res);
     },
-    "POST /devhost/proxy": async (req, res) => proxy(req, res),
-    "POST /devhost/inbox": async (req, res) => {
-      const body = await readBody(req, MAX_JSON);
+    "POST /devhost/proxy": async (_req, res, _url, _rest, body) => proxy(await body.json(), res),
+    "POST /devhost/inbox": async (req, res, _url, _rest, body) => {
       mkdirSync(inboxDir, { recursive: true });
       const id = randomUUID();
-      const entry = {
-        id,
-        at: Date.now(),
-        contentType: plain(req.headers["content-type"]),
-        body: body.toString("utf8"),
-      };
-      writeFileSync(join(inboxDir, `${id}.json`), JSON.stringify(entry));
+      const head = { id, at: Date.now(), contentType: plain(req.headers["content-type"]) };
+      // The entry is the JSON of head and body, written as the body arrives: its text is escaped piece by
+      // piece, each piece whole characters.
+      await body.store(join(inboxDir, `${id}.json`), async function* (source) {
+        yield `${JSON.stringify(head).slice(0, -1)},"body":"`;
+        const text = new StringDecoder("utf8");
+        for await (const chunk of source) yield JSON.stringify(text.write(chunk)).slice(1, -1);
+        yield `${JSON.stringify(text.end()).slice(1, -1)}"}`;
+      });
       json(res, 200, { code: 0, id });
     },
-    "POST /devhost/webserver": async (req, res) => {
-      const { files } = JSON.parse((await readBody(req, MAX_JSON)).toString("utf8"));
+    "POST /devhost/webserver": async (_req, res, _url, _rest, body) => {
+      const { files } = (await body.json()) ?? {};
       if (!files || typeof files !== "object") return json(res, 400, { message: "no files" });
-      const port = await startWebServer(files);
+      const port = await startWebServer(webFiles(files));
       json(res, 200, { port });
     },
     "DELETE /devhost/webserver": async (_req, res) => {
@@ -142,14 +124,8 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
     },
   };
 
-  async function proxy(req, res) {
-    const {
-      url,
-      method = "GET",
-      headers = {},
-      body,
-      timeout,
-    } = JSON.parse((await readBody(req, MAX_JSON)).toString("utf8"));
+  async function proxy(request, res) {
+    const { url, method = "GET", headers = {}, body, timeout } = request ?? {};
     let target;
     try {
       target = new URL(String(url));
@@ -198,17 +174,10 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
     await pipeline(Readable.fromWeb(answer.body), res).catch(() => res.destroy());
   }
 
-  // A local web server per startWebServer: its files come from the simulator as data URLs, kept in
-  // memory under their paths; nothing is written to disk.
-  async function startWebServer(files) {
+  // A local web server per startWebServer, serving the files of webFiles from memory; nothing is
+  // written to disk.
+  async function startWebServer(table) {
     await stopWebServers();
-    const table = new Map();
-    for (const [path, dataUrl] of Object.entries(files)) {
-      const m = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(String(dataUrl));
-      if (!m) continue;
-      const bytes = m[2] ? Buffer.from(m[3], "base64") : Buffer.from(decodeURIComponent(m[3]));
-      table.set(`/${String(path).replace(/^\/+/, "")}`, { type: m[1] || "application/octet-stream", bytes });
-    }
     const web = createServer((req, res) => {
       // A page on another site that rebinds its name to 127.0.0.1 still sends its own Host header.
       const { port } = web.address();
@@ -255,15 +224,48 @@ export function devhostServices({ dataDir, token, selfOrigin }) {
         json(res, 403, { message: "this service answers only its own simulator" });
         return true;
       }
+      const limit = BODY_LIMITS[`${req.method} /devhost/${name}`];
+      let body;
       try {
-        await route(req, res, url, rest);
+        body = limit === undefined ? undefined : gate.open(req, limit);
+        await route(req, res, url, rest, body);
       } catch (e) {
-        if (!res.headersSent) json(res, e.status ?? 500, { message: e.message });
-        else res.destroy();
+        if (res.headersSent) res.destroy();
+        else {
+          // The rest of a refused body is read and dropped, so that the client gets to read the answer
+          // (closing with unread data would reset the connection before it can).
+          if (!req.complete) req.resume();
+          if (e.status === 503) res.setHeader("retry-after", "1");
+          json(res, e.status ?? 500, { message: e.message });
+        }
+      } finally {
+        body?.close();
       }
       return true;
     },
   };
+}
+
+/**
+ * The files of a local web server from the simulator's data URLs, by path, with the media type each
+ * URL names (its parameters kept). A URL or a type that is not valid is refused with the file named.
+ */
+function webFiles(files) {
+  const table = new Map();
+  for (const [path, dataUrl] of Object.entries(files)) {
+    const m = /^data:([^,]*?)(;base64)?,(.*)$/s.exec(String(dataUrl));
+    if (!m) continue;
+    const type = m[1] || "application/octet-stream";
+    if (!MEDIA_TYPE.test(type)) throw refusal(400, `not a media type for ${path}: ${JSON.stringify(type)}`);
+    let bytes;
+    try {
+      bytes = m[2] ? Buffer.from(m[3], "base64") : Buffer.from(decodeURIComponent(m[3]));
+    } catch {
+      throw refusal(400, `not a data URL for ${path}: its escapes are broken`);
+    }
+    table.set(`/${String(path).replace(/^\/+/, "")}`, { type, bytes });
+  }
+  return table;
 }
 
 /** The file path a local web server's request names, or "" when its escapes are not valid UTF-8. */
