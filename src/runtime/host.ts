@@ -36,6 +36,11 @@ export function hostRecord(): HostRecord | undefined {
 }
 
 /** Whether the host handles "Service.action": always, unless it listed its actions without this one. */
-export function hostHandles(action: string): boolean {
-  return !listed || action.indexOf("Runtime.") === 0 || listed.has(action);
+export function hostHandles(name: string): boolean {
+  return !listed || name.indexOf("Runtime.") === 0 || listed.has(name);
+}
+
+/** Whether the host handles an action of a service, as `hostHandles` says. */
+export function hostHandlesAction(service: string, action: string): boolean {
+  return !listed || service === "Runtime" || listed.has(`${service}.${action}`);
 }
