@@ -116,10 +116,17 @@ describe("binary values", () => {
     expect(call.text).toContain(JSON.stringify(list));
   });
 
-  it("inside records and lists too", async () => {
+  it("inside records and lists too, beside dates and however deep", async () => {
     const page = await ready();
-    page.velmora.ajax({ url: "https://x.test/", data: { parts: [new page.window.Uint8Array([4, 5])] } });
-    expect(page.host.last("ajax").args).toEqual([expect.objectContaining({ data: { parts: [[4, 5]] } })]);
+    let deep: unknown = new page.window.Uint8Array([6]);
+    for (let i = 0; i < 40; i++) deep = [deep];
+    const data = { parts: [new page.window.Uint8Array([4, 5])], when: new page.window.Date(0), deep };
+    page.velmora.ajax({ url: "https://x.test/", data });
+    let sentDeep: unknown = [6];
+    for (let i = 0; i < 40; i++) sentDeep = [sentDeep];
+    expect(page.host.last("ajax").args).toEqual([
+      expect.objectContaining({ data: { parts: [[4, 5]], when: "1970-01-01T00:00:00.000Z", deep: sentDeep } }),
+    ]);
   });
 });
 
