@@ -30,7 +30,7 @@ describe("call ids belong to one page load", () => {
     second.window.Bluetooth.onBluetoothDeviceFound(after.cbs.event);
 
     const idsOf = (page: Page) => page.host.calls.map((c) => c.id);
-    for (const id of [...idsOf(first), ...idsOf(second)]) expect(id).toMatch(/^[0-9a-z]+\.\d+$/);
+    for (const id of [...idsOf(first), ...idsOf(second)]) expect(id).toMatch(/^[0-9a-z]{14}\.\d+$/);
     expect(new Set(idsOf(first).map(token)).size).toBe(1);
     expect(token(idsOf(first)[0])).not.toBe(token(idsOf(second)[0]));
     expect(idsOf(first).filter((id) => idsOf(second).includes(id))).toEqual([]);

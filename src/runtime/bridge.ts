@@ -32,7 +32,8 @@ function loadToken(): string {
   const c = typeof crypto === "object" ? crypto : undefined;
   if (c && typeof c.getRandomValues === "function") c.getRandomValues(words);
   else for (let i = 0; i < 2; i++) words[i] = Math.floor(Math.random() * 0x100000000);
-  return words[0].toString(36) + words[1].toString(36);
+  // Seven base-36 digits hold 32 bits: the token always has fourteen.
+  return words[0].toString(36).padStart(7, "0") + words[1].toString(36).padStart(7, "0");
 }
 
 export function setTransport(t: Transport): void {
