@@ -176,10 +176,15 @@ describe("the host's record and its list of actions", () => {
     ]);
   });
 
-  it("with a first-edition host every action goes out", async () => {
-    const page = await ready();
+  it.each([
+    ["a first-edition host", undefined],
+    ["a host that listed nothing", { host: "Quillo", actions: [] }],
+    ["a host whose list holds no names", { actions: [1, null] }],
+  ])("with %s every action goes out", async (_, hostRecord) => {
+    const page = await ready({ hostRecord });
     page.velmora.getNetWorkType({});
     expect(page.host.of("getNetWorkType")).toHaveLength(1);
+    expect(page.velmora.canIUse("getNetWorkType")).toBe(true);
   });
 });
 

@@ -6,7 +6,7 @@ export interface HostRecord {
   host?: string;
   /** The host's version. */
   version?: string;
-  /** Every "Service.action" the host handles; left out: it handles everything. */
+  /** Every "Service.action" the host handles; left out or empty: it handles everything. */
   actions?: string[];
 }
 
@@ -25,7 +25,8 @@ export function keepHostRecord(value: unknown): void {
   if (typeof v.version === "string") kept.version = v.version;
   if (Array.isArray(v.actions)) {
     kept.actions = v.actions.filter((a): a is string => typeof a === "string");
-    listed = new Set(kept.actions);
+    // A host that listed nothing is taken to handle everything, as one that gave no list.
+    if (kept.actions.length > 0) listed = new Set(kept.actions);
   }
   record = kept;
 }
