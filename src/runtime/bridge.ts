@@ -1,7 +1,7 @@
 /** The bridge: one message per call, answers routed back by id, ids released with their last answer. */
 import { invoke } from "../shared/invoke";
 import { type AnswerKind, answerKindOf } from "./declarations";
-import { hostHandlesAction } from "./host";
+import { hostHandles } from "./host";
 import { BRIDGE_UNAVAILABLE, type Transport } from "./transport";
 
 export type Callback = (value?: any, ...more: any[]) => void;
@@ -110,7 +110,7 @@ export function exec(
 ): void {
   const kind = service === "Runtime" ? undefined : answerKindOf(service, action);
   const answered = kind !== "none" && (typeof success === "function" || typeof error === "function");
-  if (!hostHandlesAction(service, action)) {
+  if (!hostHandles(service, action)) {
     if (answered) setTimeout(() => invoke(error, unsupported(`${service}.${action}`)), 0);
     return;
   }
