@@ -91,7 +91,7 @@ function mayHoldBinary(v: object, depth: number): boolean {
 }
 
 /** The record an action missing from the host's list of actions gets, as the host would answer it. */
-export function unsupported(action: string): { code: 1404; message: string } {
+function unsupported(action: string): { code: 1404; message: string } {
   return { code: 1404, message: `${action} is not supported by this host` };
 }
 
