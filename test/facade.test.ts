@@ -8,7 +8,7 @@ import type { MethodSpec } from "../src/api/method";
 describe("the facade at load", () => {
   it("holds the values at load and no pending ready callback", () => {
     const f = createFacade("ios", {});
-    expect({ ...f, onDeviceReady: undefined, onDeviceNotification: undefined }).toEqual({
+    expect({ ...f, onDeviceReady: undefined, onDeviceNotification: undefined, canIUse: undefined }).toEqual({
       version: "unknown",
       versionInfo: { version: "unknown", hash: "unknown" },
       platform: "ios",
@@ -18,10 +18,18 @@ describe("the facade at load", () => {
       debugInfo: [],
       onDeviceReady: undefined,
       onDeviceNotification: undefined,
+      canIUse: undefined,
     });
     expect("__DeviceReady" in f).toBe(false);
     f.onDeviceReady("not a function" as never);
     expect(f.__DeviceReady).toBe(null);
+  });
+
+  it("canIUse before the platform runtime has loaded knows the facade's methods alone, and never throws", () => {
+    const f = createFacade("android", { getGuid: {} as MethodSpec });
+    const asked = ["getGuid", "onDeviceReady", "canIUse", "Bluetooth.openBluetoothAdapter", "version", "toString"];
+    expect(asked.map((n) => f.canIUse(n))).toEqual([true, true, true, false, false, false]);
+    expect(f.canIUse(undefined as never)).toBe(false);
   });
 
   it("a parent page from another origin is passed over: the page gets a facade of its own", () => {
