@@ -189,6 +189,28 @@ describe("what the debug console shows and exports is masked", () => {
   });
 });
 
+describe("the Host tab", () => {
+  it("shows the host's record and the actions it lists, and the report carries them", async () => {
+    const page = await readyPage({
+      address: "?velmoraDebug=1",
+      hostRecord: { host: "Site host", version: "3.1", actions: ["Application.getGuid", "Application.ajax"] },
+    });
+    await shown(page);
+    tap(page, "Host");
+    await page.settle(20);
+    const rows = [...shadow(page).querySelectorAll("tr")].map((r) => r.textContent);
+    expect(rows).toContain("Host recordSite host 3.1, 2 actions listed");
+    expect(rows).toContain("Actions listedApplication.getGuid, Application.ajax");
+    const report = await exported(page);
+    expect(report.host.hostRecord).toEqual({
+      host: "Site host",
+      version: "3.1",
+      actions: ["Application.getGuid", "Application.ajax"],
+    });
+    page.close();
+  });
+});
+
 describe("what the debug console and the recording keep is bounded", () => {
   it("the latest 1000 calls (as set), 20 answers per call, 500 console lines, each cut to 2000 characters", async () => {
     const page = await readyPage({ address: "?velmoraDebug=1", sync: true });

@@ -17,6 +17,9 @@ export function facadeFacts(v: Rec, startedAt: number): HostFacts {
     host: { version: info.appStringVersion as string | undefined, number: info.appNumberVersion as number | undefined },
     userAgent: navigator.userAgent,
   };
+  const runtime = (window as unknown as Rec).velmoraRuntime as Rec | undefined;
+  const record = typeof runtime?.hostRecord === "function" ? (runtime.hostRecord as () => unknown)() : undefined;
+  if (record) facts.hostRecord = record as HostFacts["hostRecord"];
   if (typeof hook.readyAt === "number") facts.readyAt = hook.readyAt;
   else if (!v.isDeviceReady && Date.now() - startedAt >= READY_TIMEOUT_MS) {
     facts.notReady = { code: 1300, message: NOT_READY_MESSAGE };

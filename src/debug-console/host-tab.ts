@@ -1,4 +1,7 @@
-/** The Host tab: platform, versions, readiness, network kind, user agent and the context record. */
+/**
+ * The Host tab: platform, versions, readiness, the host's record and the actions it lists, network kind,
+ * user agent and the context record.
+ */
 import { redact } from "../api/debug";
 import type { Rec } from "../shared/values";
 import { button, clock, el, json } from "./dom";
@@ -28,6 +31,8 @@ export function hostTab(v: Rec, startedAt: number): Tab {
             ? json(facts.notReady)
             : "not yet",
       ],
+      ["Host record", hostLine(facts.hostRecord)],
+      ["Actions listed", facts.hostRecord?.actions?.join(", ") || "none: the host handles every action"],
       ["Network", facts.networkType === undefined ? "not read" : json(facts.networkType)],
       ["User agent", facts.userAgent],
     ];
@@ -48,4 +53,12 @@ export function hostTab(v: Rec, startedAt: number): Tab {
     context,
   );
   return { name: "Host", root, show: () => void read() };
+}
+
+/** The host's name and version from its record, or what a host without one means. */
+function hostLine(record: HostFacts["hostRecord"]): string {
+  if (!record) return "none (a first-edition host, or not answered yet)";
+  const count = record.actions?.length ?? 0;
+  const who = [record.host, record.version].filter(Boolean).join(" ") || "unnamed";
+  return `${who}, ${count > 0 ? `${count} actions listed` : "every action"}`;
 }

@@ -24,6 +24,8 @@ export interface HostFacts {
   networkType?: unknown;
   /** The context record, secrets masked. */
   context?: unknown;
+  /** What the host answered the handshake with (its name, version and the actions it lists), when it did. */
+  hostRecord?: { host?: string; version?: string; actions?: string[] };
   userAgent: string;
 }
 

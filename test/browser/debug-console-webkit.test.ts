@@ -77,6 +77,8 @@ describeEngines(["webkit"], "the debug console", (engine) => {
 
     await press(page, "Host");
     expect(await shows(page, "table", "ios")).toContain("12400");
+    // The stub host answers the handshake without a record: a first-edition host.
+    expect(await shows(page, "table", "Host record")).toContain("none (a first-edition host");
     await page.screenshot(join(shots, "3-host.png"));
 
     await press(page, "Storage");
