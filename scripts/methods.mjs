@@ -1,6 +1,7 @@
 // Writes src/api/methods.ts, the public signatures of the facade's methods, from the operations'
-// declarations in src/ops: each entry's doc comment, args type and method kind, read with the
-// TypeScript checker from `moduleOps`, so that entries made by a family's own helpers count too.
+// declarations in src/ops: each entry's doc comment, args type, method kind and answer forms, read with
+// the TypeScript checker from `moduleOps`, so that entries made by a family's own helpers count too. An
+// entry with answer forms gets one signature per form, most specific first, then the general one.
 import { execFileSync } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -80,16 +81,20 @@ function declared() {
     for (const op of checker.getPropertiesOfType(typeOf(m))) {
       const carried = checker.getPropertyOfType(typeOf(op), "types");
       if (!carried) continue;
-      const [args, , kind] = checker.getTypeArguments(checker.getNonNullableType(typeOf(carried)));
+      const [args, , kind, forms] = checker.getTypeArguments(checker.getNonNullableType(typeOf(carried)));
       if (m.name === "Application") operations.push(op.name);
       const method = checker.typeToString(kind);
       if (method === '"module"') continue;
+      const formTypes = checker.getTypeArguments(/** @type {ts.TypeReference} */ (forms));
+      const names = namedTypes(checker, args);
+      for (const f of formTypes) namedTypes(checker, f, names);
       methods.push({
         name: op.name,
         doc: op.valueDeclaration ? docOf(op.valueDeclaration) : undefined,
         args: checker.typeToString(args, file, flags),
+        forms: formTypes.map((f) => checker.typeToString(f, file, flags)),
         kind: JSON.parse(method),
-        names: namedTypes(checker, args),
+        names,
       });
     }
   }
@@ -100,6 +105,7 @@ function declared() {
 export function methodsSource() {
   const { methods, operations } = declared();
   const members = [];
+  const forms = [];
   const needed = new Map(); // specifier -> names
   for (const e of methods) {
     for (const [name, file] of e.names) {
@@ -113,7 +119,13 @@ export function methodsSource() {
       e.args === "void"
         ? "  // biome-ignore lint/suspicious/noConfusingVoidType: the method takes no args record\n"
         : "";
-    members.push(`${e.doc ? `${indentDoc(e.doc)}\n` : ""}${lint}  ${e.name}: (args?: ${e.args}) => ${ret};`);
+    const doc = e.doc ? `${indentDoc(e.doc)}\n` : "";
+    if (e.forms.length === 0) members.push(`${doc}${lint}  ${e.name}: (args?: ${e.args}) => ${ret};`);
+    else {
+      const signatures = [...e.forms.map((f) => `(args: ${f}): ${ret};`), `(args?: ${e.args}): ${ret};`];
+      members.push(`${doc}  ${e.name}: {\n${signatures.map((s) => `    ${s}`).join("\n")}\n  };`);
+      forms.push(`  /** The forms of \`${e.name}\`. */\n  ${e.name}: [${[...e.forms, e.args].join(", ")}];`);
+    }
   }
   const importLines = [...needed.entries()].map(
     ([spec, names]) => `import type { ${[...names].sort().join(", ")} } from "${spec}";`,
@@ -126,6 +138,14 @@ export function methodsSource() {
     "/** The facade's methods declared in src/ops, one per operation. */",
     "export interface DeclaredMethods {",
     members.join("\n"),
+    "}",
+    "",
+    "/**",
+    " * The args records of the methods whose answer an option decides, one per form, most specific first",
+    " * and the general one last; the promise helper gives each form its own signature.",
+    " */",
+    "export interface DeclaredForms {",
+    forms.join("\n"),
     "}",
     "",
     "/** The names of the `Application` module's operations declared in src/ops. */",

@@ -10,6 +10,7 @@
  * options. The facade itself is unchanged: this only wraps `velmora`, looked up at each call.
  */
 import type { Velmora } from "./api";
+import type { DeclaredForms } from "./api/methods";
 
 /** What a batch resolves with. */
 export interface BatchResult<T, F> {
@@ -37,11 +38,19 @@ const ALSO_RESOLVING: Record<string, string> = { ajax2: "finish" };
 type FinishOf<A> = A extends { finish?: (value: infer V) => void } ? V : never;
 type HasSuccess<M> = "success" extends keyof ArgsOf<M> ? true : false;
 
+/** The promise form of a method that takes the args record `A`. */
+type AsyncOf<A> = (args?: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>> | FinishOf<A>>;
+/** One signature per answer form, in their order; the general form, last, takes its args record optionally. */
+type AsyncForms<F> = F extends readonly [infer A, ...infer Rest]
+  ? (Rest extends readonly [] ? AsyncOf<A> : (args: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>>>) &
+      AsyncForms<Rest>
+  : unknown;
+
 /** Every facade method that takes a success callback, as a function that returns a promise. */
 export type VelmoraAsync = {
-  [K in keyof Velmora as HasSuccess<Velmora[K]> extends true ? K : never]: (
-    args?: Omit<ArgsOf<Velmora[K]>, "success" | "error">,
-  ) => Promise<ResultOf<SuccessOf<ArgsOf<Velmora[K]>>> | FinishOf<ArgsOf<Velmora[K]>>>;
+  [K in keyof Velmora as HasSuccess<Velmora[K]> extends true ? K : never]: K extends keyof DeclaredForms
+    ? AsyncForms<DeclaredForms[K]>
+    : AsyncOf<ArgsOf<Velmora[K]>>;
 };
 
 /** Wraps a facade (the page's `velmora` when left out) in promise forms of its methods. */

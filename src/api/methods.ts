@@ -7,7 +7,7 @@ import type {
   OpenVistrelModelArgs,
   ShowPositionTreeArgs,
 } from "./blueprints";
-import type { GetOfflinePictureArgs, RecordingArgs } from "./capture";
+import type { GetOfflinePictureArgs, RecordingArgs, StoredPictureArgs, TempPictureArgs } from "./capture";
 import type {
   ControlLeftSideMenuArgs,
   RotateViewArgs,
@@ -129,7 +129,13 @@ import type {
   ShowYSYLiveVideoArgs,
   StartRtmpArgs,
 } from "./video";
-import type { OpenWatermarkCameraArgs, RenderWatermarkArgs, WatermarkResult } from "./watermark";
+import type {
+  OpenWatermarkCameraArgs,
+  RenderWatermarkArgs,
+  WatermarkFilesArgs,
+  WatermarkResult,
+  WatermarkResultArgs,
+} from "./watermark";
 
 /** The facade's methods declared in src/ops, one per operation. */
 export interface DeclaredMethods {
@@ -255,7 +261,11 @@ export interface DeclaredMethods {
   /** Opens a BIM model from a local file or by its view token (group API-3DModel). */
   openVistrelModel: (args?: OpenVistrelModelArgs) => Velmora;
   /** Opens the watermark camera; its photos can become offline files in the same step. */
-  openWatermarkCamera: (args?: OpenWatermarkCameraArgs) => Velmora;
+  openWatermarkCamera: {
+    (args: WatermarkFilesArgs): Velmora;
+    (args: WatermarkResultArgs): Velmora;
+    (args?: OpenWatermarkCameraArgs): Velmora;
+  };
   /** Stamps changed watermark values onto photos of an earlier result, without a screen. Returns nothing. */
   renderWatermarkForOffScreen: (args?: RenderWatermarkArgs) => void;
   /** Reads the watermark data the host holds. */
@@ -292,7 +302,11 @@ export interface DeclaredMethods {
   /** Removes the dictionary together with all its chunks. */
   removeOfflineDict: (args?: RemoveOfflineDictArgs) => Velmora;
   /** Takes photos (or picks them from the album) and keeps each as an offline file. */
-  getOfflinePicture: (args?: GetOfflinePictureArgs) => Velmora;
+  getOfflinePicture: {
+    (args: TempPictureArgs): Velmora;
+    (args: StoredPictureArgs): Velmora;
+    (args?: GetOfflinePictureArgs): Velmora;
+  };
   /** Records a video and keeps it as an offline file. */
   getOfflineVideo: (args?: RecordingArgs) => Velmora;
   /** Records a sound and keeps it as an offline file. */
@@ -458,6 +472,17 @@ export interface DeclaredMethods {
    * @deprecated Use `browsePicture`.
    */
   browseImages: (args?: BrowseImagesArgs) => Velmora;
+}
+
+/**
+ * The args records of the methods whose answer an option decides, one per form, most specific first
+ * and the general one last; the promise helper gives each form its own signature.
+ */
+export interface DeclaredForms {
+  /** The forms of `openWatermarkCamera`. */
+  openWatermarkCamera: [WatermarkFilesArgs, WatermarkResultArgs, OpenWatermarkCameraArgs];
+  /** The forms of `getOfflinePicture`. */
+  getOfflinePicture: [TempPictureArgs, StoredPictureArgs, GetOfflinePictureArgs];
 }
 
 /** The names of the `Application` module's operations declared in src/ops. */
