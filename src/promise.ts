@@ -10,6 +10,9 @@
  * options. The facade itself is unchanged: this only wraps `velmora`, looked up at each call.
  */
 import type { Velmora } from "./api";
+
+export type { Velmora };
+
 import type { DeclaredForms } from "./api/methods";
 
 /** What a batch resolves with. */

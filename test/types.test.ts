@@ -49,6 +49,75 @@ describe("the declaration bundle", () => {
   });
 });
 
+/** Names the API's own machinery uses: none of them may be declared in a published bundle. */
+const INTERNAL =
+  /^(MethodSpec|MethodDecl|OpEntry|OpSpec|OpFn|OpTable|FacadeSpec|FacadeState|FieldInit|LocalAnswer|Rec)$|Ops$/;
+
+/** What a bundle declares: its exported names and values, every declared name, `any`s and `__` members. */
+function declarationsOf(file: string) {
+  const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, true);
+  const found = {
+    exported: [] as string[],
+    values: [] as string[],
+    declared: [] as string[],
+    any: [] as string[],
+    hidden: [] as string[],
+  };
+  for (const statement of source.statements) {
+    const name = (statement as ts.DeclarationStatement).name;
+    const names = ts.isVariableStatement(statement)
+      ? statement.declarationList.declarations.map((d) => d.name.getText(source))
+      : name
+        ? [name.getText(source)]
+        : [];
+    found.declared.push(...names);
+    const modifiers = ts.canHaveModifiers(statement) ? ts.getModifiers(statement) : undefined;
+    if (!modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)) continue;
+    found.exported.push(...names);
+    if (ts.isVariableStatement(statement) || ts.isFunctionDeclaration(statement) || ts.isClassDeclaration(statement)) {
+      found.values.push(...names);
+    }
+  }
+  const visit = (node: ts.Node): void => {
+    if (node.kind === ts.SyntaxKind.AnyKeyword) {
+      const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+      found.any.push(`${line}: ${source.text.split("\n")[line - 1].trim()}`);
+    }
+    if (
+      (ts.isPropertySignature(node) || ts.isPropertyDeclaration(node)) &&
+      node.name.getText(source).startsWith("__")
+    ) {
+      found.hidden.push(node.name.getText(source));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+describe("the published declarations", () => {
+  it.each([
+    ["velmora.d.ts", []],
+    ["promise.d.ts", ["promised", "velmoraAsync"]],
+  ])(
+    "%s exports the API's types only: no internal name, no value but the helper's own, no any, no __ member",
+    (bundle, values) => {
+      const found = declarationsOf(join(dir, "types", bundle));
+      expect(found.exported.length).toBeGreaterThan(0);
+      expect(found.declared.filter((n) => INTERNAL.test(n))).toEqual([]);
+      expect(found.values).toEqual(values);
+      expect(found.any).toEqual([]);
+      expect(found.hidden).toEqual([]);
+    },
+  );
+
+  it("the promise bundle exports the helper, its result record and the facade it wraps", () => {
+    expect(declarationsOf(join(dir, "types", "promise.d.ts")).exported.sort()).toEqual(
+      ["BatchResult", "Velmora", "VelmoraAsync", "promised", "velmoraAsync"].sort(),
+    );
+  });
+});
+
 /** `Type.field` of every field of a record type (an interface or a type alias) in a bundle without a doc comment. */
 function undocumentedFields(file: string): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, true);

@@ -3,7 +3,7 @@ import { READY_EVENT } from "../runtime/readiness";
 import { runtimeAddress, SCRIPT_TAG_ID } from "../shared/addresses";
 import type { Rec } from "../shared/values";
 import { installConsoleHook } from "./console-hook";
-import { createFacade, type FacadeCore, readySequence } from "./facade";
+import { createFacade, type FacadeState, readySequence } from "./facade";
 import type { LocalAnswer, MethodSpec } from "./method";
 
 /** Globals a frame takes from the parent page that has the API (never `UhfrManager`). */
@@ -83,7 +83,7 @@ export function bootstrap(specs: Record<string, MethodSpec>, locals: Record<stri
   const ua = navigator.userAgent;
   const platform = platformOf(ua);
   if (!/quillo/i.test(ua)) return;
-  const facade = createFacade(platform, specs, locals) as FacadeCore<unknown>;
+  const facade = createFacade(platform, specs, locals) as FacadeState<unknown>;
   if (document.getElementById(SCRIPT_TAG_ID) && platform) {
     document.addEventListener(READY_EVENT, () => readySequence(facade), { once: true });
     insertRuntime(platform);

@@ -48,8 +48,6 @@ export interface FacadeCore<F> {
   platform: "android" | "ios" | "";
   /** True once the runtime reported readiness; host operations may be called from then on. */
   isDeviceReady: boolean;
-  /** The one pending ready callback. */
-  __DeviceReady?: ((notReady?: NotReadyRecord) => void) | null;
   /**
    * Records calls in `debugInfo` while true, and shows the in-page debug console (also switched on by
    * `velmoraDebug=1` in the page's address); anything else takes the console away.
@@ -69,6 +67,12 @@ export interface FacadeCore<F> {
   onDeviceNotification(fn?: (type: NotificationType, data?: string) => unknown): F;
 }
 
+/** The facade as the API itself keeps it: its core and the one pending ready callback. */
+export interface FacadeState<F> extends FacadeCore<F> {
+  /** The one pending ready callback. */
+  __DeviceReady?: ((notReady?: NotReadyRecord) => void) | null;
+}
+
 export const NOT_READY_MESSAGE = `${RUNTIME_NAME}环境超过8秒仍然没有准备好`;
 const READY_TIMEOUT_MS = 8000;
 
@@ -77,7 +81,7 @@ export function createFacade<F>(
   platform: FacadeCore<F>["platform"],
   specs: Record<string, MethodSpec>,
   locals: Record<string, LocalAnswer> = {},
-): FacadeCore<F> & Rec {
+): FacadeState<F> & Rec {
   const facade = {
     version: "unknown",
     versionInfo: { version: "unknown", hash: "unknown" },
@@ -86,7 +90,7 @@ export function createFacade<F>(
     debug: false,
     debugFilter: [],
     debugInfo: [],
-  } as unknown as FacadeCore<F> & Rec;
+  } as unknown as FacadeState<F> & Rec;
 
   facade.onDeviceReady = (fn) => {
     if (facade.isDeviceReady) invoke(fn);
@@ -112,7 +116,7 @@ export function createFacade<F>(
 }
 
 /** Runs once when the runtime reports readiness. */
-export function readySequence(facade: FacadeCore<unknown>): void {
+export function readySequence(facade: FacadeState<unknown>): void {
   const app = (window as unknown as Rec).Application as Rec | undefined;
   if (app && isFn(app.getContextInfo)) {
     app.getContextInfo((context: unknown) => {

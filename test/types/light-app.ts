@@ -64,10 +64,28 @@ velmora.fileBrowser({ mode: "select" });
 velmora.getContextInfo({
   success: (c) => {
     const height: number | undefined = c.statusBarHight;
-    // @ts-expect-error the host spells it statusBarHight; other names are the host's extra fields, unknown
+    // @ts-expect-error the host spells it statusBarHight; other names are no fields of the record
     const misspelt: number | undefined = c.statusBarHeight;
-    console.log(height, misspelt);
+    console.log(height, misspelt, c.safeAreaBotom, c.userName);
+    // @ts-expect-error a misspelt field of the context does not compile
+    console.log(c.userNmae);
+    // @ts-expect-error the host spells it safeAreaBotom
+    console.log(c.safeAreaBottom);
+    const extra: unknown = (c as Record<string, unknown>).hostField;
+    console.log(extra);
   },
+});
+async function readContext(): Promise<string | undefined> {
+  const ctx = await velmoraAsync.getContextInfo();
+  // @ts-expect-error a misspelt field of the context does not compile
+  console.log(ctx.userNmae);
+  return ctx.userName;
+}
+console.log(readContext);
+Bluetooth.onBLECharacteristicValueChange((v) => {
+  console.log(v.value?.length);
+  // @ts-expect-error the characteristic value record lists its value; the host's other fields need a cast
+  console.log(v.deviceId);
 });
 // @ts-expect-error a facade method takes one record, not positional values
 velmora.callApp("offline://defects/index.html");
@@ -167,7 +185,10 @@ const photos: OfflineFile[] = [];
 velmora.getOfflinePicture({ maxCount: 3, success: (files, failures) => photos.push(...files) + failures.length });
 velmora.getOfflinePicture({ isTemp: false, success: (files) => console.log(files[0].fileId) });
 velmora.getOfflinePicture({ success: (files) => console.log(files[0].fileUrl), isTemp: true });
-velmora.openWatermarkCamera({ params: { useOfflineFile: true }, success: (files, failed) => photos.push(...files) + failed.length });
+velmora.openWatermarkCamera({
+  params: { useOfflineFile: true },
+  success: (files, failed) => photos.push(...files) + failed.length,
+});
 velmora.openWatermarkCamera({ success: (r) => console.log(r.code, r.data?.selectMode) });
 velmora.getOfflinePicture({
   isTemp: true,

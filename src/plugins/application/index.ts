@@ -44,11 +44,15 @@ export interface ApplicationModuleOnly {
   onDeviceNotification(fn?: (type: string, data?: string) => unknown): void;
 }
 
+/**
+ * An operation behind a facade method, called on the module with its order of arguments: the callbacks
+ * first, then the options record or positional inputs. Light apps call it through `velmora`, which
+ * types it.
+ */
+export type ModuleOperation = (...inputs: unknown[]) => void;
+
 /** The `Application` module: the operations behind the facade, and those reached only here. */
-export type ApplicationModule = Omit<
-  { [K in keyof ReturnType<typeof buildApplication>]: OpFn },
-  keyof ApplicationModuleOnly
-> &
+export type ApplicationModule = Omit<Record<DeclaredOperation, ModuleOperation>, keyof ApplicationModuleOnly> &
   ApplicationModuleOnly;
 
 /** Publishes the checker globals and adds the version script to the page's head. */

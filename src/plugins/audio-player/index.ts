@@ -7,7 +7,7 @@ import { exec } from "../../runtime/bridge";
 import { readinessGate, whenHostReady } from "../../runtime/readiness";
 import type { Platform } from "../../runtime/transport";
 import { invoke } from "../../shared/invoke";
-import { isRecord, type Rec } from "../../shared/values";
+import { isRecord } from "../../shared/values";
 
 const SERVICE = "AudioPlayer";
 
@@ -135,7 +135,7 @@ export class AudioPlayer {
   }
 
   /** Starts or resumes playing; the outcome arrives as status messages. */
-  play(options?: Rec): void {
+  play(options?: Record<string, unknown>): void {
     exec(SERVICE, "startPlayingAudio", [this.id, this.src, options]);
   }
 
