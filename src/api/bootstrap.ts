@@ -27,6 +27,12 @@ export const ADOPTED_GLOBALS = [
   "velmoraRuntime",
 ] as const;
 
+/**
+ * Said once when the page has no script element of the API: the runtime lies next to that element's
+ * address, so it cannot load (an app that bundled the API script, say) and readiness never comes.
+ */
+export const NO_SCRIPT_TAG = `velmora: no <script id="${SCRIPT_TAG_ID}" src=".../velmora.js"> on the page, so the runtime cannot load: velmora never becomes ready and each ready callback receives the 1300 record after 8 seconds. Include velmora.js from the host with that script element rather than bundling it.`;
+
 export function platformOf(userAgent: string): "android" | "ios" | "" {
   if (/android/i.test(userAgent)) return "android";
   if (/\(i[^;]+;( U;)? CPU.*Mac OS X/i.test(userAgent)) return "ios";
@@ -84,7 +90,8 @@ export function bootstrap(specs: Record<string, MethodSpec>, locals: Record<stri
   const platform = platformOf(ua);
   if (!/quillo/i.test(ua)) return;
   const facade = createFacade(platform, specs, locals) as FacadeState<unknown>;
-  if (document.getElementById(SCRIPT_TAG_ID) && platform) {
+  if (!document.getElementById(SCRIPT_TAG_ID)) console.warn(NO_SCRIPT_TAG);
+  else if (platform) {
     document.addEventListener(READY_EVENT, () => readySequence(facade), { once: true });
     insertRuntime(platform);
   }
