@@ -10,13 +10,98 @@ import ts from "typescript";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const METHODS_FILE = join(root, "src/api/methods.ts");
+export const GUIDE_FILE = join(root, "docs/guide-light-apps.md");
+const INDEX_START = "<!-- method index: written by `node scripts/methods.mjs`; do not edit -->";
+const INDEX_END = "<!-- end of the method index -->";
 
-/** Re-indents a doc comment for an interface member. */
-function indentDoc(doc) {
+/** The text of a doc comment, without its delimiters and leading stars. */
+function docText(doc) {
   return doc
+    .replace(/^\/\*\*\s?/, "")
+    .replace(/\s*\*\/$/, "")
     .split("\n")
-    .map((line) => `  ${line.trim().startsWith("*") ? ` ${line.trim()}` : line.trim()}`)
-    .join("\n");
+    .map((line) => line.replace(/^\s*\* ?/, ""))
+    .join("\n")
+    .trim();
+}
+
+/** A doc comment of an interface member from its lines. */
+function memberDoc(lines) {
+  return ["  /**", ...lines.map((l) => (l ? `   * ${l}` : "   *")), "   */"].join("\n");
+}
+
+/** A family's title: the first phrase of its file's doc comment ("Capture into offline files: ..."). */
+function familyOf(source) {
+  const first = source.statements[0];
+  const doc = first && docOf(first);
+  if (!doc) throw new Error(`${source.fileName} has no doc comment naming its family`);
+  return docText(doc)
+    .split(/[:.](\s|$)/)[0]
+    .replace(/\s+/g, " ");
+}
+
+/** A value of a type for an example call: the first literal of a union, a record of its required fields. */
+function sampleOf(checker, type, name, depth = 0) {
+  const t = checker.getNonNullableType(type);
+  const parts = t.isUnion() ? t.types : [t];
+  const literal = parts.find((p) => p.isStringLiteral() || p.isNumberLiteral());
+  if (literal) return JSON.stringify(literal.value);
+  if (parts.some((p) => p.flags & ts.TypeFlags.BooleanLike)) return "true";
+  const one = parts.find((p) => p.flags & (ts.TypeFlags.StringLike | ts.TypeFlags.NumberLike)) || parts[0];
+  if (one.flags & ts.TypeFlags.StringLike) return JSON.stringify(`<${name}>`);
+  if (one.flags & ts.TypeFlags.NumberLike) return "1";
+  if (checker.isArrayType(one) || checker.isTupleType(one)) return "[]";
+  if (one.getCallSignatures().length) return "() => {}";
+  if (one.flags & ts.TypeFlags.Object && depth < 3) {
+    const fields = requiredFields(checker, one).map(
+      (p) => `${p.name}: ${sampleOf(checker, checker.getTypeOfSymbol(p), p.name, depth + 1)}`,
+    );
+    return fields.length ? `{ ${fields.join(", ")} }` : "{}";
+  }
+  return "undefined";
+}
+
+function requiredFields(checker, type) {
+  return checker.getPropertiesOfType(type).filter((p) => !(p.flags & ts.SymbolFlags.Optional));
+}
+
+/** An example call of a method with an args record of type `args`: its required fields and its callbacks. */
+function exampleOf(checker, name, args) {
+  if (args.flags & ts.TypeFlags.Void) return [`velmora.${name}();`];
+  const listener = args.getCallSignatures()[0];
+  const paramsOf = (signature) => signature.parameters.map((p) => p.name).join(", ");
+  if (listener) return [`velmora.${name}((${paramsOf(listener)}) => console.log(${paramsOf(listener)}));`];
+  const lines = requiredFields(checker, args)
+    .filter((p) => p.name !== "success" && p.name !== "error")
+    .map((p) => `  ${p.name}: ${sampleOf(checker, checker.getTypeOfSymbol(p), p.name)},`);
+  for (const callback of ["success", "progress", "error"]) {
+    const property = checker.getPropertyOfType(args, callback);
+    const signature = property && checker.getNonNullableType(checker.getTypeOfSymbol(property)).getCallSignatures()[0];
+    if (!signature) continue;
+    const params = paramsOf(signature);
+    const log = callback === "error" ? "console.error" : "console.log";
+    lines.push(`  ${callback}: (${params}) => ${params ? `${log}(${params})` : `${log}("${callback}")`},`);
+  }
+  return lines.length ? [`velmora.${name}({`, ...lines, "});"] : [`velmora.${name}({});`];
+}
+
+/**
+ * The doc comment of a facade method: the entry's own text, the result its success receives, an example
+ * (the entry's own, or a call per answer form made from the args types) and the family it is grouped in.
+ */
+function methodDoc(entry) {
+  const text = entry.doc ? docText(entry.doc) : "";
+  const at = text.search(/^@/m);
+  const summary = (at < 0 ? text : text.slice(0, at)).trim();
+  const tags = at < 0 ? "" : text.slice(at).trim();
+  const lines = summary ? summary.split("\n") : [];
+  lines.push("", `Result: \`${entry.result}\`.`);
+  if (!/@example/.test(tags)) {
+    for (const example of entry.examples) lines.push("", "@example", "```ts", ...example, "```");
+  }
+  if (tags) lines.push(...tags.split("\n"));
+  lines.push(`@group ${entry.family}`);
+  return memberDoc(lines);
 }
 
 /** The doc comment written above a declaration. */
@@ -81,16 +166,22 @@ function declared() {
     for (const op of checker.getPropertiesOfType(typeOf(m))) {
       const carried = checker.getPropertyOfType(typeOf(op), "types");
       if (!carried) continue;
-      const [args, , kind, forms] = checker.getTypeArguments(checker.getNonNullableType(typeOf(carried)));
+      const [args, result, kind, forms] = checker.getTypeArguments(checker.getNonNullableType(typeOf(carried)));
       if (m.name === "Application") operations.push(op.name);
       const method = checker.typeToString(kind);
       if (method === '"module"') continue;
       const formTypes = checker.getTypeArguments(/** @type {ts.TypeReference} */ (forms));
       const names = namedTypes(checker, args);
       for (const f of formTypes) namedTypes(checker, f, names);
+      const source = op.valueDeclaration?.getSourceFile();
+      if (!source) throw new Error(`cannot find the declaration of ${op.name}`);
       methods.push({
         name: op.name,
-        doc: op.valueDeclaration ? docOf(op.valueDeclaration) : undefined,
+        doc: docOf(/** @type {ts.Node} */ (op.valueDeclaration)),
+        family: familyOf(source),
+        deprecated: /@deprecated/.test(docOf(/** @type {ts.Node} */ (op.valueDeclaration)) || ""),
+        result: checker.typeToString(result, file, flags),
+        examples: (formTypes.length ? formTypes : [args]).map((t) => exampleOf(checker, op.name, t)),
         args: checker.typeToString(args, file, flags),
         forms: formTypes.map((f) => checker.typeToString(f, file, flags)),
         kind: JSON.parse(method),
@@ -119,7 +210,7 @@ export function methodsSource() {
       e.args === "void"
         ? "  // biome-ignore lint/suspicious/noConfusingVoidType: the method takes no args record\n"
         : "";
-    const doc = e.doc ? `${indentDoc(e.doc)}\n` : "";
+    const doc = `${methodDoc(e)}\n`;
     if (e.forms.length === 0) members.push(`${doc}${lint}  ${e.name}: (args?: ${e.args}) => ${ret};`);
     else {
       const signatures = [...e.forms.map((f) => `(args: ${f}): ${ret};`), `(args?: ${e.args}): ${ret};`];
@@ -174,6 +265,31 @@ export function writeMethods() {
   return true;
 }
 
+/** The light-app guide's method index: the facade's methods by family, in the families' order of title. */
+export function methodIndex() {
+  const families = new Map();
+  for (const e of declared().methods) {
+    if (!families.has(e.family)) families.set(e.family, []);
+    families.get(e.family).push(e.deprecated ? `~~\`${e.name}\`~~` : `\`${e.name}\``);
+  }
+  const rows = [...families.keys()].sort().map((family) => `| ${family} | ${families.get(family).join(", ")} |`);
+  return [INDEX_START, "", "| Family | Methods |", "| --- | --- |", ...rows, "", INDEX_END].join("\n");
+}
+
+/** The guide with its method index as the declarations give it now. */
+export function guideWithIndex(guide) {
+  const start = guide.indexOf(INDEX_START);
+  const end = guide.indexOf(INDEX_END);
+  if (start < 0 || end < start) throw new Error(`${GUIDE_FILE} has no method index to replace`);
+  return guide.slice(0, start) + methodIndex() + guide.slice(end + INDEX_END.length);
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] || "").href) {
   console.log(writeMethods() ? `wrote ${METHODS_FILE}` : `${METHODS_FILE} is current`);
+  const guide = readFileSync(GUIDE_FILE, "utf8");
+  const current = guideWithIndex(guide);
+  if (current !== guide) writeFileSync(GUIDE_FILE, current);
+  console.log(
+    current !== guide ? `wrote the method index of ${GUIDE_FILE}` : `the method index of ${GUIDE_FILE} is current`,
+  );
 }

@@ -42,6 +42,7 @@ export type * from "./api/lifecycle";
 export type * from "./api/location";
 export type * from "./api/media";
 export type * from "./api/meetings";
+export type { DeclaredOperation } from "./api/methods";
 export type * from "./api/offline";
 export type * from "./api/receipts";
 export type * from "./api/recognition";

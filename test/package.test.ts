@@ -1,7 +1,7 @@
 // The package as a light-app developer installs it: pack, install into a fresh project, compile a
 // light app against its types, and start the simulated host from its bin.
 import { execFileSync, spawn } from "node:child_process";
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -47,6 +47,19 @@ describe("the installed package", () => {
     );
     expect(readdirSync(join(pkg, "dist", "legal")).length).toBeGreaterThan(0);
     expect(readdirSync(join(pkg, "dist", "types"))).toEqual(expect.arrayContaining(["velmora.d.ts", "promise.d.ts"]));
+  });
+
+  it("holds the API reference: the facade's methods grouped by family, each with its result and an example", () => {
+    const reference = join(project, "node_modules", "velmora", "docs", "api");
+    expect(readdirSync(reference)).toEqual(expect.arrayContaining(["index.html", "interfaces", "assets"]));
+    const page = readFileSync(join(reference, "interfaces", "globals.Velmora.html"), "utf8");
+    const text = page.replace(/<[^>]+>/g, "").replace(/\s+/g, " ");
+    expect(text).toContain("Capture into offline files");
+    expect(text).toMatch(/getOfflinePicture.*Result: OfflineFile\[\] \| TempPicture\[\]/);
+    expect(text).toContain("velmora.getOfflinePicture({ isTemp: true");
+    for (const internal of ["MethodDecl", "MethodSpec", "__DeviceReady", "chunkCount", "setupAudioPlayer"]) {
+      expect(text).not.toContain(internal);
+    }
   });
 
   // The same light app under each module resolution a project may use; `velmora/promise` resolves under

@@ -6,6 +6,7 @@ import ts from "typescript";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 // @ts-expect-error the build script is plain JavaScript
 import { buildTypes } from "../scripts/build.mjs";
+import { methodNames } from "./methods";
 
 let dir: string;
 beforeAll(() => {
@@ -94,6 +95,22 @@ function declarationsOf(file: string) {
   visit(source);
   return found;
 }
+
+describe("the examples of the facade's methods", () => {
+  it("compile against the bundle, one per method and one per answer form", () => {
+    const text = readFileSync(join(dir, "types", "velmora.d.ts"), "utf8");
+    const examples = [...text.matchAll(/\* ```ts\n([\s\S]*?)\* ```/g)].map((m) =>
+      m[1]
+        .split("\n")
+        .map((line) => line.replace(/^\s*\* ?/, ""))
+        .join("\n"),
+    );
+    expect(examples.length).toBeGreaterThanOrEqual(methodNames.length);
+    const file = join(dir, "examples.ts");
+    writeFileSync(file, `import type {} from "velmora";\n${examples.map((e) => `{\n${e}}\n`).join("")}`);
+    expect(compile(file)).toEqual([]);
+  });
+});
 
 describe("the published declarations", () => {
   it.each([

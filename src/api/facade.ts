@@ -40,30 +40,61 @@ export type NotificationType =
 
 /** The facade's data properties, readiness and notifications. */
 export interface FacadeCore<F> {
-  /** The API's version; "unknown" until the version script ran. */
+  /**
+   * The API's version; "unknown" until the version script ran.
+   * @group Version and platform
+   */
   version: string;
-  /** The version record. */
+  /**
+   * The version record.
+   * @group Version and platform
+   */
   versionInfo: VersionInfo;
-  /** "android", "ios" or "" as read from the user agent. */
+  /**
+   * "android", "ios" or "" as read from the user agent.
+   * @group Version and platform
+   */
   platform: "android" | "ios" | "";
-  /** True once the runtime reported readiness; host operations may be called from then on. */
+  /**
+   * True once the runtime reported readiness; host operations may be called from then on.
+   * @group Readiness
+   */
   isDeviceReady: boolean;
   /**
    * Records calls in `debugInfo` while true, and shows the in-page debug console (also switched on by
    * `velmoraDebug=1` in the page's address); anything else takes the console away.
+   * @group Debugging
    */
   debug: boolean;
-  /** Names of the methods to record; all when empty. */
+  /**
+   * Names of the methods to record; all when empty.
+   * @group Debugging
+   */
   debugFilter: string[];
-  /** The recorded calls, secrets masked: the latest `debugLimit` of them. */
+  /**
+   * The recorded calls, secrets masked: the latest `debugLimit` of them.
+   * @group Debugging
+   */
   debugInfo: DebugRecord[];
-  /** How many calls `debugInfo` keeps; 300 when not set. */
+  /**
+   * How many calls `debugInfo` keeps; 300 when not set.
+   * @group Debugging
+   */
   debugLimit?: number;
-  /** The in-page debug console. */
+  /**
+   * The in-page debug console.
+   * @group Debugging
+   */
   debugConsole: DebugConsole;
-  /** Runs fn once the runtime is ready; after 8 seconds without readiness fn first receives the 1300 record. */
+  /**
+   * Runs fn once the runtime is ready; after 8 seconds without readiness fn first receives the 1300 record.
+   * @group Readiness
+   */
   onDeviceReady(fn?: (notReady?: NotReadyRecord) => void): F;
-  /** Installs the one handler of host notifications; fn receives the type and the decoded data. */
+  /**
+   * Installs the one handler of host notifications; fn receives the type and the decoded data.
+   * @group Context and notifications
+   */
   onDeviceNotification(fn?: (type: NotificationType, data?: string) => unknown): F;
 }
 

@@ -72,9 +72,15 @@ export class AudioPlayer {
   errorCallback?: (error: unknown) => void;
   /** Called with the new state code at every state change. */
   statusCallback?: (state: number) => void;
-  /** The length of the audio as the host reported it; -1 until then. */
+  /**
+   * The length of the audio as the host reported it; -1 until then. Read it with `getDuration`.
+   * @internal
+   */
   _duration: number;
-  /** The last position the host reported; -1 until then. */
+  /**
+   * The last position the host reported; -1 until then.
+   * @internal
+   */
   _position: number;
 
   /** Creates and registers a player of `src`; throws a TypeError when an argument has the wrong kind. */
