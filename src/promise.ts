@@ -5,15 +5,15 @@
  *   const file = await velmoraAsync.downloadFile({ url, progress: (f) => bar(f) });
  *
  * Success resolves, error rejects with the error value, and a batch's two lists resolve as one record
- * {successes, failures}. `ajax2` also resolves with what reaches `finish` (its record answers),
+ * {successes, failures}. Where an option's literal decides the answer's form (`isTemp: true`), the
+ * promise resolves with that form. `ajax2` also resolves with what reaches `finish` (its record answers),
  * unless the caller gives its own `finish`. Other callbacks (progress and the like) pass through as
  * options. The facade itself is unchanged: this only wraps `velmora`, looked up at each call.
  */
 import type { Velmora } from "./api";
+import type { DeclaredForms } from "./api/methods";
 
 export type { Velmora };
-
-import type { DeclaredForms } from "./api/methods";
 
 /** What a batch resolves with. */
 export interface BatchResult<T, F> {
