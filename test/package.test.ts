@@ -67,6 +67,7 @@ describe("the installed package", () => {
   it.each([
     ["node", "esnext"],
     ["node16", "node16"],
+    ["nodenext", "nodenext"],
     ["bundler", "esnext"],
   ])("compiles a light app against its types under moduleResolution %s", (resolution, module) => {
     writeFileSync(
