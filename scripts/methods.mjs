@@ -3,7 +3,7 @@
 // the TypeScript checker from `moduleOps`, so that entries made by a family's own helpers count too. An
 // entry with answer forms gets one signature per form, most specific first, then the general one.
 import { execFileSync } from "node:child_process";
-import { readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import ts from "typescript";
@@ -32,12 +32,22 @@ function memberDoc(lines) {
 
 /** A family's title: the first phrase of its file's doc comment ("Capture into offline files: ..."). */
 function familyOf(source) {
-  const first = source.statements[0];
-  const doc = first && docOf(first);
+  const doc = /\/\*\*[\s\S]*?\*\//.exec(source.getFullText())?.[0];
   if (!doc) throw new Error(`${source.fileName} has no doc comment naming its family`);
   return docText(doc)
     .split(/[:.](\s|$)/)[0]
     .replace(/\s+/g, " ");
+}
+
+/**
+ * The family a source file's public types belong to in the API reference: the title of the operations'
+ * file of the same name (src/api/capture.ts: that of src/ops/capture.ts), else the file's own.
+ */
+export function familyOfFile(file) {
+  const name = file.split("/").pop();
+  const ops = join(root, "src", "ops", `${name}`);
+  const own = file.startsWith(join(root, "src", "api")) && name !== "index.ts" && existsSync(ops) ? ops : file;
+  return familyOf(ts.createSourceFile(own, readFileSync(own, "utf8"), ts.ScriptTarget.Latest, true));
 }
 
 /** A value of a type for an example call: the first literal of a union, a record of its required fields. */
@@ -223,6 +233,7 @@ export function methodsSource() {
   );
   const text = [
     "// Written by scripts/methods.mjs from the operations declared in src/ops (`npm run build`); do not edit.",
+    "/** The facade `velmora`: the public signatures of its methods, one per declared operation. */",
     'import type { Velmora } from "./index";',
     ...importLines,
     "",

@@ -1,5 +1,5 @@
 /**
- * The globals a light app uses, and every public type. This is the entry of the declaration bundle
+ * Globals: the objects a light app uses, and every public type. This is the entry of the declaration bundle
  * (dist/types/velmora.d.ts) that light-app developers compile against; the build carries the
  * `declare global` block below into the bundle as it stands.
  */

@@ -57,6 +57,9 @@ describe("the installed package", () => {
     expect(text).toContain("Capture into offline files");
     expect(text).toMatch(/getOfflinePicture.*Result: OfflineFile\[\] \| TempPicture\[\]/);
     expect(text).toContain("velmora.getOfflinePicture({ isTemp: true");
+    // The types are grouped under the same families as the methods.
+    const types = readFileSync(join(reference, "modules", "globals.html"), "utf8").replace(/<[^>]+>/g, "");
+    expect(types).toMatch(/Capture into offline files[\s\S]*TempPictureArgs/);
     for (const internal of ["MethodDecl", "MethodSpec", "__DeviceReady", "chunkCount", "setupAudioPlayer"]) {
       expect(text).not.toContain(internal);
     }

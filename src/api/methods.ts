@@ -1,4 +1,5 @@
 // Written by scripts/methods.mjs from the operations declared in src/ops (`npm run build`); do not edit.
+/** The facade `velmora`: the public signatures of its methods, one per declared operation. */
 
 import type {
   CreateQSProblemArgs,
