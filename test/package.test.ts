@@ -33,7 +33,7 @@ beforeAll(() => {
     cwd: project,
     stdio: "ignore",
   });
-}, 240000);
+}, 360000);
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 describe("the installed package", () => {
