@@ -39,17 +39,24 @@ const bundles = {
   "api/runtime/ios/runtime.js": "src/bundles/ios.ts",
 };
 
-/** The declaration bundles light-app developers compile against, made from the sources' own types. */
+/**
+ * The declaration bundles light-app developers compile against, made from the sources' own types. A
+ * bundle exports what its entry exports and nothing else: the types those refer to stay inside it.
+ */
 export function buildTypes(outdir) {
   const cli = join(root, "node_modules", "dts-bundle-generator", "dist", "bin", "dts-bundle-generator.js");
   for (const [entry, out] of [
     ["src/globals.ts", "types/velmora.d.ts"],
     ["src/promise.ts", "types/promise.d.ts"],
   ]) {
-    execFileSync(process.execPath, [cli, "--silent", "--no-check", "-o", join(outdir, out), join(root, entry)], {
-      cwd: root,
-      stdio: ["ignore", "ignore", "inherit"],
-    });
+    execFileSync(
+      process.execPath,
+      [cli, "--silent", "--no-check", "--export-referenced-types=false", "-o", join(outdir, out), join(root, entry)],
+      {
+        cwd: root,
+        stdio: ["ignore", "ignore", "inherit"],
+      },
+    );
   }
   // The bundler leaves global declarations out; the entry's block names only types the bundle exports.
   const globals = readFileSync(join(root, "src/globals.ts"), "utf8");

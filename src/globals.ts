@@ -1,5 +1,5 @@
 /**
- * The globals a light app uses, and every public type. This is the entry of the declaration bundle
+ * Globals: the objects a light app uses, and every public type. This is the entry of the declaration bundle
  * (dist/types/velmora.d.ts) that light-app developers compile against; the build carries the
  * `declare global` block below into the bundle as it stands.
  */
@@ -27,15 +27,22 @@ export type * from "./api/capture";
 export type * from "./api/chrome";
 export type { DebugConsole } from "./api/console-hook";
 export type { DebugAnswer, DebugRecord } from "./api/debug";
-export type * from "./api/dictionaries";
+export type {
+  DictionaryName,
+  GetOfflineDictArgs,
+  GetOfflineDictVersionArgs,
+  RemoveOfflineDictArgs,
+  UpdateOfflineDictArgs,
+} from "./api/dictionaries";
 export type * from "./api/downloads";
 export type { NotificationType, NotReadyRecord, VersionInfo } from "./api/facade";
 export type * from "./api/files";
-export type * from "./api/http";
+export type { Ajax2Args, AjaxArgs, AjaxMethod, AjaxStatusRecord, GetDataUrlArgs, UploadFileArgs } from "./api/http";
 export type * from "./api/lifecycle";
 export type * from "./api/location";
 export type * from "./api/media";
 export type * from "./api/meetings";
+export type { DeclaredOperation } from "./api/methods";
 export type * from "./api/offline";
 export type * from "./api/receipts";
 export type * from "./api/recognition";
@@ -43,12 +50,50 @@ export type * from "./api/sharing";
 export type * from "./api/types";
 export type * from "./api/video";
 export type * from "./api/watermark";
-export type * from "./plugins/audio-player";
-export type * from "./plugins/bluetooth";
-export type * from "./plugins/bluetooth-printer";
-export type * from "./plugins/image-browser";
-export type * from "./plugins/qrcode-scanner";
-export type * from "./plugins/uhfr";
+export type { ApplicationModuleOnly, ModuleOperation } from "./plugins/application";
+export type { AudioStatusMessage } from "./plugins/audio-player";
+export type {
+  BleCallbacks,
+  BleCharacteristicArgs,
+  BleCharacteristicValue,
+  BleConnectArgs,
+  BleDeviceArgs,
+  BleListener,
+  BleNotifyArgs,
+  BleServiceArgs,
+  BleWriteArgs,
+} from "./plugins/bluetooth";
+export type {
+  DarknessArgs,
+  DrawBarcodeArgs,
+  DrawBox,
+  DrawCircleArgs,
+  DrawCircleByCentreArgs,
+  DrawImageArgs,
+  DrawLineArgs,
+  DrawPosition,
+  DrawQRCodeArgs,
+  DrawRoundRectangleArgs,
+  DrawShapeArgs,
+  DrawTextArgs,
+  GapTypeArgs,
+  PrinterCallbacks,
+  PrintOrientation,
+  SpeedArgs,
+  StartDrawArgs,
+} from "./plugins/bluetooth-printer";
+export type { ImageBrowserOptions } from "./plugins/image-browser";
+export type {
+  ChangeEpcArgs,
+  InventoryArgs,
+  OpenSoundArgs,
+  ReadTagArgs,
+  TagFilterArgs,
+  UhfrCallbacks,
+  UhfrRegion,
+  UseHexArgs,
+  WriteTagArgs,
+} from "./plugins/uhfr";
 export type { Rule, RuleKind, Rules } from "./shared/check";
 export type { ApplicationModule, BluetoothModule, BluetoothPrinterModule, CheckTable, UhfrManagerModule, Velmora };
 

@@ -5,12 +5,16 @@
  *   const file = await velmoraAsync.downloadFile({ url, progress: (f) => bar(f) });
  *
  * Success resolves, error rejects with the error value, and a batch's two lists resolve as one record
- * {successes, failures}. `ajax2` also resolves with what reaches `finish` (its record answers),
+ * {successes, failures}. Where an option's literal decides the answer's form (`isTemp: true`), the
+ * promise resolves with that form. `ajax2` also resolves with what reaches `finish` (its record answers),
  * unless the caller gives its own `finish`. Other callbacks (progress and the like) pass through as
  * options. `canIUse` answers at once, as the facade's does. The facade itself is unchanged: this only
  * wraps `velmora`, looked up at each call.
  */
 import type { Velmora } from "./api";
+import type { DeclaredForms } from "./api/methods";
+
+export type { Velmora };
 
 /** What a batch resolves with. */
 export interface BatchResult<T, F> {
@@ -38,14 +42,22 @@ const ALSO_RESOLVING: Record<string, string> = { ajax2: "finish" };
 type FinishOf<A> = A extends { finish?: (value: infer V) => void } ? V : never;
 type HasSuccess<M> = "success" extends keyof ArgsOf<M> ? true : false;
 
+/** The promise form of a method that takes the args record `A`. */
+type AsyncOf<A> = (args?: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>> | FinishOf<A>>;
+/** One signature per answer form, in their order; the general form, last, takes its args record optionally. */
+type AsyncForms<F> = F extends readonly [infer A, ...infer Rest]
+  ? (Rest extends readonly [] ? AsyncOf<A> : (args: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>>>) &
+      AsyncForms<Rest>
+  : unknown;
+
 /**
  * Every facade method that takes a success callback, as a function that returns a promise, and the
  * facade's `canIUse`.
  */
 export type VelmoraAsync = {
-  [K in keyof Velmora as HasSuccess<Velmora[K]> extends true ? K : never]: (
-    args?: Omit<ArgsOf<Velmora[K]>, "success" | "error">,
-  ) => Promise<ResultOf<SuccessOf<ArgsOf<Velmora[K]>>> | FinishOf<ArgsOf<Velmora[K]>>>;
+  [K in keyof Velmora as HasSuccess<Velmora[K]> extends true ? K : never]: K extends keyof DeclaredForms
+    ? AsyncForms<DeclaredForms[K]>
+    : AsyncOf<ArgsOf<Velmora[K]>>;
 } & Pick<Velmora, "canIUse">;
 
 /** Wraps a facade (the page's `velmora` when left out) in promise forms of its methods. */

@@ -1,6 +1,7 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { NO_SCRIPT_TAG } from "../src/api/bootstrap";
 import { distDir, openPage, type Page, readyPage } from "./harness";
 
 let page: Page | undefined;
@@ -101,6 +102,15 @@ describe("bootstrap and readiness through the built scripts", () => {
     await page.settle(30);
     expect(page.velmora.isDeviceReady).toBe(false);
     expect(page.window.Application).toBeUndefined();
+  });
+
+  it("without the script element, as in an app that bundled the API script, says so on the console once", async () => {
+    page = await openPage({ noScriptTag: true });
+    await page.settle(30);
+    expect(page.console).toEqual(["log: velmora init", `warn: ${NO_SCRIPT_TAG}`]);
+    page.close();
+    page = await readyPage();
+    expect(page.console.filter((line) => line.startsWith("warn:"))).toEqual([]);
   });
 
   it("stays unready while the host does not answer the handshake", async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bootstrap, platformOf } from "../src/api/bootstrap";
+import { bootstrap, NO_SCRIPT_TAG, platformOf } from "../src/api/bootstrap";
 import { recordCall, redact } from "../src/api/debug";
 import { createFacade, NOT_READY_MESSAGE, readySequence } from "../src/api/facade";
 import type { MethodSpec } from "../src/api/method";
@@ -34,6 +34,7 @@ describe("the facade at load", () => {
 
   it("a parent page from another origin is passed over: the page gets a facade of its own", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const ua = vi.spyOn(navigator, "userAgent", "get").mockReturnValue("Mozilla/5.0 (Linux; Android 12) Quillo/1");
     // Every read of a cross-origin parent throws.
     const crossOrigin = new Proxy(
@@ -49,10 +50,13 @@ describe("the facade at load", () => {
       expect(() => bootstrap({})).not.toThrow();
       expect((window as any).velmora).toMatchObject({ platform: "android", isDeviceReady: false });
       expect(log.mock.calls).toEqual([["velmora init"]]);
+      // This page has no script element of the API.
+      expect(warn.mock.calls).toEqual([[NO_SCRIPT_TAG]]);
     } finally {
       Object.defineProperty(window, "parent", { configurable: true, get: () => window });
       delete (window as any).velmora;
       log.mockRestore();
+      warn.mockRestore();
       ua.mockRestore();
     }
   });

@@ -1,7 +1,7 @@
 // The package as a light-app developer installs it: pack, install into a fresh project, compile a
 // light app against its types, and start the simulated host from its bin.
 import { execFileSync, spawn } from "node:child_process";
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -33,7 +33,7 @@ beforeAll(() => {
     cwd: project,
     stdio: "ignore",
   });
-}, 240000);
+}, 360000);
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 describe("the installed package", () => {
@@ -49,21 +49,52 @@ describe("the installed package", () => {
     expect(readdirSync(join(pkg, "dist", "types"))).toEqual(expect.arrayContaining(["velmora.d.ts", "promise.d.ts"]));
   });
 
-  it("compiles a light app against its types", () => {
+  it("holds the API reference: the facade's methods grouped by family, each with its result and an example", () => {
+    const reference = join(project, "node_modules", "velmora", "docs", "api");
+    expect(readdirSync(reference)).toEqual(expect.arrayContaining(["index.html", "interfaces", "assets"]));
+    const page = readFileSync(join(reference, "interfaces", "globals.Velmora.html"), "utf8");
+    const text = page.replace(/<[^>]+>/g, "").replace(/\s+/g, " ");
+    expect(text).toContain("Capture into offline files");
+    expect(text).toMatch(/getOfflinePicture.*Result: OfflineFile\[\] \| TempPicture\[\]/);
+    expect(text).toContain("velmora.getOfflinePicture({ isTemp: true");
+    // The types are grouped under the same families as the methods.
+    const types = readFileSync(join(reference, "modules", "globals.html"), "utf8").replace(/<[^>]+>/g, "");
+    expect(types).toMatch(/Capture into offline files[\s\S]*TempPictureArgs/);
+    for (const internal of ["MethodDecl", "MethodSpec", "__DeviceReady", "chunkCount", "setupAudioPlayer"]) {
+      expect(text).not.toContain(internal);
+    }
+  });
+
+  // The same light app under each module resolution a project may use; `velmora/promise` resolves under
+  // each (through `exports`, or `typesVersions` where `exports` is not read).
+  it.each([
+    ["node", "esnext"],
+    ["node16", "node16"],
+    ["nodenext", "nodenext"],
+    ["bundler", "esnext"],
+  ])("compiles a light app against its types under moduleResolution %s", (resolution, module) => {
     writeFileSync(
       join(project, "app.ts"),
-      `/// <reference types="velmora" />
-import { velmoraAsync } from "velmora/promise";
+      `import type { ContextInfo, OfflineFile } from "velmora";
+import { velmoraAsync, type BatchResult } from "velmora/promise";
+const photos: OfflineFile[] = [];
 velmora.onDeviceReady(async () => {
   const file = await velmoraAsync.downloadFile({ url: "https://example.invalid/plan.pdf" });
-  console.log(file.fileUrl);
+  const context: ContextInfo = await velmoraAsync.getContextInfo();
+  const shots: BatchResult<OfflineFile[], unknown[]> = await velmoraAsync.getOfflinePicture({ maxCount: 2 });
+  const taken = await velmoraAsync.getOfflinePicture({ isTemp: true });
+  velmora.getOfflinePicture({ success: (files) => photos.push(...files) });
+  console.log(file.fileUrl, context.statusBarHight, shots.successes[0].fileId, taken[0].fileUrl);
 });
 `,
     );
     writeFileSync(
       join(project, "bad.ts"),
-      `/// <reference types="velmora" />
+      `import type {} from "velmora";
+import { velmoraAsync } from "velmora/promise";
 velmora.downloadFile({ url: 42 });
+velmora.getContextInfo({ success: (c) => console.log(c.userNmae) });
+velmoraAsync.getOfflinePicture({ isTemp: true }).then((files) => files[0].fileId);
 `,
     );
     const tsc = join(root, "node_modules", "typescript", "bin", "tsc");
@@ -73,16 +104,23 @@ velmora.downloadFile({ url: 42 });
       "--target",
       "es2017",
       "--module",
-      "esnext",
+      module,
       "--moduleResolution",
-      "bundler",
+      resolution,
       "--lib",
       "es2017,dom",
     ];
-    expect(() =>
-      execFileSync(process.execPath, [tsc, ...args, "app.ts"], { cwd: project, stdio: "pipe" }),
-    ).not.toThrow();
-    expect(() => execFileSync(process.execPath, [tsc, ...args, "bad.ts"], { cwd: project, stdio: "pipe" })).toThrow();
+    const compile = (file: string) => {
+      try {
+        execFileSync(process.execPath, [tsc, ...args, file], { cwd: project, stdio: "pipe" });
+        return "";
+      } catch (e) {
+        return String((e as { stdout?: Buffer }).stdout);
+      }
+    };
+    expect(compile("app.ts")).toBe("");
+    const errors = compile("bad.ts");
+    expect(errors.match(/bad\.ts\(\d+/g)).toEqual(["bad.ts(3", "bad.ts(4", "bad.ts(5"]);
   });
 
   it("loads the promise helper by its package name as an ES module", () => {

@@ -6,12 +6,13 @@ import ts from "typescript";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 // @ts-expect-error the build script is plain JavaScript
 import { buildTypes } from "../scripts/build.mjs";
+import { methodNames } from "./methods";
 
 let dir: string;
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), "velmora-types-"));
   buildTypes(dir);
-}, 60000);
+}, 180000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 function programOf(file: string): ts.Program {
@@ -46,6 +47,91 @@ describe("operation declarations", () => {
 describe("the declaration bundle", () => {
   it.each(["light-app.ts", "promise-batch.ts"])("compiles %s, and every line marked as wrong usage fails", (file) => {
     expect(compile(join(__dirname, "types", file))).toEqual([]);
+  });
+});
+
+/** Names the API's own machinery uses: none of them may be declared in a published bundle. */
+const INTERNAL =
+  /^(MethodSpec|MethodDecl|OpEntry|OpSpec|OpFn|OpTable|FacadeSpec|FacadeState|FieldInit|LocalAnswer|Rec)$|Ops$/;
+
+/** What a bundle declares: its exported names and values, every declared name, `any`s and `__` members. */
+function declarationsOf(file: string) {
+  const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, true);
+  const found = {
+    exported: [] as string[],
+    values: [] as string[],
+    declared: [] as string[],
+    any: [] as string[],
+    hidden: [] as string[],
+  };
+  for (const statement of source.statements) {
+    const name = (statement as ts.DeclarationStatement).name;
+    const names = ts.isVariableStatement(statement)
+      ? statement.declarationList.declarations.map((d) => d.name.getText(source))
+      : name
+        ? [name.getText(source)]
+        : [];
+    found.declared.push(...names);
+    const modifiers = ts.canHaveModifiers(statement) ? ts.getModifiers(statement) : undefined;
+    if (!modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)) continue;
+    found.exported.push(...names);
+    if (ts.isVariableStatement(statement) || ts.isFunctionDeclaration(statement) || ts.isClassDeclaration(statement)) {
+      found.values.push(...names);
+    }
+  }
+  const visit = (node: ts.Node): void => {
+    if (node.kind === ts.SyntaxKind.AnyKeyword) {
+      const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+      found.any.push(`${line}: ${source.text.split("\n")[line - 1].trim()}`);
+    }
+    if (
+      (ts.isPropertySignature(node) || ts.isPropertyDeclaration(node)) &&
+      node.name.getText(source).startsWith("__")
+    ) {
+      found.hidden.push(node.name.getText(source));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+describe("the examples of the facade's methods", () => {
+  it("compile against the bundle, one per method and one per answer form", () => {
+    const text = readFileSync(join(dir, "types", "velmora.d.ts"), "utf8");
+    const examples = [...text.matchAll(/\* ```ts\n([\s\S]*?)\* ```/g)].map((m) =>
+      m[1]
+        .split("\n")
+        .map((line) => line.replace(/^\s*\* ?/, ""))
+        .join("\n"),
+    );
+    expect(examples.length).toBeGreaterThanOrEqual(methodNames.length);
+    const file = join(dir, "examples.ts");
+    writeFileSync(file, `import type {} from "velmora";\n${examples.map((e) => `{\n${e}}\n`).join("")}`);
+    expect(compile(file)).toEqual([]);
+  });
+});
+
+describe("the published declarations", () => {
+  it.each([
+    ["velmora.d.ts", []],
+    ["promise.d.ts", ["promised", "velmoraAsync"]],
+  ])(
+    "%s exports the API's types only: no internal name, no value but the helper's own, no any, no __ member",
+    (bundle, values) => {
+      const found = declarationsOf(join(dir, "types", bundle));
+      expect(found.exported.length).toBeGreaterThan(0);
+      expect(found.declared.filter((n) => INTERNAL.test(n))).toEqual([]);
+      expect(found.values).toEqual(values);
+      expect(found.any).toEqual([]);
+      expect(found.hidden).toEqual([]);
+    },
+  );
+
+  it("the promise bundle exports the helper, its result record and the facade it wraps", () => {
+    expect(declarationsOf(join(dir, "types", "promise.d.ts")).exported.sort()).toEqual(
+      ["BatchResult", "Velmora", "VelmoraAsync", "promised", "velmoraAsync"].sort(),
+    );
   });
 });
 

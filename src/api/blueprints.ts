@@ -92,12 +92,10 @@ export interface CreateQSProblemArgs extends Callbacks<ProblemMarkResult> {
   blueprints?: BlueprintTreeNode[];
 }
 
-/** A position the user chose in the tree. */
+/** A position the user chose in the tree; the host's further fields are its own, read through a cast. */
 export interface ChosenPosition {
   /** The position's full path in the tree. */
   pathName: string;
-  /** Further fields as the host delivers them. */
-  [field: string]: unknown;
 }
 
 export interface ShowPositionTreeArgs extends Callbacks<ChosenPosition[]> {

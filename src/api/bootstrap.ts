@@ -3,7 +3,7 @@ import { READY_EVENT } from "../runtime/readiness";
 import { runtimeAddress, SCRIPT_TAG_ID } from "../shared/addresses";
 import type { Rec } from "../shared/values";
 import { installConsoleHook } from "./console-hook";
-import { createFacade, type FacadeCore, readySequence } from "./facade";
+import { createFacade, type FacadeState, readySequence } from "./facade";
 import type { LocalAnswer, MethodSpec } from "./method";
 
 /** Globals a frame takes from the parent page that has the API (never `UhfrManager`). */
@@ -26,6 +26,12 @@ export const ADOPTED_GLOBALS = [
   "velmoraBridge",
   "velmoraRuntime",
 ] as const;
+
+/**
+ * Said once when the page has no script element of the API: the runtime lies next to that element's
+ * address, so it cannot load (an app that bundled the API script, say) and readiness never comes.
+ */
+export const NO_SCRIPT_TAG = `velmora: no <script id="${SCRIPT_TAG_ID}" src=".../velmora.js"> on the page, so the runtime cannot load: velmora never becomes ready and each ready callback receives the 1300 record after 8 seconds. Include velmora.js from the host with that script element rather than bundling it.`;
 
 /**
  * The platform a user agent names. iPadOS web views report a desktop-class user agent with no iPad
@@ -94,8 +100,9 @@ export function bootstrap(specs: Record<string, MethodSpec>, locals: Record<stri
   const ua = navigator.userAgent;
   const platform = platformOf(ua, hasIosHandler(w));
   if (!/quillo/i.test(ua)) return;
-  const facade = createFacade(platform, specs, locals) as FacadeCore<unknown>;
-  if (document.getElementById(SCRIPT_TAG_ID) && platform) {
+  const facade = createFacade(platform, specs, locals) as FacadeState<unknown>;
+  if (!document.getElementById(SCRIPT_TAG_ID)) console.warn(NO_SCRIPT_TAG);
+  else if (platform) {
     document.addEventListener(READY_EVENT, () => readySequence(facade), { once: true });
     insertRuntime(platform);
   }

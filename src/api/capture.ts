@@ -20,13 +20,10 @@ export interface CaptureCallbacks<F = OfflineFile[]> {
   error?: (error: ErrorValue) => void;
 }
 
-/** Arguments of `getOfflinePicture`: the metadata every stored photo receives and the capture options. */
-export interface GetOfflinePictureArgs extends CaptureMetadata, CaptureCallbacks {
-  /**
-   * Receives the stored offline files and the failed items (each with `errorMsg`); with `isTemp`, only the
-   * captured files, as records of `fileUrl`.
-   */
-  success?: (files: OfflineFile[] | TempPicture[], failures?: Array<OfflineFileItem & FailedItem>) => void;
+/** The capture options of `getOfflinePicture`, and the metadata every stored photo receives. */
+export interface PictureOptions extends CaptureMetadata {
+  /** Receives an option error, "" after a cancel, a "nothing captured" message or the host's error. */
+  error?: (error: ErrorValue) => void;
   /** Take photos with the camera, or pick them from the album. */
   sourceType?: "CAMERA" | "PHOTOLIBRARY";
   /** Most photos in one go; 0 for no limit. */
@@ -51,8 +48,6 @@ export interface GetOfflinePictureArgs extends CaptureMetadata, CaptureCallbacks
   freeStyleCropEnabled?: 0 | 1;
   /** Photos already taken become offline files even when the user cancels. */
   alwaysSave?: boolean;
-  /** Create no offline files: success receives records that each hold only `fileUrl`. */
-  isTemp?: boolean;
   /** The camera stays open for the next photo. */
   isContinue?: boolean;
   /** Ask for location permission so that photos carry the position. */
@@ -61,6 +56,36 @@ export interface GetOfflinePictureArgs extends CaptureMetadata, CaptureCallbacks
   allowSkip?: boolean;
   /** Categories of which the user picks one while shooting. */
   photoCategory?: string[];
+}
+
+/** `getOfflinePicture` with `isTemp: true`: no offline files are made. */
+export interface TempPictureArgs extends PictureOptions {
+  /** Create no offline files: success receives records that each hold only `fileUrl`. */
+  isTemp: true;
+  /** Receives the captured files, as records of `fileUrl`. */
+  success?: (files: TempPicture[]) => void;
+}
+
+/** `getOfflinePicture` without `isTemp`: every photo becomes an offline file. */
+export interface StoredPictureArgs extends PictureOptions {
+  /** Left out or false: each photo is kept as an offline file. */
+  isTemp?: false;
+  /** Receives the stored offline files and the failed items (each with `errorMsg`). */
+  success?: (files: OfflineFile[], failures: Array<OfflineFileItem & FailedItem>) => void;
+}
+
+/**
+ * Arguments of `getOfflinePicture` when `isTemp` is not known as a literal: the answer has either form.
+ * With `isTemp: true` written out the call takes {@link TempPictureArgs}, without it {@link StoredPictureArgs}.
+ */
+export interface GetOfflinePictureArgs extends PictureOptions {
+  /** Create no offline files: success receives records that each hold only `fileUrl`. */
+  isTemp?: boolean;
+  /**
+   * Receives the stored offline files and the failed items (each with `errorMsg`); with `isTemp`, only the
+   * captured files, as records of `fileUrl`.
+   */
+  success?: (files: OfflineFile[] | TempPicture[], failures?: Array<OfflineFileItem & FailedItem>) => void;
 }
 
 /** What `isTemp` captures give back. */

@@ -1,7 +1,7 @@
 /**
- * The debug hook: `debug` set to true, or `velmoraDebug=1` in the page's address, loads the in-page debug
- * console (debug-console.js, next to the API script); `debug` set to anything else, or `close()`, takes
- * it away. The console lives in its own script, so the API carries only this switch.
+ * Debugging: the debug hook. `debug` set to true, or `velmoraDebug=1` in the page's address, loads the
+ * in-page debug console (debug-console.js, next to the API script); `debug` set to anything else, or
+ * `close()`, takes it away. The console lives in its own script, so the API carries only this switch.
  */
 import { READY_EVENT } from "../runtime/readiness";
 import { API_FILE_NAME, SCRIPT_TAG_ID } from "../shared/addresses";

@@ -1,4 +1,4 @@
-/** Debug recording: with `debug` on, facade calls are recorded in `debugInfo`, secrets masked. */
+/** Debugging: with `debug` on, facade calls are recorded in `debugInfo`, secrets masked. */
 import type { Rec } from "../shared/values";
 import { redact } from "./redaction";
 

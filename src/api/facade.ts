@@ -40,32 +40,61 @@ export type NotificationType =
 
 /** The facade's data properties, readiness and notifications. */
 export interface FacadeCore<F> {
-  /** The API's version; "unknown" until the version script ran. */
+  /**
+   * The API's version; "unknown" until the version script ran.
+   * @group Version and platform
+   */
   version: string;
-  /** The version record. */
+  /**
+   * The version record.
+   * @group Version and platform
+   */
   versionInfo: VersionInfo;
-  /** "android", "ios" or "" as read from the user agent. */
+  /**
+   * "android", "ios" or "" as read from the user agent.
+   * @group Version and platform
+   */
   platform: "android" | "ios" | "";
-  /** True once the runtime reported readiness; host operations may be called from then on. */
+  /**
+   * True once the runtime reported readiness; host operations may be called from then on.
+   * @group Readiness
+   */
   isDeviceReady: boolean;
-  /** The one pending ready callback. */
-  __DeviceReady?: ((notReady?: NotReadyRecord) => void) | null;
   /**
    * Records calls in `debugInfo` while true, and shows the in-page debug console (also switched on by
    * `velmoraDebug=1` in the page's address); anything else takes the console away.
+   * @group Debugging
    */
   debug: boolean;
-  /** Names of the methods to record; all when empty. */
+  /**
+   * Names of the methods to record; all when empty.
+   * @group Debugging
+   */
   debugFilter: string[];
-  /** The recorded calls, secrets masked: the latest `debugLimit` of them. */
+  /**
+   * The recorded calls, secrets masked: the latest `debugLimit` of them.
+   * @group Debugging
+   */
   debugInfo: DebugRecord[];
-  /** How many calls `debugInfo` keeps; 300 when not set. */
+  /**
+   * How many calls `debugInfo` keeps; 300 when not set.
+   * @group Debugging
+   */
   debugLimit?: number;
-  /** The in-page debug console. */
+  /**
+   * The in-page debug console.
+   * @group Debugging
+   */
   debugConsole: DebugConsole;
-  /** Runs fn once the runtime is ready; after 8 seconds without readiness fn first receives the 1300 record. */
+  /**
+   * Runs fn once the runtime is ready; after 8 seconds without readiness fn first receives the 1300 record.
+   * @group Readiness
+   */
   onDeviceReady(fn?: (notReady?: NotReadyRecord) => void): F;
-  /** Installs the one handler of host notifications; fn receives the type and the decoded data. */
+  /**
+   * Installs the one handler of host notifications; fn receives the type and the decoded data.
+   * @group Context and notifications
+   */
   onDeviceNotification(fn?: (type: NotificationType, data?: string) => unknown): F;
   /**
    * Whether `name` can be used: a facade method (`"showScanButton"`), a module operation
@@ -79,6 +108,12 @@ export interface FacadeCore<F> {
   canIUse(name: string): boolean;
 }
 
+/** The facade as the API itself keeps it: its core and the one pending ready callback. */
+export interface FacadeState<F> extends FacadeCore<F> {
+  /** The one pending ready callback. */
+  __DeviceReady?: ((notReady?: NotReadyRecord) => void) | null;
+}
+
 export const NOT_READY_MESSAGE = `${RUNTIME_NAME}环境超过8秒仍然没有准备好`;
 const READY_TIMEOUT_MS = 8000;
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
@@ -88,7 +123,7 @@ export function createFacade<F>(
   platform: FacadeCore<F>["platform"],
   specs: Record<string, MethodSpec>,
   locals: Record<string, LocalAnswer> = {},
-): FacadeCore<F> & Rec {
+): FacadeState<F> & Rec {
   const facade = {
     version: "unknown",
     versionInfo: { version: "unknown", hash: "unknown" },
@@ -97,7 +132,7 @@ export function createFacade<F>(
     debug: false,
     debugFilter: [],
     debugInfo: [],
-  } as unknown as FacadeCore<F> & Rec;
+  } as unknown as FacadeState<F> & Rec;
 
   facade.onDeviceReady = (fn) => {
     if (facade.isDeviceReady) invoke(fn);
@@ -138,7 +173,7 @@ export function createFacade<F>(
 }
 
 /** Runs once when the runtime reports readiness. */
-export function readySequence(facade: FacadeCore<unknown>): void {
+export function readySequence(facade: FacadeState<unknown>): void {
   const app = (window as unknown as Rec).Application as Rec | undefined;
   if (app && isFn(app.getContextInfo)) {
     app.getContextInfo((context: unknown) => {

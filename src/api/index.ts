@@ -1,4 +1,4 @@
-/** The public type of the facade: its core and every declared method. */
+/** The facade `velmora`: its public type, made of its core and every declared method. */
 import type { FacadeCore } from "./facade";
 import type { DeclaredMethods } from "./methods";
 

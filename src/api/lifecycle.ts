@@ -1,7 +1,12 @@
 /** App lifecycle, context and session: the public types of its facade methods. */
 import type { Callbacks, ProgressCallbacks } from "./types";
 
-/** The user's context as the host fills it, with the API's own version added. */
+/**
+ * The user's context as the host fills it, with the API's own version added. The fields are the host's,
+ * spelt as it sends them: `statusBarHight` and `safeAreaBotom` are the host's names, and a field of
+ * another spelling does not compile. A field a host adds beyond these is read through a cast, such as
+ * `(context as Record<string, unknown>).field`.
+ */
 export interface ContextInfo {
   /** The kind of the current context. */
   kind?: string;
@@ -49,8 +54,6 @@ export interface ContextInfo {
   jsVersion?: string;
   /** The short hash of the commit the API was built from, once the version script has run. */
   jsHash?: string;
-  /** Further fields the host adds. */
-  [field: string]: unknown;
 }
 
 /** Arguments of `reloadOfflineApp`: progress fractions, then success with true when the reload is done. */

@@ -52,14 +52,17 @@ export interface GPSCustomInfo {
 /** Arguments of `startGPS` and `currentLocation`. */
 export interface GPSCustomInfoArgs extends GPSCustomInfo, Callbacks<unknown> {}
 
-/** One stored GPS point, with the custom information it was recorded with; coordinates and time are the host's. */
+/**
+ * One stored GPS point, with the custom information it was recorded with. Coordinates and time are the
+ * host's own fields, in the form it chooses, read through a cast.
+ */
 export interface GPSRecord extends GPSCustomInfo {
   /** The host's id of the point. */
   recordId: string;
   /** Whether the point has been uploaded. */
   uploaded?: boolean;
-  /** Further fields as the host stores them. */
-  [field: string]: unknown;
+  /** The day the point was recorded, as yyyy-mm-dd: the field the `date` filter compares. */
+  date?: string;
 }
 
 /** A filter of stored GPS points; each text field takes one string or a list of strings. */

@@ -1,4 +1,4 @@
-/** Public types shared by every family of the facade. */
+/** Shared records: public types shared by every family of the facade. */
 
 /** The option error record: code 1000 and the checker's message. */
 export interface OptionErrorRecord {

@@ -151,6 +151,43 @@ export interface WatermarkResult {
   data?: WatermarkData;
 }
 
+/** The camera's options when its photos become offline files. */
+export interface WatermarkFilesOptions extends WatermarkCameraOptions {
+  /** Turn the result into offline files before success sees it. */
+  useOfflineFile: true;
+}
+
+/** The camera's options when success receives the watermark result itself. */
+export interface WatermarkResultOptions extends WatermarkCameraOptions {
+  /** Left out or false: success receives the watermark result. */
+  useOfflineFile?: false;
+}
+
+/** `openWatermarkCamera` with `params.useOfflineFile: true`: the photos become offline files. */
+export interface WatermarkFilesArgs {
+  /** The camera's options. */
+  params: WatermarkFilesOptions;
+  /** Receives the stored offline files and the failed items (each with `errorMsg`). */
+  success?: (files: OfflineFile[], failures: Array<OfflineFileItem & FailedItem>) => void;
+  /** Receives an option error or the host's error. */
+  error?: (error: ErrorValue) => void;
+}
+
+/** `openWatermarkCamera` without `params.useOfflineFile`: success receives the watermark result. */
+export interface WatermarkResultArgs {
+  /** The camera's options. */
+  params?: WatermarkResultOptions;
+  /** Receives the watermark result. */
+  success?: (result: WatermarkResult) => void;
+  /** Receives an option error or the host's error. */
+  error?: (error: ErrorValue) => void;
+}
+
+/**
+ * Arguments of `openWatermarkCamera` when `params.useOfflineFile` is not known as a literal: the answer
+ * has either form. With `useOfflineFile: true` written out the call takes {@link WatermarkFilesArgs},
+ * without it {@link WatermarkResultArgs}.
+ */
 export interface OpenWatermarkCameraArgs {
   /** The camera's options. */
   params?: WatermarkCameraOptions;

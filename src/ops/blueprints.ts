@@ -1,4 +1,4 @@
-/** Blueprint marking, problems, position trees and BIM models: the host's site-tool screens. */
+/** Blueprints and BIM models: marking, problems and position trees, the host's site-tool screens. */
 import type {
   ChosenPosition,
   CreateQSProblemArgs,

@@ -1,5 +1,11 @@
 /** Capture into offline files: photos, videos and sound recordings become offline files in one step. */
-import type { GetOfflinePictureArgs, RecordingArgs, TempPicture } from "../api/capture";
+import type {
+  GetOfflinePictureArgs,
+  RecordingArgs,
+  StoredPictureArgs,
+  TempPicture,
+  TempPictureArgs,
+} from "../api/capture";
 import type { OfflineFile } from "../api/offline";
 import { getOfflineAudio, getOfflinePicture, getOfflineVideo } from "../plugins/application/capture";
 import { op } from "./define";
@@ -11,7 +17,12 @@ const RECORDING = [...METADATA, "shootMode", "maxDuration"] as const;
 
 export const captureOps = {
   /** Takes photos (or picks them from the album) and keeps each as an offline file. */
-  getOfflinePicture: op<GetOfflinePictureArgs, OfflineFile[] | TempPicture[]>({
+  getOfflinePicture: op<
+    GetOfflinePictureArgs,
+    OfflineFile[] | TempPicture[],
+    "chain",
+    [TempPictureArgs, StoredPictureArgs]
+  >({
     impl: getOfflinePicture,
     action: "getPicture",
     facade: {

@@ -1,4 +1,4 @@
-/** The operations the facade's core relies on: the context read and the notification hook. */
+/** Context and notifications: the operations the facade's core relies on, the context read and the notification hook. */
 import type { ContextInfo } from "../api/lifecycle";
 import type { Callbacks } from "../api/types";
 import { onDeviceNotification, withVersion } from "../plugins/application/core";

@@ -12,6 +12,9 @@ export type { AnswerKind };
 /** The names of an args record's fields, without its callbacks. */
 export type FieldName<A> = Exclude<keyof A, "success" | "error" | "progress"> & string;
 
+/** An args record of one answer form: the fields of `A`, narrowed; its own callbacks. */
+export type FormOf<A> = Partial<Pick<A, FieldName<A>>>;
+
 /** How a facade method calls its operation; plain data, copied into the API script at build. */
 export interface FacadeSpec<A = unknown> {
   /** Fields picked from the args record in this order; a pair [from, to] renames. */
@@ -40,8 +43,17 @@ export interface FacadeSpec<A = unknown> {
  */
 export type MethodKind = "chain" | "void" | "module";
 
-/** One host operation. `A` is the facade's args record (or the module's options), `R` the result. */
-export interface OpEntry<A = unknown, R = unknown, M extends MethodKind = MethodKind> extends Omit<OpSpec, "fields"> {
+/**
+ * One host operation. `A` is the facade's args record (or the module's options), `R` the result; `F`
+ * lists narrower args records, most specific first, where an option's literal decides the form of the
+ * answer (`isTemp: true`, say): the facade method gets one signature per form before the general one.
+ */
+export interface OpEntry<
+  A = unknown,
+  R = unknown,
+  M extends MethodKind = MethodKind,
+  F extends readonly FormOf<A>[] = [],
+> extends Omit<OpSpec, "fields"> {
   /** Fields of the sent record, in send order, with their defaults. Left out: the record as it is. */
   fields?: { [K in FieldName<A>]?: FieldInit };
   /** How the host answers. */
@@ -52,8 +64,8 @@ export interface OpEntry<A = unknown, R = unknown, M extends MethodKind = Method
   impl?: OpFn;
   /** Every other action the operation sends, as "Service.action" (follow-ups such as per-chunk writes). */
   sends?: readonly string[];
-  /** Carries the args and result types and the method kind; never set. */
-  readonly types?: [A, R, M];
+  /** Carries the args and result types, the method kind and the answer forms; never set. */
+  readonly types?: [A, R, M, F];
 }
 
 /** What an entry of each method kind must say of its facade method. */
@@ -64,17 +76,17 @@ type FacadeOfKind<A, M extends MethodKind> = M extends "module"
     : { facade?: FacadeSpec<A> & { chain?: undefined } };
 
 /**
- * Declares one operation: its args record, its result and what the facade makes of it (a chaining
- * method unless said otherwise).
+ * Declares one operation: its args record, its result, what the facade makes of it (a chaining method
+ * unless said otherwise) and, where an option decides the answer's form, the args record of each form.
  */
-export function op<A = unknown, R = unknown, M extends MethodKind = "chain">(
-  entry: OpEntry<A, R, M> & FacadeOfKind<A, M>,
-): OpEntry<A, R, M> {
+export function op<A = unknown, R = unknown, M extends MethodKind = "chain", F extends readonly FormOf<A>[] = []>(
+  entry: OpEntry<A, R, M, F> & FacadeOfKind<A, M>,
+): OpEntry<A, R, M, F> {
   return entry;
 }
 
 /** A table of operations by name. */
-export type OpTable = Record<string, OpEntry<any, any>>;
+export type OpTable = Record<string, OpEntry<any, any, MethodKind, any>>;
 
 /** The same field init for each of the names, in their order. */
 export function fieldsOf<N extends string>(names: readonly N[], init: (name: N) => FieldInit): Record<N, FieldInit> {

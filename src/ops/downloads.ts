@@ -1,4 +1,4 @@
-/** Cached downloads, resumable downloads and bundles; the downloads take positional argument lists. */
+/** Downloads and bundles: cached and resumable downloads, which take positional argument lists, and bundles. */
 import type {
   Acknowledgement,
   BundleReportItem,

@@ -1,4 +1,4 @@
-/** Archives, the local web server, local files and the host's file browser. */
+/** Files: archives, the local web server, local files and the host's file browser. */
 import type {
   FileBrowserArgs,
   FileBrowserRefreshArgs,

@@ -1,4 +1,4 @@
-/** HTTP requests through the host, uploads and data URLs. */
+/** HTTP: requests through the host, uploads and data URLs. */
 import type { Ajax2Args, AjaxArgs, GetDataUrlArgs, UploadFileArgs } from "../api/http";
 import { ajax2, getDataUrl, requestRules, stampUrl } from "../plugins/application/http";
 import { asIs, ifAbsent, ifFalse } from "../plugins/application/operation";

@@ -1,4 +1,4 @@
-/** Receipt printing, measuring devices and beacons, all run by the host behind service `Application`. */
+/** Receipts, measuring devices and beacons: all run by the host behind service `Application`. */
 import type {
   BlueConnectionState,
   BluetoothPrinter2Args,

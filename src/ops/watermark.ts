@@ -1,7 +1,13 @@
 /** The watermark camera: checked options, and its photos turned into offline files on request. */
 import type { OfflineFile } from "../api/offline";
 import type { Callbacks } from "../api/types";
-import type { OpenWatermarkCameraArgs, RenderWatermarkArgs, WatermarkResult } from "../api/watermark";
+import type {
+  OpenWatermarkCameraArgs,
+  RenderWatermarkArgs,
+  WatermarkFilesArgs,
+  WatermarkResult,
+  WatermarkResultArgs,
+} from "../api/watermark";
 import { asIs, type FieldInit } from "../plugins/application/operation";
 import { openWatermarkCamera } from "../plugins/application/watermark";
 import { type FieldName, type OpEntry, op } from "./define";
@@ -14,7 +20,12 @@ const renderFields: { [K in FieldName<NonNullable<RenderWatermarkArgs["params"]>
 
 export const watermarkOps = {
   /** Opens the watermark camera; its photos can become offline files in the same step. */
-  openWatermarkCamera: op<OpenWatermarkCameraArgs, WatermarkResult | OfflineFile[]>({
+  openWatermarkCamera: op<
+    OpenWatermarkCameraArgs,
+    WatermarkResult | OfflineFile[],
+    "chain",
+    [WatermarkFilesArgs, WatermarkResultArgs]
+  >({
     impl: openWatermarkCamera,
     facade: { pass: { field: "params" } },
     answer: "once",

@@ -8,11 +8,22 @@ interface NamedArgs {
   count?: number;
 }
 
+/** Answer forms: a given name answers text, no name a number. */
+interface NamedForm {
+  name: string;
+  success?: (result: string) => void;
+}
+interface NamelessForm {
+  name?: undefined;
+  success?: (result: number) => void;
+}
+
 export const good = {
   named: op<NamedArgs, string>({ fields: { name: ifFalse(""), count: ifFalse(0) }, answer: "once" }),
   picked: op<NamedArgs, string>({ facade: { pick: ["name", ["count", "n"]] }, answer: "once" }),
   quiet: op<NamedArgs, string, "void">({ facade: { chain: false, pass: "nothing" }, answer: "once" }),
   hidden: op<NamedArgs, string, "module">({ facade: false, answer: "none" }),
+  forms: op<NamedArgs, string | number, "chain", [NamedForm, NamelessForm]>({ answer: "once" }),
 };
 
 export const bad = {
@@ -26,6 +37,8 @@ export const bad = {
   quietUnsaid: op<NamedArgs, string, "void">({ answer: "once" }),
   // @ts-expect-error an operation without a method says so
   hiddenUnsaid: op<NamedArgs, string, "module">({ answer: "none" }),
+  // @ts-expect-error an answer form's field has a type the args record does not allow
+  wrongForm: op<NamedArgs, string, "chain", [{ name: number }]>({ answer: "once" }),
   // @ts-expect-error an answer kind outside the four
   unknownKind: op<NamedArgs, string>({ answer: "twice" }),
 };

@@ -1,6 +1,6 @@
 // A light app as its developer writes it, compiled against the declaration bundle. The lines under an
 // expect-error directive must fail to compile: if one compiles, the types are too loose.
-import type { DebugAnswer, DebugRecord, NotReadyRecord } from "velmora";
+import type { DebugAnswer, DebugRecord, NotReadyRecord, OfflineFile } from "velmora";
 import { promised, velmoraAsync } from "velmora/promise";
 
 velmora.onDeviceReady((notReady?: NotReadyRecord) => {
@@ -64,10 +64,28 @@ velmora.fileBrowser({ mode: "select" });
 velmora.getContextInfo({
   success: (c) => {
     const height: number | undefined = c.statusBarHight;
-    // @ts-expect-error the host spells it statusBarHight; other names are the host's extra fields, unknown
+    // @ts-expect-error the host spells it statusBarHight; other names are no fields of the record
     const misspelt: number | undefined = c.statusBarHeight;
-    console.log(height, misspelt);
+    console.log(height, misspelt, c.safeAreaBotom, c.userName);
+    // @ts-expect-error a misspelt field of the context does not compile
+    console.log(c.userNmae);
+    // @ts-expect-error the host spells it safeAreaBotom
+    console.log(c.safeAreaBottom);
+    const extra: unknown = (c as Record<string, unknown>).hostField;
+    console.log(extra);
   },
+});
+async function readContext(): Promise<string | undefined> {
+  const ctx = await velmoraAsync.getContextInfo();
+  // @ts-expect-error a misspelt field of the context does not compile
+  console.log(ctx.userNmae);
+  return ctx.userName;
+}
+console.log(readContext);
+Bluetooth.onBLECharacteristicValueChange((v) => {
+  console.log(v.value?.length);
+  // @ts-expect-error the characteristic value record lists its value; the host's other fields need a cast
+  console.log(v.deviceId);
 });
 // @ts-expect-error a facade method takes one record, not positional values
 velmora.callApp("offline://defects/index.html");
@@ -137,25 +155,50 @@ async function fetchDrawing(): Promise<string> {
 }
 console.log(fetchDrawing, promised(velmora));
 
-// A capture answers in one of two forms, as an option decides, and its promise resolves with either.
-async function capture(): Promise<string[]> {
+// A capture answers in one of two forms, as the literal of an option decides; the promise resolves with that
+// form. Where the option is not a literal, the answer has either form and is narrowed first.
+async function capture(keep: boolean): Promise<string[]> {
   const taken = await velmoraAsync.getOfflinePicture({ isTemp: true });
-  const temporary: typeof taken = [{ fileUrl: "file:///a.jpg" }];
+  const urls: string[] = taken.map((p) => p.fileUrl);
+  // @ts-expect-error with isTemp there are no offline files: the captured files carry no fileId
+  console.log(taken[0].fileId);
+  const shots = await velmoraAsync.getOfflinePicture({ maxCount: 3 });
+  console.log(shots.successes[0].fileId, shots.failures[0]?.errorMsg, urls);
+  // @ts-expect-error stored photos resolve as the two lists of a batch, not as a list
+  console.log(shots.length);
+  const either = await velmoraAsync.getOfflinePicture({ isTemp: keep });
   // @ts-expect-error the answer may be the two lists of stored files: narrow it first
-  taken.map((p) => p.fileUrl);
-  if ("successes" in taken) console.log(taken.failures[0]?.errorMsg, temporary);
+  either.map((p) => p.fileUrl);
+  if ("successes" in either) console.log(either.failures[0]?.errorMsg);
   const stamped = await velmoraAsync.openWatermarkCamera({ params: { useOfflineFile: true } });
-  // @ts-expect-error the answer may be the two lists of stored files: narrow it first
+  // @ts-expect-error offline files resolve as the two lists of a batch, not as a watermark result
   console.log(stamped.code);
-  if ("successes" in stamped) return stamped.successes.map((f) => f.fileId);
-  return Array.isArray(stamped) ? [] : [String(stamped.data?.photos?.length)];
+  const result = await velmoraAsync.openWatermarkCamera({ params: { maxCount: 2 } });
+  console.log(result.code, result.data?.photos?.length);
+  const unknownForm = await velmoraAsync.openWatermarkCamera({ params: { useOfflineFile: keep } });
+  // @ts-expect-error the answer may be the two lists of stored files: narrow it first
+  console.log(unknownForm.code);
+  return stamped.successes.map((f) => f.fileId);
 }
 console.log(capture);
+const photos: OfflineFile[] = [];
+velmora.getOfflinePicture({ maxCount: 3, success: (files, failures) => photos.push(...files) + failures.length });
+velmora.getOfflinePicture({ isTemp: false, success: (files) => console.log(files[0].fileId) });
+velmora.getOfflinePicture({ success: (files) => console.log(files[0].fileUrl), isTemp: true });
+velmora.openWatermarkCamera({
+  params: { useOfflineFile: true },
+  success: (files, failed) => photos.push(...files) + failed.length,
+});
+velmora.openWatermarkCamera({ success: (r) => console.log(r.code, r.data?.selectMode) });
 velmora.getOfflinePicture({
   isTemp: true,
-  // @ts-expect-error with isTemp there are no failures: the second list may be absent
+  // @ts-expect-error with isTemp there are no failures
   success: (files, failures) => console.log(files.length, failures.length),
 });
+// @ts-expect-error with isTemp the captured files carry no fileId
+velmora.getOfflinePicture({ isTemp: true, success: (files) => console.log(files[0].fileId) });
+// @ts-expect-error without useOfflineFile success receives the watermark result, not offline files
+velmora.openWatermarkCamera({ params: {}, success: (r) => console.log(r[0].fileId) });
 
 // @ts-expect-error the callbacks are the promise's own
 velmoraAsync.downloadFile({ url: "u", success: () => {} });

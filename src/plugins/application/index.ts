@@ -15,40 +15,59 @@ import type { OpFn } from "./operation";
 /** Builds the module's functions; the runtime does so on the module's first use, not at load. */
 export const buildApplication = () => moduleOf(applicationOps) as Record<DeclaredOperation, OpFn>;
 
-/** A failure callback of a module operation. */
-type Fail = (error: ErrorValue) => void;
-/** An args record without its callbacks: the options a module operation takes. */
-type Options<A> = Omit<A, "success" | "error">;
-
 /** The operations light apps call on `Application` itself, with the module's order of arguments. */
 export interface ApplicationModuleOnly {
   /** Shows the host's title bar. */
-  showTitlebar(success?: () => void, error?: Fail): void;
+  showTitlebar(success?: () => void, error?: (error: ErrorValue) => void): void;
   /** Hides the host's title bar. */
-  hideTitlebar(success?: () => void, error?: Fail): void;
+  hideTitlebar(success?: () => void, error?: (error: ErrorValue) => void): void;
   /** Opens a natively rendered page from `url`. */
-  showWeexView(success?: (result: unknown) => void, error?: Fail, options?: WeexViewOptions): void;
+  showWeexView(
+    success?: (result: unknown) => void,
+    error?: (error: ErrorValue) => void,
+    options?: WeexViewOptions,
+  ): void;
   /** Opens natively rendered pages as tabs, one per page record. */
-  showWeexTabView(success?: (result: unknown) => void, error?: Fail, options?: WeexTabViewOptions): void;
+  showWeexTabView(
+    success?: (result: unknown) => void,
+    error?: (error: ErrorValue) => void,
+    options?: WeexTabViewOptions,
+  ): void;
   /** Counts the rebars in an image: a data URL, or a record with `imageDataUrl` and `resourceVersion`. */
-  countRebar(success?: (result: unknown) => void, error?: Fail, input?: string | CountRebarOptions): void;
+  countRebar(
+    success?: (result: unknown) => void,
+    error?: (error: ErrorValue) => void,
+    input?: string | CountRebarOptions,
+  ): void;
   /** Installs the hook the host calls with the remote user id of an incoming glasses call. */
   onVideoTelephone(fn?: (remoteUserId: string) => unknown): void;
   /** The cloud monitor with the module's record, as `velmora.showYSYLiveVideo` sends it. */
-  showYSYLiveVideo2(success?: () => void, error?: Fail, options?: Options<ShowYSYLiveVideoArgs>): void;
+  showYSYLiveVideo2(
+    success?: () => void,
+    error?: (error: ErrorValue) => void,
+    options?: Omit<ShowYSYLiveVideoArgs, "success" | "error">,
+  ): void;
   /** The IJK monitor with the module's record, as `velmora.showIJKPlayerVideo` sends it. */
-  showIJKPlayerVideo2(success?: () => void, error?: Fail, options?: Options<ShowIJKPlayerVideoArgs>): void;
+  showIJKPlayerVideo2(
+    success?: () => void,
+    error?: (error: ErrorValue) => void,
+    options?: Omit<ShowIJKPlayerVideoArgs, "success" | "error">,
+  ): void;
   /** Reads the user's context, with `jsVersion` and `jsHash` added. */
-  getContextInfo(success?: (context: ContextInfo) => void, error?: Fail): void;
+  getContextInfo(success?: (context: ContextInfo) => void, error?: (error: ErrorValue) => void): void;
   /** Installs the one handler of host notifications. */
   onDeviceNotification(fn?: (type: string, data?: string) => unknown): void;
 }
 
+/**
+ * An operation behind a facade method, called on the module with its order of arguments: the callbacks
+ * first, then the options record or positional inputs. Light apps call it through `velmora`, which
+ * types it.
+ */
+export type ModuleOperation = (...inputs: unknown[]) => void;
+
 /** The `Application` module: the operations behind the facade, and those reached only here. */
-export type ApplicationModule = Omit<
-  { [K in keyof ReturnType<typeof buildApplication>]: OpFn },
-  keyof ApplicationModuleOnly
-> &
+export type ApplicationModule = Omit<Record<DeclaredOperation, ModuleOperation>, keyof ApplicationModuleOnly> &
   ApplicationModuleOnly;
 
 /** Publishes the checker globals and adds the version script to the page's head. */

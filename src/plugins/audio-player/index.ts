@@ -7,7 +7,7 @@ import { exec } from "../../runtime/bridge";
 import { readinessGate, whenHostReady } from "../../runtime/readiness";
 import type { Platform } from "../../runtime/transport";
 import { invoke } from "../../shared/invoke";
-import { isRecord, type Rec } from "../../shared/values";
+import { isRecord } from "../../shared/values";
 
 const SERVICE = "AudioPlayer";
 
@@ -72,9 +72,15 @@ export class AudioPlayer {
   errorCallback?: (error: unknown) => void;
   /** Called with the new state code at every state change. */
   statusCallback?: (state: number) => void;
-  /** The length of the audio as the host reported it; -1 until then. */
+  /**
+   * The length of the audio as the host reported it; -1 until then. Read it with `getDuration`.
+   * @internal
+   */
   _duration: number;
-  /** The last position the host reported; -1 until then. */
+  /**
+   * The last position the host reported; -1 until then.
+   * @internal
+   */
   _position: number;
 
   /** Creates and registers a player of `src`; throws a TypeError when an argument has the wrong kind. */
@@ -135,7 +141,7 @@ export class AudioPlayer {
   }
 
   /** Starts or resumes playing; the outcome arrives as status messages. */
-  play(options?: Rec): void {
+  play(options?: Record<string, unknown>): void {
     exec(SERVICE, "startPlayingAudio", [this.id, this.src, options]);
   }
 

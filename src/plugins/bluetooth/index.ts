@@ -51,12 +51,10 @@ export interface BleWriteArgs extends BleCharacteristicArgs {
   value?: unknown;
 }
 
-/** A characteristic value the host reports; the host's other fields pass unchanged. */
+/** A characteristic value the host reports; the host's other fields pass unchanged, read through a cast. */
 export interface BleCharacteristicValue {
   /** The value's bytes, null for an empty value; a value the host did not send as text passes unchanged. */
   value?: Uint8Array | null;
-  /** Any further field the host sends. */
-  [field: string]: unknown;
 }
 
 /** A listener of one kind of host event. */
