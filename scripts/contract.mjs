@@ -335,6 +335,9 @@ export function buildContract(outdir, moduleOps) {
     };
     const action = { answer: row.answer, args: schemaOf(row.args), result: schemaOf(row.result) };
     const earlier = actions[row.key];
+    if (earlier && earlier.answer !== action.answer) {
+      throw new Error(`${row.key} is declared with two answer kinds: ${earlier.answer} and ${action.answer}`);
+    }
     // Two operations sending one action: the list and result either of them may carry.
     actions[row.key] = earlier
       ? {

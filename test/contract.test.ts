@@ -60,7 +60,7 @@ function positions(listed: string): string[] {
 
 /** The fields a record schema names: its own, its reference's, or any of its alternatives'. */
 function fieldsOf(schema: Schema): string[] {
-  const ref = /^types\.schema\.json#\/definitions\/(.+)$/.exec(schema.$ref || "");
+  const ref = /^(?:types\.schema\.json)?#\/definitions\/(.+)$/.exec(schema.$ref || "");
   if (ref) return fieldsOf(types.definitions[ref[1]]);
   if (schema.anyOf) return schema.anyOf.flatMap(fieldsOf);
   return Object.keys(schema.properties || {});
