@@ -104,13 +104,13 @@ describe("the host contract's files", () => {
     expect(wrong).toEqual([]);
   });
 
-  it("give every action an answer kind, and list a loose action only where a schema is open", () => {
+  it("express every action's types: none is loose", () => {
+    expect(contract.loose).toEqual([]);
+  });
+
+  it("give every action an answer kind", () => {
     for (const [name, a] of Object.entries(contract.actions)) {
       expect(["once", "progress", "events", "none"], name).toContain(a.answer);
-    }
-    for (const name of contract.loose) {
-      const a = contract.actions[name];
-      expect(JSON.stringify(a.args) === "{}" || JSON.stringify(a.result) === "{}", name).toBe(true);
     }
   });
 
