@@ -6,6 +6,7 @@
  */
 import type { FieldInit, OpFn, OpSpec } from "../plugins/application/operation";
 import type { AnswerKind } from "../runtime/declarations";
+import type { Encoding } from "./encodings";
 
 export type { AnswerKind };
 
@@ -14,6 +15,9 @@ export type FieldName<A> = Exclude<keyof A, "success" | "error" | "progress"> & 
 
 /** An args record of one answer form: the fields of `A`, narrowed; its own callbacks. */
 export type FormOf<A> = Partial<Pick<A, FieldName<A>>>;
+
+/** The fields whose encodings an entry may give: an args record's; a positional list names none. */
+type EncodedFields<A> = A extends readonly unknown[] ? unknown : { [K in FieldName<A>]?: Encoding };
 
 /** How a facade method calls its operation; plain data, copied into the API script at build. */
 export interface FacadeSpec<A = unknown> {
@@ -44,15 +48,20 @@ export interface FacadeSpec<A = unknown> {
 export type MethodKind = "chain" | "void" | "module";
 
 /**
- * One host operation. `A` is the facade's args record (or the module's options), `R` the result; `F`
- * lists narrower args records, most specific first, where an option's literal decides the form of the
- * answer (`isTemp: true`, say): the facade method gets one signature per form before the general one.
+ * One host operation. `A` is the facade's args record (or the module's options, or a positional list),
+ * `R` the result the caller receives; `F` lists narrower args records, most specific first, where an
+ * option's literal decides the form of the answer (`isTemp: true`, say): the facade method gets one
+ * signature per form before the general one. `H` is the host's answer where the operation changes it on
+ * the way, `L` the argument list where the operation's own code computes one that no projection of
+ * fields shows. An operation with its own code (`impl`) still declares in `args` the list that code sends.
  */
 export interface OpEntry<
   A = unknown,
   R = unknown,
   M extends MethodKind = MethodKind,
   F extends readonly FormOf<A>[] = [],
+  H = R,
+  L = unknown,
 > extends Omit<OpSpec, "fields"> {
   /** Fields of the sent record, in send order, with their defaults. Left out: the record as it is. */
   fields?: { [K in FieldName<A>]?: FieldInit };
@@ -64,8 +73,15 @@ export interface OpEntry<
   impl?: OpFn;
   /** Every other action the operation sends, as "Service.action" (follow-ups such as per-chunk writes). */
   sends?: readonly string[];
-  /** Carries the args and result types, the method kind and the answer forms; never set. */
-  readonly types?: [A, R, M, F];
+  /**
+   * Fields whose values travel in a form of their own (a source name as a number, one value as a list),
+   * by field; `answer`: a form of the host's answer.
+   */
+  encodings?: EncodedFields<A> & { answer?: Encoding };
+  /** The operation never sends its own action: only those of `sends`, or none (a hook the host calls). */
+  silent?: true;
+  /** Carries the args, result, answer and list types, the method kind and the answer forms; never set. */
+  readonly types?: [A, R, M, F, H, L];
 }
 
 /** What an entry of each method kind must say of its facade method. */
@@ -77,11 +93,18 @@ type FacadeOfKind<A, M extends MethodKind> = M extends "module"
 
 /**
  * Declares one operation: its args record, its result, what the facade makes of it (a chaining method
- * unless said otherwise) and, where an option decides the answer's form, the args record of each form.
+ * unless said otherwise), where an option decides the answer's form the args record of each form, where
+ * it differs from the result the host's answer, and where no projection of fields shows it the argument
+ * list.
  */
-export function op<A = unknown, R = unknown, M extends MethodKind = "chain", F extends readonly FormOf<A>[] = []>(
-  entry: OpEntry<A, R, M, F> & FacadeOfKind<A, M>,
-): OpEntry<A, R, M, F> {
+export function op<
+  A = unknown,
+  R = unknown,
+  M extends MethodKind = "chain",
+  F extends readonly FormOf<A>[] = [],
+  H = R,
+  L = never,
+>(entry: OpEntry<A, R, M, F, H, L> & FacadeOfKind<A, M>): OpEntry<A, R, M, F, H, L> {
   return entry;
 }
 

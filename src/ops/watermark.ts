@@ -24,9 +24,11 @@ export const watermarkOps = {
     OpenWatermarkCameraArgs,
     WatermarkResult | OfflineFile[],
     "chain",
-    [WatermarkFilesArgs, WatermarkResultArgs]
+    [WatermarkFilesArgs, WatermarkResultArgs],
+    WatermarkResult
   >({
     impl: openWatermarkCamera,
+    args: (o) => [o],
     facade: { pass: { field: "params" } },
     answer: "once",
     sends: ["Application.updateOfflineFile"],

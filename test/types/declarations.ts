@@ -1,5 +1,6 @@
 // Operation declarations: field names and facade picks are checked against the args record.
 import { op } from "../../src/ops/define";
+import { ENCODINGS } from "../../src/ops/encodings";
 import { ifFalse } from "../../src/plugins/application/operation";
 
 interface NamedArgs {
@@ -24,6 +25,7 @@ export const good = {
   quiet: op<NamedArgs, string, "void">({ facade: { chain: false, pass: "nothing" }, answer: "once" }),
   hidden: op<NamedArgs, string, "module">({ facade: false, answer: "none" }),
   forms: op<NamedArgs, string | number, "chain", [NamedForm, NamelessForm]>({ answer: "once" }),
+  encoded: op<NamedArgs, string>({ encodings: { name: ENCODINGS.list, answer: ENCODINGS.base64 }, answer: "once" }),
 };
 
 export const bad = {
@@ -39,6 +41,8 @@ export const bad = {
   hiddenUnsaid: op<NamedArgs, string, "module">({ answer: "none" }),
   // @ts-expect-error an answer form's field has a type the args record does not allow
   wrongForm: op<NamedArgs, string, "chain", [{ name: number }]>({ answer: "once" }),
+  // @ts-expect-error a misspelt encoded field
+  misspeltEncoding: op<NamedArgs, string>({ encodings: { nmae: ENCODINGS.list }, answer: "once" }),
   // @ts-expect-error an answer kind outside the four
   unknownKind: op<NamedArgs, string>({ answer: "twice" }),
 };
