@@ -16,7 +16,7 @@ describeBrowser("the simulated host in Chromium", () => {
   beforeAll(async () => {
     [browser, devhost] = await Promise.all([
       launchChromium(),
-      startDevhost({ port: 0, appDir: FIXTURE, distDir: inject("distDir") }),
+      startDevhost({ port: 0, app: FIXTURE, distDir: inject("distDir") }),
     ]);
   });
   afterAll(async () => {

@@ -118,7 +118,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     filesUrl = `http://127.0.0.1:${(files.address() as { port: number }).port}`;
     [browser, devhost] = await Promise.all([
       launchChromium(),
-      startDevhost({ port: 0, distDir: inject("distDir"), dataDir }),
+      startDevhost({ port: 0, distDir: inject("distDir"), data: dataDir }),
     ]);
   });
   afterAll(async () => {

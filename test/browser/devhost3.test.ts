@@ -23,7 +23,7 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
   beforeAll(async () => {
     [browser, devhost] = await Promise.all([
       launchChromium(),
-      startDevhost({ port: 0, distDir: inject("distDir"), dataDir }),
+      startDevhost({ port: 0, distDir: inject("distDir"), data: dataDir }),
     ]);
   });
   afterAll(async () => {
