@@ -25,20 +25,25 @@ type EntryOf<K> = K extends `${infer S}.${infer N}`
   : never;
 type TypesOf<K> = [EntryOf<K>] extends [never]
   ? never
-  : EntryOf<K> extends { readonly types?: [infer A, infer R, any] }
-    ? [A, R]
+  : EntryOf<K> extends { readonly types?: [infer A, any, any, infer H] }
+    ? [A, H]
     : never;
 
 /** The options record as it crosses the bridge: the args record's fields, without its callbacks. */
 export type SentOptions<A> = A extends object ? { [F in Exclude<keyof A, Callback>]?: A[F] } : never;
 
-/** The argument list the page sends for an action: its options record first. */
+/**
+ * The argument list the page sends for an action: the declared list of an operation with positional
+ * inputs, else its options record first.
+ */
 export type ArgsOf<K> = [TypesOf<K>] extends [never]
   ? any
   : // biome-ignore lint/suspicious/noConfusingVoidType: operations without an args record declare it void
     [TypesOf<K>[0]] extends [void]
     ? unknown[] | null | undefined
-    : [options: SentOptions<TypesOf<K>[0]>, ...more: unknown[]];
+    : TypesOf<K>[0] extends readonly unknown[]
+      ? TypesOf<K>[0]
+      : [options: SentOptions<TypesOf<K>[0]>, ...more: unknown[]];
 
-/** The success value the host answers an action with. */
+/** The success value the host answers an action with (the declared host answer, where it differs from the result). */
 export type ResultOf<K> = [TypesOf<K>] extends [never] ? any : TypesOf<K>[1];
