@@ -209,9 +209,14 @@ export function createHost(side: HostSide): ScriptedHost<false> & { receive(text
     fn(...args);
   }
 
-  /** The contract's smallest success value for a `once` action nobody scripted; none for other kinds. */
+  /**
+   * The contract's smallest success value for a `once` action nobody scripted; none for other kinds, nor
+   * for the runtime's handshake, which the page's readiness setting answers.
+   */
   function defaultHandler(call: HostCall): Handler | undefined {
-    if (!contract?.has(keyOf(call)) || contract.answer(keyOf(call)) !== "once") return undefined;
+    if (call.service === "Runtime" || !contract?.has(keyOf(call)) || contract.answer(keyOf(call)) !== "once") {
+      return undefined;
+    }
     const schema = contract.resultSchema(keyOf(call));
     return (c) => c.ok(schema ? (sampleOf(schema, contract.types) as any) : undefined);
   }

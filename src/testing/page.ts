@@ -3,9 +3,10 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { type FetchOptions, JSDOM, ResourceLoader, VirtualConsole } from "jsdom";
+import type { HostAction } from "./actions";
 import { type Clock, installClock } from "./clock";
 import type { KitContract } from "./contract";
-import { createHost, type HostCall, type ScriptedHost } from "./host";
+import { createHost, type Handler, type HostCall, type ScriptedHost } from "./host";
 
 export type Platform = "android" | "ios";
 
@@ -43,6 +44,11 @@ export interface PageOptions {
   readiness?: Readiness;
   /** The record getContextInfo answers with; null leaves getContextInfo to the handlers. */
   context?: Record<string, unknown> | null;
+  /**
+   * Handlers in place before the page starts, for the calls it makes as it loads and becomes ready
+   * (`host.on` adds or replaces handlers later).
+   */
+  handlers?: { [K in HostAction]?: Handler<K> };
   /** The page's timers and `Date` follow `page.clock` instead of real time. */
   fakeTime?: boolean;
   /** Leave the native object out, as on a page outside a host. */
@@ -122,6 +128,7 @@ export async function openPageWith(setup: PageSetup, options: PageOptions = {}):
   if (readiness !== "hold") host.on("Runtime.ready", (c) => (readiness === "answer" ? c.ok() : c.fail("refused")));
   const context = options.context === undefined ? DEFAULT_CONTEXT : options.context;
   if (context !== null) host.on("Application.getContextInfo", (c) => c.ok({ ...context } as any));
+  for (const [action, handler] of Object.entries(options.handlers ?? {})) host.on(action, handler as Handler);
   const dom = new JSDOM(html, {
     url: url + (options.address || ""),
     runScripts: "dangerously",
