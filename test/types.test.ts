@@ -24,7 +24,11 @@ function programOf(file: string): ts.Program {
     lib: ["lib.es2017.d.ts", "lib.dom.d.ts"],
     types: [],
     skipLibCheck: false,
-    paths: { velmora: [join(dir, "types/velmora.d.ts")], "velmora/promise": [join(dir, "types/promise.d.ts")] },
+    paths: {
+      velmora: [join(dir, "types/velmora.d.ts")],
+      "velmora/promise": [join(dir, "types/promise.d.ts")],
+      "velmora/testing": [join(dir, "types/testing.d.ts")],
+    },
   });
 }
 
@@ -44,9 +48,12 @@ describe("operation declarations", () => {
 });
 
 describe("the declaration bundle", () => {
-  it.each(["light-app.ts", "promise-batch.ts"])("compiles %s, and every line marked as wrong usage fails", (file) => {
-    expect(compile(join(__dirname, "types", file))).toEqual([]);
-  });
+  it.each(["light-app.ts", "promise-batch.ts", "testing-kit.ts"])(
+    "compiles %s, and every line marked as wrong usage fails",
+    (file) => {
+      expect(compile(join(__dirname, "types", file))).toEqual([]);
+    },
+  );
 });
 
 /** `Type.field` of every field of a record type (an interface or a type alias) in a bundle without a doc comment. */
