@@ -25,25 +25,30 @@ type EntryOf<K> = K extends `${infer S}.${infer N}`
   : never;
 type TypesOf<K> = [EntryOf<K>] extends [never]
   ? never
-  : EntryOf<K> extends { readonly types?: [infer A, any, any, infer H] }
-    ? [A, H]
+  : EntryOf<K> extends { readonly types?: [infer A, any, any, infer H, infer L] }
+    ? [A, H, L]
     : never;
 
 /** The options record as it crosses the bridge: the args record's fields, without its callbacks. */
 export type SentOptions<A> = A extends object ? { [F in Exclude<keyof A, Callback>]?: A[F] } : never;
 
-/**
- * The argument list the page sends for an action: the declared list of an operation with positional
- * inputs, else its options record first.
- */
-export type ArgsOf<K> = [TypesOf<K>] extends [never]
-  ? any
-  : // biome-ignore lint/suspicious/noConfusingVoidType: operations without an args record declare it void
-    [TypesOf<K>[0]] extends [void]
+/** The list the args of an operation make: its positional inputs, or its options record first. */
+type ListOfArgs<A> =
+  // biome-ignore lint/suspicious/noConfusingVoidType: operations without an args record declare it void
+  [A] extends [void]
     ? unknown[] | null | undefined
-    : TypesOf<K>[0] extends readonly unknown[]
-      ? TypesOf<K>[0]
-      : [options: SentOptions<TypesOf<K>[0]>, ...more: unknown[]];
+    : A extends readonly unknown[]
+      ? A
+      : [options: SentOptions<A>, ...more: unknown[]];
+
+/** The list an operation's entry declares (never or unknown when it declares none), or else its args'. */
+type ListOf<A, L> = [L] extends [never] ? ListOfArgs<A> : unknown extends L ? ListOfArgs<A> : L;
+
+/**
+ * The argument list the page sends for an action: the list its entry declares, the positional inputs of
+ * an operation that takes them, else its options record first.
+ */
+export type ArgsOf<K> = [TypesOf<K>] extends [never] ? any : ListOf<TypesOf<K>[0], TypesOf<K>[2]>;
 
 /** The success value the host answers an action with (the declared host answer, where it differs from the result). */
 export type ResultOf<K> = [TypesOf<K>] extends [never] ? any : TypesOf<K>[1];
