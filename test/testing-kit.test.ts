@@ -1,6 +1,7 @@
 // The testing kit as a light-app developer uses it: the built `velmora/testing` module of this run's
 // build opens a sample app (test/fixtures/site-app) in jsdom and scripts its host.
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
@@ -177,4 +178,28 @@ describe("answers of a shape the host never sends", () => {
     call.ok("g-1");
     expect(app.host.open()).not.toContain(call);
   });
+});
+
+describe("the worked example of docs/testing-light-apps.md", () => {
+  it("passes as it is written there, against the sample app", () => {
+    const doc = readFileSync(join(root, "docs", "testing-light-apps.md"), "utf8");
+    const example = /Its test:\n\n```ts\n([\s\S]*?)```/.exec(doc)?.[1];
+    expect(example).toBeDefined();
+    writeFileSync(
+      join(shelf, "example.test.ts"),
+      example!.replace('"velmora/testing"', '"./testing/index.js"').replace('"src/index.html"', JSON.stringify(PAGE)),
+    );
+    writeFileSync(
+      join(shelf, "vitest.config.mjs"),
+      'export default { test: { include: ["example.test.ts"], exclude: [] } };',
+    );
+    const vitest = join(root, "node_modules", "vitest", "vitest.mjs");
+    const run = () =>
+      execFileSync(process.execPath, [vitest, "run", "--root", shelf, "--config", join(shelf, "vitest.config.mjs")], {
+        cwd: shelf,
+        stdio: "pipe",
+        env: { ...process.env, NO_COLOR: "1" },
+      }).toString();
+    expect(run()).toMatch(/Tests\s+3 passed/);
+  }, 120_000);
 });
