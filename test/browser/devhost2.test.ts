@@ -378,6 +378,18 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     });
   });
 
+  it("answers a relative ajax URL from the app's folder, and says why when nothing answers it", async () => {
+    const { app } = await open();
+    const file = await call(app(), "ajax", { url: "demo.css" });
+    expect(file.ok).toBe(true);
+    expect(file.value).toBe(readFileSync(join(__dirname, "..", "..", "devhost", "demo", "demo.css"), "utf8"));
+    const none = await call(app(), "ajax", { url: "/api/orders" });
+    expect(none).toMatchObject({
+      ok: false,
+      value: "HTTP 404 Not Found (no file /api/orders in the app's folder, and no --backend to send it to)",
+    });
+  });
+
   it.each([
     ["android", "over the message channel"],
     ["ios", "through AudioPlayer.onStatus"],
