@@ -79,6 +79,9 @@ describe("a light app under the testing kit", () => {
     await app!.settle(20);
     expect(app!.host.of("Application.updateTitlebar")).toHaveLength(1);
     expect(app!.host.of("Application.showScanButton")).toHaveLength(1);
+    // An action that carries no callbacks is recorded, and never counts as open.
+    app!.velmora.offCallStateChanged();
+    expect(app!.host.of("Application.offCallStateChanged")).toHaveLength(1);
     // Open: only the status channel that the runtime opens for itself on Android.
     expect(app!.host.open().map((c) => `${c.service}.${c.action}`)).toEqual(["AudioPlayer.messageChannel"]);
     const got: unknown[] = [];

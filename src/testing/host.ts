@@ -75,7 +75,7 @@ export interface ScriptedHost<Typed extends boolean = true> {
   on<K extends ActionName>(action: K, handler: Handler<Typing<K, Typed>>): void;
   /** Calls to services other than the runtime's own (so without the handshake). */
   appCalls(): HostCall[];
-  /** Calls that got no answer yet, nor a last one. */
+  /** Calls still waiting for their last answer (with the contract, actions that take none are left out). */
   open(): HostCall[];
   /** Sends a device notification; `data` is plain text, URI-encoded on the way as a host does. */
   notify(type: NotificationType, data?: string): void;
@@ -191,6 +191,8 @@ export function createHost(side: HostSide): ScriptedHost<false> & { receive(text
         fail: (value, keep) => answer(false, value, keep),
       };
       host.calls.push(call);
+      // An action that carries no callbacks is never answered: it is not open.
+      if (contract?.answer(keyOf(call)) === "none") done.add(call.id);
       side.observe?.(call);
       const handler = handlers.get(keyOf(call)) || handlers.get(call.action) || defaultHandler(call);
       if (!handler) return;
