@@ -174,8 +174,8 @@ export function createHost(side: HostSide): ScriptedHost<false> & { receive(text
     },
     receive(text: string) {
       const m = JSON.parse(text);
+      // Every answer reaches the page, a late one too: the runtime must ignore answers to forgotten ids.
       const answer = (ok: boolean, value: unknown, keep?: boolean) => {
-        if (done.has(m.id)) return;
         if (ok) check(call, value, keep);
         if (!keep) done.add(m.id);
         side.deliver(m.id, ok, value, keep);
