@@ -1,7 +1,8 @@
 // Builds dist/: the API script, its debug console, the version script, one runtime per platform, the shell
 // and legal pages, the declarations, the host contract, the simulated host's page and the testing kit.
 import { execFileSync } from "node:child_process";
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
@@ -44,15 +45,24 @@ const bundles = {
 /** The declaration bundles light-app developers compile against, made from the sources' own types. */
 export function buildTypes(outdir) {
   const cli = join(root, "node_modules", "dts-bundle-generator", "dist", "bin", "dts-bundle-generator.js");
-  for (const [entry, out] of [
+  const entries = [
     ["src/globals.ts", "types/velmora.d.ts"],
     ["src/promise.ts", "types/promise.d.ts"],
     ["src/testing/index.ts", "types/testing.d.ts"],
-  ]) {
-    execFileSync(process.execPath, [cli, "--silent", "--no-check", "-o", join(outdir, out), join(root, entry)], {
+  ].map(([entry, out]) => ({ filePath: join(root, entry), outFile: join(outdir, out), noCheck: true }));
+  // One run for all the bundles: they share one compilation of the sources.
+  const config = join(mkdtempSync(join(tmpdir(), "velmora-dts-")), "config.json");
+  writeFileSync(
+    config,
+    JSON.stringify({ entries, compilationOptions: { preferredConfigPath: join(root, "tsconfig.json") } }),
+  );
+  try {
+    execFileSync(process.execPath, [cli, "--silent", "--config", config], {
       cwd: root,
       stdio: ["ignore", "ignore", "inherit"],
     });
+  } finally {
+    rmSync(dirname(config), { recursive: true, force: true });
   }
   // The bundler leaves global declarations out; the entry's block names only types the bundle exports.
   const globals = readFileSync(join(root, "src/globals.ts"), "utf8");
