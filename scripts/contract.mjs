@@ -3,7 +3,8 @@
 // from the operations' declarations: the checker names each entry's args and result types, the entry's
 // own argument-list function tells which fields go to which position, a generated file names every list
 // and result as a type, and ts-json-schema-generator turns those types into the schema.
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createFormatter, createParser, DEFAULT_CONFIG, SchemaGenerator } from "ts-json-schema-generator";
@@ -63,6 +64,7 @@ function declaredTypes(program) {
       // The host's answer (the fourth type) is what the contract holds, not what the caller receives.
       const [args, , , result, list] = checker.getTypeArguments(checker.getNonNullableType(typeOf(carried)));
       out.set(`${m.name}.${op.name}`, {
+        doc: ts.displayPartsToString(op.getDocumentationComment(checker)).split("\n")[0],
         args: args && !isOpen(args) && args.getCallSignatures().length === 0 ? fullText(checker, args) : null,
         tuple: !!args && checker.isTupleType(args),
         list: list && !(list.flags & ts.TypeFlags.Never) ? fullText(checker, list) : null,
@@ -177,7 +179,8 @@ function listText(entry, types) {
     const list = entry.args(markerRecord());
     if (list === undefined) return NO_LIST_TEXT;
     if (list === null) return "null";
-    return Array.isArray(list) && received ? valueText(list, entry, received) : null;
+    // Without a record (a listener, say) a field can only be one the entry adds with its default.
+    return Array.isArray(list) ? valueText(list, entry, received || "{}") : null;
   }
   if (entry.impl || !received) return null;
   if (entry.batch) return `[${wholeText(entry, received)} & Exclude<(${received})["items"], undefined>[number]]`;
@@ -248,9 +251,9 @@ function resolvedTexts(texts, path, faults) {
  * for a text the generator cannot express.
  */
 function schemasOf(texts) {
-  const cache = join(root, "node_modules", ".cache", "velmora-contract");
-  mkdirSync(cache, { recursive: true });
-  const path = join(cache, "contract.ts");
+  // A folder of this build's own, so that builds running at once never share the file.
+  const dir = mkdtempSync(join(tmpdir(), "velmora-contract-"));
+  const path = join(dir, "contract.ts");
   const faults = [];
   const { resolved, refused } = resolvedTexts(texts, path, faults);
   writeFileSync(path, contractSource(resolved));
@@ -280,8 +283,18 @@ function schemasOf(texts) {
       return null;
     }
   });
-  rmSync(path, { force: true });
+  rmSync(dir, { recursive: true, force: true });
   return { definitions, schemas, faults };
+}
+
+/**
+ * A list's schema with the operation's doc comment as its description, after the schema's own ("no
+ * list: …" stays first); an open schema stays `{}`.
+ */
+function described(schema, doc) {
+  if (!doc || Object.keys(schema).length === 0) return schema;
+  const { description, ...rest } = schema;
+  return { description: description ? `${description}. ${doc}` : doc, ...rest };
 }
 
 /** Either of two schemas; one of them where both are the same. */
@@ -295,7 +308,7 @@ function either(a, b) {
 /**
  * Writes the contract of the operations `moduleOps` (the runtime tables: services, actions, answer kinds
  * and list functions) into `outdir`/contract. Where the generator cannot express a list or a result, that
- * schema is any value and the action is listed under `loose`.
+ * schema is any value, the action is listed under `loose` and the reason is among the returned faults.
  */
 export function buildContract(outdir, moduleOps) {
   const program = ts.createProgram([join(root, "src", "ops", "index.ts")], compilerOptions);
@@ -316,6 +329,7 @@ export function buildContract(outdir, moduleOps) {
       const types = declared.get(`${moduleName}.${name}`) || { args: null, result: null };
       rows.push({
         key: `${entry.service || "Application"}.${entry.action || name}`,
+        doc: types.doc,
         answer: entry.answer,
         args: indexOf(listText(entry, types), false),
         result: indexOf(types.result, true),
@@ -333,8 +347,11 @@ export function buildContract(outdir, moduleOps) {
       loose.add(row.key);
       return ANYTHING;
     };
-    const action = { answer: row.answer, args: schemaOf(row.args), result: schemaOf(row.result) };
+    const action = { answer: row.answer, args: described(schemaOf(row.args), row.doc), result: schemaOf(row.result) };
     const earlier = actions[row.key];
+    if (earlier && earlier.answer !== action.answer) {
+      throw new Error(`${row.key} is declared with two answer kinds: ${earlier.answer} and ${action.answer}`);
+    }
     // Two operations sending one action: the list and result either of them may carry.
     actions[row.key] = earlier
       ? {
