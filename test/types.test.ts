@@ -11,7 +11,7 @@ let dir: string;
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), "velmora-types-"));
   buildTypes(dir);
-}, 60000);
+}, 180_000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 function programOf(file: string): ts.Program {
