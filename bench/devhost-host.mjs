@@ -5,7 +5,7 @@ import { readdirSync } from "node:fs";
 import { startDevhost } from "../devhost/server.mjs";
 
 const [distDir, appDir, dataDir] = process.argv.slice(2);
-const devhost = await startDevhost({ port: 0, distDir, appDir, dataDir });
+const devhost = await startDevhost({ port: 0, distDir, app: appDir, data: dataDir });
 const page = await (await fetch(devhost.url)).text();
 const token = /name="velmora-devhost-token" content="([0-9a-f]+)"/.exec(page)?.[1];
 

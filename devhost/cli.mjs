@@ -1,14 +1,16 @@
 #!/usr/bin/env node
-// velmora-devhost [folder] [--port N] [--data DIR] [--quota SIZE]: serves a light-app folder (the demo
-// without one) in the simulated host on http://127.0.0.1:<port>/. The port comes from --port,
-// VELMORA_DEVHOST_PORT or PORT; the object storage and the inbox live in --data (".devhost-data" in the
-// working folder), and the run stores at most --quota of uploads and inbox entries (2G by default).
+// velmora-devhost [folder] [--port N] [--data DIR] [--quota SIZE] [--backend URL]: serves a light-app
+// folder (the demo without one) in the simulated host on http://127.0.0.1:<port>/. The port comes from
+// --port, VELMORA_DEVHOST_PORT or PORT; the object storage and the inbox live in --data (".devhost-data"
+// in the working folder), and the run stores at most --quota of uploads and inbox entries (2G by
+// default). Relative ajax URLs of the app that its folder does not answer go to --backend.
 import { existsSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import { parseSize } from "./server/bodies.mjs";
-import { DEFAULT_PORT, startDevhost } from "./server.mjs";
+import { backendBase, DEFAULT_PORT, startDevhost } from "./server.mjs";
 
-const USAGE = "usage: velmora-devhost [folder] [--port N] [--data DIR] [--quota SIZE (bytes, or with K, M, G)]";
+const USAGE =
+  "usage: velmora-devhost [folder] [--port N] [--data DIR] [--quota SIZE (bytes, or with K, M, G)] [--backend http://…]";
 
 function fail(message) {
   console.error(`velmora-devhost: ${message}`);
@@ -20,6 +22,7 @@ function parse(argv) {
   let port;
   let data;
   let quota;
+  let backend;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === "--port" || a === "-p") port = argv[++i];
@@ -28,6 +31,8 @@ function parse(argv) {
     else if (a.startsWith("--data=")) data = a.slice(7);
     else if (a === "--quota") quota = argv[++i] ?? "";
     else if (a.startsWith("--quota=")) quota = a.slice(8);
+    else if (a === "--backend") backend = argv[++i] ?? "";
+    else if (a.startsWith("--backend=")) backend = a.slice(10);
     else if (a === "--help" || a === "-h") {
       console.log(USAGE);
       process.exit(0);
@@ -40,19 +45,27 @@ function parse(argv) {
   if (data === "") fail("--data needs a folder");
   const bytes = quota === undefined ? undefined : parseSize(quota);
   if (bytes !== undefined && !(bytes > 0)) fail(`not a size: ${quota} (give bytes, or a number with K, M or G)`);
-  return { folder, port: Number(port), data, quota: bytes };
+  if (backend !== undefined) {
+    try {
+      backendBase(backend);
+    } catch (e) {
+      fail(e.message);
+    }
+  }
+  return { folder, port: Number(port), data, quota: bytes, backend };
 }
 
-const { folder, port, data, quota } = parse(process.argv.slice(2));
+const { folder, port, data, quota, backend } = parse(process.argv.slice(2));
 let appDir;
 if (folder !== undefined) {
   appDir = resolve(folder);
   if (!existsSync(appDir) || !statSync(appDir).isDirectory()) fail(`not a folder: ${folder}`);
 }
 try {
-  const { url } = await startDevhost({ port, appDir, dataDir: data, quota });
+  const { url } = await startDevhost({ port, app: appDir, data, quota, backend });
   console.log(`Velmora devhost: ${url}`);
   console.log(`serving ${appDir ?? "the demo light app"} at ${url}app/ (Ctrl+C to stop)`);
+  if (backend) console.log(`relative ajax URLs that the folder does not answer go to ${backend}`);
 } catch (e) {
   fail(e.code === "EADDRINUSE" ? `port ${port} is in use; pick another with --port` : e.message);
 }

@@ -4,10 +4,31 @@ export const DEFAULT_PORT: number;
 export const HOST: string;
 export function resolveInside(root: string, urlPath: string): string | null;
 export function injectIntoHead(html: string, script: string): string;
-export function startDevhost(options?: {
+export function backendBase(address: string): URL;
+
+export interface DevhostOptions {
+  /** The port on 127.0.0.1; 0 picks a free one (4370 by default). */
   port?: number;
-  appDir?: string;
+  /** The light-app folder served under /app/ (the demo by default). */
+  app?: string;
+  /** The built API, shell pages and simulator (the package's own dist/ by default). */
   distDir?: string;
-  dataDir?: string;
+  /** The folder of the object storage and the inbox (".devhost-data" in the working folder by default). */
+  data?: string;
+  /** The bytes of uploads and inbox entries the run may store (2 GiB by default). */
   quota?: number;
-}): Promise<{ server: Server; url: string; close(): Promise<void> }>;
+  /** The http or https address that relative ajax URLs go to when the app's folder holds no such file. */
+  backend?: string;
+}
+
+export interface Devhost {
+  server: Server;
+  /** The simulator's address, "http://127.0.0.1:<port>/"; the app is under "app/". */
+  url: string;
+  /** Empties the object storage and the inbox; `url + "?reset"` in the browser resets everything. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Starts the simulated host on loopback. */
+export function startDevhost(options?: DevhostOptions): Promise<Devhost>;

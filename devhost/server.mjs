@@ -73,6 +73,22 @@ function isWithin(base, path) {
   return rel === "" || (!rel.startsWith(`..${sep}`) && rel !== ".." && !isAbsolute(rel));
 }
 
+/** The backend's address as a base for app paths (with a closing "/"); throws for one that is not http(s). */
+export function backendBase(address) {
+  let u;
+  try {
+    u = new URL(address);
+  } catch {
+    throw new Error(`not a backend address: ${address}`);
+  }
+  if (u.protocol !== "http:" && u.protocol !== "https:")
+    throw new Error(`the backend must be http or https: ${address}`);
+  u.search = "";
+  u.hash = "";
+  if (!u.pathname.endsWith("/")) u.pathname += "/";
+  return u;
+}
+
 /** Puts `script` at the top of the page's head (or of the page when it has none). */
 export function injectIntoHead(html, script) {
   const tag = `<script>${script.replace(/<\/script/gi, "<\\/script")}</script>`;
@@ -88,27 +104,32 @@ export function injectIntoHead(html, script) {
 const API_FALLBACK = /(?:^|\/)(velmora\.js|runtime\/version\.js|runtime\/(?:android|ios)\/runtime\.js)$/;
 
 /**
- * Starts the devhost. `appDir` is the light-app folder (the demo by default); `distDir` the built
- * API, shell pages and simulator (`npm run build` writes them); `dataDir` the folder of the object
- * storage and the inbox (".devhost-data" in the working folder by default); `quota` the bytes of
- * uploads and inbox entries the run may store (2 GiB by default). Resolves to the server and its address.
+ * Starts the devhost. `app` is the light-app folder (the demo by default); `distDir` the built API,
+ * shell pages and simulator (`npm run build` writes them); `data` the folder of the object storage and
+ * the inbox (".devhost-data" in the working folder by default); `quota` the bytes of uploads and inbox
+ * entries the run may store (2 GiB by default); `backend` the http or https address that relative
+ * `ajax` URLs of the app go to when its folder holds no such file. Resolves to the server, its address,
+ * `reset()` (empties the object storage and the inbox) and `close()`.
  */
-export async function startDevhost({ port = DEFAULT_PORT, appDir = DEMO_DIR, distDir, dataDir, quota } = {}) {
+export async function startDevhost({ port = DEFAULT_PORT, app = DEMO_DIR, distDir, data, quota, backend } = {}) {
   const dist = distDir ?? join(ROOT, "dist");
   const simulator = join(dist, "devhost");
   if (!["simulator.js", "send.cjs"].every((f) => existsSync(join(simulator, f)))) {
     throw new Error(`no simulator in ${dist}: run npm run build first`);
   }
   if (quota !== undefined && !(quota > 0)) throw new Error(`not a quota in bytes: ${quota}`);
+  const backendUrl = backend === undefined ? undefined : backendBase(backend);
+  const appDir = resolve(app);
   const nativeJs = readFileSync(join(simulator, "native.js"), "utf8");
   const sendFile = createRequire(import.meta.url)(join(simulator, "send.cjs"));
   // The token of this run: only the simulator page carries it, and the services refuse requests without it.
   const token = newToken();
   const services = devhostServices({
-    dataDir: resolve(dataDir ?? ".devhost-data"),
+    dataDir: resolve(data ?? ".devhost-data"),
     token,
     selfOrigin: () => `http://${HOST}:${server.address().port}`,
     quota,
+    appRequest,
   });
   const simulatorPage = readFileSync(join(simulator, "index.html"), "utf8").replace(
     "</head>",
@@ -120,10 +141,24 @@ export async function startDevhost({ port = DEFAULT_PORT, appDir = DEMO_DIR, dis
     "/devhost/simulator.css": { type: TYPES[".css"], body: readFileSync(join(simulator, "simulator.css")) },
   };
   const mounts = [
-    { prefix: "/app/", dir: resolve(appDir), api: true },
+    { prefix: "/app/", dir: appDir, api: true },
     { prefix: "/api/", dir: join(dist, "api") },
     { prefix: "/legal/", dir: join(dist, "legal") },
   ];
+
+  /**
+   * Where a request of the app to the simulator's own origin goes (a relative `ajax` URL resolves
+   * there): a GET of a file the app's folder holds is answered from it, anything else goes to the
+   * backend, under the backend's path; null without a backend. Paths under /app/ are the folder's, and
+   * so are other paths, as the folder is the root of the app's site.
+   */
+  function appRequest(target, method) {
+    const path = target.pathname.startsWith("/app/") ? target.pathname.slice(4) : target.pathname;
+    const read = method === "GET" || method === "HEAD";
+    if (read && existsSync(appDir) && resolveInside(appDir, path))
+      return new URL(`/app${path}${target.search}`, target);
+    return backendUrl ? new URL(`.${path}${target.search}`, backendUrl) : null;
+  }
 
   const server = createServer((req, res) => {
     // Only the simulator's own pages may frame what it serves.
@@ -200,6 +235,7 @@ export async function startDevhost({ port = DEFAULT_PORT, appDir = DEMO_DIR, dis
   return {
     server,
     url,
+    reset: async () => services.reset(),
     close: () =>
       Promise.all([
         services.close(),

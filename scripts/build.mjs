@@ -1,7 +1,8 @@
 // Builds dist/: the API script, its debug console, the version script, one runtime per platform, the shell
-// and legal pages, the declarations and the host contract.
+// and legal pages, the declarations, the host contract, the simulated host's page and the testing kit.
 import { execFileSync } from "node:child_process";
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
@@ -47,18 +48,29 @@ const bundles = {
  */
 export function buildTypes(outdir) {
   const cli = join(root, "node_modules", "dts-bundle-generator", "dist", "bin", "dts-bundle-generator.js");
-  for (const [entry, out] of [
+  const entries = [
     ["src/globals.ts", "types/velmora.d.ts"],
     ["src/promise.ts", "types/promise.d.ts"],
-  ]) {
-    execFileSync(
-      process.execPath,
-      [cli, "--silent", "--no-check", "--export-referenced-types=false", "-o", join(outdir, out), join(root, entry)],
-      {
-        cwd: root,
-        stdio: ["ignore", "ignore", "inherit"],
-      },
-    );
+    ["src/testing/index.ts", "types/testing.d.ts"],
+  ].map(([entry, out]) => ({
+    filePath: join(root, entry),
+    outFile: join(outdir, out),
+    noCheck: true,
+    output: { exportReferencedTypes: false },
+  }));
+  // One run for all the bundles: they share one compilation of the sources.
+  const config = join(mkdtempSync(join(tmpdir(), "velmora-dts-")), "config.json");
+  writeFileSync(
+    config,
+    JSON.stringify({ entries, compilationOptions: { preferredConfigPath: join(root, "tsconfig.json") } }),
+  );
+  try {
+    execFileSync(process.execPath, [cli, "--silent", "--config", config], {
+      cwd: root,
+      stdio: ["ignore", "ignore", "inherit"],
+    });
+  } finally {
+    rmSync(dirname(config), { recursive: true, force: true });
   }
   // The bundler leaves global declarations out; the entry's block names only types the bundle exports.
   const globals = readFileSync(join(root, "src/globals.ts"), "utf8");
@@ -109,16 +121,43 @@ async function bundleFileSender(dir) {
     metafile: true,
     logLevel: "warning",
   });
+  writeLicences(metafile, join(dir, "send.cjs.LICENSES.txt"));
+}
+
+/**
+ * The testing kit for light-app tests in jsdom: one module for Node with the contract checker and its
+ * schema validator bundled in (their licences beside it); jsdom stays the test project's own.
+ */
+async function bundleTestingKit(outdir) {
+  const outfile = join(outdir, "testing", "index.js");
+  const { metafile } = await esbuild.build({
+    entryPoints: [join(root, "src/testing/index.ts")],
+    absWorkingDir: root,
+    outfile,
+    bundle: true,
+    platform: "node",
+    format: "esm",
+    target: "node20",
+    external: ["jsdom"],
+    legalComments: "none",
+    metafile: true,
+    logLevel: "warning",
+  });
+  writeLicences(metafile, `${outfile}.LICENSES.txt`);
+}
+
+/** Writes the licences of the packages that a bundle took in. */
+function writeLicences(metafile, file) {
   const packages = new Set(
     Object.keys(metafile.inputs).flatMap((input) => /^node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(input)?.[1] ?? []),
   );
   const notices = [...packages].sort().map((name) => {
     const pkg = join(root, "node_modules", name);
     const { version, license } = JSON.parse(readFileSync(join(pkg, "package.json"), "utf8"));
-    const file = readdirSync(pkg).find((f) => /^licen[cs]e/i.test(f));
-    return `${name} ${version} (${license})\n\n${file ? readFileSync(join(pkg, file), "utf8").trim() : ""}\n`;
+    const found = readdirSync(pkg).find((f) => /^licen[cs]e/i.test(f));
+    return `${name} ${version} (${license})\n\n${found ? readFileSync(join(pkg, found), "utf8").trim() : ""}\n`;
   });
-  writeFileSync(join(dir, "send.cjs.LICENSES.txt"), notices.join(`\n${"-".repeat(72)}\n\n`));
+  writeFileSync(file, notices.join(`\n${"-".repeat(72)}\n\n`));
 }
 
 /** Bundles a TypeScript entry of the tools (bench, catalogue) for Node under node_modules/.cache and imports it. */
@@ -202,6 +241,7 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
     logLevel: "warning",
   });
   await buildSimulator(outdir);
+  await bundleTestingKit(outdir);
   if (types) buildTypes(outdir);
   const contract = buildContract(outdir, (await importSource("src/ops/index.ts")).moduleOps);
   for (const fault of contract.faults) console.warn(`contract: ${fault}`);

@@ -12,7 +12,7 @@ describe("the devhost's backend listing and reset", () => {
   let token: string;
 
   beforeAll(async () => {
-    devhost = await startDevhost({ port: 0, distDir: inject("distDir"), dataDir });
+    devhost = await startDevhost({ port: 0, distDir: inject("distDir"), data: dataDir });
     const page = await (await fetch(devhost.url)).text();
     token = /name="velmora-devhost-token" content="([0-9a-f]+)"/.exec(page)?.[1] ?? "";
   });
@@ -73,5 +73,13 @@ describe("the devhost's backend listing and reset", () => {
     // The storage works on after a reset.
     const again = await send("POST", "/devhost/storage", "more", { "content-type": "text/plain" });
     expect(again.status).toBe(200);
+  });
+
+  it("empties the storage and the inbox from the test's side too, with reset()", async () => {
+    await send("POST", "/devhost/storage", "plan", { "content-type": "text/plain" });
+    await send("POST", "/devhost/inbox", "{}", { "content-type": "application/json" });
+    await devhost.reset();
+    expect((await (await send("GET", "/devhost/objects")).json()).objects).toEqual([]);
+    expect((await (await send("GET", "/devhost/inbox")).json()).entries).toEqual([]);
   });
 });

@@ -61,7 +61,7 @@ describe("the devhost server", () => {
   let devhost: Awaited<ReturnType<typeof startDevhost>>;
   let port: number;
   beforeAll(async () => {
-    devhost = await startDevhost({ port: 0, appDir: app, distDir: inject("distDir") });
+    devhost = await startDevhost({ port: 0, app, distDir: inject("distDir") });
     port = Number(new URL(devhost.url).port);
   });
   afterAll(() => devhost?.close());
@@ -155,6 +155,16 @@ describe("the devhost server", () => {
 });
 
 describe("the devhost command", () => {
+  it.each([
+    ["ftp://files.example/", "the backend must be http or https: ftp://files.example/"],
+    ["", "not a backend address: "],
+  ])("refuses --backend %j with a message", (address, message) => {
+    const cli = join(import.meta.dirname, "..", "devhost", "cli.mjs");
+    const run = spawnSync(process.execPath, [cli, "--backend", address, "--port", "0"], { encoding: "utf8" });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(message);
+  });
+
   it.each(["lots", "0", "-5", "1.5X", ""])("refuses --quota %j with a message", (size) => {
     const cli = join(import.meta.dirname, "..", "devhost", "cli.mjs");
     const run = spawnSync(process.execPath, [cli, "--quota", size, "--port", "0"], { encoding: "utf8" });

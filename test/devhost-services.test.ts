@@ -25,7 +25,7 @@ describe("the devhost server's services", () => {
     });
     await new Promise<void>((ok) => upstream.listen(0, "127.0.0.1", ok));
     upstreamUrl = `http://127.0.0.1:${(upstream.address() as { port: number }).port}`;
-    devhost = await startDevhost({ port: 0, distDir: inject("distDir"), dataDir });
+    devhost = await startDevhost({ port: 0, distDir: inject("distDir"), data: dataDir });
     const page = await (await fetch(devhost.url)).text();
     token = /name="velmora-devhost-token" content="([0-9a-f]+)"/.exec(page)?.[1] ?? "";
   });
@@ -320,7 +320,7 @@ function ownDevhost(options: { quota?: number } = {}) {
   beforeAll(async () => {
     await new Promise<void>((ok) => self.upstream.listen(0, "127.0.0.1", ok));
     self.upstreamUrl = `http://127.0.0.1:${(self.upstream.address() as { port: number }).port}`;
-    self.devhost = await startDevhost({ port: 0, distDir: inject("distDir"), dataDir: dir, ...options });
+    self.devhost = await startDevhost({ port: 0, distDir: inject("distDir"), data: dir, ...options });
     const page = await (await fetch(self.devhost.url)).text();
     self.token = /name="velmora-devhost-token" content="([0-9a-f]+)"/.exec(page)?.[1] ?? "";
   });

@@ -1,7 +1,7 @@
 // The package as a light-app developer installs it: pack, install into a fresh project, compile a
 // light app against its types, and start the simulated host from its bin.
 import { execFileSync, spawn } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -119,6 +119,16 @@ velmoraAsync.getOfflinePicture({ isTemp: true }).then((files) => files[0].fileId
       }
     };
     expect(compile("app.ts")).toBe("");
+    // A light app's own tests name the kit's and the simulator's entries by the same rules.
+    writeFileSync(
+      join(project, "kit-types.ts"),
+      `import type { App } from "velmora/testing";
+import type { startDevhost } from "velmora/devhost";
+export type Both = [App, typeof startDevhost];
+`,
+    );
+    // (Their own dependencies, jsdom's and Node's types, are the test project's to install.)
+    expect(compile("kit-types.ts")).not.toMatch(/Cannot find module 'velmora/);
     const errors = compile("bad.ts");
     expect(errors.match(/bad\.ts\(\d+/g)).toEqual(["bad.ts(3", "bad.ts(4", "bad.ts(5"]);
   });
@@ -167,5 +177,30 @@ console.log(JSON.stringify(await promised(facade).downloadFile({ url: "file:///p
     } finally {
       child.kill();
     }
+  });
+
+  it("starts the simulator and opens a light app in jsdom through its exported entries", () => {
+    // The test project's own jsdom, as its developer would install it beside the package.
+    symlinkSync(join(root, "node_modules", "jsdom"), join(project, "node_modules", "jsdom"));
+    writeFileSync(
+      join(project, "page.html"),
+      '<!doctype html><script id="velmora-script-tag" src="velmora.js"></script>',
+    );
+    writeFileSync(
+      join(project, "kit-use.mjs"),
+      `import { startDevhost } from "velmora/devhost";
+import { openApp } from "velmora/testing";
+const devhost = await startDevhost({ app: ".", port: 0, data: "./devhost-data" });
+const served = (await fetch(devhost.url + "app/page.html")).status;
+await devhost.close();
+const app = await openApp({ page: "page.html", platform: "ios", handlers: { "Application.getGuid": () => "g-1" } });
+await app.ready();
+const guid = await new Promise((done) => app.velmora.getGuid({ success: done }));
+app.close();
+console.log(JSON.stringify({ served, platform: app.velmora.platform, guid }));
+`,
+    );
+    const out = execFileSync(process.execPath, ["kit-use.mjs"], { cwd: project, stdio: "pipe" }).toString();
+    expect(JSON.parse(out)).toEqual({ served: 200, platform: "ios", guid: "g-1" });
   });
 });

@@ -12,7 +12,7 @@ let dir: string;
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), "velmora-types-"));
   buildTypes(dir);
-}, 180000);
+}, 180_000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 function programOf(file: string): ts.Program {
@@ -25,7 +25,11 @@ function programOf(file: string): ts.Program {
     lib: ["lib.es2017.d.ts", "lib.dom.d.ts"],
     types: [],
     skipLibCheck: false,
-    paths: { velmora: [join(dir, "types/velmora.d.ts")], "velmora/promise": [join(dir, "types/promise.d.ts")] },
+    paths: {
+      velmora: [join(dir, "types/velmora.d.ts")],
+      "velmora/promise": [join(dir, "types/promise.d.ts")],
+      "velmora/testing": [join(dir, "types/testing.d.ts")],
+    },
   });
 }
 
@@ -45,9 +49,12 @@ describe("operation declarations", () => {
 });
 
 describe("the declaration bundle", () => {
-  it.each(["light-app.ts", "promise-batch.ts"])("compiles %s, and every line marked as wrong usage fails", (file) => {
-    expect(compile(join(__dirname, "types", file))).toEqual([]);
-  });
+  it.each(["light-app.ts", "promise-batch.ts", "testing-kit.ts"])(
+    "compiles %s, and every line marked as wrong usage fails",
+    (file) => {
+      expect(compile(join(__dirname, "types", file))).toEqual([]);
+    },
+  );
 });
 
 /** Names the API's own machinery uses: none of them may be declared in a published bundle. */

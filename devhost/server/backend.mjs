@@ -27,8 +27,14 @@ function readAll(dir, name) {
   return out.sort((a, b) => (a.at ?? 0) - (b.at ?? 0));
 }
 
-export function backendRoutes({ storageDir, inboxDir, emptied }) {
-  return {
+/** The backend's routes, and its reset: the storage and the inbox emptied, the quota given back. */
+export function simulatedBackend({ storageDir, inboxDir, emptied }) {
+  const reset = () => {
+    rmSync(storageDir, { recursive: true, force: true });
+    rmSync(inboxDir, { recursive: true, force: true });
+    emptied();
+  };
+  const routes = {
     "GET /devhost/objects": (_req, res) => {
       const metas = readAll(storageDir, /^[0-9a-f]{32}\.json$/).filter((m) =>
         existsSync(join(storageDir, String(m.saveId))),
@@ -43,10 +49,9 @@ export function backendRoutes({ storageDir, inboxDir, emptied }) {
       json(res, 200, { entries });
     },
     "POST /devhost/reset": (_req, res) => {
-      rmSync(storageDir, { recursive: true, force: true });
-      rmSync(inboxDir, { recursive: true, force: true });
-      emptied();
+      reset();
       json(res, 200, { code: 0 });
     },
   };
+  return { routes, reset };
 }

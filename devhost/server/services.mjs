@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { Readable } from "node:stream";
 import { pipeline } from "node:stream/promises";
 import { StringDecoder } from "node:string_decoder";
-import { backendRoutes } from "./backend.mjs";
+import { simulatedBackend } from "./backend.mjs";
 import { bodyGate, MiB, refusal } from "./bodies.mjs";
 
 export const TOKEN_HEADER = "x-devhost-token";
@@ -53,18 +53,20 @@ function plain(v) {
 }
 
 /**
- * The services under /devhost/. `selfOrigin()` is the server's own origin, to which the proxy adds the
- * token (the demo's inbox is on it); `quota` the bytes of uploads and inbox entries this run may store.
- * Resolves to false for a path that is not one of them.
+ * The services under /devhost/. `selfOrigin()` is the server's own origin: the proxy adds the token to
+ * requests for its services (the demo's inbox is one), and sends the app's other requests there where
+ * `appRequest(url, method)` says (its folder or the backend; null: nowhere). `quota` is the bytes of
+ * uploads and inbox entries this run may store. `handle` resolves to false for a path that is not one.
  */
-export function devhostServices({ dataDir, token, selfOrigin, quota }) {
+export function devhostServices({ dataDir, token, selfOrigin, quota, appRequest }) {
   const storageDir = join(dataDir, "storage");
   const inboxDir = join(dataDir, "inbox");
   const webServers = new Map();
   const gate = bodyGate({ quota });
+  const backend = simulatedBackend({ storageDir, inboxDir, emptied: gate.emptied });
 
   const routes = {
-    ...backendRoutes({ storageDir, inboxDir, emptied: gate.emptied }),
+    ...backend.routes,
     "POST /devhost/storage": async (req, res, url, _rest, body) => {
       mkdirSync(storageDir, { recursive: true });
       const saveId = randomUUID().replace(/-/g, "");
@@ -135,18 +137,29 @@ export function devhostServices({ dataDir, token, selfOrigin, quota }) {
     if (target.protocol !== "http:" && target.protocol !== "https:") {
       return json(res, 400, { message: `only http and https addresses: ${target.protocol}` });
     }
+    const verb = String(method).toUpperCase();
+    const own = target.origin === selfOrigin();
+    const service = own && target.pathname.startsWith("/devhost/");
+    if (own && !service) {
+      const routed = appRequest(target, verb);
+      if (!routed) {
+        const why = `no file ${target.pathname} in the app's folder, and no --backend to send it to`;
+        return proxied(res, 404, `Not Found (${why})`, target.href, `${why}\n`);
+      }
+      target = routed;
+    }
     const sent = {};
     for (const [k, v] of Object.entries(headers && typeof headers === "object" ? headers : {})) {
       if (!HOP_HEADERS.has(k.toLowerCase()) && k.toLowerCase() !== TOKEN_HEADER) sent[k] = String(v);
     }
-    if (target.origin === selfOrigin()) sent[TOKEN_HEADER] = token;
+    if (service) sent[TOKEN_HEADER] = token;
     const signal = Number(timeout) > 0 ? AbortSignal.timeout(Number(timeout)) : undefined;
     let answer;
     try {
       answer = await fetch(target, {
-        method: String(method).toUpperCase(),
+        method: verb,
         headers: sent,
-        body: body === undefined || body === null || method === "GET" || method === "HEAD" ? undefined : String(body),
+        body: body === undefined || body === null || verb === "GET" || verb === "HEAD" ? undefined : String(body),
         redirect: "follow",
         signal,
       });
@@ -172,6 +185,18 @@ export function devhostServices({ dataDir, token, selfOrigin, quota }) {
     res.writeHead(200, out);
     if (!answer.body) return res.end();
     await pipeline(Readable.fromWeb(answer.body), res).catch(() => res.destroy());
+  }
+
+  /** An answer of the proxy that no remote server gave: its status, text and body, as if one had. */
+  function proxied(res, status, statusText, url, body) {
+    res.writeHead(200, {
+      "x-devhost-status": String(status),
+      "x-devhost-status-text": encodeURIComponent(statusText),
+      "x-devhost-url": encodeURIComponent(url),
+      "content-type": "text/plain; charset=utf-8",
+      "cache-control": "no-store",
+    });
+    res.end(body);
   }
 
   // A local web server per startWebServer, serving the files of webFiles from memory; nothing is
@@ -215,6 +240,8 @@ export function devhostServices({ dataDir, token, selfOrigin, quota }) {
 
   return {
     close: stopWebServers,
+    /** Empties the object storage and the inbox. */
+    reset: backend.reset,
     /** Handles a /devhost/ service request; false when the path names none. */
     async handle(req, res, url) {
       const [, , name, rest = ""] = url.pathname.split("/");

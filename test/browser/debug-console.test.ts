@@ -224,7 +224,7 @@ describeBrowser("the debug console in Chromium", () => {
     const devhost = await startDevhost({
       port: 0,
       distDir: inject("distDir"),
-      dataDir: outputDir("debug-console", "devhost-data"),
+      data: outputDir("debug-console", "devhost-data"),
     });
     try {
       context = await browser.newContext({ viewport: { width: 1280, height: 800 } });

@@ -51,7 +51,7 @@ describeBrowser("the simulated host against the host contract", () => {
   beforeAll(async () => {
     [browser, devhost] = await Promise.all([
       launchChromium(),
-      startDevhost({ port: 0, appDir: FIXTURE, distDir: inject("distDir") }),
+      startDevhost({ port: 0, app: FIXTURE, distDir: inject("distDir") }),
     ]);
   });
   afterAll(async () => {

@@ -57,7 +57,7 @@ describeEngines(["webkit"], "the simulated host and the demo light app", (engine
 
   /** A devhost of the test's own: a new port is a new origin, so nothing stored by another test is seen. */
   async function open(query = ""): Promise<EnginePage> {
-    devhost = await startDevhost({ port: 0, distDir: inject("distDir"), dataDir });
+    devhost = await startDevhost({ port: 0, distDir: inject("distDir"), data: dataDir });
     const page = await browser.open(`${devhost.url}${query}`, { width: 1280, height: 900 });
     await page.waitFor(() => document.querySelector<HTMLSelectElement>("#category")?.options.length, undefined, {
       frame: APP,

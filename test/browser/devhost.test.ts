@@ -16,7 +16,7 @@ describeBrowser("the simulated host in Chromium", () => {
   beforeAll(async () => {
     [browser, devhost] = await Promise.all([
       launchChromium(),
-      startDevhost({ port: 0, appDir: FIXTURE, distDir: inject("distDir") }),
+      startDevhost({ port: 0, app: FIXTURE, distDir: inject("distDir") }),
     ]);
   });
   afterAll(async () => {
@@ -327,6 +327,8 @@ describeBrowser("the simulated host in Chromium", () => {
     await expect.poll(shown).toBe("/app/index.html?second");
     await page.click("#back");
     await expect.poll(shown).toBe("/app/");
+    // The simulator's address follows the frame once its page has loaded.
+    await expect.poll(() => new URL(page.url()).searchParams.get("page")).toBe("/app/");
     const simulatorUrl = page.url();
     await page.click("#back");
     await expect.poll(() => page.locator(".sheet.closed").count()).toBe(1);

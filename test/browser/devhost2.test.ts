@@ -118,7 +118,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     filesUrl = `http://127.0.0.1:${(files.address() as { port: number }).port}`;
     [browser, devhost] = await Promise.all([
       launchChromium(),
-      startDevhost({ port: 0, distDir: inject("distDir"), dataDir }),
+      startDevhost({ port: 0, distDir: inject("distDir"), data: dataDir }),
     ]);
   });
   afterAll(async () => {
@@ -375,6 +375,18 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
       code: 404,
       message: "Not Found",
       url: expect.stringMatching(new RegExp(`^${filesUrl}/api/none\\?timestamp=\\d+$`)),
+    });
+  });
+
+  it("answers a relative ajax URL from the app's folder, and says why when nothing answers it", async () => {
+    const { app } = await open();
+    const file = await call(app(), "ajax", { url: "demo.css" });
+    expect(file.ok).toBe(true);
+    expect(file.value).toBe(readFileSync(join(__dirname, "..", "..", "devhost", "demo", "demo.css"), "utf8"));
+    const none = await call(app(), "ajax", { url: "/api/orders" });
+    expect(none).toMatchObject({
+      ok: false,
+      value: "HTTP 404 Not Found (no file /api/orders in the app's folder, and no --backend to send it to)",
     });
   });
 

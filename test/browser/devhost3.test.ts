@@ -23,7 +23,7 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
   beforeAll(async () => {
     [browser, devhost] = await Promise.all([
       launchChromium(),
-      startDevhost({ port: 0, distDir: inject("distDir"), dataDir }),
+      startDevhost({ port: 0, distDir: inject("distDir"), data: dataDir }),
     ]);
   });
   afterAll(async () => {
@@ -520,10 +520,11 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     expect(await page.isHidden("#storage-new")).toBe(true);
 
     await page.selectOption("#storage-store", "gps");
-    await poll(() => entries.count()).toBe(1);
-    expect(await entries.first().locator("summary").textContent()).toMatch(
+    // The files' list holds one entry too: wait for the points' list to replace it.
+    await poll(() => entries.first().locator("summary").textContent()).toMatch(
       /^point 59\.3293, 18\.0686 app devhost-demo · .+ · marked$/,
     );
+    expect(await entries.count()).toBe(1);
     await entries.first().locator("summary").click();
     await entries.first().locator(".storage-remove").click();
     await poll(() => entries.count()).toBe(0);

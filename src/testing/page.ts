@@ -1,0 +1,190 @@
+/** A jsdom page with the built API script and a native side scripted over the bridge protocol. */
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { type FetchOptions, JSDOM, ResourceLoader, VirtualConsole } from "jsdom";
+import type { HostAction } from "./actions";
+import { type Clock, installClock } from "./clock";
+import type { KitContract } from "./contract";
+import { createHost, type Handler, type HostCall, type ScriptedHost } from "./host";
+
+export type Platform = "android" | "ios";
+
+/** How the host answers the runtime's readiness handshake: at once, not until the test does, or refused. */
+export type Readiness = "answer" | "hold" | "refuse";
+
+export interface Page<Typed extends boolean = true> {
+  window: Window & Record<string, any>;
+  /** The page's `velmora`. */
+  velmora: any;
+  host: ScriptedHost<Typed>;
+  /** Console lines the page wrote, as "level: text". */
+  console: string[];
+  /** The page's clock, when it was opened with `fakeTime`. */
+  clock: Clock | undefined;
+  /** Resolves when `velmora.isDeviceReady` is true. */
+  ready(): Promise<void>;
+  /** Lets pending answers and timers of the page run; rejects with the host's fault, if one came. */
+  settle(ms?: number): Promise<void>;
+  /** Closes the page; throws the host's fault, if one came. */
+  close(): void;
+}
+
+export interface PageOptions {
+  /** The light app's HTML file to open; a blank page in the API's folder when left out. */
+  page?: string;
+  /** Markup after the API script in a blank page's body. */
+  body?: string;
+  /** What follows the page's file name in its address: a query, a fragment. */
+  address?: string;
+  platform?: Platform;
+  /** The whole user agent; made from the platform when left out. */
+  userAgent?: string;
+  /** How the host answers the handshake ("answer" by default). */
+  readiness?: Readiness;
+  /**
+   * What an answered handshake carries: nothing, as a first-edition host answers (the default), or the
+   * host's record of a second-edition host, such as {host, version, actions}.
+   */
+  hostRecord?: Record<string, unknown>;
+  /** The record getContextInfo answers with; null leaves getContextInfo to the handlers. */
+  context?: Record<string, unknown> | null;
+  /**
+   * Handlers in place before the page starts, for the calls it makes as it loads and becomes ready
+   * (`host.on` adds or replaces handlers later).
+   */
+  handlers?: { [K in HostAction]?: Handler<K> };
+  /** The page's timers and `Date` follow `page.clock` instead of real time. */
+  fakeTime?: boolean;
+  /** Leave the native object out, as on a page outside a host. */
+  noNative?: boolean;
+  /** Leave the blank page's script tag id off. */
+  noScriptTag?: boolean;
+  /** Answer inside postMessage. */
+  sync?: boolean;
+}
+
+export interface PageSetup {
+  /** The built API folder (dist/api). */
+  api: string;
+  /** The host contract that answers are held against. */
+  contract?: KitContract;
+  /** Sees every message the page sent. */
+  observe?: (call: HostCall) => void;
+}
+
+export const USER_AGENTS: Record<Platform, string> = {
+  android:
+    "Mozilla/5.0 (Linux; Android 12; K) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36 Quillo/12400",
+  ios: "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 Quillo/12400",
+};
+
+const DEFAULT_CONTEXT = { appNumberVersion: 12400, appStringVersion: "12.4.0" };
+
+// The API's files, wherever a page includes them from: they always come from the build under test.
+const API_FILE = /(?:^|\/)(velmora\.js|debug-console\.js|runtime\/version\.js|runtime\/(?:android|ios)\/runtime\.js)$/;
+
+/** Loads the API's scripts from the build and the page's other files from disk; nothing from the network. */
+class KitLoader extends ResourceLoader {
+  constructor(
+    private readonly api: string,
+    userAgent: string,
+  ) {
+    super({ userAgent });
+  }
+  override fetch(url: string, options: FetchOptions) {
+    const u = new URL(url);
+    if (u.protocol !== "file:") return null;
+    const m = API_FILE.exec(u.pathname);
+    return super.fetch(m ? pathToFileURL(join(this.api, m[1])).href : url, options);
+  }
+}
+
+/** Opens a page that includes the API script of the build, with a scripted native side. */
+export async function openPageWith(setup: PageSetup, options: PageOptions = {}): Promise<Page<false>> {
+  const platform = options.platform || "android";
+  const lines: string[] = [];
+  const virtualConsole = new VirtualConsole();
+  for (const level of ["log", "warn", "error", "info"] as const) {
+    virtualConsole.on(level, (...args: unknown[]) => lines.push(`${level}: ${args.map(String).join(" ")}`));
+  }
+  virtualConsole.on("jsdomError", (e) => lines.push(`jsdomError: ${e.message}`));
+  let html: string;
+  let url: string;
+  if (options.page) {
+    const file = resolve(options.page);
+    html = readFileSync(file, "utf8");
+    url = pathToFileURL(file).href;
+  } else {
+    const id = options.noScriptTag ? "" : ' id="velmora-script-tag"';
+    html = `<!doctype html><html><head><meta charset="utf-8"><script${id} src="velmora.js"></script></head><body>${options.body || ""}</body></html>`;
+    url = pathToFileURL(join(setup.api, "page.html")).href;
+  }
+  let win!: Window & Record<string, any>;
+  let clock: Clock | undefined;
+  const host = createHost({
+    deliver: (cid, ok, value, keep) => win.velmoraBridge.onResult(cid, ok, value, keep),
+    window: () => win,
+    observe: setup.observe,
+    contract: setup.contract,
+  });
+  host.sync = !!options.sync;
+  const readiness = options.readiness || "answer";
+  if (readiness !== "hold")
+    host.on("Runtime.ready", (c) => (readiness === "answer" ? c.ok(options.hostRecord) : c.fail("refused")));
+  const context = options.context === undefined ? DEFAULT_CONTEXT : options.context;
+  if (context !== null) host.on("Application.getContextInfo", (c) => c.ok({ ...context } as any));
+  for (const [action, handler] of Object.entries(options.handlers ?? {})) host.on(action, handler as Handler);
+  const dom = new JSDOM(html, {
+    url: url + (options.address || ""),
+    runScripts: "dangerously",
+    resources: new KitLoader(setup.api, options.userAgent || USER_AGENTS[platform]),
+    virtualConsole,
+    pretendToBeVisual: true,
+    beforeParse(w) {
+      if (options.fakeTime) clock = installClock(w as any);
+      if (options.noNative) return;
+      const native = { postMessage: (text: string) => host.receive(String(text)) };
+      if (platform === "android") (w as any).velmoraNative = native;
+      else (w as any).webkit = { messageHandlers: { velmora: native } };
+    },
+  });
+  win = dom.window as any;
+  await new Promise<void>((done) => win.addEventListener("load", () => done()));
+  const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+  const raise = () => {
+    if (host.fault) throw host.fault;
+  };
+  // Waits `ms`, then on until the host has no answer left to give (a chain of calls, each answered on a
+  // later turn, may take longer than `ms` on a busy machine).
+  const settle = async (ms = 5) => {
+    await sleep(ms);
+    for (let turns = 0; host.pending > 0 && turns < 200; turns++) await sleep(1);
+    raise();
+  };
+  return {
+    window: win,
+    get velmora() {
+      return win.velmora;
+    },
+    host,
+    console: lines,
+    clock,
+    async ready() {
+      // Generous under load: a busy machine may take seconds to load and run the scripts.
+      const until = Date.now() + 15_000;
+      while (!win.velmora?.isDeviceReady && Date.now() < until) await settle(5);
+      if (!win.velmora?.isDeviceReady) throw new Error("the page did not become ready");
+    },
+    settle,
+    close() {
+      win.close();
+      raise();
+    },
+  };
+}
+
+/** The folder of the build that this module is part of (dist/, beside dist/testing/). */
+export function ownBuild(): string {
+  return resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
+}

@@ -1,0 +1,39 @@
+// A light app's unit test as its developer writes it, compiled against the testing kit's declarations.
+// The lines under an expect-error directive must fail to compile: if one compiles, the types are too loose.
+import { type App, openApp } from "velmora/testing";
+
+async function test(): Promise<App> {
+  const app = await openApp({
+    page: "src/index.html",
+    platform: "ios",
+    readiness: "hold",
+    fakeTime: true,
+    handlers: {
+      // The handler gets the argument list as sent, and answers with the host's answer.
+      "Application.ajax": ({ args: [request] }) => ({ url: request.url, type: request.type }),
+      "Application.getGuid": () => "g-1",
+      "Application.getContextInfo": async () => ({ userName: "Mia", statusBarHight: 24 }),
+    },
+  });
+  app.host.on("Application.getGuid", (call) => call.ok("g-2"));
+  // @ts-expect-error getGuid answers a text
+  app.host.on("Application.getGuid", () => 42);
+  // @ts-expect-error a context's user name is a text
+  app.host.on("Application.getContextInfo", () => ({ userName: 42 }));
+  // @ts-expect-error the handler's list holds the request as sent: there is no "method" in ajax's
+  app.host.on("Application.ajax", ({ args: [request] }) => request.method);
+  app.host.on("Runtime.ready", (call) => call.ok());
+  app.host.last("Runtime.ready").ok();
+  app.host.notify("_DN_APP_ONLINE");
+  // @ts-expect-error not a notification the host sends
+  app.host.notify("_DN_APP_REBOOT");
+  app.host.hook("callback_updateTitlebar_onClick", "Refresh");
+  app.host.hook("callback_scanButton");
+  // @ts-expect-error the title-bar hook takes the tapped title
+  app.host.hook("callback_updateTitlebar_onClick");
+  app.clock?.advance(8000);
+  // @ts-expect-error readiness is answered, held or refused
+  await openApp({ readiness: "later" });
+  return app;
+}
+console.log(typeof test);
