@@ -41,6 +41,10 @@ describe("operation declarations", () => {
   it("compile, and a misspelt field, pick or method kind fails", () => {
     expect(compile(join(__dirname, "types", "declarations.ts"))).toEqual([]);
   });
+
+  it("type the simulated host's handlers: a wrong answer, argument or action fails", () => {
+    expect(compile(join(__dirname, "types", "devhost-services.ts"))).toEqual([]);
+  });
 });
 
 describe("the declaration bundle", () => {

@@ -3,14 +3,14 @@ import type { Chrome } from "./chrome";
 import type { Call, Host } from "./host";
 import { answerOf, firstMatch, type MockRule } from "./rules";
 import { runService } from "./services";
-import type { Service } from "./services/kit";
+import type { AnyService } from "./services/kit";
 import { stored } from "./settings";
 
 export interface RouteDeps {
   host: () => Host;
   chrome: Chrome;
   rules: () => MockRule[];
-  services: Service[];
+  services: AnyService[];
   /** The address of the page in the frame. */
   pageUrl: () => string;
 }
