@@ -55,6 +55,8 @@ export interface OpEntry<A = unknown, R = unknown, M extends MethodKind = Method
   impl?: OpFn;
   /** Every other action the operation sends, as "Service.action" (follow-ups such as per-chunk writes). */
   sends?: readonly string[];
+  /** The operation never sends its own action: only those of `sends`, or none (a hook the host calls). */
+  silent?: true;
   /** Carries the args and result types and the method kind; never set. */
   readonly types?: [A, R, M];
 }
