@@ -1,8 +1,8 @@
 /**
- * The Mock rules tab: the rule list with labelled fields, service and action completed from the known
- * actions, and the import and export of rules. A rule is switched on only once it names its service and
- * action and its answer fits the action's result; a rule added here switches on by itself at that point,
- * until the user switches it by hand.
+ * The Mock rules tab: the rule list with labelled fields, service and action completed from the actions
+ * the operations' declarations send, and the import and export of rules. A rule is switched on only once
+ * it names its service and action and its answer fits the action's declared result; a rule added here
+ * switches on by itself at that point, until the user switches it by hand.
  */
 import type { HostActions, KnownAction } from "./actions";
 import { canEnable, draftRule, type MockRule, toRules } from "./rules";

@@ -51,6 +51,9 @@ export const bad: Service = {
   },
 };
 
+// @ts-expect-error a service other than Application names itself
+export const unnamed: Service<"AudioPlayer"> = { id: "player", label: "no service", actions: {} };
+
 export const badPlayer: Service<"AudioPlayer"> = {
   id: "player",
   label: "a positional list and result that break the declarations",

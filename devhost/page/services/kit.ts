@@ -66,13 +66,19 @@ export type Actions<S extends ServiceName> = {
   : unknown);
 
 /** One switchable family of host behaviour, as the inspector lists it. */
-export interface Service<S extends ServiceName = "Application"> {
+export type Service<S extends ServiceName = "Application"> = {
   id: string;
   label: string;
-  /** The host service the actions belong to; "Application" unless given. */
-  service?: S;
   actions: Actions<S>;
-}
+} & (S extends "Application"
+  ? {
+      /** The host service the actions belong to; "Application" unless given. */
+      service?: S;
+    }
+  : {
+      /** The host service the actions belong to. */
+      service: S;
+    });
 
 /** A service of any host service, as the router holds them. */
 export type AnyService = { [S in ServiceName]: Service<S> }[ServiceName];
