@@ -47,7 +47,7 @@ function isOpen(type) {
   return (type.flags & open) !== 0;
 }
 
-/** The declared args and result types of every operation, by "Module.operation". */
+/** The declared args and host answer types of every operation, by "Module.operation". */
 function declaredTypes(program) {
   const entry = join(root, "src", "ops", "index.ts");
   const checker = program.getTypeChecker();
@@ -60,7 +60,8 @@ function declaredTypes(program) {
     for (const op of checker.getPropertiesOfType(typeOf(m))) {
       const carried = checker.getPropertyOfType(typeOf(op), "types");
       if (!carried) continue;
-      const [args, result] = checker.getTypeArguments(checker.getNonNullableType(typeOf(carried)));
+      // The host's answer (the fourth type) is what the contract holds, not what the caller receives.
+      const [args, , , result] = checker.getTypeArguments(checker.getNonNullableType(typeOf(carried)));
       out.set(`${m.name}.${op.name}`, {
         args: args && !isOpen(args) && args.getCallSignatures().length === 0 ? fullText(checker, args) : null,
         tuple: !!args && checker.isTupleType(args),
@@ -72,10 +73,14 @@ function declaredTypes(program) {
 }
 
 const FIELD = Symbol("field");
+const WHOLE = Symbol("whole record");
 
-/** A record whose every field reads as a marker naming it, so that a list function shows its positions. */
+/**
+ * A record whose every field reads as a marker naming it, so that a list function shows its positions;
+ * the record itself stands for the whole record the entry built.
+ */
 function markerRecord() {
-  return new Proxy({}, { get: (_, k) => (typeof k === "string" ? { [FIELD]: k } : undefined) });
+  return new Proxy({ [WHOLE]: true }, { get: (t, k) => (typeof k === "string" ? { [FIELD]: k } : t[k]) });
 }
 
 /** Whether the entry always sends the field: its init makes a value in place of an absent one. */
@@ -97,6 +102,7 @@ function valueText(v, entry, argsText) {
   if (v === undefined || v === null) return "null";
   if (typeof v === "function") return null;
   if (typeof v !== "object") return JSON.stringify(v);
+  if (v[WHOLE]) return wholeText(entry, argsText);
   if (FIELD in v) {
     const field = fieldText(argsText, v[FIELD]);
     return alwaysSent(entry, v[FIELD]) ? field : `${field} | null`;
@@ -115,23 +121,29 @@ function recordText(entry, argsText, names) {
   return `{ ${members.join(" ")} }`;
 }
 
+/** The type text of the whole record an entry builds: its fields, or the caller's record as it is. */
+function wholeText(entry, argsText) {
+  if (entry.inPlace || !entry.fields) return `Omit<${argsText}, ${CALLBACKS}>`;
+  return recordText(entry, argsText, Object.keys(entry.fields));
+}
+
 /**
  * The type text of the argument list an entry sends, from its declared args type: a positional type is
- * the list itself; a list function is run over markers; otherwise the list is the one record the entry
- * builds (its fields, or the caller's record as it is). Null where the entry's own code builds the list.
+ * the list itself; a list function is run over markers; a batch sends each item with the fields' values;
+ * otherwise the list is the one record the entry builds. Null where the entry's own code builds the list.
  */
 function listText(entry, types) {
   if (!types.args) return entry.args && entry.args(markerRecord()) === undefined ? NO_LIST_TEXT : null;
   if (types.tuple) return types.args;
-  if (entry.impl || entry.batch) return null;
   if (entry.args) {
     const list = entry.args(markerRecord());
     if (list === undefined) return NO_LIST_TEXT;
     return Array.isArray(list) ? valueText(list, entry, types.args) : null;
   }
-  if (entry.inPlace) return `[Omit<${types.args}, ${CALLBACKS}>]`;
-  const names = entry.fields ? Object.keys(entry.fields) : entry.params;
-  return names ? `[${recordText(entry, types.args, names)}]` : `[Omit<${types.args}, ${CALLBACKS}>]`;
+  if (entry.impl) return null;
+  if (entry.batch) return `[${wholeText(entry, types.args)} & Exclude<(${types.args})["items"], undefined>[number]]`;
+  if (entry.params && !entry.fields) return `[${recordText(entry, types.args, entry.params)}]`;
+  return `[${wholeText(entry, types.args)}]`;
 }
 
 /**

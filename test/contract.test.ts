@@ -51,14 +51,15 @@ describe("the host contract's files", () => {
   });
 
   it("compile in Ajv in strict mode, every reference resolving into the types file", () => {
-    const ajv = new Ajv({ strict: true, allowUnionTypes: true });
+    // Asking about any value compiles the action's validators, as the checker makes them.
+    for (const name of Object.keys(contract.actions)) {
+      expect(() => checker.args(name, undefined), `${name} args`).not.toThrow();
+      expect(() => checker.result(name, undefined), `${name} result`).not.toThrow();
+    }
+    const ajv = new Ajv({ strict: true, allowUnionTypes: true, formats: { "date-time": true } });
     ajv.addSchema(types, "types.schema.json");
     for (const name of Object.keys(types.definitions)) {
       expect(() => ajv.getSchema(`types.schema.json#/definitions/${name}`), name).not.toThrow();
-    }
-    for (const [name, a] of Object.entries(contract.actions)) {
-      expect(() => ajv.compile(a.args), `${name} args`).not.toThrow();
-      expect(() => ajv.compile(a.result), `${name} result`).not.toThrow();
     }
   });
 });

@@ -33,6 +33,9 @@ export interface ContractChecker {
 /** The name the actions' references give the types file. */
 const TYPES_FILE = "types.schema.json";
 
+/** The formats the schemas use: a `Date` travels as its ISO text. */
+const FORMATS = { "date-time": /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d+)?(?:Z|[+-]\d\d:\d\d)$/ };
+
 /** The most telling of Ajv's errors: the deepest in the value, an `anyOf` summary only when alone. */
 function faultOf(errors: ErrorObject[] | null | undefined): ContractFault {
   const list = errors?.length ? errors : [];
@@ -56,7 +59,7 @@ export function contractChecker(types: object, contract: ContractFile): Contract
     let v = compiled.get(key);
     if (!v) {
       if (!ajv) {
-        ajv = new Ajv({ allowUnionTypes: true });
+        ajv = new Ajv({ strict: true, allowUnionTypes: true, formats: FORMATS });
         ajv.addSchema(types, TYPES_FILE);
       }
       v = ajv.compile(contract.actions[action][part]);
