@@ -10,7 +10,7 @@ type Declared = typeof moduleOps;
 /** A host service that has declared operations. */
 export type ServiceName = keyof Declared;
 
-/** The declared args and result types of the operation `K` of service `S`. */
+/** The declared types of the operation `K` of service `S`: args, result, method kind and host answer. */
 type TypesOf<S extends ServiceName, K extends keyof Declared[S]> = NonNullable<
   Declared[S][K] extends { readonly types?: infer T } ? T : never
 >;
@@ -19,13 +19,9 @@ type TypesOf<S extends ServiceName, K extends keyof Declared[S]> = NonNullable<
  * The argument list a handler receives: a positional declaration is the list itself; a record
  * operation's list is built from its fields and defaults, so the handler reads it as it comes.
  */
-type ArgsOf<T> = T extends readonly [infer A, unknown, unknown]
-  ? A extends readonly unknown[]
-    ? A
-    : unknown[]
-  : never;
-/** The success value a handler answers with: the declared result. */
-type ResultOf<T> = T extends readonly [unknown, infer R, unknown] ? R : never;
+type ArgsOf<T> = T extends readonly [infer A, ...unknown[]] ? (A extends readonly unknown[] ? A : unknown[]) : never;
+/** The success value a handler answers with: the host's answer the operation declares. */
+type AnswerOf<T> = T extends readonly [unknown, unknown, unknown, infer H] ? H : never;
 
 /** What a handler of a host action works with: the call, its answers, the device's state. */
 export interface Ctx<Args extends readonly unknown[] = unknown[], Result = unknown> {
@@ -36,7 +32,7 @@ export interface Ctx<Args extends readonly unknown[] = unknown[], Result = unkno
   pageUrl: string;
   /** The light app whose stores the call reaches: the appId of the context. */
   appId: string;
-  /** Answers on the success path with the declared result; `keep` leaves the call open for more (events). */
+  /** Answers on the success path with the declared answer; `keep` leaves the call open for more (events). */
   ok(...value: undefined extends Result ? [value?: Result, keep?: boolean] : [value: Result, keep?: boolean]): boolean;
   /** A progress number on the success path; the call stays open for its result. */
   progress(fraction: number): boolean;
@@ -48,7 +44,7 @@ export interface Ctx<Args extends readonly unknown[] = unknown[], Result = unkno
 /** The context of a handler of action `K` of service `S`, typed by the operation's declaration. */
 export type CtxOf<S extends ServiceName, K extends keyof Declared[S]> = Ctx<
   ArgsOf<TypesOf<S, K>>,
-  ResultOf<TypesOf<S, K>>
+  AnswerOf<TypesOf<S, K>>
 >;
 
 /** A handler of a host action. */
