@@ -44,7 +44,11 @@ describe("the simulator's known actions", () => {
     ["Application", "locationPoint", [59.3, 18.1], ""],
     ["Application", "uploadFile", [[], []], ""],
     ["Application", "uploadFile", [], "Application.uploadFile's answer must NOT have fewer than 2 items"],
-    ["Application", "reloadOfflineApp", 0.5, ""],
+    // Progress numbers go as kept answers before the result; a rule's one answer is the result.
+    ["Application", "reloadOfflineApp", true, ""],
+    ["Application", "reloadOfflineApp", 0.5, "Application.reloadOfflineApp answers true, not 0.5"],
+    ["Application", "getVideo", "blob:x#/1.mp4", ""],
+    ["Application", "getVideo", ["blob:x#/1.mp4"], "Application.getVideo answers a text, not a list"],
     ["Application", "openWatermarkCamera", { code: 0 }, ""],
     ["Application", "checkSession", null, "Application.checkSession answers a text, not null"],
     ["Application", "checkSession", "LTE", 'Application.checkSession answers "WiFi" or "WWAN", not "LTE"'],

@@ -9,28 +9,19 @@ import type { OpTable } from "../../src/ops/define";
 export interface KnownAction {
   service: string;
   action: string;
-  /**
-   * Whether a declaration types what the host answers: an operation that sends the action itself with
-   * no code of its own. An operation with code of its own declares that code's result, not the host's.
-   */
-  typed: boolean;
 }
 
 /** Every action the declarations send, service by service in their order, each service's sorted by name. */
 export function declaredActions(modules: Record<string, OpTable>): KnownAction[] {
   const found = new Map<string, KnownAction>();
-  const add = (key: string, typed: boolean) => {
-    const known = found.get(key);
-    if (known) known.typed ||= typed;
-    else {
-      const dot = key.indexOf(".");
-      found.set(key, { service: key.slice(0, dot), action: key.slice(dot + 1), typed });
-    }
+  const add = (key: string) => {
+    const dot = key.indexOf(".");
+    if (!found.has(key)) found.set(key, { service: key.slice(0, dot), action: key.slice(dot + 1) });
   };
   for (const table of Object.values(modules)) {
     for (const [name, entry] of Object.entries(table)) {
-      if (!entry.silent) add(`${entry.service || "Application"}.${entry.action || name}`, !entry.impl);
-      for (const follow of entry.sends ?? []) add(follow, false);
+      if (!entry.silent) add(`${entry.service || "Application"}.${entry.action || name}`);
+      for (const follow of entry.sends ?? []) add(follow);
     }
   }
   const services = [...new Set([...found.values()].map((a) => a.service))];
@@ -75,7 +66,7 @@ function at(root: unknown, path: string[]): unknown {
 /** The known actions and the check of their answers. */
 export class HostActions {
   private readonly checker: ContractChecker;
-  private readonly byKey: Map<string, KnownAction>;
+  private readonly keys: Set<string>;
 
   /** `types` and `contract`: the host contract's files (dist/contract/types.schema.json and actions.json). */
   constructor(
@@ -84,20 +75,21 @@ export class HostActions {
     private readonly contract: ContractFile,
   ) {
     this.checker = contractChecker(types, contract);
-    this.byKey = new Map(list.map((a) => [`${a.service}.${a.action}`, a]));
+    this.keys = new Set(list.map((a) => `${a.service}.${a.action}`));
   }
 
   has(service: string, action: string): boolean {
-    return this.byKey.has(`${service}.${action}`);
+    return this.keys.has(`${service}.${action}`);
   }
 
   /**
-   * "" when `value` may be the success answer of the action, or when no declaration types the answer;
-   * else what the answer must be, naming the place in the value that breaks the action's result type.
+   * "" when `value` may be the host's success answer of the action (any value where the contract leaves
+   * the answer open, or for an action it does not know); else what the answer must be, naming the place
+   * in the value that breaks the declared answer type.
    */
   checkAnswer(service: string, action: string, value: unknown): string {
     const key = `${service}.${action}`;
-    if (!this.byKey.get(key)?.typed || !this.checker.has(key)) return "";
+    if (!this.checker.has(key)) return "";
     const fault = this.checker.result(key, value);
     if (!fault) return "";
     const where = fault.instancePath ? ` at ${fault.instancePath}` : "";

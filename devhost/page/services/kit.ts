@@ -10,18 +10,27 @@ type Declared = typeof moduleOps;
 /** A host service that has declared operations. */
 export type ServiceName = keyof Declared;
 
-/** The declared types of the operation `K` of service `S`: args, result, method kind and host answer. */
+/** The declared types of the operation `K` of service `S`: args, result, method kind, host answer and list. */
 type TypesOf<S extends ServiceName, K extends keyof Declared[S]> = NonNullable<
   Declared[S][K] extends { readonly types?: infer T } ? T : never
 >;
 
 /**
- * The argument list a handler receives: a positional declaration is the list itself; a record
- * operation's list is built from its fields and defaults, so the handler reads it as it comes.
+ * The argument list a handler receives: the list the operation declares its code sends, or a positional
+ * declaration itself; a record operation's list is built from its fields and defaults, so the handler
+ * reads it as it comes.
  */
-type ArgsOf<T> = T extends readonly [infer A, ...unknown[]] ? (A extends readonly unknown[] ? A : unknown[]) : never;
+type ArgsOf<T> = T extends readonly [infer A, unknown, unknown, unknown, infer L]
+  ? [L] extends [never]
+    ? A extends readonly unknown[]
+      ? A
+      : unknown[]
+    : L extends readonly unknown[]
+      ? L
+      : unknown[]
+  : never;
 /** The success value a handler answers with: the host's answer the operation declares. */
-type AnswerOf<T> = T extends readonly [unknown, unknown, unknown, infer H] ? H : never;
+type AnswerOf<T> = T extends readonly [unknown, unknown, unknown, infer H, unknown] ? H : never;
 
 /** What a handler of a host action works with: the call, its answers, the device's state. */
 export interface Ctx<Args extends readonly unknown[] = unknown[], Result = unknown> {
@@ -52,13 +61,16 @@ export type Action<C> = (ctx: C) => unknown;
 
 /**
  * The simulator's handlers of service `S`, by action: only declared actions, each typed by its
- * declaration. `Application`'s capture screens also answer `getVideo` and `getAudio`, which the
- * declarations send only from the code of the operations that keep recordings, with a file URL.
+ * declaration. `Application`'s capture screens also answer `getVideo` and `getAudio`, the actions of the
+ * operations that keep recordings, typed by those operations.
  */
 export type Actions<S extends ServiceName> = {
   [K in keyof Declared[S]]?: Action<CtxOf<S, K>>;
 } & (S extends "Application"
-  ? { getVideo?: Action<Ctx<unknown[], string>>; getAudio?: Action<Ctx<unknown[], string>> }
+  ? {
+      getVideo?: Action<CtxOf<"Application", "getOfflineVideo">>;
+      getAudio?: Action<CtxOf<"Application", "getOfflineAudio">>;
+    }
   : unknown);
 
 /** One switchable family of host behaviour, as the inspector lists it. */
