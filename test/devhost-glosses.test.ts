@@ -46,7 +46,7 @@ describe("the simulator's known actions", () => {
     ["Application", "uploadFile", [], "Application.uploadFile's answer must NOT have fewer than 2 items"],
     // Progress numbers go as kept answers before the result; a rule's one answer is the result.
     ["Application", "reloadOfflineApp", true, ""],
-    ["Application", "reloadOfflineApp", 0.5, "Application.reloadOfflineApp answers true, not 0.5"],
+    ["Application", "reloadOfflineApp", 0.5, "Application.reloadOfflineApp answers true or false, not a number"],
     ["Application", "getVideo", "blob:x#/1.mp4", ""],
     ["Application", "getVideo", ["blob:x#/1.mp4"], "Application.getVideo answers a text, not a list"],
     ["Application", "openWatermarkCamera", { code: 0 }, ""],

@@ -14,23 +14,24 @@ beforeAll(() => {
 }, 60000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-function programOf(file: string): ts.Program {
+/** A program of one file; `lib` the standard library it compiles against (a light app's by default). */
+function programOf(file: string, lib = ["lib.es2017.d.ts", "lib.dom.d.ts"]): ts.Program {
   return ts.createProgram([file], {
     strict: true,
     noEmit: true,
     target: ts.ScriptTarget.ES2017,
     module: ts.ModuleKind.ESNext,
     moduleResolution: ts.ModuleResolutionKind.Bundler,
-    lib: ["lib.es2017.d.ts", "lib.dom.d.ts"],
+    lib,
     types: [],
     skipLibCheck: false,
     paths: { velmora: [join(dir, "types/velmora.d.ts")], "velmora/promise": [join(dir, "types/promise.d.ts")] },
   });
 }
 
-function compile(file: string): string[] {
+function compile(file: string, lib?: string[]): string[] {
   return ts
-    .getPreEmitDiagnostics(programOf(file))
+    .getPreEmitDiagnostics(programOf(file, lib))
     .map(
       (d) =>
         `${d.file ? `${d.file.fileName.split("/").pop()}:${d.file.getLineAndCharacterOfPosition(d.start || 0).line + 1} ` : ""}${ts.flattenDiagnosticMessageText(d.messageText, "\n")}`,
@@ -43,7 +44,8 @@ describe("operation declarations", () => {
   });
 
   it("type the simulated host's handlers: a wrong answer, argument or action fails", () => {
-    expect(compile(join(__dirname, "types", "devhost-services.ts"))).toEqual([]);
+    // The simulator compiles against the sources' own library, as the project does.
+    expect(compile(join(__dirname, "types", "devhost-services.ts"), ["lib.es2020.d.ts", "lib.dom.d.ts"])).toEqual([]);
   });
 });
 

@@ -46,6 +46,8 @@ export const bad: Service = {
       // @ts-expect-error the declared result is no bare text
       ctx.ok("blob:x");
     },
+    // @ts-expect-error a recording's host answer is its file URL, not a list
+    getVideo: (ctx) => void ctx.ok(["blob:video.mp4"]),
     // @ts-expect-error an action the service's declarations do not name
     getGuide: (ctx) => void ctx.ok("a guid"),
   },
