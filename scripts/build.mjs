@@ -218,7 +218,8 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
     logLevel: "warning",
   });
   const { moduleOps } = await importSource("src/ops/index.ts");
-  buildContract(outdir, moduleOps);
+  const contract = buildContract(outdir, moduleOps);
+  for (const fault of contract.faults) console.warn(`contract: ${fault}`);
   await buildSimulator(outdir, moduleOps);
   if (types) buildTypes(outdir);
   await buildShellPages(outdir);
