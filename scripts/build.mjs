@@ -79,10 +79,32 @@ export function buildTypes(outdir) {
   writeFileSync(file, `${readFileSync(file, "utf8")}\n${block}`);
 }
 
+/**
+ * What the simulator knows of the host actions: the actions the operations' declarations send and the
+ * host contract the build wrote into `outdir`, so that the simulator carries them as data, not as code.
+ */
+async function hostActionsPlugin(outdir, moduleOps) {
+  const { declaredActions } = await importSource("devhost/page/actions.ts");
+  const read = (file) => readFileSync(join(outdir, "contract", file), "utf8");
+  const contents = [
+    `export const declared = ${JSON.stringify(declaredActions(moduleOps))};`,
+    `export const types = ${read("types.schema.json")};`,
+    `export const contract = ${read("actions.json")};`,
+  ].join("\n");
+  return {
+    name: "host-actions",
+    setup(b) {
+      b.onResolve({ filter: /^velmora:host-actions$/ }, () => ({ path: "host-actions", namespace: "velmora" }));
+      b.onLoad({ filter: /.*/, namespace: "velmora" }, () => ({ contents, loader: "js" }));
+    },
+  };
+}
+
 /** The simulated host's page and the native it injects into light-app pages, for desktop browsers. */
-async function buildSimulator(outdir) {
+async function buildSimulator(outdir, moduleOps) {
   const dir = join(outdir, "devhost");
   mkdirSync(dir, { recursive: true });
+  const plugins = [await hostActionsPlugin(outdir, moduleOps)];
   await Promise.all(
     [
       ["devhost/page/main.ts", "simulator.js"],
@@ -96,6 +118,7 @@ async function buildSimulator(outdir) {
         target: "es2020",
         platform: "browser",
         logLevel: "warning",
+        plugins,
       }),
     ),
   );
@@ -240,11 +263,12 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
     platform: "browser",
     logLevel: "warning",
   });
-  await buildSimulator(outdir);
+  const { moduleOps } = await importSource("src/ops/index.ts");
+  const contract = buildContract(outdir, moduleOps);
+  for (const fault of contract.faults) console.warn(`contract: ${fault}`);
+  await buildSimulator(outdir, moduleOps);
   await bundleTestingKit(outdir);
   if (types) buildTypes(outdir);
-  const contract = buildContract(outdir, (await importSource("src/ops/index.ts")).moduleOps);
-  for (const fault of contract.faults) console.warn(`contract: ${fault}`);
   await buildShellPages(outdir);
   await buildLegalPages(outdir);
   return { outdir, ...stamp };

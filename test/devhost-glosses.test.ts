@@ -1,12 +1,14 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { checkAnswer, knownActions } from "../devhost/page/actions";
 import { gloss, glossesIn } from "../devhost/page/glosses";
 import { CHECK, checkOptions } from "../src/shared/check";
+import { hostActions } from "./devhost-actions";
 
 describe("the simulator's known actions", () => {
-  it("hold every service and action of the action catalogue", () => {
+  const actions = hostActions();
+
+  it("are the services and actions of the action catalogue, derived from the declarations", () => {
     const catalogue = readFileSync(join(import.meta.dirname, "..", "docs", "action-catalogue.md"), "utf8");
     let service = "";
     const listed = new Set<string>();
@@ -15,42 +17,46 @@ describe("the simulator's known actions", () => {
       const action = /^\| `(\w+)` \|/.exec(line)?.[1];
       if (action) listed.add(`${service}.${action}`);
     }
-    const known = new Set(knownActions().map((a) => `${a.service}.${a.action}`));
+    const known = new Set(actions.list.map((a) => `${a.service}.${a.action}`));
     expect([...listed].filter((a) => !known.has(a))).toEqual([]);
+    expect([...known].filter((a) => !listed.has(a))).toEqual([]);
     expect(known.has("Application.openWatermarkCamera")).toBe(true);
   });
 
   it.each([
     ["Application", "getPicture", ["blob:x#/1.jpg"], ""],
     ["Application", "getPicture", { imageUrl: [], categoryName: "" }, ""],
-    [
-      "Application",
-      "getPicture",
-      "blob:x",
-      "Application.getPicture answers a list of file URLs or a record with an imageUrl list, not a string",
-    ],
-    ["Application", "getOfflineFile", [{ fileId: "f" }], ""],
+    ["Application", "getPicture", "blob:x", "Application.getPicture answers a list or a record, not a text"],
+    ["Application", "getOfflineFile", [{ fileId: "f", fileUrl: "blob:f" }], ""],
+    ["Application", "getOfflineFile", [1], "Application.getOfflineFile answers a record at /0, not a number"],
     [
       "Application",
       "getOfflineFile",
-      [1],
-      "Application.getOfflineFile answers a list of records, not a list of others",
+      [{ fileId: "f" }],
+      "Application.getOfflineFile's answer at /0 must have required property 'fileUrl'",
+    ],
+    [
+      "Application",
+      "getOfflineFile",
+      [{ fileId: "f", fileUrl: "blob:f", uploaded: "yes" }],
+      "Application.getOfflineFile answers true or false at /0/uploaded, not a text",
     ],
     ["Application", "locationPoint", [59.3, 18.1], ""],
     ["Application", "uploadFile", [[], []], ""],
-    [
-      "Application",
-      "uploadFile",
-      [],
-      "Application.uploadFile answers a list of the successes and the failures, not a list",
-    ],
-    ["Application", "reloadOfflineApp", 0.5, ""],
+    ["Application", "uploadFile", [], "Application.uploadFile's answer must NOT have fewer than 2 items"],
+    // Progress numbers go as kept answers before the result; a rule's one answer is the result.
+    ["Application", "reloadOfflineApp", true, ""],
+    ["Application", "reloadOfflineApp", 0.5, "Application.reloadOfflineApp answers true or false, not a number"],
+    ["Application", "getVideo", "blob:x#/1.mp4", ""],
+    ["Application", "getVideo", ["blob:x#/1.mp4"], "Application.getVideo answers a text, not a list"],
     ["Application", "openWatermarkCamera", { code: 0 }, ""],
     ["Application", "checkSession", null, "Application.checkSession answers a text, not null"],
+    ["Application", "checkSession", "LTE", 'Application.checkSession answers "WiFi" or "WWAN", not "LTE"'],
     ["Application", "showTitlebar", undefined, ""],
     ["Bluetooth", "getBluetoothDevices", "anything", ""],
+    ["AudioPlayer", "seekToAudio", "soon", "AudioPlayer.seekToAudio answers a number, not a text"],
   ])("checks %s.%s answered with %j", (service, action, value, message) => {
-    expect(checkAnswer(service, action, value)).toBe(message);
+    expect(actions.checkAnswer(service, action, value)).toBe(message);
   });
 });
 

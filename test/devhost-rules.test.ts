@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { answerOf, canEnable, draftRule, firstMatch, matches, newRule, toRules, valueAt } from "../devhost/page/rules";
+import { hostActions } from "./devhost-actions";
+
+const actions = hostActions();
 
 const call = (action: string, args: unknown) => ({ service: "Application", action, args });
 
@@ -41,13 +44,13 @@ describe("mock rules", () => {
   });
 
   it("imports a list or an export record, filling what is left out, and refuses broken input", () => {
-    expect(toRules({ rules: [{ action: "getGuid", answer: { a: 1 }, ok: false, delay: -5 }] })).toEqual([
+    expect(toRules({ rules: [{ action: "getGuid", answer: { a: 1 }, ok: false, delay: -5 }] }, actions)).toEqual([
       { enabled: true, service: "", action: "getGuid", path: "", value: "", ok: false, answer: '{"a":1}', delay: 0 },
     ]);
-    expect(toRules([])).toEqual([]);
-    expect(() => toRules("rules")).toThrow("expected a list of rules");
-    expect(() => toRules([5])).toThrow("rule 1 is not a record");
-    expect(() => toRules([{ answer: "{broken" }])).toThrow("the answer is not JSON");
+    expect(toRules([], actions)).toEqual([]);
+    expect(() => toRules("rules", actions)).toThrow("expected a list of rules");
+    expect(() => toRules([5], actions)).toThrow("rule 1 is not a record");
+    expect(() => toRules([{ answer: "{broken" }], actions)).toThrow("the answer is not JSON");
     expect(answerOf(newRule())).toBeUndefined();
   });
 });
@@ -56,16 +59,18 @@ describe("mock rules as the editor and an import see them", () => {
   it("a rule added in the editor names nothing and may go on only once it names both and its answer fits", () => {
     const rule = draftRule();
     expect(rule.enabled).toBe(false);
-    expect(canEnable(rule)).toBe("name its service and action to switch it on");
-    expect(canEnable({ ...rule, service: "Application" })).toBe("name its service and action to switch it on");
+    expect(canEnable(rule, actions)).toBe("name its service and action to switch it on");
+    expect(canEnable({ ...rule, service: "Application" }, actions)).toBe("name its service and action to switch it on");
     const named = { ...rule, service: "Application", action: "getContextInfo" };
-    expect(canEnable(named)).toBe("Application.getContextInfo answers a record, not no value");
-    expect(canEnable({ ...named, answer: "[1]" })).toBe("Application.getContextInfo answers a record, not a list");
-    expect(canEnable({ ...named, answer: '{"appId":"a"}' })).toBe("");
+    expect(canEnable(named, actions)).toBe("Application.getContextInfo answers a record, not no value");
+    expect(canEnable({ ...named, answer: "[1]" }, actions)).toBe(
+      "Application.getContextInfo answers a record, not a list",
+    );
+    expect(canEnable({ ...named, answer: '{"appId":"a"}' }, actions)).toBe("");
     // The error path takes any value; an action with no known result any answer.
-    expect(canEnable({ ...named, ok: false })).toBe("");
-    expect(canEnable({ ...named, action: "showTitlebar" })).toBe("");
-    expect(canEnable({ ...named, answer: "{broken" })).toMatch(/^the answer is not JSON/);
+    expect(canEnable({ ...named, ok: false }, actions)).toBe("");
+    expect(canEnable({ ...named, action: "showTitlebar" }, actions)).toBe("");
+    expect(canEnable({ ...named, answer: "{broken" }, actions)).toMatch(/^the answer is not JSON/);
   });
 
   it("an import takes the sound entries and lists each left-out one with its field and reason", () => {
@@ -86,6 +91,7 @@ describe("mock rules as the editor and an import see them", () => {
           { path: ["0"], action: "getGuid" },
         ],
       },
+      actions,
       (p) => left.push(p),
     );
     expect(rules.map((r) => [r.action, r.enabled, r.ok])).toEqual([
@@ -104,6 +110,6 @@ describe("mock rules as the editor and an import see them", () => {
       "rule 11: path is not a text",
     ]);
     // Without a list to report to, the first left-out entry refuses the whole import.
-    expect(() => toRules({ rules: [{ service: 1 }] })).toThrow("rule 1: service is not a text");
+    expect(() => toRules({ rules: [{ service: 1 }] }, actions)).toThrow("rule 1: service is not a text");
   });
 });

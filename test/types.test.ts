@@ -15,14 +15,15 @@ beforeAll(() => {
 }, 180_000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-function programOf(file: string): ts.Program {
+/** A program of one file; `lib` the standard library it compiles against (a light app's by default). */
+function programOf(file: string, lib = ["lib.es2017.d.ts", "lib.dom.d.ts"]): ts.Program {
   return ts.createProgram([file], {
     strict: true,
     noEmit: true,
     target: ts.ScriptTarget.ES2017,
     module: ts.ModuleKind.ESNext,
     moduleResolution: ts.ModuleResolutionKind.Bundler,
-    lib: ["lib.es2017.d.ts", "lib.dom.d.ts"],
+    lib,
     types: [],
     skipLibCheck: false,
     paths: {
@@ -33,9 +34,9 @@ function programOf(file: string): ts.Program {
   });
 }
 
-function compile(file: string): string[] {
+function compile(file: string, lib?: string[]): string[] {
   return ts
-    .getPreEmitDiagnostics(programOf(file))
+    .getPreEmitDiagnostics(programOf(file, lib))
     .map(
       (d) =>
         `${d.file ? `${d.file.fileName.split("/").pop()}:${d.file.getLineAndCharacterOfPosition(d.start || 0).line + 1} ` : ""}${ts.flattenDiagnosticMessageText(d.messageText, "\n")}`,
@@ -45,6 +46,11 @@ function compile(file: string): string[] {
 describe("operation declarations", () => {
   it("compile, and a misspelt field, pick or method kind fails", () => {
     expect(compile(join(__dirname, "types", "declarations.ts"))).toEqual([]);
+  });
+
+  it("type the simulated host's handlers: a wrong answer, argument or action fails", () => {
+    // The simulator compiles against the sources' own library, as the project does.
+    expect(compile(join(__dirname, "types", "devhost-services.ts"), ["lib.es2020.d.ts", "lib.dom.d.ts"])).toEqual([]);
   });
 });
 

@@ -1,132 +1,146 @@
 /**
- * The host actions the simulator knows: every service and action the built scripts send (from the
- * action catalogue), and, where the result is known, a check of a success answer, so that a mock rule
- * cannot answer with a value the light app never gets from a host.
+ * The host actions the simulator knows, from the operations' declarations: every service and action the
+ * scripts send, and a check of a success answer against the action's declared result in the host
+ * contract, so that a mock rule cannot answer with a value the light app never gets from a host.
  */
+import { type ContractChecker, type ContractFile, contractChecker } from "../../src/contract/check";
+import type { OpTable } from "../../src/ops/define";
 
 export interface KnownAction {
   service: string;
   action: string;
 }
 
-// Service: its actions, as docs/action-catalogue.md lists them, and openWatermarkCamera, which the
-// catalogue's probe does not get past the option checks.
-const CATALOGUE: Record<string, string> = {
-  Application: `openWatermarkCamera ajax ajax2 applozic bindUserPhoneOrEmail blueWriteChara bluetoothPrinter bluetoothPrinter2
-    browseAudio browseVideo callApp cameraLPR cameraLPR2 cancelAllResumeDownload cancelResumeDownload
-    changeOrg checkAppVersion checkBundleBySaveId checkSession chooseFile connectBlueTooth
-    controlLeftSideMenu copyOfflineFileToApp copytoAlbum countRebar countRebar2 countThings countThings2
-    createDesktopShortcut createQSProblem currentLocation disconnectRongYun downloadBundleBySaveId
-    downloadFile editPicture exitAlert exitApp fileBrowser fileBrowserRefresh getAudio getBlueData
-    getConnectedWifi getContextInfo getDataUrl getGuid getNetWorkType getOfflineDict
-    getOfflineDictVersion getOfflineFile getOfflineRecord getPicture getResumeDownloadInfo
-    getResumeDownloadList getVideo getWatermarkData getWifiList hideChatInputView hideCustomToolButton
-    hideNetworkActivityIndicator hideScanButton hideTitlebar initBluetooth initGlassSdk
-    isFilesDownloaded isFilesUnzipped isHomepageApp locationPoint markOnBlueprint markOnBlueprint2
-    offCallStateChanged onCallStateChanged onVoiceRecordEnd openHyperlinkPDF openLocation
-    openVistrelModel pickContact pickSystemFile preloadApp readFile readNFCLabel reduceImageFile reload
-    reloadOfflineApp removeAllResumeDownload removeBundleAll removeBundleBySaveId removeDownloadedFiles
-    removeGPSRecords removeOfflineDict removeOfflineFile removeOfflineRecord removeResumeDownload removeUnzippedFiles
-    renderWatermarkForOffScreen resetRotatedView resumeDownload rotateView scanFace searchBluePrinter
-    searchGPSRecords sendSystemEmail setAsHomepage share shareScreen showChangeOrgView showChatInputView
-    showCustomToolButton showDHVideo showFlowDetail showHikvision showHikvision8700 showIJKPlayerVideo
-    showIJKPlayerVideo2 showLeftSideMenu showMapNavi showNetworkActivityIndicator showNotifyView
-    showPositionTree showScanButton showShareMenu showTitlebar showWeexTabView showWeexView
-    showYSYLiveVideo showYSYLiveVideo2 startGPS startIActiveMeeting startIFlyListening
-    startMonitorBeacon startRecord startRtmp startRyPublicGlasses startSCanUHF startSmartGlasses
-    startWebServer stopGPS stopIFlyListening stopMonitorBeacon stopRecord stopSCanUHF stopWebServer
-    switchContext unzipFile updateOfflineDict updateOfflineFile updateOfflineRecord updateStatusBar updateTitlebar
-    uploadFile uploadOfflineFile uploadOfflineRecord vibrate voiceStatus`,
-  AudioPlayer: `create getCurrentAmplitudeAudio getCurrentPositionAudio messageChannel pausePlayingAudio release
-    seekToAudio setVolume startPlayingAudio stopPlayingAudio`,
-  Bluetooth: `checkedReturnBase64 closeBLEConnection closeBluetoothAdapter createBLEConnection
-    getBLEDeviceCharacteristics getBLEDeviceServices getBluetoothAdapterState getBluetoothDevices
-    getConnectedBluetoothDevices notifyBLECharacteristicValueChange offBLECharacteristicValueChange
-    offBLEConnectionStateChange offBluetoothAdapterStateChange offBluetoothDeviceFound
-    onBLECharacteristicValueChange onBLEConnectionStateChange onBluetoothAdapterStateChange
-    onBluetoothDeviceFound openBluetoothAdapter readBLECharacteristicValue
-    startBluetoothDevicesDiscovery startNotification stopBluetoothDevicesDiscovery
-    writeBLECharacteristicValue`,
-  BluetoothPrinter: `closeBlueToothPrinter connectingPrinterName drawBarcode drawCircle drawEllipse drawImage drawLine
-    drawQRCode drawRectangle drawRoundRectangle drawText getPreviewUrl print scanAndConnect
-    setPrintDarkness setPrintPageGapType setPrintSpeed startDraw`,
-  Camera: `cleanup getPicture`,
-  FileOpener: `open`,
-  FileSystem: `resolve`,
-  FileTransfer: `abort download upload`,
-  ImageBrowser: `browseImages`,
-  QrCodeScanner: `scan`,
-  Runtime: `ready unload`,
-  UhfrManager: `changeEpc close getTagDataByFilter init inventoryOneTime offKeyTouch onKeyTouch openSound startDemo
-    stopGetEPC useHex writeTagDataByFilter`,
-};
+/** Every action the declarations send, service by service in their order, each service's sorted by name. */
+export function declaredActions(modules: Record<string, OpTable>): KnownAction[] {
+  const found = new Map<string, KnownAction>();
+  const add = (key: string) => {
+    const dot = key.indexOf(".");
+    if (!found.has(key)) found.set(key, { service: key.slice(0, dot), action: key.slice(dot + 1) });
+  };
+  for (const table of Object.values(modules)) {
+    for (const [name, entry] of Object.entries(table)) {
+      if (!entry.silent) add(`${entry.service || "Application"}.${entry.action || name}`);
+      for (const follow of entry.sends ?? []) add(follow);
+    }
+  }
+  const services = [...new Set([...found.values()].map((a) => a.service))];
+  return [...found.values()].sort(
+    (a, b) =>
+      services.indexOf(a.service) - services.indexOf(b.service) ||
+      (a.action < b.action ? -1 : a.action > b.action ? 1 : 0),
+  );
+}
 
-type Check = (v: unknown) => string;
+type Schema = Record<string, unknown>;
+
+const TYPE_NAMES: Record<string, string> = {
+  object: "a record",
+  array: "a list",
+  string: "a text",
+  number: "a number",
+  integer: "a whole number",
+  boolean: "true or false",
+  null: "null",
+};
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
-const what = (v: unknown) =>
-  v === undefined ? "no value" : v === null ? "null" : Array.isArray(v) ? "a list" : `a ${typeof v}`;
 
-const text: Check = (v) => (typeof v === "string" ? "" : `a text, not ${what(v)}`);
-const record: Check = (v) => (isRecord(v) ? "" : `a record, not ${what(v)}`);
-const records: Check = (v) =>
-  Array.isArray(v) && v.every(isRecord)
-    ? ""
-    : `a list of records, not ${Array.isArray(v) ? "a list of others" : what(v)}`;
-const watermarkResult: Check = (v) =>
-  isRecord(v) && typeof v.code === "number" ? "" : `a record with a number code, not ${what(v)}`;
-
-const CHECKS: Record<string, Check> = {
-  "Application.getContextInfo": record,
-  "Application.checkSession": text,
-  "Application.getGuid": text,
-  "Application.getNetWorkType": text,
-  "Application.getPicture": (v) =>
-    (Array.isArray(v) && v.every((u) => typeof u === "string")) || (isRecord(v) && Array.isArray(v.imageUrl))
-      ? ""
-      : `a list of file URLs or a record with an imageUrl list, not ${what(v)}`,
-  "Application.getVideo": text,
-  "Application.getAudio": text,
-  "Application.getOfflineRecord": records,
-  "Application.getOfflineFile": records,
-  "Application.searchGPSRecords": records,
-  "Application.updateOfflineRecord": record,
-  "Application.updateOfflineFile": record,
-  "Application.getOfflineDict": text,
-  "Application.getOfflineDictVersion": text,
-  "Application.locationPoint": (v) =>
-    Array.isArray(v) && v.length === 2 ? "" : `a list of latitude and longitude, not ${what(v)}`,
-  "Application.uploadFile": (v) =>
-    Array.isArray(v) && v.length === 2 && v.every(Array.isArray)
-      ? ""
-      : `a list of the successes and the failures, not ${what(v)}`,
-  "Application.ajax2": record,
-  "Application.reloadOfflineApp": (v) =>
-    v === true || typeof v === "number" ? "" : `true or a progress number, not ${what(v)}`,
-  "Application.openWatermarkCamera": watermarkResult,
-  "Application.renderWatermarkForOffScreen": watermarkResult,
-  "Application.getWatermarkData": watermarkResult,
-  "QrCodeScanner.scan": text,
-};
-
-let known: KnownAction[] | undefined;
-
-/** Every known service and action, in the catalogue's order. */
-export function knownActions(): KnownAction[] {
-  known ??= Object.entries(CATALOGUE).flatMap(([service, list]) =>
-    list.split(/\s+/).map((action) => ({ service, action })),
-  );
-  return known;
+/** What a value is, as a message names it. */
+function what(v: unknown): string {
+  if (v === undefined) return "no value";
+  if (v === null) return "null";
+  if (Array.isArray(v)) return "a list";
+  if (isRecord(v)) return "a record";
+  if (typeof v === "string") return "a text";
+  return typeof v === "number" ? "a number" : String(v);
 }
 
-/** Whether the simulator knows "Service.action": a known one is answered, if need be by hand. */
-export function isKnown(service: string, action: string): boolean {
-  return knownActions().some((a) => a.service === service && a.action === action);
+/** The value at a path of keys in `root`. */
+function at(root: unknown, path: string[]): unknown {
+  let v = root;
+  for (const k of path) v = isRecord(v) || Array.isArray(v) ? (v as Record<string, unknown>)[k] : undefined;
+  return v;
 }
 
-/** "" when `value` may be the success answer of the action (or nothing is known of it), else why not. */
-export function checkAnswer(service: string, action: string, value: unknown): string {
-  const check = CHECKS[`${service}.${action}`];
-  const failure = check ? check(value) : "";
-  return failure && `${service}.${action} answers ${failure}`;
+/** The known actions and the check of their answers. */
+export class HostActions {
+  private readonly checker: ContractChecker;
+  private readonly keys: Set<string>;
+
+  /** `types` and `contract`: the host contract's files (dist/contract/types.schema.json and actions.json). */
+  constructor(
+    readonly list: KnownAction[],
+    private readonly types: { definitions: Record<string, Schema> },
+    private readonly contract: ContractFile,
+  ) {
+    this.checker = contractChecker(types, contract);
+    this.keys = new Set(list.map((a) => `${a.service}.${a.action}`));
+  }
+
+  has(service: string, action: string): boolean {
+    return this.keys.has(`${service}.${action}`);
+  }
+
+  /**
+   * "" when `value` may be the host's success answer of the action (any value where the contract leaves
+   * the answer open, or for an action it does not know); else what the answer must be, naming the place
+   * in the value that breaks the declared answer type.
+   */
+  checkAnswer(service: string, action: string, value: unknown): string {
+    const key = `${service}.${action}`;
+    if (!this.checker.has(key)) return "";
+    const fault = this.checker.result(key, value);
+    if (!fault) return "";
+    const where = fault.instancePath ? ` at ${fault.instancePath}` : "";
+    const keyword = fault.schemaPath.split("/").pop();
+    const values = keyword !== "type";
+    const path = fault.instancePath
+      .split("/")
+      .slice(1)
+      .map((k) => k.replace(/~1/g, "/").replace(/~0/g, "~"));
+    // A fault of type or of value is told from the schema, with what the place should hold; any other
+    // (a required field, a list's length) in Ajv's words.
+    const expected =
+      keyword === "type" || keyword === "enum" || keyword === "const"
+        ? this.nodesAt(this.contract.actions[key].result as Schema, path).map((n) => this.describe(n, values))
+        : [];
+    if (expected.length === 0) return `${key}'s answer${where} ${fault.message}`;
+    const found = at(value, path);
+    const shown =
+      values && (typeof found === "string" || typeof found === "number") ? JSON.stringify(found) : what(found);
+    return `${key} answers ${[...new Set(expected)].join(" or ")}${where}, not ${shown}`;
+  }
+
+  /** A schema with its reference into the types file followed. */
+  private resolved(schema: Schema): Schema {
+    const ref = typeof schema.$ref === "string" ? /#\/definitions\/(.+)$/.exec(schema.$ref)?.[1] : undefined;
+    return ref ? this.resolved(this.types.definitions[ref] ?? {}) : schema;
+  }
+
+  /** The schemas that may hold at `path` in a value of `schema`: one for each alternative of an `anyOf`. */
+  private nodesAt(schema: Schema, path: string[]): Schema[] {
+    const s = this.resolved(schema);
+    if (Array.isArray(s.anyOf)) return s.anyOf.flatMap((branch) => this.nodesAt(branch as Schema, path));
+    if (path.length === 0) return [s];
+    const [k, ...rest] = path;
+    const next =
+      isRecord(s.properties) && k in s.properties
+        ? s.properties[k]
+        : Array.isArray(s.items)
+          ? (s.items[Number(k)] ?? s.additionalItems)
+          : (s.items ?? s.additionalProperties);
+    return isRecord(next) ? this.nodesAt(next, rest) : [];
+  }
+
+  /**
+   * A schema's expected types in words ("a record", "a list"), or with `values` its expected values
+   * where it lists them (`"WiFi" or "WWAN"`).
+   */
+  private describe(schema: Schema, values: boolean): string {
+    if (values && Array.isArray(schema.enum)) return schema.enum.map((v) => JSON.stringify(v)).join(" or ");
+    if (values && "const" in schema) return JSON.stringify(schema.const);
+    const types = Array.isArray(schema.type) ? schema.type : [schema.type];
+    return types.map((t) => TYPE_NAMES[String(t)] ?? "a value").join(" or ");
+  }
 }

@@ -1,17 +1,20 @@
 /** How the simulator answers a call: the first matching mock rule, else a built-in behaviour, else it stays open. */
-import { isKnown, knownActions } from "./actions";
+import { declared } from "velmora:host-actions";
 import type { Chrome } from "./chrome";
 import type { Call, Host } from "./host";
 import { answerOf, firstMatch, type MockRule } from "./rules";
 import { runService } from "./services";
-import type { Service } from "./services/kit";
+import type { AnyService } from "./services/kit";
 import { stored } from "./settings";
+
+/** Every "Service.action" the declarations send: the actions the simulator knows. */
+const KNOWN = new Set(declared.map((a) => `${a.service}.${a.action}`));
 
 export interface RouteDeps {
   host: () => Host;
   chrome: Chrome;
   rules: () => MockRule[];
-  services: Service[];
+  services: AnyService[];
   /** The address of the page in the frame. */
   pageUrl: () => string;
   /** The host app's version, as its user agent carries it. */
@@ -63,7 +66,7 @@ export function router(deps: RouteDeps): (call: Call) => void {
     }
     if (call.service === "Runtime" && call.action === "ready") return ready(host, call, deps.hostVersion);
     if (call.service === "Runtime" && call.action === "unload") return host.unload(call);
-    if (!isKnown(call.service, call.action)) {
+    if (!KNOWN.has(`${call.service}.${call.action}`)) {
       const message = `${call.service}.${call.action} is not supported by this host`;
       host.answer(call, false, { code: 1404, message }, false, "unknown action");
       return;
@@ -85,9 +88,7 @@ export function router(deps: RouteDeps): (call: Call) => void {
  * (an action without a built-in behaviour or mock rule waits to be answered by hand).
  */
 export function hostRecordOf(hostVersion: string): { host: string; version: string; actions: string[] } {
-  const actions = knownActions()
-    .filter((a) => a.service !== "Runtime")
-    .map((a) => `${a.service}.${a.action}`);
+  const actions = declared.filter((a) => a.service !== "Runtime").map((a) => `${a.service}.${a.action}`);
   return { host: "Quillo", version: hostVersion, actions };
 }
 

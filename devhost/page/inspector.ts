@@ -1,4 +1,6 @@
 /** The inspector beside the phone: the live log, the open calls, mock rules and the host controls. */
+
+import type { HostActions } from "./actions";
 import { setUpBackendPanel } from "./backend";
 import { gloss, glossesIn } from "./glosses";
 import type { Call, Host, HostEvent, HostListener } from "./host";
@@ -42,7 +44,7 @@ const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 
 export class Inspector implements HostListener {
   private host!: Host;
-  private readonly editor = new RuleEditor();
+  private readonly editor: RuleEditor;
   private readonly storage = setUpStoragePanel();
   private readonly backend = setUpBackendPanel();
   private readonly rows = new Map<string, HTMLElement>();
@@ -50,7 +52,8 @@ export class Inspector implements HostListener {
   /** A hook's row is drawn again when the page's reply arrives. */
   private readonly eventRows = new WeakMap<HostEvent, HTMLElement>();
 
-  constructor() {
+  constructor(actions: HostActions) {
+    this.editor = new RuleEditor(actions);
     for (const tab of document.querySelectorAll<HTMLButtonElement>("#tabs button[data-tab]")) {
       tab.onclick = () => this.showTab(tab.dataset.tab ?? "log");
     }

@@ -2,7 +2,9 @@
  * The simulator page: the phone with the host's chrome and the light app in a frame, the inspector
  * beside it. Its own address holds the platform, the device and the page shown in the frame.
  */
+import { contract, declared, types } from "velmora:host-actions";
 import { CONFIG_GLOBAL, type FrameConfig } from "../frame/messages";
+import { HostActions } from "./actions";
 import { router } from "./builtins";
 import { Chrome } from "./chrome";
 import { Host } from "./host";
@@ -69,7 +71,7 @@ const chrome = new Chrome(platform, device, {
     leave(undefined, "");
   },
 });
-const inspector = new Inspector();
+const inspector = new Inspector(new HostActions(declared, types, contract));
 // After an offline download the host opens the downloaded app; here that is the served light app.
 const reloadFrame = () => {
   const w = frame.contentWindow;

@@ -1,10 +1,10 @@
 /**
- * The Mock rules tab: the rule list with labelled fields, service and action completed from the known
- * actions, and the import and export of rules. A rule is switched on only once it names its service and
- * action and its answer fits the action's result; a rule added here switches on by itself at that point,
- * until the user switches it by hand.
+ * The Mock rules tab: the rule list with labelled fields, service and action completed from the actions
+ * the operations' declarations send, and the import and export of rules. A rule is switched on only once
+ * it names its service and action and its answer fits the action's declared result; a rule added here
+ * switches on by itself at that point, until the user switches it by hand.
  */
-import { knownActions } from "./actions";
+import type { HostActions, KnownAction } from "./actions";
 import { canEnable, draftRule, type MockRule, toRules } from "./rules";
 import { stored } from "./settings";
 import { el } from "./tree";
@@ -14,10 +14,10 @@ const $ = (id: string) => document.getElementById(id) as HTMLElement;
 const listId = (service: string) => `actions-of-${service}`;
 
 /** The datalists of the known services and of each service's actions. */
-function completionLists(): HTMLElement[] {
+function completionLists(known: KnownAction[]): HTMLElement[] {
   const byService = new Map<string, string[]>();
-  for (const { service, action } of knownActions()) byService.set(service, [...(byService.get(service) ?? []), action]);
-  const all = [...new Set(knownActions().map((a) => a.action))];
+  for (const { service, action } of known) byService.set(service, [...(byService.get(service) ?? []), action]);
+  const all = [...new Set(known.map((a) => a.action))];
   return [
     el("datalist", { id: "known-services" }, ...[...byService.keys()].map((s) => new Option(s, s))),
     el("datalist", { id: listId("") }, ...all.map((a) => new Option(a, a))),
@@ -26,13 +26,9 @@ function completionLists(): HTMLElement[] {
 }
 
 /** The one service that has the action, or "" when none or several have it. */
-function serviceOf(action: string): string {
-  const services = knownActions().filter((a) => a.action === action);
+function serviceOf(known: KnownAction[], action: string): string {
+  const services = known.filter((a) => a.action === action);
   return services.length === 1 ? services[0].service : "";
-}
-
-function isKnown(service: string, action: string): boolean {
-  return knownActions().some((a) => a.service === service && a.action === action);
 }
 
 export class RuleEditor {
@@ -40,15 +36,15 @@ export class RuleEditor {
   /** Rules added in this editor that the user has not switched by hand yet. */
   private readonly fresh = new WeakSet<MockRule>();
 
-  constructor() {
+  constructor(private readonly actions: HostActions) {
     const left: string[] = [];
     try {
-      this.rules = toRules(stored.rules(), (p) => left.push(p));
+      this.rules = toRules(stored.rules(), actions, (p) => left.push(p));
     } catch (e) {
       left.push((e as Error).message);
       this.rules = [];
     }
-    $("rule-lists").replaceChildren(...completionLists());
+    $("rule-lists").replaceChildren(...completionLists(actions.list));
     this.report("stored rules left out", left);
     this.draw();
     this.setUpFile();
@@ -72,7 +68,7 @@ export class RuleEditor {
 
   /** Applies an edit: a rule that no longer may be on goes off; a fresh one goes on once it may. */
   private edited(rule: MockRule): void {
-    const why = canEnable(rule);
+    const why = canEnable(rule, this.actions);
     if (why) rule.enabled = false;
     else if (this.fresh.has(rule)) rule.enabled = true;
     this.save();
@@ -84,7 +80,7 @@ export class RuleEditor {
       const f = el("input", { value: rule[key], placeholder: hint, className: `rule-${key}`, spellcheck: false });
       f.onchange = () => {
         rule[key] = f.value.trim();
-        if (key === "action" && !rule.service) rule.service = serviceOf(rule.action);
+        if (key === "action" && !rule.service) rule.service = serviceOf(this.actions.list, rule.action);
         this.edited(rule);
       };
       return f;
@@ -92,9 +88,9 @@ export class RuleEditor {
     const service = field("service", "e.g. Application");
     service.setAttribute("list", "known-services");
     const action = field("action", "e.g. getGuid");
-    action.setAttribute("list", listId(knownActions().some((a) => a.service === rule.service) ? rule.service : ""));
+    action.setAttribute("list", listId(this.actions.list.some((a) => a.service === rule.service) ? rule.service : ""));
 
-    const why = canEnable(rule);
+    const why = canEnable(rule, this.actions);
     const enabled = el("input", { type: "checkbox", checked: rule.enabled, className: "rule-enabled" });
     // A rule that is on may always go off; one that is off goes on only when it may.
     enabled.disabled = !rule.enabled && why !== "";
@@ -142,7 +138,7 @@ export class RuleEditor {
     };
     const state = why
       ? `off: ${why}`
-      : rule.service && !isKnown(rule.service, rule.action)
+      : rule.service && !this.actions.has(rule.service, rule.action)
         ? `${rule.service}.${rule.action} is no action the scripts send; the rule still matches calls by that name`
         : "";
     return el(
@@ -196,7 +192,7 @@ export class RuleEditor {
       if (!f) return;
       const left: string[] = [];
       try {
-        this.rules = toRules(JSON.parse(await f.text()), (p) => left.push(p));
+        this.rules = toRules(JSON.parse(await f.text()), this.actions, (p) => left.push(p));
       } catch (e) {
         $("rules-problem").textContent = `import refused: ${(e as Error).message}`;
         return;

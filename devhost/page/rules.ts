@@ -1,5 +1,5 @@
 /** Mock rules: the first enabled rule that matches a call answers it, with JSON or an error, after a delay. */
-import { checkAnswer } from "./actions";
+import type { HostActions } from "./actions";
 
 export interface MockRule {
   enabled: boolean;
@@ -34,12 +34,15 @@ export function draftRule(): MockRule {
   return { ...newRule("", ""), enabled: false };
 }
 
-/** Why the rule may not be switched on yet, or "" when it may: it names both, and its answer fits. */
-export function canEnable(rule: MockRule): string {
+/**
+ * Why the rule may not be switched on yet, or "" when it may: it names both, and its answer fits the
+ * action's declared result.
+ */
+export function canEnable(rule: MockRule, actions: HostActions): string {
   if (!rule.service || !rule.action) return "name its service and action to switch it on";
   try {
     const value = answerOf(rule);
-    return rule.ok ? checkAnswer(rule.service, rule.action, value) : "";
+    return rule.ok ? actions.checkAnswer(rule.service, rule.action, value) : "";
   } catch (e) {
     return (e as Error).message;
   }
@@ -91,7 +94,7 @@ const NOT_A_RECORD = "is not a record";
 const TEXT_FIELDS = ["service", "action", "path", "value"] as const;
 
 /** The rule an entry of an import describes, or the first reason it is not one. */
-function ruleOf(entry: unknown): MockRule | string {
+function ruleOf(entry: unknown, actions: HostActions): MockRule | string {
   if (!entry || typeof entry !== "object" || Array.isArray(entry)) return NOT_A_RECORD;
   const o = entry as Record<string, unknown>;
   for (const k of TEXT_FIELDS) {
@@ -121,22 +124,23 @@ function ruleOf(entry: unknown): MockRule | string {
   // An enabled rule that names no action would answer every call of its service (or of all).
   if (rule.enabled && !rule.action) return "names no action, so it would answer every call";
   if (rule.enabled && rule.ok) {
-    const misfit = checkAnswer(rule.service, rule.action, answerOf(rule));
+    const misfit = actions.checkAnswer(rule.service, rule.action, answerOf(rule));
     if (misfit) return misfit;
   }
   return rule;
 }
 
 /**
- * Rules read from an import or from storage, checked field by field. An entry that is no rule is
- * left out and reported to `reject` with its number and reason; without `reject` it throws.
+ * Rules read from an import or from storage, checked field by field and against the known actions. An
+ * entry that is no rule is left out and reported to `reject` with its number and reason; without
+ * `reject` it throws.
  */
-export function toRules(data: unknown, reject?: (problem: string) => void): MockRule[] {
+export function toRules(data: unknown, actions: HostActions, reject?: (problem: string) => void): MockRule[] {
   const list = data && typeof data === "object" && !Array.isArray(data) ? (data as { rules?: unknown }).rules : data;
   if (!Array.isArray(list)) throw new Error("expected a list of rules");
   const rules: MockRule[] = [];
   list.forEach((entry, i) => {
-    const r = ruleOf(entry);
+    const r = ruleOf(entry, actions);
     if (typeof r !== "string") {
       rules.push(r);
       return;

@@ -3,7 +3,7 @@
  * rules and hand answers), the network, and where the position comes from.
  */
 import type { Host } from "./host";
-import type { Service } from "./services/kit";
+import type { AnyService } from "./services/kit";
 import { autoUpload } from "./services/offline";
 import { stored } from "./settings";
 import { el } from "./tree";
@@ -11,7 +11,7 @@ import { el } from "./tree";
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
 
 /** `network` hears the network switch's state, at once and at every change. */
-export function setUpSwitches(services: Service[], host: Host, network: (online: boolean) => void): void {
+export function setUpSwitches(services: AnyService[], host: Host, network: (online: boolean) => void): void {
   const rows = services.map((s) => {
     const box = el("input", { type: "checkbox", checked: !stored.servicesOff().includes(s.id) });
     box.dataset.service = s.id;

@@ -1880,7 +1880,7 @@ export interface DeclaredMethods {
   /**
    * Uploads local files to object storage in one host action; `success` receives the host's report.
    *
-   * Result: `unknown`.
+   * Result: `[successes: unknown[], failures: unknown[]]`.
    *
    * @example
    * ```ts

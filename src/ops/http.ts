@@ -25,7 +25,7 @@ export const httpOps = {
     answer: "once",
   }),
   /** Uploads local files to object storage in one host action; `success` receives the host's report. */
-  uploadFile: op<UploadFileArgs, unknown>({
+  uploadFile: op<UploadFileArgs, [successes: unknown[], failures: unknown[]]>({
     fields: {
       moduleName: ifFalse(""),
       isPublic: asIs,

@@ -3,7 +3,7 @@
  * of their functions sends and how the host answers. Their code is in the runtime itself; the transfer and
  * the audio player are classes, so these tables declare the actions, not the modules' functions.
  */
-import type { FileEntry } from "../runtime/platform-modules";
+import type { ResolvedFile } from "../runtime/platform-modules";
 import { op } from "./define";
 import { ENCODINGS } from "./encodings";
 
@@ -18,7 +18,7 @@ export const fileOpenerOps = {
 
 export const fileSystemOps = {
   /** Resolves a local file URL; sends [url] and answers a record with `internalURL`. */
-  resolve: platform<[url: string], FileEntry>("FileSystem"),
+  resolve: platform<[url: string], ResolvedFile>("FileSystem"),
 };
 
 export const cameraOps = {

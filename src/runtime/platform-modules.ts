@@ -9,12 +9,16 @@ export const FileOpener = {
   },
 };
 
-/** A local file as the file system resolved it. */
-export interface FileEntry {
+/** A local file as the host's file system answers for it. */
+export interface ResolvedFile {
   /** The address the page's own loaders accept for the file. */
   internalURL: string;
-  toInternalURL(): string;
   [field: string]: unknown;
+}
+
+/** A local file as the file system resolved it, with the entry's own method. */
+export interface FileEntry extends ResolvedFile {
+  toInternalURL(): string;
 }
 
 /** Resolves a local file URL into an entry that offers its internal URL. */

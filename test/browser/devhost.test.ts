@@ -204,7 +204,8 @@ describeBrowser("the simulated host in Chromium", () => {
     const added = page.locator(".rule").nth(2);
     await added.locator(".rule-action").fill("checkSession");
     await added.locator(".rule-action").press("Tab");
-    await added.locator(".rule-answer").fill('"from the new rule"');
+    // checkSession answers one of its declared values.
+    await added.locator(".rule-answer").fill('"WWAN"');
     await added.locator(".rule-answer").press("Tab");
     await page.locator(".rule").nth(2).locator('button[title="up"]').click();
     await page.locator(".rule").nth(1).locator('button[title="up"]').click();
@@ -215,7 +216,7 @@ describeBrowser("the simulated host in Chromium", () => {
     await again.evaluate(() =>
       (window as any).hostCall("checkSession", { autoLogin: true }, "checkSession", [{ autoLogin: true }]),
     );
-    await expect.poll(() => seen(again)).toEqual([{ method: "checkSession", ok: true, value: "from the new rule" }]);
+    await expect.poll(() => seen(again)).toEqual([{ method: "checkSession", ok: true, value: "WWAN" }]);
   });
 
   it("exports mock rules as JSON and imports them back, refusing a broken file", async () => {

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
@@ -159,6 +159,77 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     expect(await page.textContent("#rules-problem")).toMatch(/^imported 1 rule\(s\); left out:/);
     await page.screenshot({ path: join(shots, "rule-import.png") });
     expect((await call(app(), "getGuid")).value).toBe("g-1");
+  });
+
+  it("completes a rule's service and action from the declarations and holds it off until its answer fits the result type", async () => {
+    const { page, app } = await open();
+    await page.click('#tabs button[data-tab="mocks"]');
+    await page.click("#rule-add");
+    const rule = page.locator(".rule").first();
+    // The completions are the host contract's actions, no more and no fewer, each service with its own.
+    const contract = JSON.parse(readFileSync(join(inject("distDir"), "contract", "actions.json"), "utf8"));
+    const declared = Object.keys(contract.actions).sort();
+    const services = await page.locator("#known-services option").evaluateAll((all) => all.map((o) => o.textContent));
+    expect(services.sort()).toEqual([...new Set(declared.map((k) => k.split(".")[0]))].sort());
+    const offered = await page
+      .locator("#rule-lists datalist")
+      .evaluateAll((lists) =>
+        lists.flatMap((l) =>
+          l.id === "actions-of-" || l.id === "known-services"
+            ? []
+            : [...l.querySelectorAll("option")].map((o) => `${l.id.slice("actions-of-".length)}.${o.value}`),
+        ),
+      );
+    expect(offered.sort()).toEqual(declared);
+    expect(await rule.locator(".rule-service").getAttribute("list")).toBe("known-services");
+
+    // A service chosen first narrows the action's completions to its own.
+    await rule.locator(".rule-service").fill("AudioPlayer");
+    await rule.locator(".rule-service").press("Tab");
+    await poll(() => page.locator(".rule .rule-action").getAttribute("list")).toBe("actions-of-AudioPlayer");
+    await page.locator(".rule .rule-action").fill("seekToAudio");
+    await page.locator(".rule .rule-action").press("Tab");
+    await poll(() => page.locator(".rule .rule-state").textContent()).toBe(
+      "off: AudioPlayer.seekToAudio answers a number, not no value",
+    );
+    await page.locator(".rule .rule-answer").fill('"soon"');
+    await page.locator(".rule .rule-answer").press("Tab");
+    await poll(() => page.locator(".rule .rule-state").textContent()).toBe(
+      "off: AudioPlayer.seekToAudio answers a number, not a text",
+    );
+    await page.locator(".rule .rule-answer").fill("1.5");
+    await page.locator(".rule .rule-answer").press("Tab");
+    await poll(() => page.locator(".rule .rule-enabled").isChecked()).toBe(true);
+
+    // Deep in a result, the message names the place; the rule stays off, and cannot be switched on, until fixed.
+    const answers: Array<[string, string]> = [
+      ['[{"fileId": "f1"}]', "off: Application.getOfflineFile's answer at /0 must have required property 'fileUrl'"],
+      [
+        '[{"fileId": "f1", "fileUrl": "blob:f1", "uploaded": "yes"}]',
+        "off: Application.getOfflineFile answers true or false at /0/uploaded, not a text",
+      ],
+    ];
+    await page.locator(".rule .rule-service").fill("Application");
+    await page.locator(".rule .rule-service").press("Tab");
+    await page.locator(".rule .rule-action").fill("getOfflineFile");
+    await page.locator(".rule .rule-action").press("Tab");
+    for (const [answer, state] of answers) {
+      await page.locator(".rule .rule-answer").fill(answer);
+      await page.locator(".rule .rule-answer").press("Tab");
+      await poll(() => page.locator(".rule .rule-state").textContent()).toBe(state);
+      expect(await page.locator(".rule .rule-enabled").isChecked()).toBe(false);
+      expect(await page.locator(".rule .rule-enabled").isDisabled()).toBe(true);
+    }
+    await page.screenshot({ path: join(shots, "rule-answer-check.png") });
+    await page.locator(".rule .rule-answer").fill('[{"fileId": "f1", "fileUrl": "blob:f1", "uploaded": true}]');
+    await page.locator(".rule .rule-answer").press("Tab");
+    await poll(() => page.locator(".rule .rule-state").textContent()).toBe("");
+    // Added here and never switched by hand, it goes on by itself once it fits.
+    await poll(() => page.locator(".rule .rule-enabled").isChecked()).toBe(true);
+    expect(await call(app(), "getOfflineFile")).toMatchObject({
+      ok: true,
+      value: [{ fileId: "f1", fileUrl: "blob:f1", uploaded: true }],
+    });
   });
 
   it("reaches every path of a photo capture from the simulator's own screen", async () => {

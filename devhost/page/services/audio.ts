@@ -4,7 +4,7 @@
  * Durations and positions are in seconds, as the element gives them.
  */
 import { resolveFile } from "../local";
-import { type Ctx, type Service, str } from "./kit";
+import { type CtxOf, type Service, str } from "./kit";
 
 const MEDIA_STATE = 1;
 const MEDIA_DURATION = 2;
@@ -19,7 +19,7 @@ interface Player {
 }
 
 const players = new Map<string, Player>();
-let channel: Ctx | undefined;
+let channel: CtxOf<"AudioPlayer", "messageChannel"> | undefined;
 let direct: ((name: string, args: unknown[]) => void) | undefined;
 
 function status(id: string, msgType: number, value: unknown): void {
@@ -28,7 +28,8 @@ function status(id: string, msgType: number, value: unknown): void {
   direct?.("AudioPlayer.onStatus", [id, msgType, value]);
 }
 
-function player(ctx: Ctx): Player {
+/** The player the call's first position names. */
+function player(ctx: { args: readonly unknown[] }): Player {
   const id = str(ctx.args[0]);
   const p = players.get(id);
   if (!p) throw new Error(`no audio player ${id}`);
@@ -75,7 +76,7 @@ export function silenceAll(): void {
   channel = undefined;
 }
 
-export const audioService: Service = {
+export const audioService: Service<"AudioPlayer"> = {
   id: "audio",
   label: "Audio player: plays for real, states over the message channel",
   service: "AudioPlayer",

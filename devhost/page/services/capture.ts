@@ -3,6 +3,7 @@
  * webcam or microphone where the browser offers them). Each file is named after its capture time in
  * milliseconds, as the host names its captures.
  */
+import type { WatermarkPhoto } from "../../../src/api/watermark";
 import { localUrl } from "../local";
 import { el } from "../tree";
 import { type Ctx, rec, type Service, str } from "./kit";
@@ -164,12 +165,12 @@ async function microphone(into: HTMLElement, button: HTMLButtonElement): Promise
 }
 
 /** The last photos of the watermark camera, which getWatermarkData answers with. */
-let watermarkPhotos: unknown[] = [];
+let watermarkPhotos: WatermarkPhoto[] = [];
 
 const SOURCE_TYPES = { PICTURE: 0, VIDEO: 1, AUDIO: 2 } as const;
 
 /** A watermark photo record of a captured file; the devhost stamps nothing, so both URLs are the file's. */
-function watermarkPhoto(url: string, file: Captured, code: string, at: number) {
+function watermarkPhoto(url: string, file: Captured, code: string, at: number): WatermarkPhoto {
   const kind = file.blob.type.startsWith("video/")
     ? "VIDEO"
     : file.blob.type.startsWith("audio/")
@@ -241,13 +242,14 @@ export const captureService: Service = {
       const at = Date.now();
       const urls = urlsOf(files);
       watermarkPhotos = files.map((f, i) => watermarkPhoto(urls[i], f, code, at));
+      // The selection mode inside `data`, where the declared result has it: 0, the camera.
       const data = {
         photos: watermarkPhotos,
         useCategory: Number(o.useCategory) || 0,
         selectCategory: [],
-        selectMode: 0,
+        selectMode: 0 as const,
       };
-      ctx.ok({ code: 0, message: "", data, selectMode: 0 });
+      ctx.ok({ code: 0, message: "", data });
     },
     getWatermarkData: (ctx) => void ctx.ok({ code: 0, message: "", data: { photos: watermarkPhotos } }),
   },

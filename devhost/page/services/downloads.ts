@@ -52,7 +52,7 @@ function suggested(disposition: string | null, url: string): string {
 
 /** Reads the body chunk by chunk, answering progress numbers on the call as it goes. */
 async function stream(
-  ctx: Ctx,
+  ctx: Pick<Ctx, "progress">,
   body: ReadableStream<Uint8Array<ArrayBuffer>>,
   total: number,
   before: Blob,
@@ -72,7 +72,7 @@ async function stream(
       const p = total > 0 ? Math.min(got / total, 1) : 0;
       if (total > 0 && (p - shown >= PROGRESS_STEP || p === 1)) {
         shown = p;
-        ctx.ok(p, true);
+        ctx.progress(p);
       }
       if (keep && got - kept >= KEEP_EVERY) {
         const soFar = new Blob(parts);

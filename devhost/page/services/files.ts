@@ -8,7 +8,10 @@ import { db } from "../db";
 import { dataUrlOf, FOLDER_PREFIX, type Folder, localUrl, nameOf, resolveFile } from "../local";
 import { server } from "../server";
 import { el } from "../tree";
-import { type Ctx, rec, requireOnline, type Service, str } from "./kit";
+import { type CtxOf, rec, requireOnline, type Service, str } from "./kit";
+
+type BrowserCtx = CtxOf<"Application", "fileBrowser">;
+
 import { openSheet } from "./sheet";
 
 interface StoredFolder extends Folder {
@@ -65,9 +68,9 @@ async function bundleReport(productType: string, ids: string[], remove: boolean)
 }
 
 /** The open file browser: its call and items, so fileBrowserRefresh can redraw it. */
-let browser: { ctx: Ctx; draw(items: unknown[]): void } | undefined;
+let browser: { ctx: BrowserCtx; draw(items: unknown[]): void } | undefined;
 
-function openBrowser(ctx: Ctx): void {
+function openBrowser(ctx: BrowserCtx): void {
   const o = rec(ctx.args[0]);
   const mode = str(o.mode);
   const items = Array.isArray(o.items) ? o.items.map(rec) : [];
@@ -189,7 +192,7 @@ export const filesService: Service = {
         parts.push(value);
         got += value.length;
         // The download is the first half of the work, the unpacking the second.
-        if (total) ctx.ok((got / total) * 0.5, true);
+        if (total) ctx.progress((got / total) * 0.5);
       }
       const bytes = new Uint8Array(got);
       let at = 0;
@@ -198,7 +201,7 @@ export const filesService: Service = {
         at += p.length;
       }
       const files = unpack(bytes);
-      ctx.ok(1, true);
+      ctx.progress(1);
       const url = `${FOLDER_PREFIX}bundles/${encodeURIComponent(productType)}/${saveId}/`;
       ctx.ok(await keepFolder({ kind: "bundle", id: saveId, tag: "", productType, url, files }));
     },

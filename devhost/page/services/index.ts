@@ -6,13 +6,13 @@ import { captureService } from "./capture";
 import { dictService } from "./dicts";
 import { downloadService } from "./downloads";
 import { filesService } from "./files";
-import { makeCtx, message, type Service } from "./kit";
+import { type Action, type AnyService, type Ctx, makeCtx, message } from "./kit";
 import { locationService } from "./location";
 import { fileSystemService, networkService } from "./network";
 import { offlineService } from "./offline";
 import { type Navigation, sessionService } from "./session";
 
-export function hostServices(nav: Navigation): Service[] {
+export function hostServices(nav: Navigation): AnyService[] {
   return [
     sessionService(nav),
     offlineService,
@@ -28,7 +28,7 @@ export function hostServices(nav: Navigation): Service[] {
 }
 
 /** Runs the call through the first switched-on service that has its action; false when none has. */
-export function runService(services: Service[], host: Host, call: Call, pageUrl: string): boolean {
+export function runService(services: AnyService[], host: Host, call: Call, pageUrl: string): boolean {
   const off = stored.servicesOff();
   const service = services.find(
     (s) =>
@@ -38,8 +38,10 @@ export function runService(services: Service[], host: Host, call: Call, pageUrl:
   );
   if (!service) return false;
   const ctx = makeCtx(host, call, pageUrl, service.id);
+  // The handler reads the list as the call brought it; the router hands the call only to its action's handler.
+  const handler = (service.actions as Record<string, Action<Ctx>>)[call.action];
   Promise.resolve()
-    .then(() => service.actions[call.action](ctx))
+    .then(() => handler(ctx))
     .catch((e) => ctx.fail(message(e)));
   return true;
 }

@@ -2,12 +2,13 @@
  * Location from the browser's geolocation or the inspector's point, and the GPS track recorder, whose
  * points are kept in IndexedDB with the custom information they were recorded with.
  */
+import type { GPSRecord } from "../../../src/api/location";
 import { db } from "../db";
 import { stored } from "../settings";
 import { matchesFilter, rec, type Service, str } from "./kit";
 
 const TRACK_INTERVAL_MS = 5000;
-const CUSTOM = ["orgId", "projectId", "tag1", "tag2", "tag3", "tag4", "tag5"];
+const CUSTOM = ["orgId", "projectId", "tag1", "tag2", "tag3", "tag4", "tag5"] as const;
 
 let tracking: { timer: ReturnType<typeof setInterval>; info: Record<string, unknown>; appId: string } | undefined;
 
@@ -30,15 +31,19 @@ function day(at: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
+/** A GPS point as the tracker keeps it: the record the light app sees, and the light app it belongs to. */
+/** A point as the tracker keeps it: the host's record, with where and when it was taken, and whose it is. */
+type StoredPoint = GPSRecord & { appId: string; latitude: number; longitude: number; time: number; special: boolean };
+
 /** A GPS point as the tracker keeps it, taken now. */
 export function gpsPoint(
   appId: string,
   [latitude, longitude]: [number, number],
   info: Record<string, unknown>,
   special: boolean,
-): Record<string, unknown> {
+): StoredPoint {
   const at = Date.now();
-  const point: Record<string, unknown> = {
+  const point: StoredPoint = {
     recordId: crypto.randomUUID(),
     appId,
     latitude,
@@ -54,14 +59,14 @@ export function gpsPoint(
 
 async function record(appId: string, info: Record<string, unknown>, special: boolean): Promise<void> {
   const point = gpsPoint(appId, await position(), info, special);
-  await db.put("gps", String(point.recordId), point);
+  await db.put("gps", point.recordId, point);
 }
 
 async function pointsMatching(appId: string, filter: Record<string, unknown>) {
-  return (await db.all<Record<string, unknown>>("gps")).filter((p) => p.appId === appId && matchesFilter(p, filter));
+  return (await db.all<StoredPoint>("gps")).filter((p) => p.appId === appId && matchesFilter({ ...p }, filter));
 }
 
-function shown(p: Record<string, unknown>) {
+function shown(p: StoredPoint): GPSRecord {
   const { appId: _app, ...rest } = p;
   return rest;
 }
@@ -98,7 +103,7 @@ export const locationService: Service = {
       // A filter without fields removes nothing.
       if (Object.keys(filter).length === 0) return void ctx.ok([]);
       const gone = await pointsMatching(ctx.appId, filter);
-      for (const p of gone) await db.del("gps", str(p.recordId));
+      for (const p of gone) await db.del("gps", p.recordId);
       ctx.ok(gone.map((p) => p.recordId));
     },
   },

@@ -97,7 +97,7 @@ export const networkService: Service = {
  * The platform's file system: resolves a file URL to an internal URL that the page's own loaders accept
  * (getDataUrl with useInternalURL goes this way on hosts that offer it).
  */
-export const fileSystemService: Service = {
+export const fileSystemService: Service<"FileSystem"> = {
   id: "filesystem",
   label: "File system: internal URLs of local files (getDataUrl with useInternalURL)",
   service: "FileSystem",

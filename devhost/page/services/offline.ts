@@ -2,36 +2,41 @@
  * Offline records and files in IndexedDB, per light app, with uploads to the devhost's object storage
  * and record submissions through its proxy.
  */
+import type { OfflineFile, OfflineRecord } from "../../../src/api/offline";
 import { db } from "../db";
 import { forgetKey, localUrl, nameOf, resolveFile } from "../local";
 import { server } from "../server";
-import { type Ctx, CUSTOM_FIELDS, matchesFilter, message, rec, requireOnline, type Service, str } from "./kit";
+import { type CtxOf, CUSTOM_FIELDS, matchesFilter, message, rec, requireOnline, type Service, str } from "./kit";
 
 type Row = Record<string, unknown>;
+/** A stored file's fields: the declared ones (its URL is made when it is shown) and the light app's own. */
+type FileFields = Omit<OfflineFile, "fileUrl"> & Row;
+/** A stored record's fields: the declared ones and the light app's own. */
+type RecordFields = OfflineRecord & Row;
 
 /** A stored offline file: the row the light app sees, and the file itself. */
 interface FileRow {
   appId: string;
-  row: Row;
+  row: FileFields;
   blob: Blob;
   name: string;
 }
 
 interface RecordRow {
   appId: string;
-  row: Row;
+  row: RecordFields;
 }
 
 const recordKey = (appId: string, id: string) => `${appId}\n${id}`;
 
-function fileDefaults(): Row {
+function fileDefaults(): Omit<OfflineFile, "fileUrl" | "fileId"> & Row {
   const row: Row = { mediaType: "UNKNOWN", saveId: "", uploaded: false, errorMsg: "", uploadHeaders: "" };
   for (const f of CUSTOM_FIELDS) row[f] = "";
   return Object.assign(row, { productType: "", moduleName: "", isPublic: false });
 }
 
 /** The fields of a new offline record, before the light app's own. */
-export function recordDefaults(): Row {
+export function recordDefaults(): Omit<OfflineRecord, "recordId"> & Row {
   const row: Row = { data: "" };
   for (const f of CUSTOM_FIELDS) row[f] = "";
   return Object.assign(row, {
@@ -47,7 +52,7 @@ export function recordDefaults(): Row {
 }
 
 /** The file's row as the page receives it, with a URL it can load. */
-function shown(f: FileRow): Row {
+function shown(f: FileRow): OfflineFile & Row {
   return { ...f.row, fileUrl: localUrl(f.blob, f.name, `file:${f.row.fileId}`) };
 }
 
@@ -59,7 +64,7 @@ async function recordsOf(appId: string): Promise<RecordRow[]> {
   return (await db.all<RecordRow>("records")).filter((r) => r.appId === appId);
 }
 
-async function updateFile(ctx: Ctx): Promise<void> {
+async function updateFile(ctx: CtxOf<"Application", "updateOfflineFile">): Promise<void> {
   const item = rec(ctx.args[0]);
   const { sourceFileUrl, fileUrl: _ignored, ...fields } = item;
   if (item.fileId) {
@@ -85,7 +90,7 @@ async function updateFile(ctx: Ctx): Promise<void> {
   ctx.ok(shown(f));
 }
 
-async function updateRecord(ctx: Ctx): Promise<void> {
+async function updateRecord(ctx: CtxOf<"Application", "updateOfflineRecord">): Promise<void> {
   const item = rec(ctx.args[0]);
   const id = str(item.recordId);
   if (!id) throw new Error("an offline record needs recordId");
@@ -105,7 +110,7 @@ async function updateRecord(ctx: Ctx): Promise<void> {
 }
 
 /** Uploads a stored file to the object storage and keeps its saveId; throws with the reason. */
-async function uploadStoredFile(f: FileRow, settings: Row): Promise<Row> {
+async function uploadStoredFile(f: FileRow, settings: Row): Promise<OfflineFile & Row> {
   if (f.row.nimbraUploadUrl || f.row.nimbraFetchUploadUrl) throw new Error("the devhost has no document cloud");
   try {
     requireOnline();
@@ -124,7 +129,7 @@ async function uploadStoredFile(f: FileRow, settings: Row): Promise<Row> {
   return shown(f);
 }
 
-async function uploadFile(ctx: Ctx): Promise<void> {
+async function uploadFile(ctx: CtxOf<"Application", "uploadOfflineFile">): Promise<void> {
   const item = rec(ctx.args[0]);
   const f = await db.get<FileRow>("files", str(item.fileId));
   if (!f || f.appId !== ctx.appId) throw new Error(`no offline file ${str(item.fileId)}`);
@@ -135,7 +140,7 @@ async function uploadFile(ctx: Ctx): Promise<void> {
  * Uploads the record's linked files that are not uploaded yet, then submits the record: `jsonData`
  * when it is JSON text, else `data`, to the URL with the method given (the record's own by default).
  */
-export async function submitRecord(appId: string, recordId: string, settings: Row): Promise<Row> {
+export async function submitRecord(appId: string, recordId: string, settings: Row): Promise<RecordFields> {
   const key = recordKey(appId, recordId);
   const r = await db.get<RecordRow>("records", key);
   if (!r) throw new Error(`no offline record ${recordId}`);

@@ -1,6 +1,6 @@
 /** Context, session and network state, and moving between pages: what the host's shell answers. */
 import { stored } from "../settings";
-import { type Ctx, rec, type Service, str } from "./kit";
+import { rec, type Service, str } from "./kit";
 
 export interface Navigation {
   /** Opens an address of this server in the frame; false for anything else. */
@@ -29,7 +29,7 @@ export function sessionService(nav: Navigation): Service {
         ctx.ok();
         nav.reload();
       },
-      exitApp: (ctx: Ctx) => {
+      exitApp: (ctx) => {
         const [data, backTo] = ctx.args;
         ctx.ok();
         nav.exit(data, str(backTo));
