@@ -348,7 +348,7 @@ function declaredResults(root: string): Map<string, DeclaredTypes> {
       const carried = checker.getPropertyOfType(typeOf(op), "types");
       if (!carried) continue;
       const tuple = checker.getNonNullableType(typeOf(carried));
-      const [args, result] = checker.getTypeArguments(tuple as ts.TypeReference);
+      const [args, , , result] = checker.getTypeArguments(tuple as ts.TypeReference);
       // An args type that is a labelled tuple is the positional list the operation sends.
       const labels =
         args && checker.isTupleType(args)

@@ -2,6 +2,7 @@
 import type {
   BleCallbacks,
   BleCharacteristicArgs,
+  BleCharacteristicText,
   BleCharacteristicValue,
   BleConnectArgs,
   BleDeviceArgs,
@@ -11,24 +12,37 @@ import type {
   BleWriteArgs,
 } from "../plugins/bluetooth";
 import { bleOff, bleRequest, bleSubscription, startNotification } from "../plugins/bluetooth";
+import type { Rec } from "../shared/values";
 import { op } from "./define";
 
-/** A request of the module: its args record's fields go out as the positional list. */
-const request = <A>(name: string, fields: readonly string[] = []) =>
-  op<A, unknown, "module">({ service: "Bluetooth", facade: false, answer: "once", impl: bleRequest(name, fields) });
+/** No argument list. */
+const noList = () => undefined;
+
+/** A request of the module: the named fields of its args record go out as the positional list. */
+const request = <A>(name: string, fields: readonly string[] = []) => {
+  const args = fields.length > 0 ? (o: Rec) => fields.map((f) => o[f]) : noList;
+  return op<A, unknown, "module">({
+    service: "Bluetooth",
+    facade: false,
+    answer: "once",
+    args,
+    impl: bleRequest(name, args),
+  });
+};
 
 /** A subscription of the module: the host answers with events until it is ended. */
-const events = <T>(name: string, converted?: boolean, bothPaths?: boolean) =>
-  op<BleListener<T>, T, "module">({
+const events = <T, H = T>(name: string, converted?: boolean, bothPaths?: boolean) =>
+  op<BleListener<T>, T, "module", H>({
     service: "Bluetooth",
     facade: false,
     answer: "events",
+    args: noList,
     impl: bleSubscription(name, converted, bothPaths),
   });
 
 /** The end of a subscription: no callbacks, no answer. */
 const off = (name: string) =>
-  op<void, void, "module">({ service: "Bluetooth", facade: false, answer: "none", impl: bleOff(name) });
+  op<void, void, "module">({ service: "Bluetooth", facade: false, answer: "none", args: noList, impl: bleOff(name) });
 
 export const bluetoothOps = {
   /** Switches the adapter on. */
@@ -86,16 +100,20 @@ export const bluetoothOps = {
   /** Ends connection-state events. */
   offBLEConnectionStateChange: off("offBLEConnectionStateChange"),
   /** Value-change events; the value's base64 text becomes bytes. */
-  onBLECharacteristicValueChange: events<BleCharacteristicValue>("onBLECharacteristicValueChange", true),
+  onBLECharacteristicValueChange: events<BleCharacteristicValue, BleCharacteristicText>(
+    "onBLECharacteristicValueChange",
+    true,
+  ),
   /** Ends value-change events. */
   offBLECharacteristicValueChange: off("offBLECharacteristicValueChange"),
   /** The host's characteristic value records, their values as bytes. */
-  checkedReturnBase64: events<BleCharacteristicValue>("checkedReturnBase64", true),
+  checkedReturnBase64: events<BleCharacteristicValue, BleCharacteristicText>("checkedReturnBase64", true),
   /** Starts notification of a characteristic; sends [deviceId, serviceId, characteristicId]; answers every notification. */
   startNotification: op<BleCharacteristicArgs, unknown, "module">({
     service: "Bluetooth",
     facade: false,
     answer: "events",
+    args: (o) => [o.deviceId, o.serviceId, o.characteristicId],
     impl: startNotification,
   }),
 };

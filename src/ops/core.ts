@@ -8,5 +8,10 @@ export const coreOps = {
   /** Reads the user's context; `jsVersion` and `jsHash` are added once the version script has run. */
   getContextInfo: op<Callbacks<ContextInfo>, ContextInfo>({ args: () => [], result: withVersion, answer: "once" }),
   /** Installs the one handler of host notifications. */
-  onDeviceNotification: op<unknown, void, "module">({ impl: onDeviceNotification, answer: "none", facade: false }),
+  onDeviceNotification: op<unknown, void, "module">({
+    impl: onDeviceNotification,
+    answer: "none",
+    facade: false,
+    silent: true,
+  }),
 };

@@ -43,8 +43,13 @@ export interface FacadeSpec<A = unknown> {
  */
 export type MethodKind = "chain" | "void" | "module";
 
-/** One host operation. `A` is the facade's args record (or the module's options), `R` the result. */
-export interface OpEntry<A = unknown, R = unknown, M extends MethodKind = MethodKind> extends Omit<OpSpec, "fields"> {
+/**
+ * One host operation. `A` is the facade's args record (or the module's options, or a positional list),
+ * `R` the result the caller receives, `H` the host's answer where the operation changes it on the way.
+ * An operation with its own code (`impl`) still declares in `args` the list that code sends.
+ */
+export interface OpEntry<A = unknown, R = unknown, M extends MethodKind = MethodKind, H = R>
+  extends Omit<OpSpec, "fields"> {
   /** Fields of the sent record, in send order, with their defaults. Left out: the record as it is. */
   fields?: { [K in FieldName<A>]?: FieldInit };
   /** How the host answers. */
@@ -55,8 +60,10 @@ export interface OpEntry<A = unknown, R = unknown, M extends MethodKind = Method
   impl?: OpFn;
   /** Every other action the operation sends, as "Service.action" (follow-ups such as per-chunk writes). */
   sends?: readonly string[];
-  /** Carries the args and result types and the method kind; never set. */
-  readonly types?: [A, R, M];
+  /** The operation never sends its own action: only those of `sends`, or none (a hook the host calls). */
+  silent?: true;
+  /** Carries the args, result and answer types and the method kind; never set. */
+  readonly types?: [A, R, M, H];
 }
 
 /** What an entry of each method kind must say of its facade method. */
@@ -67,12 +74,12 @@ type FacadeOfKind<A, M extends MethodKind> = M extends "module"
     : { facade?: FacadeSpec<A> & { chain?: undefined } };
 
 /**
- * Declares one operation: its args record, its result and what the facade makes of it (a chaining
- * method unless said otherwise).
+ * Declares one operation: its args record, its result, what the facade makes of it (a chaining method
+ * unless said otherwise) and, where it differs from the result, the host's answer.
  */
-export function op<A = unknown, R = unknown, M extends MethodKind = "chain">(
-  entry: OpEntry<A, R, M> & FacadeOfKind<A, M>,
-): OpEntry<A, R, M> {
+export function op<A = unknown, R = unknown, M extends MethodKind = "chain", H = R>(
+  entry: OpEntry<A, R, M, H> & FacadeOfKind<A, M>,
+): OpEntry<A, R, M, H> {
   return entry;
 }
 

@@ -13,7 +13,15 @@ import { locationOps } from "./location";
 import { imageBrowserOps, mediaOps } from "./media";
 import { meetingsOps } from "./meetings";
 import { offlineOps } from "./offline";
-import { audioPlayerOps, cameraOps, fileOpenerOps, fileSystemOps, fileTransferOps, qrCodeScannerOps } from "./platform";
+import {
+  audioPlayerOps,
+  cameraOps,
+  fileOpenerOps,
+  fileSystemOps,
+  fileTransferOps,
+  qrCodeScannerOps,
+  runtimeOps,
+} from "./platform";
 import { printerOps } from "./printer";
 import { receiptsOps } from "./receipts";
 import { recognitionOps } from "./recognition";
@@ -46,7 +54,8 @@ export const applicationOps = {
 
 /**
  * Every module's declared operations, by the service they send to. The platform modules, the scanner and
- * the audio player are code of the runtime's own (the last a class): their tables declare their actions.
+ * the audio player are code of the runtime's own (the last a class), as is the handshake: their tables
+ * declare their actions.
  */
 export const moduleOps = {
   Application: applicationOps,
@@ -60,4 +69,5 @@ export const moduleOps = {
   FileSystem: fileSystemOps,
   Camera: cameraOps,
   FileTransfer: fileTransferOps,
+  Runtime: runtimeOps,
 };

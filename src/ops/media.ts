@@ -66,6 +66,7 @@ export const mediaOps = {
     },
     answer: "events",
     sends: ["ImageBrowser.browseImages"],
+    silent: true,
   }),
   /** Plays a video in the host's player. */
   browseVideo: op<BrowseMediaArgs, void>({ fields: playerFields, rules: playerRules, answer: "once" }),

@@ -64,6 +64,7 @@ export const meetingsOps = {
     impl: onVideoTelephone,
     facade: false,
     answer: "none",
+    silent: true,
   }),
   /** Ends the connection to the real-time call service; returns nothing. */
   disconnectRongYun: op<Callbacks<void>, void, "void">({ args: () => [{}], facade: { chain: false }, answer: "once" }),

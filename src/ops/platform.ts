@@ -79,3 +79,12 @@ export const audioPlayerOps = {
     answer: "events",
   }),
 };
+
+export const runtimeOps = {
+  /** The runtime's handshake, sent once the page is loaded; sends [platform, version]; the answer opens readiness. */
+  ready: op<[platform: "android" | "ios", version: string], void, "module">({
+    service: "Runtime",
+    facade: false,
+    answer: "once",
+  }),
+};

@@ -35,6 +35,7 @@ const control = <R = unknown>(name: string) =>
     service: "BluetoothPrinter",
     facade: false,
     answer: "once",
+    args: () => undefined,
     impl: printerControl(name),
   });
 
@@ -45,6 +46,7 @@ const drawing = <A>(name: string, spec: PrintOp) =>
     action: spec.action,
     facade: false,
     answer: "once",
+    args: (o) => [o],
     impl: printOp(name, spec),
   });
 
@@ -155,9 +157,10 @@ export const printerOps = {
   /** Draws a circle given by its centre and radius; sends `drawCircle` in the square form. */
   drawCircleForStartCenterPoint: op<DrawCircleByCentreArgs, unknown, "module">({
     service: "BluetoothPrinter",
-    action: "drawCircle",
     facade: false,
     answer: "once",
+    sends: ["BluetoothPrinter.drawCircle"],
+    silent: true,
     impl: circleByCentre(
       {
         fields: ["x", "y", "radius", "lineWidth", "isFilled"],

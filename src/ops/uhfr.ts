@@ -20,7 +20,13 @@ const S = "StringIsRequired";
 
 /** A reader operation: the caller's record, cleaned, checked with these rules; no rules: no argument list. */
 const reader = <A, R = unknown>(name: string, rules?: Record<string, RuleRef>, answer: AnswerKind = "once") =>
-  op<A, R, "module">({ service: "UhfrManager", facade: false, answer, impl: uhfrOp(name, rules) });
+  op<A, R, "module">({
+    service: "UhfrManager",
+    facade: false,
+    answer,
+    args: rules ? (o) => [o] : () => undefined,
+    impl: uhfrOp(name, rules),
+  });
 
 export const uhfrOps = {
   /** Prepares the host's reader library. */

@@ -59,6 +59,14 @@ export interface BleCharacteristicValue {
   [field: string]: unknown;
 }
 
+/** A characteristic value record as the host sends it: the value as base64 text. */
+export interface BleCharacteristicText {
+  /** The value's bytes as standard base64 text; "" for an empty value. */
+  value?: string;
+  /** Any further field the host sends. */
+  [field: string]: unknown;
+}
+
 /** A listener of one kind of host event. */
 export type BleListener<T = unknown> = (event: T) => void;
 
@@ -148,11 +156,10 @@ function withBytes(listener: Callback | undefined): Callback {
   };
 }
 
-/** An operation that takes an args record and sends the named fields as its positional list (none: no list). */
-export function bleRequest(name: string, fields: readonly string[]) {
+/** An operation that takes an args record and sends the list `list` makes of it (undefined: no list). */
+export function bleRequest(name: string, list: (args: Rec) => unknown[] | undefined) {
   return argsRecordOp(`Bluetooth.${name}`, "fail", (args) => {
-    const list = fields.length > 0 ? fields.map((f) => args[f]) : undefined;
-    exec(SERVICE, name, list, args.success as Callback, args.fail as Callback);
+    exec(SERVICE, name, list(args), args.success as Callback, args.fail as Callback);
   });
 }
 

@@ -1,0 +1,146 @@
+// The host contract in dist/contract/: every action the catalogue lists, every schema usable, and the
+// answers real hosts give holding against it while a wrong shape is refused where it is wrong.
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import Ajv from "ajv";
+import { beforeAll, describe, expect, it } from "vitest";
+import { type ContractChecker, type ContractFile, contractChecker } from "../src/contract/check";
+import { distDir } from "./harness";
+
+const root = resolve(__dirname, "..");
+let types: { definitions: Record<string, object> };
+let contract: ContractFile;
+let checker: ContractChecker;
+
+beforeAll(() => {
+  const dir = join(distDir(), "contract");
+  types = JSON.parse(readFileSync(join(dir, "types.schema.json"), "utf8"));
+  contract = JSON.parse(readFileSync(join(dir, "actions.json"), "utf8"));
+  checker = contractChecker(types, contract);
+});
+
+/** Every "Service.action" the catalogue lists. */
+function catalogueActions(): string[] {
+  const out = new Set<string>();
+  let service = "";
+  for (const line of readFileSync(join(root, "docs", "action-catalogue.md"), "utf8").split("\n")) {
+    const heading = /^## (\w+)$/.exec(line);
+    if (heading) service = heading[1];
+    else if (line.startsWith("## ")) service = "";
+    const row = /^\| `([^`]+)` \|/.exec(line);
+    if (row && service) out.add(`${service}.${row[1]}`);
+  }
+  return [...out].sort();
+}
+
+describe("the host contract's files", () => {
+  it("hold every action of the catalogue, and no other", () => {
+    const listed = catalogueActions();
+    expect(listed.length).toBeGreaterThan(0);
+    expect(Object.keys(contract.actions).sort()).toEqual(listed);
+  });
+
+  it("give every action an answer kind, and list a loose action only where a schema is open", () => {
+    for (const [name, a] of Object.entries(contract.actions)) {
+      expect(["once", "progress", "events", "none"], name).toContain(a.answer);
+    }
+    for (const name of contract.loose) {
+      const a = contract.actions[name];
+      expect(JSON.stringify(a.args) === "{}" || JSON.stringify(a.result) === "{}", name).toBe(true);
+    }
+  });
+
+  it("compile in Ajv in strict mode, every reference resolving into the types file", () => {
+    // Asking about any value compiles the action's validators, as the checker makes them.
+    for (const name of Object.keys(contract.actions)) {
+      expect(() => checker.args(name, undefined), `${name} args`).not.toThrow();
+      expect(() => checker.result(name, undefined), `${name} result`).not.toThrow();
+    }
+    const ajv = new Ajv({ strict: true, allowUnionTypes: true, formats: { "date-time": true } });
+    ajv.addSchema(types, "types.schema.json");
+    for (const name of Object.keys(types.definitions)) {
+      expect(() => ajv.getSchema(`types.schema.json#/definitions/${name}`), name).not.toThrow();
+    }
+  });
+});
+
+/** Answers of real hosts (the simulated host's services give the same), each valid for its action. */
+const ANSWERS: Array<[action: string, value: unknown]> = [
+  ["Application.downloadFile", { fileUrl: "file:///data/dl/a.pdf", fileLength: 1204, suggestedFilename: "a.pdf" }],
+  [
+    "Application.getResumeDownloadInfo",
+    {
+      code: 0,
+      fileUrl: "file:///data/rs/b.zip",
+      cacheKey: "b",
+      fileLength: 4096,
+      currentLength: 1024,
+      suggestedFilename: "b.zip",
+    },
+  ],
+  ["Application.getResumeDownloadList", { code: 0, data: [] }],
+  ["Application.cancelResumeDownload", { code: 0 }],
+  ["Application.isFilesDownloaded", { "https://x.test/a.pdf": "file:///data/dl/a.pdf", "https://x.test/b": null }],
+  ["Application.checkBundleBySaveId", [{ saveId: "s1", path: "file:///data/bundles/s1", success: true }]],
+  ["Application.getOfflineDict", "chunk of text"],
+  ["Application.getOfflineDict", null],
+  ["Application.locationPoint", [31.23, 121.47]],
+  ["Application.getNetWorkType", "WIFI"],
+  ["Application.stopRecord", { data: "file:///data/rec/1.amr" }],
+  ["Application.getWatermarkData", { code: 0, message: "", data: { photos: [] } }],
+  ["Application.searchGPSRecords", [{ recordId: "r1", orgId: "o", uploaded: false, latitude: 1 }]],
+  ["FileSystem.resolve", { internalURL: "https://localhost/_file_/a.png", name: "a.png" }],
+  ["AudioPlayer.getCurrentPositionAudio", 2.5],
+  ["AudioPlayer.messageChannel", { action: "status", status: { id: "p1", msgType: 1, value: 2 } }],
+  ["BluetoothPrinter.connectingPrinterName", "QL-820"],
+  ["UhfrManager.writeTagDataByFilter", 12],
+];
+
+/** Wrong answers, with where the checker must say they are wrong. */
+const WRONG: Array<[action: string, value: unknown, instancePath: string, message: RegExp]> = [
+  [
+    "Application.downloadFile",
+    { fileLength: 1204, suggestedFilename: "a.pdf" },
+    "",
+    /must have required property 'fileUrl'/,
+  ],
+  ["Application.downloadFile", { fileUrl: "f", fileLength: "1204", suggestedFilename: "" }, "/fileLength", /number/],
+  ["Application.getResumeDownloadList", { code: 0, data: {} }, "/data", /array/],
+  ["Application.searchGPSRecords", [{ recordId: "r1" }, { orgId: "o" }], "/1", /recordId/],
+  ["Application.locationPoint", [31.23], "", /fewer than 2 items/],
+  ["Application.getNetWorkType", "5G", "", /allowed values/],
+  ["AudioPlayer.messageChannel", { action: "status", status: { id: "p1", value: 2 } }, "/status", /msgType/],
+  ["UhfrManager.writeTagDataByFilter", "12", "", /number/],
+];
+
+describe("the contract checker", () => {
+  it.each(ANSWERS)("takes a real answer of %s", (action, value) => {
+    expect(checker.has(action)).toBe(true);
+    expect(checker.result(action, value)).toBeNull();
+  });
+
+  it.each(WRONG)("refuses a wrong answer of %s where it is wrong", (action, value, instancePath, message) => {
+    const fault = checker.result(action, value);
+    expect(fault).not.toBeNull();
+    expect(fault!.instancePath).toBe(instancePath);
+    expect(fault!.message).toMatch(message);
+    expect(fault!.schemaPath).not.toBe("");
+  });
+
+  it("checks argument lists as the scripts send them", () => {
+    expect(checker.args("Application.downloadFile", ["https://x.test/a", {}, "", ""])).toBeNull();
+    expect(checker.args("Application.downloadFile", [{ url: "https://x.test/a" }])?.message).toMatch(/fewer than 4/);
+    expect(checker.args("Application.downloadFile", [7, {}, "", ""])?.instancePath).toBe("/0");
+    expect(checker.args("AudioPlayer.seekToAudio", ["p1", 1500])).toBeNull();
+    expect(checker.args("AudioPlayer.seekToAudio", ["p1", "1500"])?.instancePath).toBe("/1");
+  });
+
+  it("knows each action's answer kind, and says so of an action it does not have", () => {
+    expect(checker.answer("Application.downloadFile")).toBe("progress");
+    expect(checker.answer("AudioPlayer.messageChannel")).toBe("events");
+    expect(checker.answer("FileTransfer.abort")).toBe("none");
+    expect(checker.has("Application.noSuchAction")).toBe(false);
+    expect(checker.answer("Application.noSuchAction")).toBeUndefined();
+    expect(checker.result("Application.noSuchAction", 1)?.message).toMatch(/no action of the contract/);
+  });
+});
