@@ -7,7 +7,8 @@
  * Success resolves, error rejects with the error value, and a batch's two lists resolve as one record
  * {successes, failures}. `ajax2` also resolves with what reaches `finish` (its record answers),
  * unless the caller gives its own `finish`. Other callbacks (progress and the like) pass through as
- * options. The facade itself is unchanged: this only wraps `velmora`, looked up at each call.
+ * options. `canIUse` answers at once, as the facade's does. The facade itself is unchanged: this only
+ * wraps `velmora`, looked up at each call.
  */
 import type { Velmora } from "./api";
 
@@ -37,22 +38,37 @@ const ALSO_RESOLVING: Record<string, string> = { ajax2: "finish" };
 type FinishOf<A> = A extends { finish?: (value: infer V) => void } ? V : never;
 type HasSuccess<M> = "success" extends keyof ArgsOf<M> ? true : false;
 
-/** Every facade method that takes a success callback, as a function that returns a promise. */
+/**
+ * Every facade method that takes a success callback, as a function that returns a promise, and the
+ * facade's `canIUse`.
+ */
 export type VelmoraAsync = {
   [K in keyof Velmora as HasSuccess<Velmora[K]> extends true ? K : never]: (
     args?: Omit<ArgsOf<Velmora[K]>, "success" | "error">,
   ) => Promise<ResultOf<SuccessOf<ArgsOf<Velmora[K]>>> | FinishOf<ArgsOf<Velmora[K]>>>;
-};
+} & Pick<Velmora, "canIUse">;
 
 /** Wraps a facade (the page's `velmora` when left out) in promise forms of its methods. */
 export function promised(facade?: Velmora): VelmoraAsync {
+  const current = () =>
+    (facade || (globalThis as { velmora?: Velmora }).velmora) as unknown as
+      | Record<string | symbol, unknown>
+      | undefined;
   return new Proxy({} as VelmoraAsync, {
     get(_target, name) {
+      if (name === "canIUse") {
+        return (what: string) => {
+          try {
+            const v = current();
+            return typeof v?.canIUse === "function" && v.canIUse(what) === true;
+          } catch {
+            return false;
+          }
+        };
+      }
       return (args?: Record<string, unknown>) =>
         new Promise((resolve, reject) => {
-          const v = (facade || (globalThis as { velmora?: Velmora }).velmora) as unknown as
-            | Record<string | symbol, unknown>
-            | undefined;
+          const v = current();
           const method = v?.[name];
           if (typeof method !== "function") {
             reject(new Error(`velmora.${String(name)} is not available`));

@@ -8,7 +8,7 @@ import type { MethodSpec } from "../src/api/method";
 describe("the facade at load", () => {
   it("holds the values at load and no pending ready callback", () => {
     const f = createFacade("ios", {});
-    expect({ ...f, onDeviceReady: undefined, onDeviceNotification: undefined }).toEqual({
+    expect({ ...f, onDeviceReady: undefined, onDeviceNotification: undefined, canIUse: undefined }).toEqual({
       version: "unknown",
       versionInfo: { version: "unknown", hash: "unknown" },
       platform: "ios",
@@ -18,6 +18,7 @@ describe("the facade at load", () => {
       debugInfo: [],
       onDeviceReady: undefined,
       onDeviceNotification: undefined,
+      canIUse: undefined,
     });
     expect("__DeviceReady" in f).toBe(false);
     f.onDeviceReady("not a function" as never);

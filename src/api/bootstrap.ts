@@ -27,10 +27,21 @@ export const ADOPTED_GLOBALS = [
   "velmoraRuntime",
 ] as const;
 
-export function platformOf(userAgent: string): "android" | "ios" | "" {
+/**
+ * The platform a user agent names. iPadOS web views report a desktop-class user agent with no iPad
+ * token: such a one is iOS when the iOS message handler is present (`iosHandler`).
+ */
+export function platformOf(userAgent: string, iosHandler = false): "android" | "ios" | "" {
   if (/android/i.test(userAgent)) return "android";
   if (/\(i[^;]+;( U;)? CPU.*Mac OS X/i.test(userAgent)) return "ios";
+  if (iosHandler && /\(Macintosh; Intel Mac OS X/i.test(userAgent)) return "ios";
   return "";
+}
+
+/** Whether the iOS host's message handler is there. */
+function hasIosHandler(w: Rec): boolean {
+  const webkit = w.webkit as { messageHandlers?: Rec } | undefined;
+  return !!webkit?.messageHandlers?.velmora;
 }
 
 function adoptParent(w: Rec): boolean {
@@ -81,7 +92,7 @@ export function bootstrap(specs: Record<string, MethodSpec>, locals: Record<stri
   if (adoptParent(w)) return;
   console.log("velmora init");
   const ua = navigator.userAgent;
-  const platform = platformOf(ua);
+  const platform = platformOf(ua, hasIosHandler(w));
   if (!/quillo/i.test(ua)) return;
   const facade = createFacade(platform, specs, locals) as FacadeCore<unknown>;
   if (document.getElementById(SCRIPT_TAG_ID) && platform) {

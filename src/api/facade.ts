@@ -67,6 +67,16 @@ export interface FacadeCore<F> {
   onDeviceReady(fn?: (notReady?: NotReadyRecord) => void): F;
   /** Installs the one handler of host notifications; fn receives the type and the decoded data. */
   onDeviceNotification(fn?: (type: NotificationType, data?: string) => unknown): F;
+  /**
+   * Whether `name` can be used: a facade method (`"scanQRCode"`), a module operation
+   * (`"Bluetooth.openBluetoothAdapter"`) or a host action (`"Application.ajax"`). True when the API has it
+   * and the host handles every action it sends (a host that did not list its actions handles all);
+   * false otherwise, never an exception. Before readiness the answer comes from the API alone; before the
+   * platform runtime has loaded, only facade methods are known.
+   *
+   *   if (velmora.canIUse("Bluetooth.openBluetoothAdapter")) Bluetooth.openBluetoothAdapter({ success });
+   */
+  canIUse(name: string): boolean;
 }
 
 export const NOT_READY_MESSAGE = `${RUNTIME_NAME}环境超过8秒仍然没有准备好`;
@@ -103,6 +113,16 @@ export function createFacade<F>(
     const app = (window as unknown as Rec).Application as Rec | undefined;
     if (app && isFn(app.onDeviceNotification)) app.onDeviceNotification(fn);
     return facade as unknown as F;
+  };
+
+  facade.canIUse = (name) => {
+    try {
+      const runtime = (window as unknown as Rec).velmoraRuntime as Rec | undefined;
+      if (runtime && isFn(runtime.canIUse)) return runtime.canIUse(name) === true;
+      return typeof name === "string" && Object.prototype.hasOwnProperty.call(specs, name);
+    } catch {
+      return false;
+    }
   };
 
   for (const name of Object.keys(specs)) {

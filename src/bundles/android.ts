@@ -1,4 +1,4 @@
 import { startRuntime } from "../runtime/start";
-import { lazyModules, pluginModules, pluginSetups } from "./modules";
+import { declarations, lazyModules, pluginModules, pluginSetups } from "./modules";
 
-startRuntime("android", pluginModules, lazyModules, pluginSetups);
+startRuntime("android", pluginModules, lazyModules, pluginSetups, declarations);

@@ -1,4 +1,4 @@
 import { startRuntime } from "../runtime/start";
-import { lazyModules, pluginModules, pluginSetups } from "./modules";
+import { declarations, lazyModules, pluginModules, pluginSetups } from "./modules";
 
-startRuntime("ios", pluginModules, lazyModules, pluginSetups);
+startRuntime("ios", pluginModules, lazyModules, pluginSetups, declarations);

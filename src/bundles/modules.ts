@@ -1,6 +1,10 @@
-/** Every plugin module the runtimes carry, by service name, and the setups they run at start. */
+/**
+ * Every plugin module the runtimes carry, by service name, the setups they run at start, and the
+ * operations' declarations the bridge reads answer kinds from.
+ */
 import { bluetoothOps } from "../ops/bluetooth";
 import { moduleOf } from "../ops/derive";
+import { moduleOps } from "../ops/index";
 import { printerOps } from "../ops/printer";
 import { uhfrOps } from "../ops/uhfr";
 import { buildApplication, setupApplication } from "../plugins/application";
@@ -22,3 +26,5 @@ export const lazyModules = {
 };
 
 export const pluginSetups = [() => setupApplication(), setupAudioPlayer];
+
+export const declarations = moduleOps;

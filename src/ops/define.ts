@@ -5,12 +5,9 @@
  * and the action catalogue are all derived from these entries.
  */
 import type { FieldInit, OpFn, OpSpec } from "../plugins/application/operation";
+import type { AnswerKind } from "../runtime/declarations";
 
-/**
- * How the host answers an action: `once` settles on its first answer; `progress` reports numbers until
- * its result; `events` keeps answering until the host ends the call; `none` carries no callbacks.
- */
-export type AnswerKind = "once" | "progress" | "events" | "none";
+export type { AnswerKind };
 
 /** The names of an args record's fields, without its callbacks. */
 export type FieldName<A> = Exclude<keyof A, "success" | "error" | "progress"> & string;

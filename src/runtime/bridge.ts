@@ -1,5 +1,7 @@
 /** The bridge: one message per call, answers routed back by id, ids released with their last answer. */
 import { invoke } from "../shared/invoke";
+import { type AnswerKind, answerKindOf } from "./declarations";
+import { hostHandles } from "./host";
 import { BRIDGE_UNAVAILABLE, type Transport } from "./transport";
 
 export type Callback = (value?: any, ...more: any[]) => void;
@@ -7,15 +9,30 @@ export type Callback = (value?: any, ...more: any[]) => void;
 interface OpenCall {
   success?: Callback;
   error?: Callback;
+  /** The declared answer kind; undefined for an action no operation declares (the `keep` flag decides). */
+  kind?: AnswerKind;
   /** The host has kept the call open at least once (a subscription or channel). */
   kept?: boolean;
 }
 
 const calls = new Map<string, OpenCall>();
 let lastId = 0;
+let load = loadToken();
 let transport: Transport = () => {
   throw new Error(BRIDGE_UNAVAILABLE);
 };
+
+/**
+ * A random token for this page load (64 bits where the platform has `crypto`), so that ids never repeat
+ * across loads: an answer the host meant for an earlier load then matches no open call.
+ */
+function loadToken(): string {
+  const words = new Uint32Array(2);
+  const c = typeof crypto === "object" ? crypto : undefined;
+  if (c && typeof c.getRandomValues === "function") c.getRandomValues(words);
+  else for (let i = 0; i < 2; i++) words[i] = Math.floor(Math.random() * 0x100000000);
+  return words[0].toString(36) + words[1].toString(36);
+}
 
 export function setTransport(t: Transport): void {
   transport = t;
@@ -25,9 +42,34 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+const toText = Object.prototype.toString;
+const listOf = (v: ArrayLike<unknown>) => Array.prototype.slice.call(v);
+
+/**
+ * Binary values go out as lists (JSON would make a typed array a record of "0", "1", …): an ArrayBuffer or
+ * DataView as its bytes, a typed array as its elements. Kinds are told by their tags, which hold across frames.
+ */
+function binaryAsList(_key: string, v: unknown): unknown {
+  if (v === null || typeof v !== "object") return v;
+  const tag = toText.call(v);
+  if (tag === "[object ArrayBuffer]") return listOf(new Uint8Array(v as ArrayBuffer));
+  if (tag === "[object DataView]") {
+    const view = v as DataView;
+    return listOf(new Uint8Array(view.buffer, view.byteOffset, view.byteLength));
+  }
+  return ArrayBuffer.isView(v) ? listOf(v as unknown as ArrayLike<unknown>) : v;
+}
+
+/** The record an action missing from the host's list of actions gets, as the host would answer it. */
+export function unsupported(action: string): { code: 1404; message: string } {
+  return { code: 1404, message: `${action} is not supported by this host` };
+}
+
 /**
  * Calls `action` of `service` on the host. `args` is the argument list: a list, null, or undefined for
- * a call without a list. Results arrive through the callbacks, possibly several times.
+ * a call without a list. Results arrive through the callbacks, possibly several times, as the action's
+ * declared answer kind allows. An action the host said it lacks is not sent: `error` receives the
+ * "unsupported" record on a later turn.
  */
 export function exec(
   service: string,
@@ -36,15 +78,22 @@ export function exec(
   success?: Callback,
   error?: Callback,
 ): void {
-  const id = String(++lastId);
-  let text: string;
-  try {
-    text = JSON.stringify({ id, service, action, args });
-  } catch (e) {
-    invoke(error, `${action}: the arguments cannot be sent to the host (${messageOf(e)})`);
+  const name = `${service}.${action}`;
+  const kind = service === "Runtime" ? undefined : answerKindOf(name);
+  const answered = kind !== "none" && (typeof success === "function" || typeof error === "function");
+  if (!hostHandles(name)) {
+    if (answered) setTimeout(() => invoke(error, unsupported(name)), 0);
     return;
   }
-  if (typeof success === "function" || typeof error === "function") calls.set(id, { success, error });
+  const id = `${load}.${++lastId}`;
+  let text: string;
+  try {
+    text = JSON.stringify({ id, service, action, args }, binaryAsList);
+  } catch (e) {
+    if (answered) invoke(error, `${action}: the arguments cannot be sent to the host (${messageOf(e)})`);
+    return;
+  }
+  if (answered) calls.set(id, { success, error, kind });
   try {
     transport(text);
   } catch (e) {
@@ -57,18 +106,34 @@ export function exec(
   }
 }
 
+/** Whether an answer is the call's last, by the action's answer kind (or, undeclared, by `keep`). */
+function isLast(kind: AnswerKind | undefined, value: unknown, keep: unknown): boolean {
+  if (keep !== true || kind === "once") return true;
+  return kind === "progress" && typeof value !== "number";
+}
+
 /** Entry point of the host's answers. Unknown or forgotten ids are ignored. */
 export function onResult(id: unknown, ok: unknown, value?: unknown, keep?: unknown): void {
   const key = String(id);
   const open = calls.get(key);
   if (!open) return;
-  if (keep !== true) {
+  if (isLast(open.kind, value, keep)) {
     calls.delete(key);
     // A last answer without a value to a call kept open only closes it: a stopped subscription
     // does not hand its listener one more event.
-    if (open.kept && value === undefined) return;
+    if (open.kept && value === undefined && keep !== true) return;
   } else open.kept = true;
   invoke(ok === true ? open.success : open.error, value);
+}
+
+/**
+ * Ends this page load's calls: the host drops them when the page goes away, so their callbacks are
+ * released, and later ids get a new token, so that nothing answered for this load reaches a later one
+ * (a page restored from the back-forward cache).
+ */
+export function endLoad(): void {
+  calls.clear();
+  load = loadToken();
 }
 
 /** How many calls still wait for an answer. */

@@ -1,6 +1,8 @@
 /** Starts a platform runtime: transport, bridge globals, modules, then the readiness handshake. */
 import { API_VERSION } from "../shared/build-info";
-import { exec, onResult, openCallCount, setTransport } from "./bridge";
+import { endLoad, exec, onResult, openCallCount, setTransport } from "./bridge";
+import { actionsSentBy, type Declarations, setDeclarations } from "./declarations";
+import { type HostRecord, hostHandles, hostRecord, keepHostRecord } from "./host";
 import { publish, publishLazy } from "./modules";
 import {
   Camera,
@@ -23,20 +25,42 @@ export interface Runtime {
   whenHostReady: typeof whenHostReady;
   isReady: typeof isReady;
   openCallCount: typeof openCallCount;
+  /** The host's record from its answer to the handshake; undefined for a first-edition host. */
+  hostRecord(): HostRecord | undefined;
+  /**
+   * Whether a facade method, module operation or host action can be used: the runtime has it and the
+   * host handles every action it sends. Never throws.
+   */
+  canIUse(name: unknown): boolean;
+}
+
+function canIUse(name: unknown): boolean {
+  if (typeof name !== "string") return false;
+  const actions = actionsSentBy(name);
+  return !!actions && actions.every(hostHandles);
+}
+
+/** The page goes away: the host is told, and this load's calls end. */
+function unload(): void {
+  exec("Runtime", "unload", []);
+  endLoad();
 }
 
 /**
  * Publishes the bridge and every module as globals under their service names (the lazy ones are built
- * on first use), runs each module's
- * setup (which may take a readiness gate), and sends the handshake once the document is parsed.
+ * on first use), runs each module's setup (which may take a readiness gate), sends the handshake once
+ * the document is parsed, and the teardown when the page is hidden. `declarations` are the operations'
+ * declarations, read on first use for answer kinds and `canIUse`.
  */
 export function startRuntime(
   platform: Platform,
   modules: Record<string, unknown>,
   lazyModules: Record<string, () => unknown>,
-  setups: ReadonlyArray<(platform: Platform) => void> = [],
+  setups: ReadonlyArray<(platform: Platform) => void>,
+  declarations: Declarations,
 ): void {
   setTransport(nativeTransport(platform));
+  setDeclarations(declarations);
   const runtime: Runtime = {
     platform,
     version: API_VERSION,
@@ -45,6 +69,8 @@ export function startRuntime(
     whenHostReady,
     isReady,
     openCallCount,
+    hostRecord,
+    canIUse,
   };
   publish("velmoraBridge", { onResult, openCallCount });
   publish("velmoraRuntime", runtime);
@@ -53,7 +79,12 @@ export function startRuntime(
   for (const [name, make] of Object.entries(lazyModules)) publishLazy(name, make);
   publish("resolveLocalFileSystemURL", resolveLocalFileSystemURL);
   for (const setup of setups) setup(platform);
-  const handshake = () => exec("Runtime", "ready", [platform, API_VERSION], markHostReady);
+  const handshake = () =>
+    exec("Runtime", "ready", [platform, API_VERSION], (record: unknown) => {
+      keepHostRecord(record);
+      markHostReady();
+    });
+  window.addEventListener("pagehide", unload);
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", handshake, { once: true });
   else handshake();
 }

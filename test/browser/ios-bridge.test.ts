@@ -248,7 +248,7 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
     expect(facts).toEqual({ ...when, runtimes: 1, readyCalls: ["ready"] });
   });
 
-  it("a page restored from the back-forward cache keeps its open calls, and a late answer reaches only the old call", async () => {
+  it("a page restored from the back-forward cache has ended its open calls and draws new ids: a late answer reaches nothing", async () => {
     site.pages.set("/elsewhere.html", "<!doctype html><title>elsewhere</title>");
     const page = await open();
     await page.waitFor(() => (window as any).velmora.isDeviceReady);
@@ -270,7 +270,7 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
         w.velmora.getGuid(w.record("after coming back"));
         const newId = w.sent[w.sent.length - 1].id;
         const open = w.velmoraBridge.openCallCount();
-        // In the restored page the host answers the call it had before the page went away, then the new one.
+        // In the restored page a host answers the call it had before the page went away, then the new one.
         if (restored) w.velmoraBridge.onResult(old, true, "late answer");
         w.velmoraBridge.onResult(newId, true, "fresh answer");
         return { newId, open, handshakes: w.sent.filter((m: any) => m.action === "ready").length, seen: w.seen };
@@ -278,14 +278,16 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
       { old: oldId, restored },
     );
     expect(after.handshakes).toBe(1);
+    // Leaving told the host that the page went away, once.
+    const unloads = await page.evaluate(() => (window as any).sent.filter((m: any) => m.action === "unload").length);
+    expect(unloads).toBe(restored ? 1 : 0);
+    // Either way the new call's id is of another load than the old one's.
+    expect(after.newId.split(".")[0]).not.toBe(oldId.split(".")[0]);
     if (restored) {
-      // The same page: its call from before leaving is still open, and new ids go on after it.
-      expect(Number(after.newId)).toBeGreaterThan(Number(oldId));
-      expect(after.open).toBe(2);
-      expect(after.seen).toEqual([
-        { name: "before leaving", end: "success", value: "late answer" },
-        { name: "after coming back", end: "success", value: "fresh answer" },
-      ]);
+      // The same page, but its load ended when it was hidden: the call from before leaving was released
+      // with it, and the late answer for it reaches nothing.
+      expect(after.open).toBe(1);
+      expect(after.seen).toEqual([{ name: "after coming back", end: "success", value: "fresh answer" }]);
     } else {
       // A new page with a new runtime: only its own call is open.
       expect(after.open).toBe(1);

@@ -1,0 +1,41 @@
+/** The host's record from its answer to the handshake: who it is and, if it says, which actions it handles. */
+
+/** What a host may answer the handshake with. */
+export interface HostRecord {
+  /** The host's name. */
+  host?: string;
+  /** The host's version. */
+  version?: string;
+  /** Every "Service.action" the host handles; left out: it handles everything. */
+  actions?: string[];
+}
+
+let answered = false;
+let record: HostRecord | undefined;
+let listed: Set<string> | undefined;
+
+/** Keeps the host's first answer to the handshake; anything but a record is a first-edition host's. */
+export function keepHostRecord(value: unknown): void {
+  if (answered) return;
+  answered = true;
+  if (value === null || typeof value !== "object" || Array.isArray(value)) return;
+  const v = value as Record<string, unknown>;
+  const kept: HostRecord = {};
+  if (typeof v.host === "string") kept.host = v.host;
+  if (typeof v.version === "string") kept.version = v.version;
+  if (Array.isArray(v.actions)) {
+    kept.actions = v.actions.filter((a): a is string => typeof a === "string");
+    listed = new Set(kept.actions);
+  }
+  record = kept;
+}
+
+/** A copy of the host's record; undefined before the handshake's answer or for a first-edition host. */
+export function hostRecord(): HostRecord | undefined {
+  return record && { ...record, ...(record.actions ? { actions: record.actions.slice() } : {}) };
+}
+
+/** Whether the host handles "Service.action": always, unless it listed its actions without this one. */
+export function hostHandles(action: string): boolean {
+  return !listed || action.indexOf("Runtime.") === 0 || listed.has(action);
+}
