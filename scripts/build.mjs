@@ -1,10 +1,11 @@
 // Builds dist/: the API script, its debug console, the version script, one runtime per platform, the shell
-// and legal pages, the declarations and the host contract.
+// and legal pages, the declarations, the host contract and the host conformance kit.
 import { execFileSync } from "node:child_process";
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
+import { buildConformance } from "./conformance.mjs";
 import { buildContract } from "./contract.mjs";
 import { buildLegalPages } from "./legal.mjs";
 import { writeMethods } from "./methods.mjs";
@@ -197,6 +198,7 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
   await buildSimulator(outdir);
   if (types) buildTypes(outdir);
   buildContract(outdir, (await importSource("src/ops/index.ts")).moduleOps);
+  await buildConformance(outdir);
   await buildShellPages(outdir);
   await buildLegalPages(outdir);
   return { outdir, ...stamp };

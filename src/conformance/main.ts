@@ -73,17 +73,31 @@ async function start(): Promise<void> {
 
   const answer = await handshake;
   if (!w.velmora) {
-    report.record(CHECKS.handshake, "Runtime.ready", fail("the API published nothing: is Quillo/<version> in the user agent?"));
+    report.record(
+      CHECKS.handshake,
+      "Runtime.ready",
+      fail("the API published nothing: is Quillo/<version> in the user agent?"),
+    );
   } else if (!listening) {
-    report.record(CHECKS.handshake, "Runtime.ready", fail("no platform runtime loaded: is the native object injected?"));
+    report.record(
+      CHECKS.handshake,
+      "Runtime.ready",
+      fail("no platform runtime loaded: is the native object injected?"),
+    );
   } else if (!answer) {
-    report.record(CHECKS.handshake, "Runtime.ready", fail(`Runtime.ready had no ok answer within ${READY_MS / 1000} s`));
+    report.record(
+      CHECKS.handshake,
+      "Runtime.ready",
+      fail(`Runtime.ready had no ok answer within ${READY_MS / 1000} s`),
+    );
   } else {
     const notReady = await pageReady();
     report.record(
       CHECKS.handshake,
       "Runtime.ready",
-      notReady ? fail(`the page did not become ready: ${JSON.stringify(notReady)}`) : pass("answered; the page is ready"),
+      notReady
+        ? fail(`the page did not become ready: ${JSON.stringify(notReady)}`)
+        : pass("answered; the page is ready"),
     );
     report.host = answer.value;
     report.record(CHECKS.record, "Runtime.ready", judgeRecord(answer));
@@ -97,7 +111,7 @@ async function start(): Promise<void> {
     await checkEvents(report, listed);
     await checkUnload(report);
   }
-  markDone(report);
+  markDone();
 }
 
 document.addEventListener("DOMContentLoaded", () => void start());

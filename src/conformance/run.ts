@@ -1,7 +1,15 @@
 /** The checks, in the order the kit runs them, each writing its rows into the report. */
 import { kinds, results as validators } from "velmora:conformance-contract";
 import { faultOf } from "../contract/check";
-import { automaticSteps, EVENTS, type Guided, type PlanContext, progressSteps, type Step, UNKNOWN_ACTION } from "./plan";
+import {
+  automaticSteps,
+  EVENTS,
+  type Guided,
+  type PlanContext,
+  progressSteps,
+  type Step,
+  UNKNOWN_ACTION,
+} from "./plan";
 import type { Report } from "./report";
 import {
   errorValueFault,
@@ -76,7 +84,11 @@ export function judgeRecord(answer: Answer): Verdict {
 
 /** One call, judged by its action's answer kind; an action the host does not list is not called. */
 async function runStep(step: Step, listed: Listed): Promise<Verdict> {
-  if (listed && !listed.has(step.action)) return notRun("the host's record does not list this action");
+  return (await exchangeStep(step, listed)).verdict;
+}
+
+async function exchangeStep(step: Step, listed: Listed): Promise<{ verdict: Verdict; ex?: Exchange }> {
+  if (listed && !listed.has(step.action)) return { verdict: notRun("the host's record does not list this action") };
   const kind = kinds[step.action];
   const timeout = step.timeout ?? ANSWER_MS;
   const ex = await call(step.action, "args" in step ? step.args : undefined, {
@@ -84,7 +96,7 @@ async function runStep(step: Step, listed: Listed): Promise<Verdict> {
     timeout,
     grace: GRACE_MS,
   });
-  return judge(kind, step, ex, timeout, results, listed);
+  return { verdict: judge(kind, step, ex, timeout, results, listed), ex };
 }
 
 /** Ids come back as they were sent: text, character for character, also where they look like numbers. */
@@ -97,7 +109,8 @@ export async function checkIds(report: Report): Promise<void> {
   );
   const missing = exchanges.filter((ex) => ex.answers.length === 0 && !ex.refused);
   const strays = heard.slice(from).filter((a) => typeof a.id !== "string");
-  if (exchanges.some((ex) => ex.refused)) report.record(CHECKS.ids, "Application.getGuid", fail("the calls could not be posted"));
+  if (exchanges.some((ex) => ex.refused))
+    report.record(CHECKS.ids, "Application.getGuid", fail("the calls could not be posted"));
   else if (missing.length) {
     const ids = missing.map((ex) => JSON.stringify(ex.id)).join(", ");
     const seen = strays.length ? `; answers came with the ids ${strays.map((a) => show(a.id)).join(", ")}` : "";
@@ -127,13 +140,19 @@ export async function checkContract(report: Report, ctx: PlanContext, listed: Li
   for (const step of automaticSteps(ctx)) report.record(CHECKS.contract, step.action, await runStep(step, listed));
 }
 
-/** A progress action: the kit's probe file downloaded, then looked up and removed again. */
+/** A progress action: the kit's probe file downloaded, then, once it was delivered, looked up and removed. */
 export async function checkProgress(report: Report, ctx: PlanContext, listed: Listed): Promise<void> {
   const { download, after } = progressSteps(ctx);
-  const v = await runStep(download, listed);
-  report.record(CHECKS.progress, download.action, v);
-  if (v.status !== "pass") return;
-  for (const step of after) report.record(CHECKS.contract, step.action, await runStep(step, listed));
+  const { verdict, ex } = await exchangeStep(download, listed);
+  report.record(CHECKS.progress, download.action, verdict);
+  const delivered = ex?.answers.some((a) => a.ok === true && typeof a.value !== "number");
+  for (const step of after) {
+    report.record(
+      CHECKS.contract,
+      step.action,
+      delivered ? await runStep(step, listed) : notRun("the download delivered no file"),
+    );
+  }
 }
 
 /**

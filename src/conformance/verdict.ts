@@ -55,7 +55,9 @@ function basics(step: Step, ex: Exchange, timeout: number, listed: Listed): Verd
   if (ex.refused) return fail(`the call could not be posted: ${ex.refused}`);
   const first = ex.answers[0];
   if (!first) return fail(`no answer within ${timeout / 1000} s`);
-  const odd = ex.answers.find((a) => typeof a.ok !== "boolean" || (a.keep !== undefined && typeof a.keep !== "boolean"));
+  const odd = ex.answers.find(
+    (a) => typeof a.ok !== "boolean" || (a.keep !== undefined && typeof a.keep !== "boolean"),
+  );
   if (odd) return fail("ok must be true or false, and keep true, false or absent", odd);
   if (isUnsupported(step.action, first)) {
     return listed?.has(step.action)
@@ -70,7 +72,9 @@ function settled(step: Step, a: Answer, results: ResultCheck, detail: string): V
   if (a.ok === false) {
     const shape = errorValueFault(a.value);
     if (shape) return fail(shape, a);
-    return step.errorOk ? pass(`${detail}; answered the failure path ${show(a.value)}`) : fail("answered the failure path", a);
+    return step.errorOk
+      ? pass(`${detail}; answered the failure path ${show(a.value)}`)
+      : fail("answered the failure path", a);
   }
   const fault = results(step.action, a.value);
   if (fault) return fail("the success value breaks the contract", a, fault);
@@ -92,7 +96,13 @@ export function judgeOnce(step: Step, ex: Exchange, timeout: number, results: Re
 const isProgress = (a: Answer) => a.keep === true && typeof a.value === "number";
 
 /** A `progress` action: numbers from 0 to 1 kept open, then one result, then nothing. */
-export function judgeProgress(step: Step, ex: Exchange, timeout: number, results: ResultCheck, listed: Listed): Verdict {
+export function judgeProgress(
+  step: Step,
+  ex: Exchange,
+  timeout: number,
+  results: ResultCheck,
+  listed: Listed,
+): Verdict {
   const early = basics(step, ex, timeout, listed);
   if (early) return early;
   const end = ex.answers.findIndex((a) => !isProgress(a));

@@ -74,8 +74,8 @@ export function showReport(report: Report, file: () => ReportFile): void {
 }
 
 /** Says that the automatic checks are done, on the page and for a host that reads it. */
-export function markDone(report: Report): void {
-  byId("state").textContent = `Automatic checks done: ${report.summary()}.`;
+export function markDone(): void {
+  byId("state").textContent = "Automatic checks done.";
   document.documentElement.dataset.conformance = "done";
   for (const b of document.querySelectorAll<HTMLButtonElement>("#guided button")) b.disabled = false;
 }

@@ -44,7 +44,8 @@ export function listen(): boolean {
   const bridge = w.velmoraBridge;
   if (!bridge || typeof bridge.onResult !== "function") return false;
   const deliver = bridge.onResult;
-  bridge.onResult = function (this: unknown, id: unknown, ok: unknown, value?: unknown, keep?: unknown) {
+  bridge.onResult = function (this: unknown, ...args: unknown[]) {
+    const [id, ok, value, keep] = args;
     const entry = typeof id === "string" ? open.get(id) : undefined;
     const answer: Answer = { id, ok, value, keep, after: entry ? Date.now() - entry.at : 0 };
     heard.push(answer);
@@ -55,7 +56,7 @@ export function listen(): boolean {
     const before = delivering;
     delivering = answer;
     try {
-      return deliver.apply(this, [id, ok, value, keep].slice(0, arguments.length) as []);
+      return deliver.apply(this, args);
     } finally {
       delivering = before;
     }
