@@ -44,13 +44,14 @@ describe("a native side that answers inside postMessage and then throws", () => 
     ["a kept answer", [[true, 0.5, true]], ["success"]],
     ["a kept failure", [[false, "busy", true]], ["error"]],
     ["a last answer", [[true, "done", false]], ["success"]],
+    // ajax is answered once: the first answer settles it, whatever its keep flag says.
     [
       "a kept answer and a last one",
       [
         [true, 0.5, true],
         [true, "done", false],
       ],
-      ["success", "success"],
+      ["success"],
     ],
     ["no answer", [], ["error"]],
   ] as const)("after %s runs no second path", (_label, answers, expected) => {
@@ -72,5 +73,31 @@ describe("a native side that answers inside postMessage and then throws", () => 
       native.postMessage = post;
     }
     expect(seen).toEqual(expected);
+  });
+
+  it("after progress and a result of a progress action runs no second path", () => {
+    const native = page.window.velmoraNative;
+    const post = native.postMessage;
+    native.postMessage = (text: string) => {
+      const { id } = JSON.parse(text);
+      page.window.velmoraBridge.onResult(id, true, 0.5, true);
+      page.window.velmoraBridge.onResult(id, true, { fileUrl: "f" }, false);
+      throw new Error("postMessage failed");
+    };
+    const seen: unknown[] = [];
+    try {
+      page.velmora.downloadFile({
+        url: "https://h.example/a",
+        success: (v: unknown) => seen.push(["success", v]),
+        error: (e: unknown) => seen.push(["error", e]),
+        progress: (p: unknown) => seen.push(["progress", p]),
+      });
+    } finally {
+      native.postMessage = post;
+    }
+    expect(seen).toEqual([
+      ["progress", 0.5],
+      ["success", { fileUrl: "f" }],
+    ]);
   });
 });

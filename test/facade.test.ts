@@ -25,6 +25,13 @@ describe("the facade at load", () => {
     expect(f.__DeviceReady).toBe(null);
   });
 
+  it("canIUse before the platform runtime has loaded knows the facade's methods alone, and never throws", () => {
+    const f = createFacade("android", { getGuid: {} as MethodSpec });
+    const asked = ["getGuid", "onDeviceReady", "canIUse", "Bluetooth.openBluetoothAdapter", "version", "toString"];
+    expect(asked.map((n) => f.canIUse(n))).toEqual([true, true, true, false, false, false]);
+    expect(f.canIUse(undefined as never)).toBe(false);
+  });
+
   it("a parent page from another origin is passed over: the page gets a facade of its own", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const ua = vi.spyOn(navigator, "userAgent", "get").mockReturnValue("Mozilla/5.0 (Linux; Android 12) Quillo/1");

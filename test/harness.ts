@@ -5,6 +5,9 @@
  *   page.host.on("Application.getGuid", (call) => call.ok("g-1"));
  *   page.velmora.getGuid({ success });
  *   page.host.last("getGuid").ok("g-2");
+ *
+ * The host speaks the first edition of the protocol unless `hostRecord` gives its answer to the
+ * handshake (the second edition's host record, with its list of actions).
  */
 import { inject } from "vitest";
 import { openPageIn, type Page, type PageOptions } from "./page";

@@ -62,6 +62,11 @@ export interface PageOptions {
   body?: string;
   /** Answer the handshake (true, the default) or leave the page unready. */
   answerReady?: boolean;
+  /**
+   * What the handshake is answered with: nothing, as a first-edition host does (the default), or the
+   * host's record of a second-edition host, such as {host, version, actions}.
+   */
+  hostRecord?: Record<string, unknown>;
   /** The context record getContextInfo answers with (the default answers { appNumberVersion: 12400 }). */
   context?: Record<string, unknown> | null;
   /** Leave the native object out, as on a page outside a host. */
@@ -148,7 +153,7 @@ export async function openPageIn(dist: string, options: PageOptions = {}): Promi
   let win!: Window & Record<string, any>;
   const host = createHost((cid, ok, value, keep) => win.velmoraBridge.onResult(cid, ok, value, keep));
   host.sync = !!options.sync;
-  if (options.answerReady !== false) host.on("Runtime.ready", (c) => c.ok());
+  if (options.answerReady !== false) host.on("Runtime.ready", (c) => c.ok(options.hostRecord));
   const context =
     options.context === undefined ? { appNumberVersion: 12400, appStringVersion: "12.4.0" } : options.context;
   if (context !== null) host.on("Application.getContextInfo", (c) => c.ok({ ...context }));

@@ -56,7 +56,7 @@ const CATALOGUE: Record<string, string> = {
   FileTransfer: `abort download upload`,
   ImageBrowser: `browseImages`,
   QrCodeScanner: `scan`,
-  Runtime: `ready`,
+  Runtime: `ready unload`,
   UhfrManager: `changeEpc close getTagDataByFilter init inventoryOneTime offKeyTouch onKeyTouch openSound startDemo
     stopGetEPC useHex writeTagDataByFilter`,
 };
@@ -117,6 +117,11 @@ export function knownActions(): KnownAction[] {
     list.split(/\s+/).map((action) => ({ service, action })),
   );
   return known;
+}
+
+/** Whether the simulator knows "Service.action": a known one is answered, if need be by hand. */
+export function isKnown(service: string, action: string): boolean {
+  return knownActions().some((a) => a.service === service && a.action === action);
 }
 
 /** "" when `value` may be the success answer of the action (or nothing is known of it), else why not. */

@@ -1,4 +1,5 @@
 /** How the simulator answers a call: the first matching mock rule, else a built-in behaviour, else it stays open. */
+import { isKnown, knownActions } from "./actions";
 import type { Chrome } from "./chrome";
 import type { Call, Host } from "./host";
 import { answerOf, firstMatch, type MockRule } from "./rules";
@@ -13,6 +14,8 @@ export interface RouteDeps {
   services: Service[];
   /** The address of the page in the frame. */
   pageUrl: () => string;
+  /** The host app's version, as its user agent carries it. */
+  hostVersion: string;
 }
 
 const OFFLINE_STEPS = [0.1, 0.25, 0.4, 0.55, 0.7, 0.85, 1];
@@ -58,7 +61,13 @@ export function router(deps: RouteDeps): (call: Call) => void {
       else send();
       return;
     }
-    if (call.service === "Runtime" && call.action === "ready") return ready(host, call);
+    if (call.service === "Runtime" && call.action === "ready") return ready(host, call, deps.hostVersion);
+    if (call.service === "Runtime" && call.action === "unload") return host.unload(call);
+    if (!isKnown(call.service, call.action)) {
+      const message = `${call.service}.${call.action} is not supported by this host`;
+      host.answer(call, false, { code: 1404, message }, false, "unknown action");
+      return;
+    }
     if (runService(deps.services, host, call, deps.pageUrl())) return;
     if (call.service === "Application" && call.action === "reloadOfflineApp") return offlineReload(host, call);
     if (call.service === "Application" && deps.chrome.apply(call.action, call.args)) {
@@ -71,13 +80,25 @@ export function router(deps: RouteDeps): (call: Call) => void {
   };
 }
 
-function ready(host: Host, call: Call): void {
+/**
+ * The simulator's answer to the handshake: who it is, and the actions it handles, which are all it knows
+ * (an action without a built-in behaviour or mock rule waits to be answered by hand).
+ */
+export function hostRecordOf(hostVersion: string): { host: string; version: string; actions: string[] } {
+  const actions = knownActions()
+    .filter((a) => a.service !== "Runtime")
+    .map((a) => `${a.service}.${a.action}`);
+  return { host: "Quillo", version: hostVersion, actions };
+}
+
+function ready(host: Host, call: Call, hostVersion: string): void {
   const r = stored.readiness();
-  if (r.mode === "now") host.answer(call, true, undefined, false, "readiness: at once");
+  const record = hostRecordOf(hostVersion);
+  if (r.mode === "now") host.answer(call, true, record, false, "readiness: at once");
   else if (r.mode === "never") host.note(call, "readiness held: never");
   else {
     host.note(call, `readiness in ${r.delayMs} ms`);
-    setTimeout(() => host.answer(call, true, undefined, false, `readiness: after ${r.delayMs} ms`), r.delayMs);
+    setTimeout(() => host.answer(call, true, record, false, `readiness: after ${r.delayMs} ms`), r.delayMs);
   }
 }
 

@@ -150,6 +150,19 @@ export class Host {
     return true;
   }
 
+  /**
+   * The page went away (`Runtime.unload`): its open calls and subscriptions are dropped, answering none;
+   * the teardown itself needs no answer.
+   */
+  unload(call: Call): void {
+    for (const c of this.calls.values()) {
+      if (c.page !== call.page) continue;
+      c.state = c === call ? "done" : "left";
+      this.calls.delete(c.key);
+      this.listener.changed(c);
+    }
+  }
+
   note(call: Call, note: string): void {
     call.note = note;
     this.listener.changed(call);

@@ -146,7 +146,14 @@ function closedNotice(data: unknown): void {
 
 host = new Host(
   frame,
-  router({ host: () => host, chrome, rules: () => inspector.currentRules(), services, pageUrl: () => pageUrl }),
+  router({
+    host: () => host,
+    chrome,
+    rules: () => inspector.currentRules(),
+    services,
+    pageUrl: () => pageUrl,
+    hostVersion,
+  }),
   {
     call: (c) => inspector.call(c),
     changed: (c) => inspector.changed(c),

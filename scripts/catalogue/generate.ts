@@ -268,6 +268,11 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
       for (const s of sent) add(s, sender.name, platform);
       if (sent.length === 0) silent.set(sender.name, (silent.get(sender.name) || new Set()).add(platform));
     }
+    // The runtime's teardown, when the page is hidden.
+    const before = page.host.calls.length;
+    page.window.dispatchEvent(new page.window.Event("pagehide"));
+    for (const c of page.host.calls.slice(before))
+      add({ service: c.service, action: c.action, shape: shapeOf(c, set) }, "pagehide", platform);
     page.close();
   }
   // Answer kinds and follow-ups from the declarations themselves; result types from their types.
@@ -387,7 +392,8 @@ function render(
     "fix themselves, `null` for a position left empty); `…` at the end of a record: the caller's record goes",
     "as it is, so fields of the caller's own pass too. Senders: `velmora.x` is a facade method,",
     "`Module.x` a module function, `new Class` a constructor and `Class#x` an instance method; `start`",
-    "is the runtime's own start-up. A sender marked with platforms sends the action only there.",
+    "is the runtime's own start-up and `pagehide` its teardown when the page is hidden. A sender marked",
+    "with platforms sends the action only there.",
     "Answer: how the host answers (`once`: one answer settles the call; `progress`: numbers before the",
     "result; `events`: answers until the host ends the call; `none`: no callbacks, no answer needed).",
     "Result: the type of the value the host answers with, as the public types name it.",

@@ -68,7 +68,7 @@ export interface FacadeCore<F> {
   /** Installs the one handler of host notifications; fn receives the type and the decoded data. */
   onDeviceNotification(fn?: (type: NotificationType, data?: string) => unknown): F;
   /**
-   * Whether `name` can be used: a facade method (`"scanQRCode"`), a module operation
+   * Whether `name` can be used: a facade method (`"showScanButton"`), a module operation
    * (`"Bluetooth.openBluetoothAdapter"`) or a host action (`"Application.ajax"`). True when the API has it
    * and the host handles every action it sends (a host that did not list its actions handles all);
    * false otherwise, never an exception. Before readiness the answer comes from the API alone; before the
@@ -81,6 +81,7 @@ export interface FacadeCore<F> {
 
 export const NOT_READY_MESSAGE = `${RUNTIME_NAME}环境超过8秒仍然没有准备好`;
 const READY_TIMEOUT_MS = 8000;
+const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 /** Builds the facade with the values at load and every declared method. */
 export function createFacade<F>(
@@ -115,11 +116,16 @@ export function createFacade<F>(
     return facade as unknown as F;
   };
 
+  // The facade's own members (readiness, notifications) send no action of their own; the declared
+  // methods, the modules' operations and the host actions are the runtime's to judge.
   facade.canIUse = (name) => {
     try {
+      if (typeof name !== "string") return false;
+      const declared = hasOwn(specs, name);
+      if (!declared && hasOwn(facade, name)) return isFn(facade[name]);
       const runtime = (window as unknown as Rec).velmoraRuntime as Rec | undefined;
       if (runtime && isFn(runtime.canIUse)) return runtime.canIUse(name) === true;
-      return typeof name === "string" && Object.prototype.hasOwnProperty.call(specs, name);
+      return declared;
     } catch {
       return false;
     }

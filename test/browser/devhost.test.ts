@@ -107,6 +107,44 @@ describeBrowser("the simulated host in Chromium", () => {
     expect(await row.locator(".answer").textContent()).toContain("hand");
   });
 
+  it("speaks the second edition: its record in the handshake's answer, 1404 for an unknown action, unload drops the page's calls", async () => {
+    const { page, app } = await simulator("", { servicesOff: ["session"] });
+    await expect.poll(() => app.evaluate(() => (window as any).velmora.isDeviceReady)).toBe(true);
+    const record = await app.evaluate(() => (window as any).velmoraRuntime.hostRecord());
+    expect(record).toMatchObject({ host: "Quillo", version: expect.stringMatching(/^\d/) });
+    expect(record.actions).toEqual(expect.arrayContaining(["Application.getGuid", "Bluetooth.openBluetoothAdapter"]));
+    expect(record.actions.filter((a: string) => a.startsWith("Runtime."))).toEqual([]);
+
+    // An action it does not know, sent past the runtime (which would refuse it itself): the host answers 1404.
+    const answer = await app.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const w = window as any;
+          const onResult = w.velmoraBridge.onResult;
+          w.velmoraBridge.onResult = (id: string, ok: boolean, value: unknown) => {
+            if (id === "probe.1") resolve({ ok, value });
+            else onResult(id, ok, value);
+          };
+          w.velmoraNative.postMessage(
+            JSON.stringify({ id: "probe.1", service: "Nowhere", action: "nothing", args: [] }),
+          );
+        }),
+    );
+    expect(answer).toEqual({
+      ok: false,
+      value: { code: 1404, message: "Nowhere.nothing is not supported by this host" },
+    });
+
+    await app.evaluate(() => (window as any).hostCall("getGuid"));
+    const row = logRow(page, "Application.getGuid");
+    await expect.poll(() => row.locator(".badge").textContent()).toBe("open");
+    const open = Number(await page.textContent("#open-count"));
+    await app.evaluate(() => window.dispatchEvent(new Event("pagehide")));
+    await expect.poll(() => row.locator(".badge").textContent()).not.toBe("open");
+    await expect.poll(async () => Number(await page.textContent("#open-count"))).toBeLessThan(open);
+    expect(await logRow(page, "Runtime.unload").count()).toBe(1);
+  });
+
   it("a message from anything but its own frame is ignored", async () => {
     const { page, app } = await simulator("", { servicesOff: ["session"] });
     await app.evaluate(() => (window as any).hostCall("getGuid"));

@@ -373,14 +373,15 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     expect(await row.locator(".answer .v-string").textContent()).toBe('"网络不可用"');
     expect(await row.locator(".answer .gloss").textContent()).toBe(" ≈ network unavailable");
 
-    // A checker's message that a light app hands to the host, in a call that waits for a hand answer.
+    // A checker's message that a light app hands to the host, in a call that waits for a hand answer (an
+    // action the simulator knows but has no behaviour for).
     const message = "getOfflinePicture方法参数错误，maxCount不能小于0";
     await app().evaluate(
-      (m) => (window as any).velmoraRuntime.exec("Application", "noSuchAction", [{ errorMsg: m }]),
+      (m) => (window as any).velmoraRuntime.exec("Application", "showFlowDetail", [{ errorMsg: m }]),
       message,
     );
     await page.click('#tabs button[data-tab="open"]');
-    const openCall = page.locator(".open-call", { hasText: "Application.noSuchAction" });
+    const openCall = page.locator(".open-call", { hasText: "Application.showFlowDetail" });
     expect(await openCall.locator(".gloss").textContent()).toBe(
       " ≈ getOfflinePicture: invalid option: maxCount must not be less than 0",
     );
