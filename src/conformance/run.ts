@@ -29,7 +29,7 @@ import { type Answer, call, type Exchange, heard, nextId } from "./wire";
 /** How long a call without a timeout of its own may take to be answered. */
 const ANSWER_MS = 10_000;
 /** How long the kit keeps listening after a call settled, for answers that should not come. */
-const GRACE_MS = 400;
+const GRACE_MS = 250;
 /** How soon an unsupported action must be answered. */
 export const UNSUPPORTED_MS = 3_000;
 

@@ -1,5 +1,7 @@
 // The host conformance kit as a native team runs it: the built page in a web view whose host is the
 // simulated host, or a scripted host with chosen faults, each of which must fail its own check only.
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
 import { startDevhost } from "../../devhost/server.mjs";
@@ -7,6 +9,8 @@ import { GUIDED } from "../../src/conformance/plan";
 import type { ReportFile, Row } from "../../src/conformance/report";
 import { describeBrowser, launchChromium } from "./chromium";
 import { type PageServer, serveWithPolicy, VIOLATIONS } from "./serve";
+
+const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 const HOST_UA =
   "Mozilla/5.0 (Linux; Android 12; K) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36 Quillo/12400";
@@ -80,6 +84,14 @@ const GUIDED_TITLES = new Set(GUIDED.map((g) => g.title));
 const automatic = (report: ReportFile) => report.checks.filter((r) => !GUIDED_TITLES.has(r.check));
 const failing = (rows: Row[]) => rows.filter((r) => r.status !== "pass").map((r) => `${r.check} ${r.action}`);
 
+/** Runs the scanner's guided check on its button and hands back its row. */
+async function scannerRow(page: Page): Promise<Row | undefined> {
+  await page.locator("#run-scanner").click();
+  await expect.poll(() => page.locator("#state-scanner").textContent()).toBe("Done: see its rows in the table.");
+  const report: ReportFile = await page.evaluate(() => (window as any).velmoraConformance());
+  return report.checks.find((r) => r.action === "QrCodeScanner.scan");
+}
+
 async function finished(page: Page, frame?: string): Promise<ReportFile> {
   const target = frame ? () => page.frame({ name: frame })! : () => page.mainFrame();
   await page.waitForFunction(
@@ -127,7 +139,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
     return { page, errors };
   }
 
-  it("a conformant scripted host passes every automatic check, under the shipped pages' policy", async () => {
+  it("a conformant scripted host passes every automatic check and a guided one, under the shipped pages' policy", async () => {
     const { page, errors } = await openKit({});
     const report = await finished(page);
     expect(failing(automatic(report))).toEqual([]);
@@ -135,17 +147,29 @@ describeBrowser("the host conformance kit in Chromium", () => {
       expect.arrayContaining(["handshake", "host record", "ids echoed", "unsupported action", "progress answers"]),
     );
     expect(report.host).toEqual({ host: "Scripted", version: "1.0.0" });
-    // Guided checks wait for their button.
-    expect(report.checks.filter((r) => GUIDED_TITLES.has(r.check)).every((r) => r.status === "not run")).toBe(true);
     expect(await page.locator("#summary").textContent()).toBe(report.summary);
     // The report is on the page as JSON, the same as the page hands to a host.
     expect(JSON.parse(await page.locator("#json").inputValue())).toEqual(report);
+    // Guided checks wait for their button, then judge what the host answered.
+    expect(report.checks.filter((r) => GUIDED_TITLES.has(r.check)).every((r) => r.status === "not run")).toBe(true);
+    expect(await scannerRow(page)).toMatchObject({
+      check: "Code scanner",
+      status: "pass",
+      detail: expect.stringMatching(/^answered after \d+ ms$/),
+    });
     expect(await page.evaluate(() => (window as any).violations)).toEqual([]);
     expect(server.reports).toEqual([]);
     expect(errors).toEqual([]);
+    // A plain page for the people who run it: no serious or critical finding of an accessibility audit,
+    // evaluated through the debugging protocol, which the page's policy does not govern.
+    await page.evaluate(AXE);
+    const audit = await page.evaluate(() => (window as any).axe.run(document, { resultTypes: ["violations"] }));
+    expect(
+      audit.violations.filter((v: { impact: string }) => v.impact === "serious" || v.impact === "critical"),
+    ).toEqual([]);
   });
 
-  it("a faulty host fails exactly the checks of its faults, with the answer and the schema path", async () => {
+  it("a faulty host fails exactly the checks of its faults, with the answer and the schema path, guided ones too", async () => {
     const { page } = await openKit({ ids: true, shape: true, unsupported: true, progressAfter: true });
     const report = await finished(page);
     expect(failing(automatic(report))).toEqual([
@@ -171,20 +195,10 @@ describeBrowser("the host conformance kit in Chromium", () => {
       instancePath: "",
     });
     expect(await page.locator("#summary").textContent()).toMatch(/^\d+ passed, 4 failed, \d+ not run$/);
-  });
-
-  it.each([
-    [{}, { status: "pass", detail: expect.stringMatching(/^answered after \d+ ms$/) }],
-    [{ shape: true } as Faults, { status: "fail", answer: { ok: true, value: 7 }, schemaPath: "#/type" }],
-  ])("a guided check runs on its button and judges the answer (faults %j)", async (faults, want) => {
-    const { page } = await openKit(faults);
-    await finished(page);
-    await page.locator("#run-scanner").click();
-    await expect.poll(() => page.locator("#state-scanner").textContent()).toBe("Done: see its rows in the table.");
-    const report: ReportFile = await page.evaluate(() => (window as any).velmoraConformance());
-    expect(report.checks.find((r) => r.action === "QrCodeScanner.scan")).toMatchObject({
-      check: "Code scanner",
-      ...want,
+    expect(await scannerRow(page)).toMatchObject({
+      status: "fail",
+      answer: { ok: true, value: 7 },
+      schemaPath: "#/type",
     });
   });
 
