@@ -13,11 +13,9 @@ import {
   checkProgress,
   checkUnload,
   checkUnsupported,
-  judgeRecord,
-  listedActions,
   runGuided,
 } from "./run";
-import { fail, type Listed, pass } from "./verdict";
+import { fail, judgeRecord, type Listed, listedActions, pass } from "./verdict";
 import { markDone, showGuided, showReport } from "./view";
 import { handshakeAnswer, listen } from "./wire";
 

@@ -116,6 +116,31 @@ export function judgeProgress(
   return settled(step, result, results, `${end} progress numbers, then the result`);
 }
 
+/** The actions the host's record lists; undefined when it lists none (it then handles everything). */
+export function listedActions(record: unknown): Listed {
+  const actions = (record as { actions?: unknown } | null | undefined)?.actions;
+  return Array.isArray(actions) ? new Set(actions.filter((a): a is string => typeof a === "string")) : undefined;
+}
+
+const ACTION_NAME = /^[A-Za-z_$][\w$]*\.[A-Za-z_$][\w$]*$/;
+
+/** The host's record in its answer to the handshake: who it is and which actions it handles. */
+export function judgeRecord(answer: Answer): Verdict {
+  const v = answer.value;
+  if (v === undefined || v === null) {
+    return notRun("the host answered the handshake with no record (first edition): it is taken to handle every action");
+  }
+  if (typeof v !== "object" || Array.isArray(v)) return fail("the handshake's answer is not a record", answer);
+  const r = v as { host?: unknown; version?: unknown; actions?: unknown };
+  if (typeof r.host !== "string" || !r.host) return fail("the record's host is not a name", answer);
+  if (typeof r.version !== "string" || !r.version) return fail("the record's version is not a text", answer);
+  if (r.actions === undefined) return pass(`${r.host} ${r.version}; lists no actions: it handles every action`);
+  if (!Array.isArray(r.actions)) return fail("the record's actions are not a list", answer);
+  const odd = r.actions.find((a) => typeof a !== "string" || !ACTION_NAME.test(a));
+  if (odd !== undefined) return fail(`the record's actions hold ${show(odd)}, not "Service.action"`, answer);
+  return pass(`${r.host} ${r.version}; lists ${r.actions.length} actions`);
+}
+
 /** Judges one step by its action's answer kind. */
 export function judge(
   kind: string | undefined,
