@@ -61,10 +61,11 @@ function declaredTypes(program) {
       const carried = checker.getPropertyOfType(typeOf(op), "types");
       if (!carried) continue;
       // The host's answer (the fourth type) is what the contract holds, not what the caller receives.
-      const [args, , , result] = checker.getTypeArguments(checker.getNonNullableType(typeOf(carried)));
+      const [args, , , result, list] = checker.getTypeArguments(checker.getNonNullableType(typeOf(carried)));
       out.set(`${m.name}.${op.name}`, {
         args: args && !isOpen(args) && args.getCallSignatures().length === 0 ? fullText(checker, args) : null,
         tuple: !!args && checker.isTupleType(args),
+        list: list && !(list.flags & ts.TypeFlags.Never) ? fullText(checker, list) : null,
         result: result && !isOpen(result) && result.getCallSignatures().length === 0 ? fullText(checker, result) : null,
       });
     }
@@ -89,42 +90,78 @@ function alwaysSent(entry, name) {
   return !!init && init(undefined, {}) != null;
 }
 
-/** The type text of a sent field's value: its declared type, present. */
-function fieldText(argsText, name) {
-  return `Exclude<(${argsText})[${JSON.stringify(name)}], undefined>`;
+/** The type of a default value, as the host receives it. */
+function defaultType(v) {
+  if (v == null) return "unknown";
+  if (Array.isArray(v)) return "unknown[]";
+  if (typeof v === "object") return "Record<string, unknown>";
+  return typeof v;
 }
 
 /**
- * The type text of one value a list function made from markers: a field's type (null where the field
- * may be absent, as JSON sends an empty position), a literal, a list or a record; null for a function.
+ * The type text of a sent field's value: its type in the received record, present, or the type of its
+ * default where the record has no such field (the operation adds it); its encoding's type where it has one.
+ */
+function fieldText(entry, receivedText, name) {
+  const init = entry.fields?.[name];
+  const declared = `FieldOf<${receivedText}, ${JSON.stringify(name)}, ${defaultType(init?.(undefined, {}))}>`;
+  const wire = entry.encodings?.[name]?.wire;
+  return wire ? `(${wire.replaceAll("$", declared)})` : declared;
+}
+
+/** Whether a value a list function made is a field that may be absent. */
+function mayBeAbsent(v, entry) {
+  return !!v && typeof v === "object" && FIELD in v && !alwaysSent(entry, v[FIELD]);
+}
+
+/**
+ * The type text of one value a list function made from markers: a field's type, a literal, a list or a
+ * record; null for a function. A field that may be absent is null in a list (as JSON sends an empty
+ * position) and left out of a record.
  */
 function valueText(v, entry, argsText) {
   if (v === undefined || v === null) return "null";
   if (typeof v === "function") return null;
   if (typeof v !== "object") return JSON.stringify(v);
   if (v[WHOLE]) return wholeText(entry, argsText);
-  if (FIELD in v) {
-    const field = fieldText(argsText, v[FIELD]);
-    return alwaysSent(entry, v[FIELD]) ? field : `${field} | null`;
-  }
-  const parts = Object.entries(v).map(([k, e]) => [k, valueText(e, entry, argsText)]);
+  if (FIELD in v) return fieldText(entry, argsText, v[FIELD]);
+  const parts = Object.entries(v).map(([k, e]) => [k, valueText(e, entry, argsText), mayBeAbsent(e, entry)]);
   if (parts.some(([, t]) => t === null)) return null;
-  if (Array.isArray(v)) return `[${parts.map(([, t]) => t).join(", ")}]`;
-  return `{ ${parts.map(([k, t]) => `${JSON.stringify(k)}: ${t};`).join(" ")} }`;
+  if (Array.isArray(v)) return `[${parts.map(([, t, absent]) => (absent ? `${t} | null` : t)).join(", ")}]`;
+  return `{ ${parts.map(([k, t, absent]) => `${JSON.stringify(k)}${absent ? "?" : ""}: ${t};`).join(" ")} }`;
 }
 
 /** The type text of the one record an entry builds from its fields: the fields it always sends are required. */
 function recordText(entry, argsText, names) {
   const members = names.map(
-    (n) => `${JSON.stringify(n)}${alwaysSent(entry, n) ? "" : "?"}: ${fieldText(argsText, n)};`,
+    (n) => `${JSON.stringify(n)}${alwaysSent(entry, n) ? "" : "?"}: ${fieldText(entry, argsText, n)};`,
   );
   return `{ ${members.join(" ")} }`;
 }
 
 /** The type text of the whole record an entry builds: its fields, or the caller's record as it is. */
 function wholeText(entry, argsText) {
-  if (entry.inPlace || !entry.fields) return `Omit<${argsText}, ${CALLBACKS}>`;
+  if (entry.inPlace || !entry.fields) return argsText.startsWith("{") ? argsText : `Omit<${argsText}, ${CALLBACKS}>`;
   return recordText(entry, argsText, Object.keys(entry.fields));
+}
+
+/**
+ * The type text of the record the operation receives from its facade method: the args record itself,
+ * one of its fields, or the fields the method picks (renamed where it says so) and the values it fixes.
+ */
+function receivedText(entry, argsText) {
+  const facade = entry.facade || {};
+  const { pass, pick, fixed } = facade;
+  if (pass && typeof pass === "object" && "field" in pass) {
+    return `Exclude<(${argsText})[${JSON.stringify(pass.field)}], undefined>`;
+  }
+  if (pass || (!pick && !fixed)) return argsText;
+  const members = (pick || []).map((p) => {
+    const [from, to] = typeof p === "string" ? [p, p] : p;
+    return `${JSON.stringify(to)}?: (${argsText})[${JSON.stringify(from)}];`;
+  });
+  for (const [k, v] of Object.entries(fixed || {})) members.push(`${JSON.stringify(k)}: ${JSON.stringify(v)};`);
+  return `{ ${members.join(" ")} }`;
 }
 
 /**
@@ -133,17 +170,19 @@ function wholeText(entry, argsText) {
  * otherwise the list is the one record the entry builds. Null where the entry's own code builds the list.
  */
 function listText(entry, types) {
-  if (!types.args) return entry.args && entry.args(markerRecord()) === undefined ? NO_LIST_TEXT : null;
+  if (types.list) return types.list;
   if (types.tuple) return types.args;
+  const received = types.args && receivedText(entry, types.args);
   if (entry.args) {
     const list = entry.args(markerRecord());
     if (list === undefined) return NO_LIST_TEXT;
-    return Array.isArray(list) ? valueText(list, entry, types.args) : null;
+    if (list === null) return "null";
+    return Array.isArray(list) && received ? valueText(list, entry, received) : null;
   }
-  if (entry.impl) return null;
-  if (entry.batch) return `[${wholeText(entry, types.args)} & Exclude<(${types.args})["items"], undefined>[number]]`;
-  if (entry.params && !entry.fields) return `[${recordText(entry, types.args, entry.params)}]`;
-  return `[${wholeText(entry, types.args)}]`;
+  if (entry.impl || !received) return null;
+  if (entry.batch) return `[${wholeText(entry, received)} & Exclude<(${received})["items"], undefined>[number]]`;
+  if (entry.params && !entry.fields) return `[${recordText(entry, received, entry.params)}]`;
+  return `[${wholeText(entry, received)}]`;
 }
 
 /**
@@ -169,12 +208,39 @@ function contractSource(texts) {
   const lines = [...imports.values()].map(
     (i) => `import type { ${i.name === i.as ? i.name : `${i.name} as ${i.as}`} } from ${JSON.stringify(i.file)};`,
   );
-  return `${lines.join("\n")}\n${aliases.join("\n")}\n`;
+  // A field of a record, present; `D` where the record has no such field.
+  const helper = "type FieldOf<R, K extends string, D> = K extends keyof R ? Exclude<R[K], undefined> : D;";
+  return `${lines.join("\n")}\n${helper}\n${aliases.join("\n")}\n`;
 }
 
 /** Points a schema's references into the types file. */
 function intoTypesFile(schema) {
   return JSON.parse(JSON.stringify(schema).replaceAll('"$ref":"#/definitions/', `"$ref":"${TYPES_FILE}#/definitions/`));
+}
+
+/**
+ * The texts with every helper type resolved by the checker (the schema generator evaluates conditional
+ * types on its own, not always as the checker does), and the indexes of the texts the checker refuses:
+ * a field its record does not have gives no type, and a schema of it would lie.
+ */
+function resolvedTexts(texts, path, faults) {
+  writeFileSync(path, contractSource(texts));
+  const program = ts.createProgram([path], compilerOptions);
+  const checker = program.getTypeChecker();
+  const source = program.getSourceFile(path);
+  const refused = new Set();
+  for (const d of program.getSemanticDiagnostics(source)) {
+    const line = source.getLineAndCharacterOfPosition(d.start).line;
+    const alias = /^export type Contract_(\d+) =/.exec(source.text.split("\n")[line]);
+    if (alias) refused.add(Number(alias[1]));
+    faults.push(`${alias ? texts[alias[1]] : `line ${line}`}: ${ts.flattenDiagnosticMessageText(d.messageText, " ")}`);
+  }
+  const resolved = [...texts];
+  source.forEachChild((node) => {
+    if (!ts.isTypeAliasDeclaration(node) || !node.name.text.startsWith("Contract_")) return;
+    resolved[Number(node.name.text.slice(9))] = fullText(checker, checker.getTypeAtLocation(node.name));
+  });
+  return { resolved, refused };
 }
 
 /**
@@ -185,12 +251,13 @@ function schemasOf(texts) {
   const cache = join(root, "node_modules", ".cache", "velmora-contract");
   mkdirSync(cache, { recursive: true });
   const path = join(cache, "contract.ts");
-  writeFileSync(path, contractSource(texts));
+  const faults = [];
+  const { resolved, refused } = resolvedTexts(texts, path, faults);
+  writeFileSync(path, contractSource(resolved));
   const config = {
     ...DEFAULT_CONFIG,
     path,
     expose: "export",
-    jsDoc: "basic",
     skipTypeCheck: true,
     functions: "hide",
     additionalProperties: true,
@@ -199,9 +266,9 @@ function schemasOf(texts) {
   const program = ts.createProgram([path], compilerOptions);
   const generator = new SchemaGenerator(program, createParser(program, config), createFormatter(config), config);
   const definitions = {};
-  const faults = [];
   const schemas = texts.map((_, n) => {
     const name = `Contract_${n}`;
+    if (refused.has(n)) return null;
     try {
       const schema = generator.createSchema(name);
       const own = schema.definitions?.[name];
@@ -209,7 +276,7 @@ function schemasOf(texts) {
       for (const [k, v] of Object.entries(schema.definitions)) if (!k.startsWith("Contract_")) definitions[k] = v;
       return own;
     } catch (e) {
-      faults.push(`${texts[n]}: ${e.message}`);
+      faults.push(`${resolved[n]}: ${e.message}`);
       return null;
     }
   });

@@ -3,9 +3,9 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import Ajv from "ajv";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type ContractChecker, type ContractFile, contractChecker } from "../src/contract/check";
-import { distDir } from "./harness";
+import { distDir, type Page, readyPage } from "./harness";
 
 const root = resolve(__dirname, "..");
 let types: { definitions: Record<string, object> };
@@ -142,5 +142,71 @@ describe("the contract checker", () => {
     expect(checker.has("Application.noSuchAction")).toBe(false);
     expect(checker.answer("Application.noSuchAction")).toBeUndefined();
     expect(checker.result("Application.noSuchAction", 1)?.message).toMatch(/no action of the contract/);
+  });
+});
+
+/**
+ * Calls with well-typed inputs and the action each sends: the list that reaches the host keeps the
+ * contract, encodings included (a picture source as a number, one filter value as a list).
+ */
+const SENT: Array<[call: string, action: string, run: (p: Page) => void]> = [
+  ["downloadFile", "Application.downloadFile", (p) => p.velmora.downloadFile({ url: "https://x.test/a" })],
+  ["getPicture", "Application.getPicture", (p) => p.velmora.getPicture({ sourceType: "BOTH" })],
+  ["getOfflinePicture", "Application.getPicture", (p) => p.velmora.getOfflinePicture({ sourceType: "PHOTOLIBRARY" })],
+  ["getOfflineVideo", "Application.getVideo", (p) => p.velmora.getOfflineVideo({ productType: "p" })],
+  ["getOfflineFile", "Application.getOfflineFile", (p) => p.velmora.getOfflineFile({ fileId: "f1", uploaded: false })],
+  [
+    "checkBundleBySaveId",
+    "Application.checkBundleBySaveId",
+    (p) => p.velmora.checkBundleBySaveId({ productType: "p", saveId: "s1" }),
+  ],
+  ["changeOrg", "Application.changeOrg", (p) => p.velmora.changeOrg({ orgId: 42, orgName: "n", orgType: "t" })],
+  ["updateTitlebar", "Application.updateTitlebar", (p) => p.velmora.updateTitlebar({ text: "T", color: "#fff" })],
+  [
+    "browsePicture",
+    "ImageBrowser.browseImages",
+    (p) => p.velmora.browsePicture({ success() {}, items: [{ url: "u" }], onCloseListener() {} }),
+  ],
+  ["fileBrowser", "Application.fileBrowser", (p) => p.velmora.fileBrowser({ items: [] })],
+  ["countThings", "Application.countThings", (p) => p.velmora.countThings({ user: "u", template: "REBAR" })],
+  ["exitApp", "Application.exitApp", (p) => p.velmora.exitApp({ a: 1 }, "root")],
+  [
+    "Bluetooth.createBLEConnection",
+    "Bluetooth.createBLEConnection",
+    (p) => p.window.Bluetooth.createBLEConnection({ deviceId: "d", timeout: 5000 }),
+  ],
+  [
+    "BluetoothPrinter.drawText",
+    "BluetoothPrinter.drawText",
+    (p) => p.window.BluetoothPrinter.drawText({ text: "t", x: 0, y: 0, width: 10, height: 10, fontHeight: 3 }),
+  ],
+  [
+    "UhfrManager.inventoryOneTime",
+    "UhfrManager.inventoryOneTime",
+    (p) => p.window.UhfrManager.inventoryOneTime({ readTime: 100 }),
+  ],
+  ["AudioPlayer#seekTo", "AudioPlayer.seekToAudio", (p) => new p.window.AudioPlayer("a.mp3").seekTo(1500)],
+];
+
+describe("what the scripts send", () => {
+  let page: Page | undefined;
+  afterEach(() => page?.close());
+
+  it.each(SENT)("%s sends a list of the contract's %s", async (_, action, run) => {
+    page = await readyPage();
+    run(page);
+    await page.settle(0);
+    const call = page.host.last(action);
+    expect(checker.args(action, call.hasArgs ? call.args : undefined)).toBeNull();
+  });
+
+  it("holds the encodings, so that the public types' form of a value is refused", () => {
+    const picture = { maxCount: 8, quality: 60, maxDuration: 15000, photoCategory: [] };
+    const source = (v: unknown) => checker.args("Application.getPicture", [{ ...picture, sourceType: v }]);
+    expect(source(2)).toBeNull();
+    expect(source("BOTH")?.instancePath).toBe("/0/sourceType");
+    expect(checker.args("Application.getOfflineFile", [{ fileId: "f1" }])?.instancePath).toBe("/0/fileId");
+    expect(checker.args("Application.checkBundleBySaveId", [{ productType: "p", saveId: "s1" }])).not.toBeNull();
+    expect(checker.args("Application.changeOrg", [{ id: 42, name: "n", type: "t" }])?.instancePath).toBe("/0/id");
   });
 });

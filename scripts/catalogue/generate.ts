@@ -19,6 +19,8 @@ interface Declared {
   /** The operation sends the caller's record as it is: fields of the caller's own pass too. */
   open: boolean;
   result: string;
+  /** How values travel where they keep no form of the public types, by the operations sending the action. */
+  encodings: Map<string, string>;
   sends: string[];
   name: string;
 }
@@ -282,10 +284,14 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
     for (const [name, entry] of Object.entries(table)) {
       const service = entry.service || "Application";
       const key = `${service}\u0000${entry.action || name}`;
+      const encodings = declared.get(key)?.encodings || new Map<string, string>();
+      const text = encodingsText(entry);
+      if (text && !entry.silent) encodings.set(name, text);
       declared.set(key, {
         answer: entry.answer,
         open: !entry.fields || !!entry.inPlace || !!entry.batch,
         result: resultTypes.get(`${moduleName}.${name}`)?.result || "",
+        encodings,
         sends: [],
         name,
       });
@@ -370,6 +376,28 @@ function declaredResults(root: string): Map<string, DeclaredTypes> {
   return out;
 }
 
+/** What an entry says of the encodings of its fields and its answer, in one line. */
+function encodingsText(entry: OpTable[string]): string {
+  const { answer, ...fields } = entry.encodings || {};
+  // Fields of one encoding (the filter fields, say) share one text.
+  const byText = new Map<string, string[]>();
+  for (const [k, e] of Object.entries(fields)) byText.set(e!.text, [...(byText.get(e!.text) || []), `\`${k}\``]);
+  const parts = [...byText].map(([text, names]) => `${names.join(", ")}: ${text}`);
+  if (answer) parts.push(answer.text);
+  return parts.join("; ");
+}
+
+/** The encodings of an action's senders; each named where they differ. */
+function encodingsCell(encodings: Map<string, string> | undefined): string {
+  const texts = [...(encodings || new Map()).entries()];
+  if (new Set(texts.map(([, t]) => t)).size <= 1) return (texts[0]?.[1] || "").replace(/\|/g, "\\|");
+  return texts
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(([name, t]) => `\`${name}\`: ${t}`)
+    .join(" · ")
+    .replace(/\|/g, "\\|");
+}
+
 /** A type's text on one table line. */
 function typeText(text: string): string {
   return `\`${text.replace(/\s+/g, " ").replace(/\|/g, "\\|")}\``;
@@ -396,7 +424,14 @@ function render(
     "with platforms sends the action only there.",
     "Answer: how the host answers (`once`: one answer settles the call; `progress`: numbers before the",
     "result; `events`: answers until the host ends the call; `none`: no callbacks, no answer needed).",
-    "Result: the type of the value the host answers with, as the public types name it.",
+    "Result: the type of the value the host answers with, as the public types name it. Encodings: how",
+    "values travel where the public types do not show their form on the bridge (`answer:` in the host's",
+    "answer).",
+    "",
+    "The same actions as JSON Schema, from the same declarations, for generating a host's types: the build",
+    "writes [`dist/contract/actions.json`](../dist/contract/actions.json) (for every `Service.action` its",
+    "answer kind, argument list and result) and [`dist/contract/types.schema.json`](../dist/contract/types.schema.json)",
+    "(the named types they refer to); `src/contract/check.ts` checks argument lists and answers against them.",
     "",
   ];
   const keys = [...rows.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
@@ -408,8 +443,8 @@ function render(
       out.push(
         `## ${s}`,
         "",
-        "| Action | Argument list | Sent by | Answer | Result |",
-        "| --- | --- | --- | --- | --- |",
+        "| Action | Argument list | Sent by | Answer | Result | Encodings |",
+        "| --- | --- | --- | --- | --- | --- |",
       );
     }
     const shapes = [...rows.get(key)!.values()].sort((a, b) => (a.shape < b.shape ? -1 : 1));
@@ -423,7 +458,8 @@ function render(
           ? row.shape.replace(/\}\]$/, row.shape === "[{}]" ? "…}]" : ", …}]")
           : row.shape;
       const result = d?.result ? typeText(d.result) : "";
-      out.push(`| \`${action}\` | \`${shape.replace(/\|/g, "\\|")}\` | ${by} | ${answer} | ${result} |`);
+      const encodings = encodingsCell(d?.encodings);
+      out.push(`| \`${action}\` | \`${shape.replace(/\|/g, "\\|")}\` | ${by} | ${answer} | ${result} | ${encodings} |`);
     }
     const next = keys[keys.indexOf(key) + 1];
     if (!next || next.split("\u0000")[0] !== s) out.push("");

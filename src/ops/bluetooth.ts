@@ -14,6 +14,7 @@ import type {
 import { bleOff, bleRequest, bleSubscription, startNotification } from "../plugins/bluetooth";
 import type { Rec } from "../shared/values";
 import { op } from "./define";
+import { ENCODINGS } from "./encodings";
 
 /** No argument list. */
 const noList = () => undefined;
@@ -37,6 +38,7 @@ const events = <T, H = T>(name: string, converted?: boolean, bothPaths?: boolean
     facade: false,
     answer: "events",
     args: noList,
+    encodings: converted ? { answer: ENCODINGS.base64 } : undefined,
     impl: bleSubscription(name, converted, bothPaths),
   });
 

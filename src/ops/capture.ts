@@ -1,8 +1,10 @@
 /** Capture into offline files: photos, videos and sound recordings become offline files in one step. */
 import type { GetOfflinePictureArgs, RecordingArgs, TempPicture } from "../api/capture";
+import type { PictureCaptureResult } from "../api/media";
 import type { OfflineFile } from "../api/offline";
 import { getOfflineAudio, getOfflinePicture, getOfflineVideo } from "../plugins/application/capture";
 import { op } from "./define";
+import { ENCODINGS } from "./encodings";
 import { CUSTOM_INFO } from "./groups";
 
 /** The fields every offline file made from a capture receives. */
@@ -11,9 +13,31 @@ const RECORDING = [...METADATA, "shootMode", "maxDuration"] as const;
 
 export const captureOps = {
   /** Takes photos (or picks them from the album) and keeps each as an offline file. */
-  getOfflinePicture: op<GetOfflinePictureArgs, OfflineFile[] | TempPicture[]>({
+  getOfflinePicture: op<GetOfflinePictureArgs, OfflineFile[] | TempPicture[], "chain", PictureCaptureResult>({
     impl: getOfflinePicture,
     action: "getPicture",
+    args: (o) => [
+      {
+        sourceType: o.sourceType,
+        maxCount: o.maxCount,
+        maxBurstCount: o.maxCount,
+        encodingType: 0,
+        quality: o.quality,
+        cameraDirection: 0,
+        allowVideo: o.allowVideo,
+        hideAlbumBtn: o.hideAlbumBtn,
+        maxDuration: o.maxDuration,
+        watermark: o.watermark,
+        waterColor: o.waterColor,
+        cropRate: o.cropRate,
+        freeStyleCropEnabled: o.freeStyleCropEnabled,
+        isContinue: o.isContinue,
+        askForLocate: o.askForLocate,
+        allowSkip: o.allowSkip,
+        photoCategory: o.photoCategory,
+      },
+    ],
+    encodings: { sourceType: ENCODINGS.cameraOrAlbum },
     facade: {
       pick: [
         ...METADATA,
@@ -40,16 +64,18 @@ export const captureOps = {
     sends: ["Application.updateOfflineFile"],
   }),
   /** Records a video and keeps it as an offline file. */
-  getOfflineVideo: op<RecordingArgs, OfflineFile[]>({
+  getOfflineVideo: op<RecordingArgs, OfflineFile[], "chain", string>({
     impl: getOfflineVideo,
+    args: (o) => [{ shootMode: o.shootMode, maxDuration: o.maxDuration }],
     action: "getVideo",
     facade: { pick: RECORDING },
     answer: "once",
     sends: ["Application.updateOfflineFile"],
   }),
   /** Records a sound and keeps it as an offline file. */
-  getOfflineAudio: op<RecordingArgs, OfflineFile[]>({
+  getOfflineAudio: op<RecordingArgs, OfflineFile[], "chain", string>({
     impl: getOfflineAudio,
+    args: (o) => [{ shootMode: o.shootMode, maxDuration: o.maxDuration }],
     action: "getAudio",
     facade: { pick: RECORDING },
     answer: "once",

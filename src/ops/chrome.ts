@@ -28,6 +28,7 @@ export const chromeOps = {
   /** Sets the title bar's text, colours and menu items; taps on an item reach `onClick`. */
   updateTitlebar: op<UpdateTitlebarArgs, unknown>({
     impl: updateTitlebar,
+    args: (o) => [o.backgroundColor, o.textColor, o.leftButtonColor, o.text, o.actions],
     facade: {
       pick: ["actions", "onClick", "backgroundColor", "text", ["color", "textColor"], ["color", "leftButtonColor"]],
     },
@@ -40,6 +41,7 @@ export const chromeOps = {
   /** Shows the scan button; each tap starts a scan whose content (a string) reaches success, a cancel error. */
   showScanButton: op<Callbacks<string>, string>({
     impl: showScanButton,
+    args: none,
     answer: "once",
     sends: ["QrCodeScanner.scan"],
   }),
@@ -48,19 +50,22 @@ export const chromeOps = {
   /** Shows a custom tool button; taps reach `onClick` with the button's type. */
   showCustomToolButton: op<ShowCustomToolButtonArgs, unknown>({
     impl: showCustomToolButton,
+    args: (o) => [o.buttons],
     facade: { pick: ["buttons", "onClick"] },
     answer: "once",
   }),
   /** Stops taps on the custom tool button reaching the page, then hides it. */
-  hideCustomToolButton: op<Callbacks, unknown>({ impl: hideCustomToolButton, answer: "once" }),
+  hideCustomToolButton: op<Callbacks, unknown>({ impl: hideCustomToolButton, args: none, answer: "once" }),
   /** Shows the network activity spinner in the status bar; only on iOS, elsewhere nothing happens. */
   showNetworkActivityIndicator: op<Callbacks, unknown>({
     impl: iosOnly("showNetworkActivityIndicator"),
+    args: none,
     answer: "once",
   }),
   /** Hides the network activity spinner; only on iOS, elsewhere nothing happens. */
   hideNetworkActivityIndicator: op<Callbacks, unknown>({
     impl: iosOnly("hideNetworkActivityIndicator"),
+    args: none,
     answer: "once",
   }),
   /** Opens the host's left side menu. */
@@ -83,6 +88,7 @@ export const chromeOps = {
   /** Sets the status bar's style; any style but "white" or "dark" is refused with code 2002. */
   updateStatusBar: op<UpdateStatusBarArgs, unknown>({
     impl: updateStatusBar,
+    args: (o) => [{ barStyle: o.barStyle }],
     facade: { pick: ["barStyle"] },
     answer: "once",
   }),

@@ -6,6 +6,7 @@
  */
 import type { FieldInit, OpFn, OpSpec } from "../plugins/application/operation";
 import type { AnswerKind } from "../runtime/declarations";
+import type { Encoding } from "./encodings";
 
 export type { AnswerKind };
 
@@ -42,10 +43,11 @@ export type MethodKind = "chain" | "void" | "module";
 
 /**
  * One host operation. `A` is the facade's args record (or the module's options, or a positional list),
- * `R` the result the caller receives, `H` the host's answer where the operation changes it on the way.
+ * `R` the result the caller receives, `H` the host's answer where the operation changes it on the way,
+ * `L` the argument list where the operation's own code computes one that no projection of fields shows.
  * An operation with its own code (`impl`) still declares in `args` the list that code sends.
  */
-export interface OpEntry<A = unknown, R = unknown, M extends MethodKind = MethodKind, H = R>
+export interface OpEntry<A = unknown, R = unknown, M extends MethodKind = MethodKind, H = R, L = unknown>
   extends Omit<OpSpec, "fields"> {
   /** Fields of the sent record, in send order, with their defaults. Left out: the record as it is. */
   fields?: { [K in FieldName<A>]?: FieldInit };
@@ -57,10 +59,15 @@ export interface OpEntry<A = unknown, R = unknown, M extends MethodKind = Method
   impl?: OpFn;
   /** Every other action the operation sends, as "Service.action" (follow-ups such as per-chunk writes). */
   sends?: readonly string[];
+  /**
+   * Fields whose values travel in a form of their own (a source name as a number, one value as a list),
+   * by field; `answer`: a form of the host's answer.
+   */
+  encodings?: { [K in FieldName<A>]?: Encoding } & { answer?: Encoding };
   /** The operation never sends its own action: only those of `sends`, or none (a hook the host calls). */
   silent?: true;
-  /** Carries the args, result and answer types and the method kind; never set. */
-  readonly types?: [A, R, M, H];
+  /** Carries the args, result, answer and list types and the method kind; never set. */
+  readonly types?: [A, R, M, H, L];
 }
 
 /** What an entry of each method kind must say of its facade method. */
@@ -72,11 +79,12 @@ type FacadeOfKind<A, M extends MethodKind> = M extends "module"
 
 /**
  * Declares one operation: its args record, its result, what the facade makes of it (a chaining method
- * unless said otherwise) and, where it differs from the result, the host's answer.
+ * unless said otherwise), where it differs from the result the host's answer, and where no projection
+ * of fields shows it the argument list.
  */
-export function op<A = unknown, R = unknown, M extends MethodKind = "chain", H = R>(
-  entry: OpEntry<A, R, M, H> & FacadeOfKind<A, M>,
-): OpEntry<A, R, M, H> {
+export function op<A = unknown, R = unknown, M extends MethodKind = "chain", H = R, L = never>(
+  entry: OpEntry<A, R, M, H, L> & FacadeOfKind<A, M>,
+): OpEntry<A, R, M, H, L> {
   return entry;
 }
 

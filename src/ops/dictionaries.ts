@@ -9,6 +9,7 @@ import { ifFalse } from "../plugins/application/operation";
 import { CHECK } from "../shared/check";
 import { getFilterProperty } from "../shared/values";
 import { op } from "./define";
+import { ENCODINGS } from "./encodings";
 
 const name = { name: ifFalse(""), global: ifFalse(false) };
 const nameRules = { name: CHECK.StringIsRequired, global: CHECK.BooleanValue };
@@ -47,6 +48,7 @@ export const dictionariesOps = {
   removeOfflineDict: op<RemoveOfflineDictArgs, unknown>({
     // Without a name it removes every dictionary of the scope; the facade always names them.
     fields: { name: (v) => getFilterProperty(v), global: ifFalse(false) },
+    encodings: { name: ENCODINGS.list },
     drop: true,
     rules: { name: CHECK.StringArrayFilter, global: CHECK.BooleanValue },
     facade: { local: true },

@@ -19,6 +19,7 @@ import { ifFalse } from "../plugins/application/operation";
 import { CHECK } from "../shared/check";
 import type { Rec } from "../shared/values";
 import { op } from "./define";
+import { ENCODINGS } from "./encodings";
 
 /** An operation that follows one resumable download by its key (or its URL when it had none). */
 const byKey = <R>() =>
@@ -42,6 +43,7 @@ const bundlesById = () =>
     prepare: (o: Rec) => {
       if (typeof o.saveId === "string") o.saveId = [o.saveId];
     },
+    encodings: { saveId: ENCODINGS.list },
     answer: "once",
   });
 

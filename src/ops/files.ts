@@ -66,6 +66,7 @@ export const filesOps = {
   /** Opens a file in the platform's viewer. */
   fileOpen: op<FileOpenArgs, unknown>({
     impl: fileOpen,
+    args: (o) => [o.url, o.fileName, o.thirdOpen],
     service: "FileOpener",
     action: "open",
     facade: { pick: ["url", "fileName", "thirdOpen"] },
@@ -74,6 +75,17 @@ export const filesOps = {
   /** Shows files in the host's file browser, for browsing, deleting, importing or selecting. */
   fileBrowser: op<FileBrowserArgs, unknown>({
     impl: fileBrowser,
+    args: (o) => [
+      {
+        title: o.title,
+        mode: o.mode,
+        allowDelete: o.allowDelete,
+        allowExport: o.allowExport,
+        allowImport: o.allowImport,
+        maxCount: o.maxCount,
+        items: o.items,
+      },
+    ],
     facade: {
       pick: ["title", "mode", "allowDelete", "allowExport", "allowSave", "allowImport", "maxCount", "items"],
       callbacks: ["delete", "import"],
@@ -83,6 +95,7 @@ export const filesOps = {
   /** Replaces the items of the open file browser. */
   fileBrowserRefresh: op<FileBrowserRefreshArgs, unknown>({
     impl: fileBrowserRefresh,
+    args: (o) => [{ items: o.items }],
     facade: { pick: ["items"] },
     answer: "once",
   }),

@@ -17,6 +17,7 @@ export const httpOps = {
   /** Sends an HTTP request through the host; record answers go to `finish`, other answers to `success`. */
   ajax2: op<Ajax2Args, unknown>({
     impl: ajax2,
+    args: (o) => [o],
     facade: { pick: ["url", "method", "headers", "data", "timeout", "dataType"], callbacks: ["finish"] },
     answer: "once",
   }),
@@ -34,6 +35,7 @@ export const httpOps = {
   /** Turns the URL of a local or remote image into one the page can display. */
   getDataUrl: op<GetDataUrlArgs, string>({
     impl: getDataUrl,
+    args: (o) => [{ url: o.url }],
     facade: { pick: ["url", "force", "useInternalURL"], local: true },
     answer: "once",
   }),

@@ -23,6 +23,7 @@ import { reloadOfflineApp } from "../plugins/application/lifecycle";
 import { asIs, type FieldInit, ifFalse } from "../plugins/application/operation";
 import { CHECK, checkOptions } from "../shared/check";
 import { fieldsOf, op } from "./define";
+import { ENCODINGS } from "./encodings";
 
 const none = () => [];
 const absent = () => [undefined];
@@ -48,7 +49,7 @@ export const lifecycleOps = {
    * Reloads the current offline app: progress receives fractions, success true when done. A call while
    * a reload runs is dropped without any callback.
    */
-  reloadOfflineApp: op<ReloadOfflineAppArgs, true>({ impl: reloadOfflineApp, answer: "progress" }),
+  reloadOfflineApp: op<ReloadOfflineAppArgs, true>({ impl: reloadOfflineApp, args: () => [], answer: "progress" }),
   /** Closes the page and hands `data` back to the page that opened it. */
   exitApp: op<ExitAppArgs, unknown>({ params: ["data", "backTo"], args: (o) => [o.data, o.backTo], answer: "once" }),
   /** Sets whether the host asks for confirmation before the page is left. */
@@ -88,6 +89,7 @@ export const lifecycleOps = {
     fields: { orgId: (v) => (v == null ? v : String(v)), orgName: asIs, orgType: asIs },
     rules: { orgId: CHECK.StringIsRequired, orgName: CHECK.StringIsRequired, orgType: CHECK.StringIsRequired },
     args: (o) => [{ id: o.orgId, name: o.orgName, type: o.orgType }],
+    encodings: { orgId: ENCODINGS.text },
     answer: "once",
   }),
   /** Shows the host's organisation and project switcher; success after a switch. */

@@ -58,6 +58,7 @@ export const locationOps = {
   /** Removes stored GPS points; success receives the removed points' ids. A filter naming no field removes nothing. */
   removeGPSRecords: op<RemoveGPSRecordsArgs, string[]>({
     impl: removeGPSRecords,
+    args: (o) => [o],
     facade: { pick: ["recordId", "orgId", "projectId", "date", "tag1", "tag2", "tag3", "tag4", "tag5", "uploaded"] },
     answer: "once",
   }),

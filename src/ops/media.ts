@@ -14,8 +14,10 @@ import type {
 import type { Callbacks } from "../api/types";
 import { browsePicture, reduceImageFile, sourceNumber } from "../plugins/application/media";
 import { asIs, ifFalse } from "../plugins/application/operation";
+import type { ImageBrowserEvent, ImageBrowserList } from "../plugins/image-browser";
 import { CHECK } from "../shared/check";
 import { op } from "./define";
+import { ENCODINGS } from "./encodings";
 
 const playerFields = { title: ifFalse(""), url: ifFalse("") };
 const playerRules = { title: CHECK.StringAllowEmpty, url: CHECK.StringIsRequired };
@@ -45,6 +47,7 @@ export const mediaOps = {
       askForLocate: CHECK.BooleanValue,
     },
     prepare: sourceNumber,
+    encodings: { sourceType: ENCODINGS.pictureSource },
     answer: "once",
   }),
   /** Crops or edits one picture; success receives the path of the edited picture. */
@@ -75,6 +78,7 @@ export const mediaOps = {
   /** Shrinks a picture file in place until it is smaller than `size` kilobytes; option errors are records. */
   reduceImageFile: op<ReduceImageFileArgs, unknown>({
     impl: reduceImageFile,
+    args: (o) => [{ fileUrl: o.fileUrl, size: o.size, quality: o.quality }],
     facade: { pick: ["fileUrl", "size", "quality"] },
     answer: "once",
   }),
@@ -104,7 +108,7 @@ export const imageBrowserOps = {
    * Throws a TypeError when `success` is not a function.
    * @deprecated Use `browsePicture`.
    */
-  browseImages: op<BrowseImagesArgs, number[]>({
+  browseImages: op<BrowseImagesArgs, number[], "chain", number[] | ImageBrowserEvent, ImageBrowserList>({
     service: "ImageBrowser",
     facade: { pick: ["urls", "startIndex", "allowDelete"], local: true, raises: true },
     // Listener events (records with `onType`) come as kept answers before the deleted indexes.

@@ -45,14 +45,16 @@ export const meetingsOps = {
   /** Calls the listener with "Idle" or "Busy" whenever the phone's call state changes, until `offCallStateChanged`. */
   onCallStateChanged: op<CallStateListener, void>({
     impl: onCallStateChanged,
+    args: () => null,
     facade: { pass: "listener" },
     answer: "events",
   }),
   /** Stops the call state listener. */
-  offCallStateChanged: op<void, void>({ impl: offCallStateChanged, answer: "none" }),
+  offCallStateChanged: op<void, void>({ impl: offCallStateChanged, args: () => null, answer: "none" }),
   /** Sets up the glasses service with the user's identity and arms the incoming-call hook. */
   initGlassSdk: op<InitGlassSdkArgs, void>({
     impl: initGlassSdk,
+    args: (o) => [o],
     facade: {
       pick: ["tokenUri", "subBaseUri", "projectId", "userId", "name", "portraitUri"],
       callbacks: ["telephoneCallback"],

@@ -16,6 +16,7 @@ import { asIs, ifAbsent, ifFalse } from "../plugins/application/operation";
 import { CHECK, type Rule, type Rules } from "../shared/check";
 import { formatSuccessData, getFilterProperty, isEmptyObject } from "../shared/values";
 import { fieldsOf, op } from "./define";
+import { ENCODINGS, type Encoding } from "./encodings";
 import { CUSTOM_INFO } from "./groups";
 
 const rulesOf = (names: readonly string[], rule: (name: string) => Rule): Rules => {
@@ -29,6 +30,10 @@ const filterFields = <N extends string>(names: readonly N[]) =>
   fieldsOf(names, (n) => (n === "uploaded" ? asIs : (v) => getFilterProperty(v)));
 const filterRules = (names: readonly string[]) =>
   rulesOf(names, (n) => (n === "uploaded" ? CHECK.BooleanValue : CHECK.StringArrayFilter));
+const filterEncodings = <N extends string>(names: readonly N[]) =>
+  Object.fromEntries(names.filter((n) => n !== "uploaded").map((n) => [n, ENCODINGS.list])) as Partial<
+    Record<N, Encoding>
+  >;
 
 const RECORD_FILTER = ["recordId", ...CUSTOM_INFO, "uploaded", "files"] as const;
 const RECORD_REMOVAL_FILTER = ["recordId", ...CUSTOM_INFO, "uploaded"] as const;
@@ -111,6 +116,7 @@ export const offlineOps = {
     fields: filterFields(RECORD_FILTER),
     drop: true,
     rules: filterRules(RECORD_FILTER),
+    encodings: { ...filterEncodings(RECORD_FILTER), answer: ENCODINGS.uploadedMark },
     result: formatSuccessData,
     answer: "once",
   }),
@@ -119,6 +125,7 @@ export const offlineOps = {
     fields: filterFields(FILE_FILTER),
     drop: true,
     rules: filterRules(FILE_FILTER),
+    encodings: { ...filterEncodings(FILE_FILTER), answer: ENCODINGS.uploadedMark },
     result: formatSuccessData,
     answer: "once",
   }),
@@ -126,6 +133,7 @@ export const offlineOps = {
   removeOfflineRecord: op<RemoveOfflineRecordArgs, string[]>({
     fields: filterFields(RECORD_REMOVAL_FILTER),
     drop: true,
+    encodings: filterEncodings(RECORD_REMOVAL_FILTER),
     guard: (o) => (isEmptyObject(o) ? "不允许全部清空记录" : ""),
     rules: filterRules(RECORD_REMOVAL_FILTER),
     answer: "once",
@@ -134,6 +142,7 @@ export const offlineOps = {
   removeOfflineFile: op<RemoveOfflineFileArgs, string[]>({
     fields: filterFields(FILE_FILTER),
     drop: true,
+    encodings: filterEncodings(FILE_FILTER),
     guard: (o) => (isEmptyObject(o) ? "不允许全部清空文件" : ""),
     rules: filterRules(FILE_FILTER),
     answer: "once",

@@ -48,6 +48,7 @@ export const receiptsOps = {
   /** Prints a custom document made of print items. */
   bluetoothPrinter2: op<BluetoothPrinter2Args, unknown>({
     impl: bluetoothPrinter2,
+    args: (o) => [{ printNumber: o.printNumber, items: o.items }],
     facade: { pick: ["printNumber", "items"] },
     answer: "once",
   }),
@@ -67,6 +68,7 @@ export const receiptsOps = {
   /** Starts a beacon scan: `success` receives the start, `result` every list found, `error` failures and the end. */
   startMonitorBeacon: op<StartMonitorBeaconArgs, string>({
     impl: startMonitorBeacon,
+    args: (o) => [o.radius],
     facade: { pick: ["radius"], callbacks: ["result"] },
     answer: "events",
   }),

@@ -13,6 +13,7 @@ import { type FieldInit, ifFalse } from "../plugins/application/operation";
 import { fromInput, stopIFlyListening } from "../plugins/application/recognition";
 import { CHECK } from "../shared/check";
 import { type FieldName, op } from "./define";
+import { ENCODINGS } from "./encodings";
 
 const countingRules = {
   user: CHECK.StringAllowEmpty,
@@ -88,11 +89,13 @@ export const recognitionOps = {
   startIFlyListening: op<StartIFlyListeningArgs, unknown>({
     params: ["appid", "params"],
     args: (o) => [o.appid, o.params],
+    encodings: { params: ENCODINGS.flagText },
     answer: "once",
   }),
   /** Stops dictation; there is no report of any kind. */
   stopIFlyListening: op<StopIFlyListeningArgs, void>({
     impl: stopIFlyListening,
+    args: (o) => [o.immediately],
     facade: { pass: { values: ["immediately"] } },
     answer: "none",
   }),

@@ -14,8 +14,9 @@ const renderFields: { [K in FieldName<NonNullable<RenderWatermarkArgs["params"]>
 
 export const watermarkOps = {
   /** Opens the watermark camera; its photos can become offline files in the same step. */
-  openWatermarkCamera: op<OpenWatermarkCameraArgs, WatermarkResult | OfflineFile[]>({
+  openWatermarkCamera: op<OpenWatermarkCameraArgs, WatermarkResult | OfflineFile[], "chain", WatermarkResult>({
     impl: openWatermarkCamera,
+    args: (o) => [o],
     facade: { pass: { field: "params" } },
     answer: "once",
     sends: ["Application.updateOfflineFile"],

@@ -28,6 +28,28 @@ export interface ImageBrowserOptions {
   onOperationListener?: ((value: unknown) => void) | null;
 }
 
+/**
+ * The list the module sends: the pictures, the first shown, the delete switch, the descriptions and
+ * thumbnails, whether a close listener was given, and the extra actions.
+ */
+export type ImageBrowserList = [
+  urls: string[],
+  startIndex: number,
+  allowDelete: boolean,
+  description: Array<string | null>,
+  thumbImages: Array<string | null>,
+  hasCloseListener: boolean,
+  operations: NonNullable<ImageBrowserOptions["operations"]>,
+];
+
+/** An event of the open browser, answered before its final result. */
+export interface ImageBrowserEvent {
+  /** The listener the event goes to. */
+  onType: "onCloseListener" | "onOperationListener";
+  /** What the listener receives. */
+  value: unknown;
+}
+
 /** Event names the host puts in `onType`, each also the name of the listener it goes to. */
 const LISTENERS = ["onCloseListener", "onOperationListener"];
 

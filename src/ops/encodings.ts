@@ -1,0 +1,29 @@
+/**
+ * How values travel where their form on the bridge is not the one the API's types give them: the
+ * encodings the entries name, each said once for the contract and the action catalogue.
+ */
+
+/** One way a value travels. */
+export interface Encoding {
+  /** How the value travels, in a few words for the catalogue. */
+  text: string;
+  /** The value's type as the host receives it; `$` stands for the type the API gives it. Left out: unchanged. */
+  wire?: string;
+}
+
+export const ENCODINGS = {
+  /** The picture source of a photo capture. */
+  cameraOrAlbum: { text: '0 camera, 1 album ("PHOTOLIBRARY")', wire: "0 | 1" },
+  /** The picture source of a picture choice. */
+  pictureSource: { text: '0 camera ("CAMERA"), 1 album, 2 both ("BOTH")', wire: "0 | 1 | 2" },
+  /** A filter field, given as one value or a list. */
+  list: { text: "always a list: one value goes as a list of one", wire: "Extract<$, readonly unknown[]>" },
+  /** An id the host takes as text. */
+  text: { text: "as text: a number goes as its digits", wire: "string | null" },
+  /** Switches of a parameter record. */
+  flagText: { text: 'switches as the texts "1" (on) and "0" (off)' },
+  /** Bytes of a characteristic value in the host's answer. */
+  base64: { text: 'answer: `value` as standard base64 text ("" for no bytes); the module hands on bytes' },
+  /** The uploaded mark of answered records. */
+  uploadedMark: { text: "answer: `uploaded` of each item, any true value for true; the caller receives booleans" },
+} satisfies Record<string, Encoding>;
