@@ -4,7 +4,7 @@
 // policy. A plan whose argument lists break the contract fails the build.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import Ajv from "ajv";
 import standaloneCode from "ajv/dist/standalone/index.js";
 import * as esbuild from "esbuild";
@@ -21,23 +21,31 @@ const PROBE_BYTES = 256 * 1024;
 /** A plan context as the page makes one, for checking the argument lists. */
 const SAMPLE = { dictionary: "velmora-conformance-0a1b2c3d", probeUrl: "http://127.0.0.1/conformance/probe.bin" };
 
-/** Bundles the plan for Node and returns its planned calls. */
-async function plannedSteps() {
+/** Bundles the plan and the checker's formats for Node: the planned calls and the formats the schemas use. */
+async function sources() {
   const out = await esbuild.build({
-    entryPoints: [join(src, "plan.ts")],
+    stdin: {
+      contents: `export { plannedSteps } from "./src/conformance/plan"; export { FORMATS } from "./src/contract/check";`,
+      resolveDir: root,
+      loader: "ts",
+    },
     write: false,
     bundle: true,
     platform: "node",
     format: "esm",
+    packages: "external",
     logLevel: "warning",
   });
-  const plan = await import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString("base64")}`);
-  return plan.plannedSteps(SAMPLE);
+  const file = join(root, "node_modules", ".cache", "velmora-conformance.mjs");
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, out.outputFiles[0].text);
+  const { plannedSteps, FORMATS } = await import(`${pathToFileURL(file).href}?${Date.now()}`);
+  return { steps: plannedSteps(SAMPLE), formats: FORMATS };
 }
 
 /** The module of the kit's contract: answer kinds and standalone result validators of the planned actions. */
-function contractModule(contract, types, steps) {
-  const ajv = new Ajv({ allowUnionTypes: true, code: { source: true, esm: true } });
+function contractModule(contract, types, { steps, formats }) {
+  const ajv = new Ajv({ strict: true, allowUnionTypes: true, formats, code: { source: true, esm: true } });
   ajv.addSchema(types, BASE + TYPES_FILE);
   const actions = [...new Set(steps.map((s) => s.action))];
   /** The validator of one part of an action, added under a key beside the types file. */
@@ -56,7 +64,7 @@ function contractModule(contract, types, steps) {
       }
     }
   }
-  if (faults.length) console.warn(`the conformance plan breaks the host contract:\n${faults.join("\n")}`);
+  if (faults.length) throw new Error(`the conformance plan breaks the host contract:\n${faults.join("\n")}`);
   const names = Object.fromEntries(actions.map((action, i) => [`result${i}`, validator(action, "result").key]));
   const kinds = Object.fromEntries(actions.map((a) => [a, contract.actions[a].answer]));
   const table = actions.map((a, i) => `${JSON.stringify(a)}: result${i}`).join(", ");
@@ -83,7 +91,7 @@ export async function buildConformance(outdir) {
   const dir = join(outdir, "conformance");
   mkdirSync(dir, { recursive: true });
   const read = (name) => JSON.parse(readFileSync(join(outdir, "contract", name), "utf8"));
-  const contents = contractModule(read("actions.json"), read(TYPES_FILE), await plannedSteps());
+  const contents = contractModule(read("actions.json"), read(TYPES_FILE), await sources());
   await esbuild.build({
     entryPoints: [join(src, "main.ts")],
     outfile: join(dir, "conformance.js"),

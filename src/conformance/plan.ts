@@ -101,7 +101,13 @@ export const GUIDED: Guided[] = [
     id: "camera",
     title: "Camera",
     instructions: "Take one photo with the camera and confirm it.",
-    steps: () => [{ action: "Application.getPicture", args: [{ sourceType: 1, maxCount: 1 }], timeout: LONG }],
+    steps: () => [
+      {
+        action: "Application.getPicture",
+        args: [{ sourceType: 0, maxCount: 1, quality: 60, maxDuration: 15000, photoCategory: [] }],
+        timeout: LONG,
+      },
+    ],
   },
   {
     id: "scanner",
