@@ -8,7 +8,7 @@ import { type ContractChecker, type ContractFile, contractChecker } from "../src
 import { distDir, type Page, readyPage } from "./harness";
 
 const root = resolve(__dirname, "..");
-let types: { definitions: Record<string, object> };
+let types: { definitions: Record<string, Schema> };
 let contract: ContractFile;
 let checker: ContractChecker;
 
@@ -19,18 +19,74 @@ beforeAll(() => {
   checker = contractChecker(types, contract);
 });
 
-/** Every "Service.action" the catalogue lists. */
-function catalogueActions(): string[] {
-  const out = new Set<string>();
+/** The catalogue's rows: "Service.action" and the argument list's shape the probe saw. */
+function catalogueRows(): Array<[action: string, shape: string]> {
+  const out: Array<[string, string]> = [];
   let service = "";
   for (const line of readFileSync(join(root, "docs", "action-catalogue.md"), "utf8").split("\n")) {
     const heading = /^## (\w+)$/.exec(line);
     if (heading) service = heading[1];
     else if (line.startsWith("## ")) service = "";
-    const row = /^\| `([^`]+)` \|/.exec(line);
-    if (row && service) out.add(`${service}.${row[1]}`);
+    const row = /^\| `([^`]+)` \| `((?:[^`\\]|\\.)*)` \|/.exec(line);
+    if (row && service) out.push([`${service}.${row[1]}`, row[2].replace(/\\\|/g, "|")]);
   }
-  return [...out].sort();
+  return out;
+}
+
+/** Every "Service.action" the catalogue lists. */
+function catalogueActions(): string[] {
+  return [...new Set(catalogueRows().map(([action]) => action))].sort();
+}
+
+type Schema = Record<string, any>;
+
+/** The top-level positions of a listed argument list, "[a, {b, c}, d]" giving three. */
+function positions(listed: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let start = 1;
+  for (let i = 1; i < listed.length - 1; i++) {
+    const c = listed[i];
+    if (c === "{" || c === "[") depth++;
+    else if (c === "}" || c === "]") depth--;
+    else if (c === "," && depth === 0) {
+      out.push(listed.slice(start, i).trim());
+      start = i + 1;
+    }
+  }
+  out.push(listed.slice(start, listed.length - 1).trim());
+  return out;
+}
+
+/** The fields a record schema names: its own, its reference's, or any of its alternatives'. */
+function fieldsOf(schema: Schema): string[] {
+  const ref = /^types\.schema\.json#\/definitions\/(.+)$/.exec(schema.$ref || "");
+  if (ref) return fieldsOf(types.definitions[ref[1]]);
+  if (schema.anyOf) return schema.anyOf.flatMap(fieldsOf);
+  return Object.keys(schema.properties || {});
+}
+
+/** Whether an argument-list schema (or one of its alternatives) has the shape the catalogue lists. */
+function hasShape(schema: Schema, shape: string): boolean {
+  if (schema.anyOf) return schema.anyOf.some((s: Schema) => hasShape(s, shape));
+  if (shape === "no list") return schema.type === undefined && !schema.anyOf;
+  if (shape === "null") return schema.type === "null";
+  if (schema.type !== "array") return false;
+  if (shape === "[]") return schema.maxItems === 0;
+  const record = /^\[\{(.*)\}\]$/.exec(shape);
+  if (record && schema.maxItems === 1 && !Array.isArray(schema.items)) {
+    const fields = record[1]
+      .replace(/,? ?…$/, "")
+      .split(", ")
+      .filter(Boolean);
+    const props = fieldsOf(schema.items);
+    return fields.every((f) => props.includes(f));
+  }
+  // The generator writes a list whose positions share one type as items, minItems and maxItems.
+  const count = Array.isArray(schema.items)
+    ? schema.items.length
+    : schema.minItems === schema.maxItems && schema.maxItems;
+  return count === positions(shape).length;
 }
 
 describe("the host contract's files", () => {
@@ -38,6 +94,14 @@ describe("the host contract's files", () => {
     const listed = catalogueActions();
     expect(listed.length).toBeGreaterThan(0);
     expect(Object.keys(contract.actions).sort()).toEqual(listed);
+  });
+
+  it("give every argument list the shape the catalogue's probe saw sent", () => {
+    const wrong = catalogueRows()
+      .filter(([, shape]) => shape !== "after an answer")
+      .filter(([action, shape]) => !hasShape(contract.actions[action].args, shape))
+      .map(([action, shape]) => `${action} ${shape}: ${JSON.stringify(contract.actions[action].args).slice(0, 200)}`);
+    expect(wrong).toEqual([]);
   });
 
   it("give every action an answer kind, and list a loose action only where a schema is open", () => {
