@@ -87,4 +87,6 @@ export const runtimeOps = {
     facade: false,
     answer: "once",
   }),
+  /** The page's teardown, sent on pagehide without callbacks: the host drops the page load's open calls. */
+  unload: op<[], void, "module">({ service: "Runtime", facade: false, answer: "none" }),
 };
