@@ -31,7 +31,7 @@ const ANSWER_MS = 10_000;
 /** How long the kit keeps listening after a call settled, for answers that should not come. */
 const GRACE_MS = 250;
 /** How soon an unsupported action must be answered. */
-export const UNSUPPORTED_MS = 3_000;
+const UNSUPPORTED_MS = 3_000;
 
 export const CHECKS = {
   handshake: "handshake",
@@ -50,7 +50,8 @@ const results: ResultCheck = (action, value) => {
 };
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const settles = (answers: Answer[]) => answers.some((a) => a.keep !== true);
+/** A once call settles on its first answer, whatever its flags say; a progress call on its first non-number. */
+const settlesOnce = (answers: Answer[]) => answers.length > 0;
 const settlesProgress = (answers: Answer[]) => answers.some((a) => a.keep !== true || typeof a.value !== "number");
 
 /** One call, judged by its action's answer kind; an action the host does not list is not called. */
@@ -63,7 +64,7 @@ async function exchangeStep(step: Step, listed: Listed): Promise<{ verdict: Verd
   const kind = kinds[step.action];
   const timeout = step.timeout ?? ANSWER_MS;
   const ex = await call(step.action, "args" in step ? step.args : undefined, {
-    until: kind === "progress" ? settlesProgress : settles,
+    until: kind === "progress" ? settlesProgress : settlesOnce,
     timeout,
     grace: GRACE_MS,
   });
@@ -76,7 +77,7 @@ export async function checkIds(report: Report): Promise<void> {
   const ids = [nextId(), `${digits}.10`, `00${digits}`];
   const from = heard.length;
   const exchanges = await Promise.all(
-    ids.map((id) => call("Application.getGuid", [], { id, until: (a) => a.length > 0, timeout: 5_000, grace: 0 })),
+    ids.map((id) => call("Application.getGuid", [], { id, until: settlesOnce, timeout: 5_000, grace: 0 })),
   );
   const missing = exchanges.filter((ex) => ex.answers.length === 0 && !ex.refused);
   const strays = heard.slice(from).filter((a) => typeof a.id !== "string");
@@ -91,7 +92,7 @@ export async function checkIds(report: Report): Promise<void> {
 
 /** An action the host lacks is answered at once with the 1404 record. */
 export async function checkUnsupported(report: Report): Promise<void> {
-  const ex = await call(UNKNOWN_ACTION, [], { until: (a) => a.length > 0, timeout: UNSUPPORTED_MS, grace: GRACE_MS });
+  const ex = await call(UNKNOWN_ACTION, [], { until: settlesOnce, timeout: UNSUPPORTED_MS, grace: GRACE_MS });
   const [first, second] = ex.answers;
   const want = show(unsupportedRecord(UNKNOWN_ACTION));
   const v = ex.refused

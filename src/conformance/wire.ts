@@ -73,6 +73,7 @@ export function handshakeAnswer(timeout: number): Promise<Answer | undefined> {
     const timer = setTimeout(() => resolve(undefined), timeout);
     w.velmoraRuntime?.whenHostReady(() => {
       clearTimeout(timer);
+      // Nothing being delivered: the host answered before the kit stood between (it cannot tell the value).
       resolve(delivering ?? { id: undefined, ok: true, after: 0 });
     });
   });

@@ -202,7 +202,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
     });
   });
 
-  it("the simulated host passes every automatic check", async () => {
+  it.each(["android", "ios"])("the simulated host passes every automatic check on %s", async (platform) => {
     const devhost = await startDevhost({
       port: 0,
       appDir: `${inject("distDir")}/conformance`,
@@ -211,7 +211,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
     try {
       context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
       const page = await context.newPage();
-      await page.goto(`${devhost.url}?platform=android`);
+      await page.goto(`${devhost.url}?platform=${platform}`);
       const report = await finished(page, "velmora-app");
       expect(failing(automatic(report))).toEqual([]);
     } finally {
