@@ -30,7 +30,7 @@ describe("call ids belong to one page load", () => {
     second.window.Bluetooth.onBluetoothDeviceFound(after.cbs.event);
 
     const idsOf = (page: Page) => page.host.calls.map((c) => c.id);
-    for (const id of [...idsOf(first), ...idsOf(second)]) expect(id).toMatch(/^[0-9a-z]+\.\d+$/);
+    for (const id of [...idsOf(first), ...idsOf(second)]) expect(id).toMatch(/^[0-9a-z]{14}\.\d+$/);
     expect(new Set(idsOf(first).map(token)).size).toBe(1);
     expect(token(idsOf(first)[0])).not.toBe(token(idsOf(second)[0]));
     expect(idsOf(first).filter((id) => idsOf(second).includes(id))).toEqual([]);
@@ -116,10 +116,17 @@ describe("binary values", () => {
     expect(call.text).toContain(JSON.stringify(list));
   });
 
-  it("inside records and lists too", async () => {
+  it("inside records and lists too, beside dates and however deep", async () => {
     const page = await ready();
-    page.velmora.ajax({ url: "https://x.test/", data: { parts: [new page.window.Uint8Array([4, 5])] } });
-    expect(page.host.last("ajax").args).toEqual([expect.objectContaining({ data: { parts: [[4, 5]] } })]);
+    let deep: unknown = new page.window.Uint8Array([6]);
+    for (let i = 0; i < 40; i++) deep = [deep];
+    const data = { parts: [new page.window.Uint8Array([4, 5])], when: new page.window.Date(0), deep };
+    page.velmora.ajax({ url: "https://x.test/", data });
+    let sentDeep: unknown = [6];
+    for (let i = 0; i < 40; i++) sentDeep = [sentDeep];
+    expect(page.host.last("ajax").args).toEqual([
+      expect.objectContaining({ data: { parts: [[4, 5]], when: "1970-01-01T00:00:00.000Z", deep: sentDeep } }),
+    ]);
   });
 });
 
@@ -169,10 +176,15 @@ describe("the host's record and its list of actions", () => {
     ]);
   });
 
-  it("with a first-edition host every action goes out", async () => {
-    const page = await ready();
+  it.each([
+    ["a first-edition host", undefined],
+    ["a host that listed nothing", { host: "Quillo", actions: [] }],
+    ["a host whose list holds no names", { actions: [1, null] }],
+  ])("with %s every action goes out", async (_, hostRecord) => {
+    const page = await ready({ hostRecord });
     page.velmora.getNetWorkType({});
     expect(page.host.of("getNetWorkType")).toHaveLength(1);
+    expect(page.velmora.canIUse("getNetWorkType")).toBe(true);
   });
 });
 

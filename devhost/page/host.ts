@@ -155,6 +155,7 @@ export class Host {
    * the teardown itself needs no answer.
    */
   unload(call: Call): void {
+    call.note = "the page went away: its open calls are dropped, unanswered";
     for (const c of this.calls.values()) {
       if (c.page !== call.page) continue;
       c.state = c === call ? "done" : "left";

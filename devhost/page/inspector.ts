@@ -135,16 +135,18 @@ export class Inspector implements HostListener {
           : "open"
         : call.state === "left"
           ? "page left"
-          : last?.ok
-            ? "ok"
-            : "error";
+          : !last
+            ? "no answer needed"
+            : last.ok
+              ? "ok"
+              : "error";
     const head = el(
       "summary",
       {},
       el("span", { className: "time" }, time(call.at)),
       el("span", { className: "dir" }, "←"),
       el("span", { className: "name" }, `${call.service}.${call.action}`),
-      el("span", { className: `badge ${state.replace(" ", "-")}` }, state),
+      el("span", { className: `badge ${state.replace(/ /g, "-")}` }, state),
       el("span", { className: "elapsed" }, elapsed),
       call.note ? el("span", { className: "note" }, call.note) : "",
     );

@@ -1,7 +1,7 @@
 /** The bridge: one message per call, answers routed back by id, ids released with their last answer. */
 import { invoke } from "../shared/invoke";
 import { type AnswerKind, answerKindOf } from "./declarations";
-import { hostHandles } from "./host";
+import { hostHandlesAction } from "./host";
 import { BRIDGE_UNAVAILABLE, type Transport } from "./transport";
 
 export type Callback = (value?: any, ...more: any[]) => void;
@@ -17,7 +17,8 @@ interface OpenCall {
 
 const calls = new Map<string, OpenCall>();
 let lastId = 0;
-let load = loadToken();
+/** The ids' prefix: this load's token and a point. */
+let load = `${loadToken()}.`;
 let transport: Transport = () => {
   throw new Error(BRIDGE_UNAVAILABLE);
 };
@@ -31,7 +32,8 @@ function loadToken(): string {
   const c = typeof crypto === "object" ? crypto : undefined;
   if (c && typeof c.getRandomValues === "function") c.getRandomValues(words);
   else for (let i = 0; i < 2; i++) words[i] = Math.floor(Math.random() * 0x100000000);
-  return words[0].toString(36) + words[1].toString(36);
+  // Seven base-36 digits hold 32 bits: the token always has fourteen.
+  return words[0].toString(36).padStart(7, "0") + words[1].toString(36).padStart(7, "0");
 }
 
 export function setTransport(t: Transport): void {
@@ -60,6 +62,34 @@ function binaryAsList(_key: string, v: unknown): unknown {
   return ArrayBuffer.isView(v) ? listOf(v as unknown as ArrayLike<unknown>) : v;
 }
 
+/**
+ * Whether a value may hold a binary value, so that it needs `binaryAsList` (a replacer takes
+ * JSON.stringify off its fast path, so calls without binary values do without). Values too deep to look
+ * through, and values with their own `toJSON`, are taken to.
+ */
+function mayHoldBinary(v: object, depth: number): boolean {
+  if (depth > 32 || ArrayBuffer.isView(v) || toText.call(v) === "[object ArrayBuffer]") return true;
+  if (typeof (v as { toJSON?: unknown }).toJSON === "function") return true;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i];
+      if (x !== null && typeof x === "object" && mayHoldBinary(x, depth + 1)) return true;
+    }
+    return false;
+  }
+  for (const k in v) {
+    const x = (v as Record<string, unknown>)[k];
+    if (
+      x !== null &&
+      typeof x === "object" &&
+      Object.prototype.hasOwnProperty.call(v, k) &&
+      mayHoldBinary(x, depth + 1)
+    )
+      return true;
+  }
+  return false;
+}
+
 /** The record an action missing from the host's list of actions gets, as the host would answer it. */
 export function unsupported(action: string): { code: 1404; message: string } {
   return { code: 1404, message: `${action} is not supported by this host` };
@@ -78,17 +108,17 @@ export function exec(
   success?: Callback,
   error?: Callback,
 ): void {
-  const name = `${service}.${action}`;
-  const kind = service === "Runtime" ? undefined : answerKindOf(name);
+  const kind = service === "Runtime" ? undefined : answerKindOf(service, action);
   const answered = kind !== "none" && (typeof success === "function" || typeof error === "function");
-  if (!hostHandles(name)) {
-    if (answered) setTimeout(() => invoke(error, unsupported(name)), 0);
+  if (!hostHandlesAction(service, action)) {
+    if (answered) setTimeout(() => invoke(error, unsupported(`${service}.${action}`)), 0);
     return;
   }
-  const id = `${load}.${++lastId}`;
+  const id = load + ++lastId;
   let text: string;
   try {
-    text = JSON.stringify({ id, service, action, args }, binaryAsList);
+    const message = { id, service, action, args };
+    text = args && mayHoldBinary(args, 0) ? JSON.stringify(message, binaryAsList) : JSON.stringify(message);
   } catch (e) {
     if (answered) invoke(error, `${action}: the arguments cannot be sent to the host (${messageOf(e)})`);
     return;
@@ -133,7 +163,7 @@ export function onResult(id: unknown, ok: unknown, value?: unknown, keep?: unkno
  */
 export function endLoad(): void {
   calls.clear();
-  load = loadToken();
+  load = `${loadToken()}.`;
 }
 
 /** How many calls still wait for an answer. */

@@ -22,8 +22,8 @@ export interface Declaration {
 export type Declarations = Record<string, Record<string, Declaration>>;
 
 interface Index {
-  /** Answer kind by "Service.action". */
-  kinds: Map<string, AnswerKind>;
+  /** Answer kind by service and action. */
+  kinds: Record<string, Record<string, AnswerKind>>;
   /** The actions sent, by facade method name, "Module.operation" and "Service.action". */
   sent: Map<string, readonly string[]>;
 }
@@ -38,28 +38,36 @@ export function setDeclarations(d: Declarations): void {
 
 function built(): Index {
   if (index) return index;
-  const kinds = new Map<string, AnswerKind>();
+  const kinds: Index["kinds"] = Object.create(null);
   const sent = new Map<string, readonly string[]>();
   for (const moduleName of Object.keys(declarations)) {
     const table = declarations[moduleName];
     for (const name of Object.keys(table)) {
       const entry = table[name];
-      const own = `${entry.service || "Application"}.${entry.action || name}`;
-      kinds.set(own, entry.answer);
+      const service = entry.service || "Application";
+      const action = entry.action || name;
+      if (!kinds[service]) kinds[service] = Object.create(null);
+      kinds[service][action] = entry.answer;
+      const own = `${service}.${action}`;
       const actions = [own, ...(entry.sends || [])];
       sent.set(`${moduleName}.${name}`, actions);
       if (entry.facade !== false) sent.set(name, actions);
     }
   }
   // A host action is a name of its own, unless a module operation already has that name.
-  for (const action of kinds.keys()) if (!sent.has(action)) sent.set(action, [action]);
+  for (const service of Object.keys(kinds)) {
+    for (const action of Object.keys(kinds[service])) {
+      const name = `${service}.${action}`;
+      if (!sent.has(name)) sent.set(name, [name]);
+    }
+  }
   index = { kinds, sent };
   return index;
 }
 
-/** The declared answer kind of "Service.action"; undefined for an action no operation declares. */
-export function answerKindOf(action: string): AnswerKind | undefined {
-  return built().kinds.get(action);
+/** The declared answer kind of an action; undefined for an action no operation declares. */
+export function answerKindOf(service: string, action: string): AnswerKind | undefined {
+  return built().kinds[service]?.[action];
 }
 
 /** The actions a facade method, module operation or host action sends; undefined for an unknown name. */

@@ -6,7 +6,7 @@ export interface HostRecord {
   host?: string;
   /** The host's version. */
   version?: string;
-  /** Every "Service.action" the host handles; left out: it handles everything. */
+  /** Every "Service.action" the host handles; left out or empty: it handles everything. */
   actions?: string[];
 }
 
@@ -25,7 +25,8 @@ export function keepHostRecord(value: unknown): void {
   if (typeof v.version === "string") kept.version = v.version;
   if (Array.isArray(v.actions)) {
     kept.actions = v.actions.filter((a): a is string => typeof a === "string");
-    listed = new Set(kept.actions);
+    // A host that listed nothing is taken to handle everything, as one that gave no list.
+    if (kept.actions.length > 0) listed = new Set(kept.actions);
   }
   record = kept;
 }
@@ -36,6 +37,11 @@ export function hostRecord(): HostRecord | undefined {
 }
 
 /** Whether the host handles "Service.action": always, unless it listed its actions without this one. */
-export function hostHandles(action: string): boolean {
-  return !listed || action.indexOf("Runtime.") === 0 || listed.has(action);
+export function hostHandles(name: string): boolean {
+  return !listed || name.indexOf("Runtime.") === 0 || listed.has(name);
+}
+
+/** Whether the host handles an action of a service, as `hostHandles` says. */
+export function hostHandlesAction(service: string, action: string): boolean {
+  return !listed || service === "Runtime" || listed.has(`${service}.${action}`);
 }

@@ -142,7 +142,11 @@ describeBrowser("the simulated host in Chromium", () => {
     await app.evaluate(() => window.dispatchEvent(new Event("pagehide")));
     await expect.poll(() => row.locator(".badge").textContent()).not.toBe("open");
     await expect.poll(async () => Number(await page.textContent("#open-count"))).toBeLessThan(open);
-    expect(await logRow(page, "Runtime.unload").count()).toBe(1);
+    const unload = logRow(page, "Runtime.unload");
+    expect(await unload.locator(".badge").textContent()).toBe("no answer needed");
+    expect(await unload.locator(".note").textContent()).toBe(
+      "the page went away: its open calls are dropped, unanswered",
+    );
   });
 
   it("a message from anything but its own frame is ignored", async () => {

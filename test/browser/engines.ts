@@ -438,7 +438,12 @@ export async function startSite(root: string): Promise<Site> {
     init: "",
     pages: new Map(),
     routes: new Map(),
-    close: () => new Promise((ok) => server.close(() => ok())),
+    // The engine, stopped after the site, may still hold connections open: they end with the site.
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
   const server = createHttpServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);

@@ -3,6 +3,10 @@ import { distDir } from "../harness";
 import { describeEngines, type EnginePage, type Site, startSite, useEngine } from "./engines";
 import { IOS_STUB, IOS_UA } from "./ios-host";
 
+// What an iPad's web view reports: a desktop-class user agent with no iPad token.
+const IPAD_UA =
+  "Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Quillo/7.3.0";
+
 const PAGE = (include = "", after = "") => `<!doctype html><html><head><meta charset="utf-8">
 <script id="velmora-script-tag" ${include} src="/api/velmora.js"></script>${after}
 <script>window.pageshows = []; addEventListener("pageshow", (e) => pageshows.push(e.persisted));
@@ -29,10 +33,10 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
   });
 
   /** Opens a new page that includes the API script as `include` says; "hold-ready" leaves the handshake to the test. */
-  function open(mode: "" | "hold-ready" = "", include = "", after = ""): Promise<EnginePage> {
+  function open(mode: "" | "hold-ready" = "", include = "", after = "", userAgent = IOS_UA): Promise<EnginePage> {
     const path = `/page-${++pageNo}.html`;
     site.pages.set(path, PAGE(include, after));
-    return browser.open(`${site.url}${path}#${mode}`, { userAgent: IOS_UA });
+    return browser.open(`${site.url}${path}#${mode}`, { userAgent });
   }
 
   const openCalls = (page: EnginePage) => page.evaluate(() => (window as any).velmoraBridge.openCallCount());
@@ -50,6 +54,38 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
     expect(facts).toMatchObject({ readyCalls: ["ready"], platform: "ios", ready: true, parsedWith: "object" });
     expect(facts.sent[0]).toEqual(["Runtime", "ready", ["ios", expect.stringMatching(/^\d+(\.\d+){3}$/)]]);
     expect(facts.sent[1]).toEqual(["Application", "getContextInfo", []]);
+  });
+
+  it("an iPad's desktop-class user agent with the message handler is iOS: ready, ids of this load, bytes as lists", async () => {
+    const page = await open("", "", "", IPAD_UA);
+    await page.waitFor(() => (window as any).readyCalls.length > 0);
+    const facts = await page.evaluate(() => {
+      const w = window as any;
+      w.Bluetooth.writeBLECharacteristicValue({
+        deviceId: "d",
+        serviceId: "s",
+        characteristicId: "c",
+        value: new DataView(new Uint8Array([9, 1, 2, 255]).buffer, 1),
+      });
+      w.Bluetooth.writeBLECharacteristicValue({ deviceId: "d", value: new Int16Array([-1, 300]) });
+      return {
+        ua: navigator.userAgent,
+        readyCalls: w.readyCalls,
+        platform: w.velmora.platform,
+        handshake: w.sent[0].args[0],
+        ids: w.sent.map((m: any) => m.id),
+        values: w.sent.filter((m: any) => m.action === "writeBLECharacteristicValue").map((m: any) => m.args[3]),
+      };
+    });
+    expect(facts.ua).toBe(IPAD_UA);
+    expect(facts).toMatchObject({ readyCalls: ["ready"], platform: "ios", handshake: "ios" });
+    const tokens = new Set(facts.ids.map((id: string) => id.slice(0, id.lastIndexOf("."))));
+    expect(tokens.size).toBe(1);
+    expect([...tokens][0]).toMatch(/^[0-9a-z]{14}$/);
+    expect(facts.values).toEqual([
+      [1, 2, 255],
+      [-1, 300],
+    ]);
   });
 
   it("reaches readiness when the host answers the handshake late, and the ready callback runs once", async () => {

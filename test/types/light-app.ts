@@ -346,3 +346,8 @@ velmora.bluetoothPrinter2({ printNumber: 1, items: [{ type: "SEPARATOR_LINE" }] 
 velmora.bluetoothPrinter2({ items: [] });
 // @ts-expect-error the beacon radius is a number
 velmora.startMonitorBeacon({ radius: "5" });
+// canIUse takes a facade method, a module operation or a host action, and answers a boolean.
+const usable: boolean = velmora.canIUse("Bluetooth.openBluetoothAdapter") && velmora.canIUse("showScanButton");
+console.log(usable);
+// @ts-expect-error canIUse takes a name
+velmora.canIUse(["getGuid"]);

@@ -35,3 +35,8 @@ async function wrong() {
 console.log(wrong);
 // @ts-expect-error items are records
 velmoraAsync.storeFiles({ items: ["file:///a.jpg"] });
+// The promise helper answers canIUse at once, as the facade does.
+const canScan: boolean = velmoraAsync.canIUse("showScanButton");
+console.log(canScan);
+// @ts-expect-error canIUse answers at once, not with a promise
+velmoraAsync.canIUse("getGuid").then(() => {});
