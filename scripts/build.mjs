@@ -197,7 +197,8 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
   });
   await buildSimulator(outdir);
   if (types) buildTypes(outdir);
-  buildContract(outdir, (await importSource("src/ops/index.ts")).moduleOps);
+  const contract = buildContract(outdir, (await importSource("src/ops/index.ts")).moduleOps);
+  for (const fault of contract.faults) console.warn(`contract: ${fault}`);
   await buildConformance(outdir);
   await buildShellPages(outdir);
   await buildLegalPages(outdir);

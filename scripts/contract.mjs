@@ -3,7 +3,8 @@
 // from the operations' declarations: the checker names each entry's args and result types, the entry's
 // own argument-list function tells which fields go to which position, a generated file names every list
 // and result as a type, and ts-json-schema-generator turns those types into the schema.
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createFormatter, createParser, DEFAULT_CONFIG, SchemaGenerator } from "ts-json-schema-generator";
@@ -177,7 +178,8 @@ function listText(entry, types) {
     const list = entry.args(markerRecord());
     if (list === undefined) return NO_LIST_TEXT;
     if (list === null) return "null";
-    return Array.isArray(list) && received ? valueText(list, entry, received) : null;
+    // Without a record (a listener, say) a field can only be one the entry adds with its default.
+    return Array.isArray(list) ? valueText(list, entry, received || "{}") : null;
   }
   if (entry.impl || !received) return null;
   if (entry.batch) return `[${wholeText(entry, received)} & Exclude<(${received})["items"], undefined>[number]]`;
@@ -248,9 +250,9 @@ function resolvedTexts(texts, path, faults) {
  * for a text the generator cannot express.
  */
 function schemasOf(texts) {
-  const cache = join(root, "node_modules", ".cache", "velmora-contract");
-  mkdirSync(cache, { recursive: true });
-  const path = join(cache, "contract.ts");
+  // A folder of this build's own, so that builds running at once never share the file.
+  const dir = mkdtempSync(join(tmpdir(), "velmora-contract-"));
+  const path = join(dir, "contract.ts");
   const faults = [];
   const { resolved, refused } = resolvedTexts(texts, path, faults);
   writeFileSync(path, contractSource(resolved));
@@ -280,7 +282,7 @@ function schemasOf(texts) {
       return null;
     }
   });
-  rmSync(path, { force: true });
+  rmSync(dir, { recursive: true, force: true });
   return { definitions, schemas, faults };
 }
 
@@ -295,7 +297,7 @@ function either(a, b) {
 /**
  * Writes the contract of the operations `moduleOps` (the runtime tables: services, actions, answer kinds
  * and list functions) into `outdir`/contract. Where the generator cannot express a list or a result, that
- * schema is any value and the action is listed under `loose`.
+ * schema is any value, the action is listed under `loose` and the reason is among the returned faults.
  */
 export function buildContract(outdir, moduleOps) {
   const program = ts.createProgram([join(root, "src", "ops", "index.ts")], compilerOptions);
@@ -335,6 +337,9 @@ export function buildContract(outdir, moduleOps) {
     };
     const action = { answer: row.answer, args: schemaOf(row.args), result: schemaOf(row.result) };
     const earlier = actions[row.key];
+    if (earlier && earlier.answer !== action.answer) {
+      throw new Error(`${row.key} is declared with two answer kinds: ${earlier.answer} and ${action.answer}`);
+    }
     // Two operations sending one action: the list and result either of them may carry.
     actions[row.key] = earlier
       ? {

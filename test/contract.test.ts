@@ -60,7 +60,7 @@ function positions(listed: string): string[] {
 
 /** The fields a record schema names: its own, its reference's, or any of its alternatives'. */
 function fieldsOf(schema: Schema): string[] {
-  const ref = /^types\.schema\.json#\/definitions\/(.+)$/.exec(schema.$ref || "");
+  const ref = /^(?:types\.schema\.json)?#\/definitions\/(.+)$/.exec(schema.$ref || "");
   if (ref) return fieldsOf(types.definitions[ref[1]]);
   if (schema.anyOf) return schema.anyOf.flatMap(fieldsOf);
   return Object.keys(schema.properties || {});
@@ -104,13 +104,13 @@ describe("the host contract's files", () => {
     expect(wrong).toEqual([]);
   });
 
-  it("give every action an answer kind, and list a loose action only where a schema is open", () => {
+  it("express every action's types: none is loose", () => {
+    expect(contract.loose).toEqual([]);
+  });
+
+  it("give every action an answer kind", () => {
     for (const [name, a] of Object.entries(contract.actions)) {
       expect(["once", "progress", "events", "none"], name).toContain(a.answer);
-    }
-    for (const name of contract.loose) {
-      const a = contract.actions[name];
-      expect(JSON.stringify(a.args) === "{}" || JSON.stringify(a.result) === "{}", name).toBe(true);
     }
   });
 

@@ -8,6 +8,7 @@
 import { join } from "node:path";
 import ts from "typescript";
 import type { OpTable } from "../../src/ops/define";
+import type { Encoding } from "../../src/ops/encodings";
 import { moduleOps } from "../../src/ops/index";
 import { facadeSpecs } from "../../test/methods";
 import { type HostCall, openPageIn, type Page, type Platform } from "../../test/page";
@@ -378,10 +379,10 @@ function declaredResults(root: string): Map<string, DeclaredTypes> {
 
 /** What an entry says of the encodings of its fields and its answer, in one line. */
 function encodingsText(entry: OpTable[string]): string {
-  const { answer, ...fields } = entry.encodings || {};
+  const { answer, ...fields } = (entry.encodings || {}) as Record<string, Encoding>;
   // Fields of one encoding (the filter fields, say) share one text.
   const byText = new Map<string, string[]>();
-  for (const [k, e] of Object.entries(fields)) byText.set(e!.text, [...(byText.get(e!.text) || []), `\`${k}\``]);
+  for (const [k, e] of Object.entries(fields)) byText.set(e.text, [...(byText.get(e.text) || []), `\`${k}\``]);
   const parts = [...byText].map(([text, names]) => `${names.join(", ")}: ${text}`);
   if (answer) parts.push(answer.text);
   return parts.join("; ");

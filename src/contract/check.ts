@@ -26,7 +26,10 @@ export interface ContractChecker {
   answer(action: string): AnswerKind | undefined;
   /** Where the argument list breaks the action's contract; null when it keeps it. */
   args(action: string, list: unknown): ContractFault | null;
-  /** Where the success value breaks the action's contract; null when it keeps it. */
+  /**
+   * Where a success value breaks the action's contract; null when it keeps it. The value is the result
+   * (for `events`, each event): a `progress` action's numbers before it are progress, not results.
+   */
   result(action: string, value: unknown): ContractFault | null;
 }
 

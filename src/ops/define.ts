@@ -13,6 +13,9 @@ export type { AnswerKind };
 /** The names of an args record's fields, without its callbacks. */
 export type FieldName<A> = Exclude<keyof A, "success" | "error" | "progress"> & string;
 
+/** The fields whose encodings an entry may give: an args record's; a positional list names none. */
+type EncodedFields<A> = A extends readonly unknown[] ? unknown : { [K in FieldName<A>]?: Encoding };
+
 /** How a facade method calls its operation; plain data, copied into the API script at build. */
 export interface FacadeSpec<A = unknown> {
   /** Fields picked from the args record in this order; a pair [from, to] renames. */
@@ -63,7 +66,7 @@ export interface OpEntry<A = unknown, R = unknown, M extends MethodKind = Method
    * Fields whose values travel in a form of their own (a source name as a number, one value as a list),
    * by field; `answer`: a form of the host's answer.
    */
-  encodings?: { [K in FieldName<A>]?: Encoding } & { answer?: Encoding };
+  encodings?: EncodedFields<A> & { answer?: Encoding };
   /** The operation never sends its own action: only those of `sends`, or none (a hook the host calls). */
   silent?: true;
   /** Carries the args, result, answer and list types and the method kind; never set. */

@@ -23,10 +23,18 @@ export const ENCODINGS = {
   },
   /** An id the host takes as text. */
   text: { text: "as text: a number goes as its digits", wire: "string | null" },
+  /** A request address, made unique so that no cache answers it. */
+  stampedUrl: { text: "`timestamp=<milliseconds>` appended as the last query parameter" },
   /** Switches of a parameter record. */
   flagText: { text: 'switches as the texts "1" (on) and "0" (off)' },
   /** Bytes of a characteristic value in the host's answer. */
   base64: { text: 'answer: `value` as standard base64 text ("" for no bytes); the module hands on bytes' },
+  /** The audio channel's status messages. */
+  audioStatus: {
+    text: "answer: `status.msgType` 1 state (`value` 0 none, 1 starting, 2 running, 3 paused, 4 stopped, a number or its text), 2 duration, 3 position, 9 error code",
+  },
+  /** A player's position in the host's answer. */
+  seconds: { text: "answer: seconds (positions are sent in milliseconds)" },
   /** The uploaded mark of answered records. */
   uploadedMark: { text: "answer: `uploaded` of each item, any true value for true; the caller receives booleans" },
 } satisfies Record<string, Encoding>;

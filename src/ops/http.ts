@@ -4,6 +4,7 @@ import { ajax2, getDataUrl, requestRules, stampUrl } from "../plugins/applicatio
 import { asIs, ifAbsent, ifFalse } from "../plugins/application/operation";
 import { CHECK } from "../shared/check";
 import { op } from "./define";
+import { ENCODINGS } from "./encodings";
 
 export const httpOps = {
   /** Sends an HTTP request through the host's network stack; `success` receives the host's answer. */
@@ -12,12 +13,14 @@ export const httpOps = {
     drop: true,
     rules: { ...requestRules, type: CHECK.EnumAjaxType },
     prepare: stampUrl,
+    encodings: { url: ENCODINGS.stampedUrl },
     answer: "once",
   }),
   /** Sends an HTTP request through the host; record answers go to `finish`, other answers to `success`. */
   ajax2: op<Ajax2Args, unknown>({
     impl: ajax2,
     args: (o) => [o],
+    encodings: { url: ENCODINGS.stampedUrl },
     facade: { pick: ["url", "method", "headers", "data", "timeout", "dataType"], callbacks: ["finish"] },
     answer: "once",
   }),

@@ -5,6 +5,7 @@
  */
 import type { FileEntry } from "../runtime/platform-modules";
 import { op } from "./define";
+import { ENCODINGS } from "./encodings";
 
 /** An action of a platform module; no facade method. */
 const platform = <A, R>(service: string, answer: "once" | "progress" | "none" = "once") =>
@@ -62,7 +63,12 @@ export const audioPlayerOps = {
   /** Pauses playing; sends [id]. */
   pausePlayingAudio: platform<[id: string], void>("AudioPlayer"),
   /** Answers the position in seconds; sends [id]. */
-  getCurrentPositionAudio: platform<[id: string], number>("AudioPlayer"),
+  getCurrentPositionAudio: op<[id: string], number, "module">({
+    service: "AudioPlayer",
+    facade: false,
+    answer: "once",
+    encodings: { answer: ENCODINGS.seconds },
+  }),
   /** Frees the player's resources; sends [id]. */
   release: platform<[id: string], void>("AudioPlayer"),
   /** Sets the volume; sends [id, volume]; the outcome comes as status messages. */
@@ -77,6 +83,7 @@ export const audioPlayerOps = {
     service: "AudioPlayer",
     facade: false,
     answer: "events",
+    encodings: { answer: ENCODINGS.audioStatus },
   }),
 };
 

@@ -1,5 +1,6 @@
 // Operation declarations: field names and facade picks are checked against the args record.
 import { op } from "../../src/ops/define";
+import { ENCODINGS } from "../../src/ops/encodings";
 import { ifFalse } from "../../src/plugins/application/operation";
 
 interface NamedArgs {
@@ -13,6 +14,7 @@ export const good = {
   picked: op<NamedArgs, string>({ facade: { pick: ["name", ["count", "n"]] }, answer: "once" }),
   quiet: op<NamedArgs, string, "void">({ facade: { chain: false, pass: "nothing" }, answer: "once" }),
   hidden: op<NamedArgs, string, "module">({ facade: false, answer: "none" }),
+  encoded: op<NamedArgs, string>({ encodings: { name: ENCODINGS.list, answer: ENCODINGS.base64 }, answer: "once" }),
 };
 
 export const bad = {
@@ -26,6 +28,8 @@ export const bad = {
   quietUnsaid: op<NamedArgs, string, "void">({ answer: "once" }),
   // @ts-expect-error an operation without a method says so
   hiddenUnsaid: op<NamedArgs, string, "module">({ answer: "none" }),
+  // @ts-expect-error a misspelt encoded field
+  misspeltEncoding: op<NamedArgs, string>({ encodings: { nmae: ENCODINGS.list }, answer: "once" }),
   // @ts-expect-error an answer kind outside the four
   unknownKind: op<NamedArgs, string>({ answer: "twice" }),
 };
