@@ -1,4 +1,5 @@
 /** The report: one row per check and action, the worst verdict of its calls, and a summary line. */
+import { redact } from "../api/redaction";
 import type { Status, Verdict } from "./verdict";
 
 export interface Row {
@@ -7,7 +8,7 @@ export interface Row {
   action: string;
   status: Status;
   detail: string;
-  /** The answer that failed, as the host sent it. */
+  /** The answer that failed, as the host sent it, with secrets masked (a report is shared). */
   answer?: { ok: unknown; value?: unknown; keep?: unknown };
   /** Where that answer breaks the result schema: its place in the value, the schema path, the message. */
   instancePath?: string;
@@ -56,7 +57,7 @@ export class Report {
     } else if (this.settled.has(row) && RANK[row.status] > RANK[v.status]) return;
     this.settled.add(row);
     const next: Row = { check, action, status: v.status, detail: v.detail };
-    if (v.answer) next.answer = { ok: v.answer.ok, value: v.answer.value, keep: v.answer.keep };
+    if (v.answer) next.answer = { ok: v.answer.ok, value: redact(v.answer.value), keep: v.answer.keep };
     if (v.fault) Object.assign(next, v.fault);
     for (const k of Object.keys(row)) delete (row as unknown as Record<string, unknown>)[k];
     Object.assign(row, next);

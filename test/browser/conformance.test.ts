@@ -18,7 +18,7 @@ const HOST_UA =
 interface Faults {
   /** Ids that look like numbers come back as numbers. */
   ids?: true;
-  /** getGuid answers a number, and the scanner too. */
+  /** getGuid and the scanner answer numbers, the context a number for its appId (and a token beside it). */
   shape?: true;
   /** Actions the host lacks get no answer. */
   unsupported?: true;
@@ -38,7 +38,10 @@ function scriptedHost(faults: Faults): string {
   const answer = (id, ok, value, keep) => setTimeout(() => velmoraBridge.onResult(id, ok, value, keep), 0);
   const PROBE = { fileLength: 262144, suggestedFilename: "probe.bin" };
   const ACTIONS = {
-    "Application.getContextInfo": () => ({ appId: "scripted", appNumberVersion: 10000, appStringVersion: "1.0.0" }),
+    "Application.getContextInfo": () =>
+      faults.shape
+        ? { appId: 7, nimbraToken: "tk-5c1e9a77" }
+        : { appId: "scripted", appNumberVersion: 10000, appStringVersion: "1.0.0" },
     "Application.getGuid": () => (faults.shape ? 42 : "3f1c2b9e-0d4a-4c55-9d0e-6a1f2b3c4d5e"),
     "Application.checkSession": () => "WiFi",
     "Application.getNetWorkType": () => "WIFI",
@@ -176,6 +179,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
       "ids echoed Application.getGuid",
       "unsupported action Application.velmoraConformanceNoSuchAction",
       "progress answers Application.downloadFile",
+      "contract Application.getContextInfo",
       "contract Application.getGuid",
     ]);
     const row = (check: string) => report.checks.find((r) => r.check === check && r.status === "fail")!;
@@ -187,14 +191,21 @@ describeBrowser("the host conformance kit in Chromium", () => {
       detail: "an answer after the result",
       answer: { ok: true, value: 1, keep: true },
     });
-    expect(row("contract")).toMatchObject({
-      action: "Application.getGuid",
+    const contract = (action: string) => report.checks.find((r) => r.check === "contract" && r.action === action);
+    // The answer in the report has its secrets masked: a report is shared.
+    expect(contract("Application.getContextInfo")).toMatchObject({
+      answer: { ok: true, value: { appId: 7, nimbraToken: "***" } },
+      instancePath: "/appId",
+      schemaPath: "types.schema.json#/definitions/ContextInfo/properties/appId/type",
+    });
+    expect(JSON.stringify(report)).not.toContain("tk-5c1e9a77");
+    expect(contract("Application.getGuid")).toMatchObject({
       detail: "the success value breaks the contract",
       answer: { ok: true, value: 42 },
       schemaPath: "#/type",
       instancePath: "",
     });
-    expect(await page.locator("#summary").textContent()).toMatch(/^\d+ passed, 4 failed, \d+ not run$/);
+    expect(await page.locator("#summary").textContent()).toMatch(/^\d+ passed, 5 failed, \d+ not run$/);
     expect(await scannerRow(page)).toMatchObject({
       status: "fail",
       answer: { ok: true, value: 7 },
