@@ -15,6 +15,13 @@ function el<K extends keyof HTMLElementTagNameMap>(
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 
+/** A table cell that names its column, for the narrow layout where rows stack. */
+function cell(label: string, content: Node | string, className = ""): HTMLTableCellElement {
+  const td = el("td", { className }, content);
+  td.dataset.label = label;
+  return td;
+}
+
 function detailOf(r: Row): Node {
   const box = el("div", {}, r.detail);
   if (r.answer) {
@@ -46,10 +53,10 @@ export function showReport(report: Report, file: () => ReportFile): void {
         el(
           "tr",
           { className: `status-${r.status.replace(" ", "-")}` },
-          el("td", {}, r.check),
-          el("td", {}, el("code", {}, r.action)),
-          el("td", { className: "status" }, r.status),
-          el("td", {}, detailOf(r)),
+          cell("Check", r.check),
+          cell("Action", el("code", {}, r.action)),
+          cell("Result", r.status, "status"),
+          cell("Detail", detailOf(r)),
         ),
       ),
     );
