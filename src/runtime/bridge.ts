@@ -1,7 +1,7 @@
 /** The bridge: one message per call, answers routed back by id, ids released with their last answer. */
 import { invoke } from "../shared/invoke";
 import { type AnswerKind, answerKindOf } from "./declarations";
-import { hostHandlesAction } from "./host";
+import { hostHandles } from "./host";
 import { BRIDGE_UNAVAILABLE, type Transport } from "./transport";
 
 export type Callback = (value?: any, ...more: any[]) => void;
@@ -91,7 +91,7 @@ function mayHoldBinary(v: object, depth: number): boolean {
 }
 
 /** The record an action missing from the host's list of actions gets, as the host would answer it. */
-export function unsupported(action: string): { code: 1404; message: string } {
+function unsupported(action: string): { code: 1404; message: string } {
   return { code: 1404, message: `${action} is not supported by this host` };
 }
 
@@ -110,7 +110,7 @@ export function exec(
 ): void {
   const kind = service === "Runtime" ? undefined : answerKindOf(service, action);
   const answered = kind !== "none" && (typeof success === "function" || typeof error === "function");
-  if (!hostHandlesAction(service, action)) {
+  if (!hostHandles(service, action)) {
     if (answered) setTimeout(() => invoke(error, unsupported(`${service}.${action}`)), 0);
     return;
   }

@@ -36,12 +36,7 @@ export function hostRecord(): HostRecord | undefined {
   return record && { ...record, ...(record.actions ? { actions: record.actions.slice() } : {}) };
 }
 
-/** Whether the host handles "Service.action": always, unless it listed its actions without this one. */
-export function hostHandles(name: string): boolean {
-  return !listed || name.indexOf("Runtime.") === 0 || listed.has(name);
-}
-
-/** Whether the host handles an action of a service, as `hostHandles` says. */
-export function hostHandlesAction(service: string, action: string): boolean {
+/** Whether the host handles an action of a service: always, unless it listed its actions without this one. */
+export function hostHandles(service: string, action: string): boolean {
   return !listed || service === "Runtime" || listed.has(`${service}.${action}`);
 }

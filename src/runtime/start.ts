@@ -25,7 +25,7 @@ export interface Runtime {
   whenHostReady: typeof whenHostReady;
   isReady: typeof isReady;
   openCallCount: typeof openCallCount;
-  /** The host's record from its answer to the handshake; undefined for a first-edition host. */
+  /** The host's record from its answer to the handshake; undefined before it, and for a first-edition host. */
   hostRecord(): HostRecord | undefined;
   /**
    * Whether a facade method, module operation or host action can be used: the runtime has it and the
@@ -37,7 +37,13 @@ export interface Runtime {
 function canIUse(name: unknown): boolean {
   if (typeof name !== "string") return false;
   const actions = actionsSentBy(name);
-  return !!actions && actions.every(hostHandles);
+  return (
+    !!actions &&
+    actions.every((a) => {
+      const dot = a.indexOf(".");
+      return hostHandles(a.slice(0, dot), a.slice(dot + 1));
+    })
+  );
 }
 
 /** The page goes away: the host is told, and this load's calls end. */
