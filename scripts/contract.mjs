@@ -64,6 +64,7 @@ function declaredTypes(program) {
       // The host's answer (the fourth type) is what the contract holds, not what the caller receives.
       const [args, , , result, list] = checker.getTypeArguments(checker.getNonNullableType(typeOf(carried)));
       out.set(`${m.name}.${op.name}`, {
+        doc: ts.displayPartsToString(op.getDocumentationComment(checker)).split("\n")[0],
         args: args && !isOpen(args) && args.getCallSignatures().length === 0 ? fullText(checker, args) : null,
         tuple: !!args && checker.isTupleType(args),
         list: list && !(list.flags & ts.TypeFlags.Never) ? fullText(checker, list) : null,
@@ -286,6 +287,16 @@ function schemasOf(texts) {
   return { definitions, schemas, faults };
 }
 
+/**
+ * A list's schema with the operation's doc comment as its description, after the schema's own ("no
+ * list: …" stays first); an open schema stays `{}`.
+ */
+function described(schema, doc) {
+  if (!doc || Object.keys(schema).length === 0) return schema;
+  const { description, ...rest } = schema;
+  return { description: description ? `${description}. ${doc}` : doc, ...rest };
+}
+
 /** Either of two schemas; one of them where both are the same. */
 function either(a, b) {
   if (JSON.stringify(a) === JSON.stringify(b)) return a;
@@ -318,6 +329,7 @@ export function buildContract(outdir, moduleOps) {
       const types = declared.get(`${moduleName}.${name}`) || { args: null, result: null };
       rows.push({
         key: `${entry.service || "Application"}.${entry.action || name}`,
+        doc: types.doc,
         answer: entry.answer,
         args: indexOf(listText(entry, types), false),
         result: indexOf(types.result, true),
@@ -335,7 +347,7 @@ export function buildContract(outdir, moduleOps) {
       loose.add(row.key);
       return ANYTHING;
     };
-    const action = { answer: row.answer, args: schemaOf(row.args), result: schemaOf(row.result) };
+    const action = { answer: row.answer, args: described(schemaOf(row.args), row.doc), result: schemaOf(row.result) };
     const earlier = actions[row.key];
     if (earlier && earlier.answer !== action.answer) {
       throw new Error(`${row.key} is declared with two answer kinds: ${earlier.answer} and ${action.answer}`);
