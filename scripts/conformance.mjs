@@ -4,10 +4,11 @@
 // policy. A plan whose argument lists break the contract fails the build.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { fileURLToPath } from "node:url";
 import Ajv from "ajv";
 import standaloneCode from "ajv/dist/standalone/index.js";
 import * as esbuild from "esbuild";
+import { importForNode } from "./build.mjs";
 import { fill, minifyCss, PAGE_POLICY } from "./pages.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -21,30 +22,15 @@ const PROBE_BYTES = 256 * 1024;
 /** A plan context as the page makes one, for checking the argument lists. */
 const SAMPLE = { dictionary: "velmora-conformance-0a1b2c3d", probeUrl: "http://127.0.0.1/conformance/probe.bin" };
 
-/** Bundles the plan and the checker's formats for Node: the planned calls and the formats the schemas use. */
+/** The planned calls and the formats the checker gives the schemas, from the sources. */
 async function sources() {
-  const out = await esbuild.build({
-    stdin: {
-      contents: `export { plannedSteps } from "./src/conformance/plan"; export { FORMATS } from "./src/contract/check";`,
-      resolveDir: root,
-      loader: "ts",
-    },
-    write: false,
-    bundle: true,
-    platform: "node",
-    format: "esm",
-    packages: "external",
-    logLevel: "warning",
-  });
-  const file = join(root, "node_modules", ".cache", "velmora-conformance.mjs");
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, out.outputFiles[0].text);
-  const { plannedSteps, FORMATS } = await import(`${pathToFileURL(file).href}?${Date.now()}`);
+  const { plannedSteps } = await importForNode(join(src, "plan.ts"), "velmora-conformance-plan");
+  const { FORMATS } = await importForNode(join(root, "src", "contract", "check.ts"), "velmora-conformance-check");
   return { steps: plannedSteps(SAMPLE), formats: FORMATS };
 }
 
 /** The module of the kit's contract: answer kinds and standalone result validators of the planned actions. */
-function contractModule(contract, types, { steps, formats }) {
+export function contractModule(contract, types, { steps, formats }) {
   const ajv = new Ajv({ strict: true, allowUnionTypes: true, formats, code: { source: true, esm: true } });
   ajv.addSchema(types, BASE + TYPES_FILE);
   const actions = [...new Set(steps.map((s) => s.action))];
