@@ -48,7 +48,9 @@ export function showReport(report: Report, file: () => ReportFile): void {
   const summary = byId("summary");
   const json = byId("json") as HTMLTextAreaElement;
   const render = () => {
-    body.replaceChildren(
+    // Older web views have no replaceChildren.
+    body.textContent = "";
+    body.append(
       ...report.rows.map((r) =>
         el(
           "tr",

@@ -8,6 +8,8 @@ import { startDevhost } from "../../devhost/server.mjs";
 import { GUIDED } from "../../src/conformance/plan";
 import type { ReportFile, Row } from "../../src/conformance/report";
 import { describeBrowser, launchChromium } from "./chromium";
+import { describeEngines, type Site, startSite, useEngine } from "./engines";
+import { IOS_UA } from "./ios-host";
 import { type PageServer, serveWithPolicy, VIOLATIONS } from "./serve";
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
@@ -30,7 +32,7 @@ interface Faults {
  * A native host scripted in the page: it answers every action the kit calls, asynchronously as
  * `evaluateJavascript` does, keeps dictionaries and downloads, and has the faults it is given.
  */
-function scriptedHost(faults: Faults): string {
+function scriptedHost(faults: Faults, platform: "android" | "ios" = "android"): string {
   return `(() => {
   const faults = ${JSON.stringify(faults)};
   const dicts = new Map(), downloads = new Map();
@@ -56,7 +58,7 @@ function scriptedHost(faults: Faults): string {
     "Application.removeDownloadedFiles": ([urls]) => (urls.forEach((u) => downloads.delete(u)), true),
     "QrCodeScanner.scan": () => (faults.shape ? 7 : "scanned text"),
   };
-  window.velmoraNative = { postMessage(text) {
+  const native = { postMessage(text) {
     const m = JSON.parse(text);
     const id = faults.ids && /^[0-9.]+$/.test(m.id) ? Number(m.id) : m.id;
     const name = m.service + "." + m.action;
@@ -80,6 +82,8 @@ function scriptedHost(faults: Faults): string {
     if (act) return answer(id, true, act(m.args));
     if (!faults.unsupported) answer(id, false, { code: 1404, message: name + " is not supported by this host" });
   } };
+  if (${JSON.stringify(platform)} === "ios") window.webkit = { messageHandlers: { velmora: native } };
+  else window.velmoraNative = native;
 })();`;
 }
 
@@ -228,5 +232,29 @@ describeBrowser("the host conformance kit in Chromium", () => {
     } finally {
       await devhost.close();
     }
+  });
+});
+
+describeEngines(["webkit"], "the host conformance kit on iOS", () => {
+  const engine = useEngine("webkit");
+  let site: Site;
+  beforeAll(async () => {
+    site = await startSite(inject("distDir"));
+    site.init = scriptedHost({}, "ios");
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+
+  it("a conformant scripted host passes every automatic check and a guided one", async () => {
+    const page = await engine.open(`${site.url}/conformance/index.html`, { userAgent: IOS_UA });
+    await page.waitFor(() => document.documentElement.dataset.conformance === "done", undefined, { timeout: 60_000 });
+    const report: ReportFile = await page.evaluate(() => (window as any).velmoraConformance());
+    expect(report.platform).toBe("ios");
+    expect(failing(automatic(report))).toEqual([]);
+    await page.click("#run-scanner");
+    await page.waitFor(() => document.getElementById("state-scanner")?.textContent?.startsWith("Done"));
+    const after: ReportFile = await page.evaluate(() => (window as any).velmoraConformance());
+    expect(after.checks.find((r) => r.action === "QrCodeScanner.scan")?.status).toBe("pass");
   });
 });
