@@ -1,11 +1,13 @@
 // Builds dist/: the API script, its debug console, the version script, one runtime per platform, the shell
-// and legal pages, the declarations, the host contract, the simulated host's page and the testing kit.
+// and legal pages, the declarations, the host contract, the simulated host's page, the testing kit
+// and the host conformance kit.
 import { execFileSync } from "node:child_process";
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
+import { buildConformance } from "./conformance.mjs";
 import { buildContract } from "./contract.mjs";
 import { buildLegalPages } from "./legal.mjs";
 import { writeMethods } from "./methods.mjs";
@@ -269,6 +271,7 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
   await buildSimulator(outdir, moduleOps);
   await bundleTestingKit(outdir);
   if (types) buildTypes(outdir);
+  await buildConformance(outdir);
   await buildShellPages(outdir);
   await buildLegalPages(outdir);
   return { outdir, ...stamp };

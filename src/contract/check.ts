@@ -37,10 +37,10 @@ export interface ContractChecker {
 const TYPES_FILE = "types.schema.json";
 
 /** The formats the schemas use: a `Date` travels as its ISO text. */
-const FORMATS = { "date-time": /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d+)?(?:Z|[+-]\d\d:\d\d)$/ };
+export const FORMATS = { "date-time": /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d+)?(?:Z|[+-]\d\d:\d\d)$/ };
 
 /** The most telling of Ajv's errors: the deepest in the value, an `anyOf` summary only when alone. */
-function faultOf(errors: ErrorObject[] | null | undefined): ContractFault {
+export function faultOf(errors: ErrorObject[] | null | undefined): ContractFault {
   const list = errors?.length ? errors : [];
   let best: ErrorObject | undefined;
   for (const e of list) {

@@ -17,7 +17,10 @@ export const ENCODINGS = {
   /** The picture source of a picture choice. */
   pictureSource: { text: '0 camera ("CAMERA"), 1 album, 2 both ("BOTH")', wire: "0 | 1 | 2" },
   /** A filter field, given as one value or a list. */
-  list: { text: "always a list: one value goes as a list of one", wire: "Extract<$, readonly unknown[]>" },
+  list: {
+    text: "always a list: one value goes as a list of one",
+    wire: "Extract<$, readonly unknown[]> | Exclude<$, readonly unknown[]>[]",
+  },
   /** An id the host takes as text. */
   text: { text: "as text: a number goes as its digits", wire: "string | null" },
   /** A request address, made unique so that no cache answers it. */

@@ -94,10 +94,6 @@ export const runtimeOps = {
     facade: false,
     answer: "once",
   }),
-  /** Sent on `pagehide`: the page's calls end here, and the host drops what it holds for them. */
-  unload: op<[], void, "module">({
-    service: "Runtime",
-    facade: false,
-    answer: "none",
-  }),
+  /** The page's teardown, sent on pagehide without callbacks: the host drops the page load's open calls. */
+  unload: op<[], void, "module">({ service: "Runtime", facade: false, answer: "none" }),
 };

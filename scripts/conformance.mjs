@@ -1,0 +1,108 @@
+// Writes dist/conformance/: the host conformance kit's page, its script and style sheet, and the probe file
+// it downloads. The script carries the contract's validators of the kit's planned actions, compiled here
+// to plain code (Ajv's standalone output), so that the page runs without eval under the shipped pages'
+// policy. A plan whose argument lists break the contract fails the build.
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import Ajv from "ajv";
+import standaloneCode from "ajv/dist/standalone/index.js";
+import * as esbuild from "esbuild";
+import { importForNode } from "./build.mjs";
+import { fill, minifyCss, PAGE_POLICY } from "./pages.mjs";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const src = join(root, "src", "conformance");
+/** Where the schemas live for Ajv: the actions' references name the types file relative to them. */
+const BASE = "https://contract.velmora.invalid/";
+const TYPES_FILE = "types.schema.json";
+/** The probe file's size: large enough for a host to report progress on the way. */
+const PROBE_BYTES = 256 * 1024;
+
+/** A plan context as the page makes one, for checking the argument lists. */
+const SAMPLE = { dictionary: "velmora-conformance-0a1b2c3d", probeUrl: "http://127.0.0.1/conformance/probe.bin" };
+
+/** The planned calls and the formats the checker gives the schemas, from the sources. */
+async function sources() {
+  const { plannedSteps } = await importForNode(join(src, "plan.ts"), "velmora-conformance-plan");
+  const { FORMATS } = await importForNode(join(root, "src", "contract", "check.ts"), "velmora-conformance-check");
+  return { steps: plannedSteps(SAMPLE), formats: FORMATS };
+}
+
+/** The module of the kit's contract: answer kinds and standalone result validators of the planned actions. */
+export function contractModule(contract, types, { steps, formats }) {
+  const ajv = new Ajv({ strict: true, allowUnionTypes: true, formats, code: { source: true, esm: true } });
+  ajv.addSchema(types, BASE + TYPES_FILE);
+  const actions = [...new Set(steps.map((s) => s.action))];
+  /** The validator of one part of an action, added under a key beside the types file. */
+  const validator = (action, part) => {
+    const key = `${BASE}${part}.${action}.json`;
+    if (!ajv.getSchema(key)) ajv.addSchema(contract.actions[action][part], key);
+    return { key, validate: ajv.getSchema(key) };
+  };
+  const faults = [];
+  for (const step of steps) {
+    if (!contract.actions[step.action]) faults.push(`${step.action} is no action of the contract`);
+    else if ("args" in step) {
+      const { validate } = validator(step.action, "args");
+      if (!validate(step.args)) {
+        faults.push(`${step.action} ${JSON.stringify(step.args)}: ${ajv.errorsText(validate.errors)}`);
+      }
+    }
+  }
+  if (faults.length) throw new Error(`the conformance plan breaks the host contract:\n${faults.join("\n")}`);
+  const names = Object.fromEntries(actions.map((action, i) => [`result${i}`, validator(action, "result").key]));
+  const kinds = Object.fromEntries(actions.map((a) => [a, contract.actions[a].answer]));
+  const table = actions.map((a, i) => `${JSON.stringify(a)}: result${i}`).join(", ");
+  return `${standaloneCode(ajv, names)}
+export const kinds = ${JSON.stringify(kinds)};
+export const results = { ${table} };
+`;
+}
+
+/** Bytes that do not compress away, the same in every build. */
+function probeBytes() {
+  const bytes = new Uint8Array(PROBE_BYTES);
+  let x = 0x9e3779b9;
+  for (let i = 0; i < bytes.length; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    bytes[i] = x & 0xff;
+  }
+  return bytes;
+}
+
+export async function buildConformance(outdir) {
+  const dir = join(outdir, "conformance");
+  mkdirSync(dir, { recursive: true });
+  const read = (name) => JSON.parse(readFileSync(join(outdir, "contract", name), "utf8"));
+  const contents = contractModule(read("actions.json"), read(TYPES_FILE), await sources());
+  await esbuild.build({
+    entryPoints: [join(src, "main.ts")],
+    outfile: join(dir, "conformance.js"),
+    bundle: true,
+    format: "iife",
+    target: "es2017",
+    platform: "browser",
+    minify: true,
+    legalComments: "none",
+    logLevel: "warning",
+    plugins: [
+      {
+        name: "conformance-contract",
+        setup(b) {
+          b.onResolve({ filter: /^velmora:conformance-contract$/ }, () => ({ path: "contract", namespace: "velmora" }));
+          b.onLoad({ filter: /.*/, namespace: "velmora" }, () => ({ contents, loader: "js", resolveDir: root }));
+        },
+      },
+    ],
+  });
+  writeFileSync(join(dir, "conformance.css"), await minifyCss(readFileSync(join(src, "style.css"), "utf8")));
+  const page = readFileSync(join(src, "index.html"), "utf8");
+  writeFileSync(
+    join(dir, "index.html"),
+    fill(page, (key) => (key === "policy" ? PAGE_POLICY : undefined)),
+  );
+  writeFileSync(join(dir, "probe.bin"), probeBytes());
+}

@@ -1,0 +1,115 @@
+/**
+ * The host conformance kit: a page that a native team opens in its own web view, with its own injection.
+ * It stands between the host and the runtime from the start, so that it sees the handshake's answer,
+ * then runs the automatic checks and offers the guided ones, and keeps a report of all of them.
+ */
+import { automaticSteps, EVENTS, GUIDED, type PlanContext, progressSteps, UNKNOWN_ACTION } from "./plan";
+import { Report } from "./report";
+import {
+  CHECKS,
+  checkContract,
+  checkEvents,
+  checkIds,
+  checkProgress,
+  checkUnload,
+  checkUnsupported,
+  runGuided,
+} from "./run";
+import { fail, judgeRecord, type Listed, listedActions, pass } from "./verdict";
+import { markDone, showGuided, showReport } from "./view";
+import { handshakeAnswer, listen } from "./wire";
+
+/** How long the page waits for readiness, as a light app does before the 1300 record. */
+const READY_MS = 8_000;
+
+interface PageWindow {
+  velmora?: { version?: string; platform?: string; onDeviceReady(fn: (notReady?: unknown) => void): unknown };
+  velmoraRuntime?: unknown;
+  /** The report, for a host or a test that reads it from the page. */
+  velmoraConformance?: () => unknown;
+}
+const w = window as unknown as PageWindow;
+
+const listening = listen();
+const handshake = listening ? handshakeAnswer(READY_MS) : Promise.resolve(undefined);
+
+/** The protocol's checks, each with the action it calls, in the order they run. */
+const PROTOCOL_ROWS = [
+  [CHECKS.handshake, "Runtime.ready"],
+  [CHECKS.record, "Runtime.ready"],
+  [CHECKS.ids, "Application.getGuid"],
+  [CHECKS.unsupported, UNKNOWN_ACTION],
+  [CHECKS.progress, "Application.downloadFile"],
+  [CHECKS.events, EVENTS.on],
+  [CHECKS.unload, "Runtime.unload"],
+];
+
+function pageReady(): Promise<unknown> {
+  return new Promise((resolve) => w.velmora?.onDeviceReady((notReady) => resolve(notReady)));
+}
+
+function context(): PlanContext {
+  const bytes = crypto.getRandomValues(new Uint8Array(4));
+  return {
+    dictionary: `velmora-conformance-${Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("")}`,
+    probeUrl: new URL("probe.bin", location.href).href,
+  };
+}
+
+async function start(): Promise<void> {
+  const report = new Report();
+  const ctx = context();
+  let listed: Listed;
+  const file = () => report.file(w.velmora?.version ?? "unknown", w.velmora?.platform ?? "");
+  w.velmoraConformance = file;
+  for (const [check, action] of PROTOCOL_ROWS) report.plan(check, action);
+  const progress = progressSteps(ctx);
+  for (const step of [...automaticSteps(ctx), ...progress.after]) report.plan(CHECKS.contract, step.action);
+  for (const g of GUIDED) for (const step of g.steps(ctx)) report.plan(g.title, step.action);
+  showReport(report, file);
+  showGuided(GUIDED, (g) => runGuided(report, g, ctx, listed));
+
+  const answer = await handshake;
+  if (!w.velmora) {
+    report.record(
+      CHECKS.handshake,
+      "Runtime.ready",
+      fail("the API published nothing: is Quillo/<version> in the user agent?"),
+    );
+  } else if (!listening) {
+    report.record(
+      CHECKS.handshake,
+      "Runtime.ready",
+      fail("no platform runtime loaded: is the native object injected?"),
+    );
+  } else if (!answer) {
+    report.record(
+      CHECKS.handshake,
+      "Runtime.ready",
+      fail(`Runtime.ready had no ok answer within ${READY_MS / 1000} s`),
+    );
+  } else {
+    const notReady = await pageReady();
+    report.record(
+      CHECKS.handshake,
+      "Runtime.ready",
+      notReady
+        ? fail(`the page did not become ready: ${JSON.stringify(notReady)}`)
+        : pass("answered; the page is ready"),
+    );
+    report.host = answer.value;
+    report.record(CHECKS.record, "Runtime.ready", judgeRecord(answer));
+  }
+  listed = listedActions(report.host);
+  if (listening) {
+    await checkIds(report);
+    await checkUnsupported(report);
+    await checkContract(report, ctx, listed);
+    await checkProgress(report, ctx, listed);
+    await checkEvents(report, listed);
+    await checkUnload(report);
+  }
+  markDone();
+}
+
+document.addEventListener("DOMContentLoaded", () => void start());

@@ -1,0 +1,116 @@
+// How the conformance kit judges an exchange: each fault of the host's answers, and what still passes.
+import { describe, expect, it } from "vitest";
+import type { Step } from "../src/conformance/plan";
+import { judgeOnce, judgeProgress, judgeRecord, type ResultCheck } from "../src/conformance/verdict";
+import type { Answer, Exchange } from "../src/conformance/wire";
+
+const GUID: Step = { action: "Application.getGuid", args: [] };
+const SESSION: Step = { action: "Application.checkSession", args: [{ autoLogin: false }], errorOk: true };
+const DOWNLOAD: Step = { action: "Application.downloadFile", args: ["u", {}, "", ""] };
+
+/** The result schemas of these cases: a text for getGuid, a record with fileUrl for the download. */
+const results: ResultCheck = (action, value) => {
+  if (action === "Application.getGuid" && typeof value !== "string") {
+    return { instancePath: "", schemaPath: "#/type", message: "must be string" };
+  }
+  if (action === "Application.downloadFile" && typeof (value as { fileUrl?: unknown })?.fileUrl !== "string") {
+    return { instancePath: "", schemaPath: "#/required", message: "must have required property 'fileUrl'" };
+  }
+  return null;
+};
+
+const exchange = (action: string, ...answers: Array<Partial<Answer>>): Exchange => ({
+  id: "k1.1",
+  action,
+  args: [],
+  answers: answers.map((a, i) => ({ id: "k1.1", ok: true, after: i, ...a })),
+});
+const unsupported = (action: string) => ({
+  ok: false,
+  value: { code: 1404, message: `${action} is not supported by this host` },
+});
+
+describe("a once action", () => {
+  it.each([
+    ["one answer", GUID, [{ value: "g" }], undefined, "pass", /^answered after/],
+    ["no answer", GUID, [], undefined, "fail", /^no answer within 10 s$/],
+    ["two answers", GUID, [{ value: "g" }, { value: "h" }], undefined, "fail", /^2 answers to a call that takes one$/],
+    ["keep true", GUID, [{ value: "g", keep: true }], undefined, "fail", /keep true/],
+    ["ok as text", GUID, [{ ok: "true", value: "g" }], undefined, "fail", /ok must be true or false/],
+    ["the failure path", GUID, [{ ok: false, value: "no" }], undefined, "fail", /^answered the failure path$/],
+    [
+      "an allowed failure",
+      SESSION,
+      [{ ok: false, value: { code: 2, message: "x" } }],
+      undefined,
+      "pass",
+      /failure path/,
+    ],
+    [
+      "a failure value of no kind",
+      SESSION,
+      [{ ok: false, value: 12 }],
+      undefined,
+      "fail",
+      /a message or \{code, message\}/,
+    ],
+    ["unsupported, not listed", GUID, [unsupported(GUID.action)], undefined, "not run", /1404/],
+    ["unsupported, listed", GUID, [unsupported(GUID.action)], new Set([GUID.action]), "fail", /lists/],
+  ] as const)("%s", (_, step, answers, listed, status, detail) => {
+    const v = judgeOnce(step, exchange(step.action, ...answers), 10_000, results, listed);
+    expect(v.status).toBe(status);
+    expect(v.detail).toMatch(detail);
+  });
+
+  it("names the schema path of a value that breaks the contract, and the answer", () => {
+    const v = judgeOnce(GUID, exchange(GUID.action, { value: 42 }), 10_000, results, undefined);
+    expect(v).toMatchObject({ status: "fail", answer: { ok: true, value: 42 }, fault: { schemaPath: "#/type" } });
+  });
+
+  it("runs the step's own expectation on a value of the contract", () => {
+    const step: Step = { ...GUID, expect: (v) => (v === "" ? "an empty GUID" : "") };
+    expect(judgeOnce(step, exchange(GUID.action, { value: "" }), 1_000, results, undefined).detail).toBe(
+      "an empty GUID",
+    );
+  });
+});
+
+describe("a progress action", () => {
+  const file = { value: { fileUrl: "f", fileLength: 1, suggestedFilename: "p" } };
+  it.each([
+    ["numbers, then the result", [{ value: 0.5, keep: true }, { value: 1, keep: true }, file], "pass", /^2 progress/],
+    ["the result at once", [file], "pass", /^0 progress/],
+    [
+      "a number after the result",
+      [{ value: 0.5, keep: true }, file, { value: 1, keep: true }],
+      "fail",
+      /after the result/,
+    ],
+    ["a number outside 0 to 1", [{ value: 50, keep: true }, file], "fail", /outside 0 to 1/],
+    ["the result kept open", [{ ...file, keep: true }], "fail", /result came with keep true/],
+    ["numbers and no result", [{ value: 0.5, keep: true }], "fail", /no result/],
+    ["a result of the wrong shape", [{ value: 0.5, keep: true }, { value: "f" }], "fail", /breaks the contract/],
+  ] as const)("%s", (_, answers, status, detail) => {
+    const v = judgeProgress(DOWNLOAD, exchange(DOWNLOAD.action, ...answers), 30_000, results, undefined);
+    expect(v.status).toBe(status);
+    expect(v.detail).toMatch(detail);
+  });
+});
+
+describe("the host record", () => {
+  const answer = (value: unknown): Answer => ({ id: "r.1", ok: true, value, after: 0 });
+  it.each([
+    [undefined, "not run", /no record/],
+    [{ host: "Quillo", version: "7.3.0" }, "pass", /handles every action/],
+    [{ host: "Quillo", version: "7.3.0", actions: ["Application.ajax"] }, "pass", /lists 1 actions/],
+    [["Application.ajax"], "fail", /not a record/],
+    [{ version: "7.3.0" }, "fail", /host is not a name/],
+    [{ host: "Quillo", version: 7 }, "fail", /version is not a text/],
+    [{ host: "Quillo", version: "7", actions: "Application.ajax" }, "fail", /not a list/],
+    [{ host: "Quillo", version: "7", actions: ["ajax"] }, "fail", /hold "ajax"/],
+  ])("%j", (value, status, detail) => {
+    const v = judgeRecord(answer(value));
+    expect(v.status).toBe(status);
+    expect(v.detail).toMatch(detail);
+  });
+});
