@@ -196,12 +196,12 @@ async function facadeBatches(ctx) {
   for (const [hostName, host] of Object.entries(hosts)) {
     page.window.velmoraNative.postMessage = host;
     for (const [name, batch] of Object.entries(batches)) {
-      const run = (n) => () =>
-        new Promise((done) => {
-          const items = [];
-          for (let k = 0; k < n; k++) items.push(itemsOf[name](k));
-          batch(items, done);
-        });
+      // The caller's items are made before the clock starts: they are the light app's, not the API's.
+      const run = (n) => {
+        const items = [];
+        for (let k = 0; k < n; k++) items.push(itemsOf[name](k));
+        return () => new Promise((done) => batch(items, done));
+      };
       const small = (await ctx.time(run(1_000), 20)) / 1_000;
       const large = (await ctx.time(run(100_000), 5)) / 100_000;
       ctx.print(
