@@ -70,6 +70,26 @@ function pushOptions(
   }
 }
 
+/**
+ * Hands a failure of a facade call to the caller's `error`: `callbacks` holds what was read of the
+ * callbacks so far, undefined for a method without them. A failure while reading `success` comes before
+ * `error` was read: it is read here, and a record whose `error` cannot be read either gets the failure
+ * on the console.
+ */
+function report(name: string, e: unknown, args: Rec, callbacks: unknown[] | undefined): void {
+  const message = `${name}: ${e instanceof Error ? e.message : String(e)}`;
+  let error = callbacks?.[1];
+  if (callbacks && callbacks.length < 2) {
+    try {
+      error = args.error;
+    } catch {
+      console.error(message);
+      return;
+    }
+  }
+  invoke(error, message);
+}
+
 /** Makes the function of one facade method; what it reads of its spec is worked out on its first call. */
 export function facadeMethod(facade: DebugSwitches, name: string, spec: MethodSpec, local?: LocalAnswer) {
   const chain = spec.chain !== false;
@@ -85,20 +105,6 @@ export function facadeMethod(facade: DebugSwitches, name: string, spec: MethodSp
     const a: Rec = isRecord(args) ? args : {};
     const n = keys.length;
     let callbacks: unknown[] = [];
-    const report = (e: unknown) => {
-      const message = `${name}: ${e instanceof Error ? e.message : String(e)}`;
-      // A failure while reading `success` comes before `error` was read: it is read here, and a record
-      // whose `error` cannot be read either gets the failure on the console.
-      if (callbacks.length < 2 && n > 1) {
-        try {
-          callbacks[1] = a.error;
-        } catch {
-          console.error(message);
-          return;
-        }
-      }
-      invoke(callbacks[1], message);
-    };
     let mod: Rec | undefined;
     let fn: unknown;
     try {
@@ -118,7 +124,7 @@ export function facadeMethod(facade: DebugSwitches, name: string, spec: MethodSp
     } catch (e) {
       // Args that cannot be read (a throwing getter, say) are reported, never thrown at the caller,
       // whatever kind of error the getter raised.
-      report(e);
+      report(name, e, a, n > 1 ? callbacks : undefined);
       fn = undefined;
     }
     if (fn) {
@@ -126,7 +132,7 @@ export function facadeMethod(facade: DebugSwitches, name: string, spec: MethodSp
         (fn as (...v: unknown[]) => unknown).apply(mod, callbacks);
       } catch (e) {
         if (spec.raises && e instanceof TypeError) throw e;
-        report(e);
+        report(name, e, a, n > 1 ? callbacks : undefined);
       }
     }
     return chain ? facade : undefined;

@@ -85,16 +85,26 @@ function messageOf(e: unknown): string {
 }
 
 function build(spec: OpSpec, fieldNames: readonly string[], source: Rec): Rec {
-  const o: Rec = spec.inPlace ? source : spec.fields ? {} : source;
-  if (spec.fields) {
+  const fields = spec.fields;
+  if (fields && !spec.inPlace) {
+    // A new record of the fields alone: what would be dropped is never put in, so no field is deleted.
+    const o: Rec = {};
     for (let i = 0; i < fieldNames.length; i++) {
       const k = fieldNames[i];
-      const v = spec.fields[k](source[k], source);
-      if (v !== undefined) o[k] = v;
-      else if (spec.inPlace) delete o[k];
+      const v = fields[k](source[k], source);
+      if (spec.drop ? v != null && typeof v !== "function" : v !== undefined) o[k] = v;
+    }
+    return o;
+  }
+  if (fields) {
+    for (let i = 0; i < fieldNames.length; i++) {
+      const k = fieldNames[i];
+      const v = fields[k](source[k], source);
+      if (v !== undefined) source[k] = v;
+      else delete source[k];
     }
   }
-  return spec.drop ? removeInvalidProperty(o) : o;
+  return spec.drop ? removeInvalidProperty(source) : source;
 }
 
 /**
