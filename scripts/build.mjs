@@ -144,7 +144,7 @@ export async function importSource(entry) {
 }
 
 /** The API script's facade table, derived from the operations' declarations. */
-async function facadeTablePlugin() {
+export async function facadeTablePlugin() {
   const { table } = await importSource("src/ops/facade-table.ts");
   const contents = `export default ${JSON.stringify(table)};`;
   return {
