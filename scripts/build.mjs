@@ -156,6 +156,55 @@ export async function facadeTablePlugin() {
   };
 }
 
+/** What a declaration says for the contract and the facade table only: the runtimes never read it. */
+const DECLARATION_ONLY = new Set(["answer", "facade", "sends"]);
+
+/**
+ * Leaves out of the runtimes the members of each `op({...})` declaration that only the build reads (the
+ * answer kind, the facade spec, the follow-up actions): the facade table carries what the facade needs,
+ * and the runtimes would only parse them.
+ */
+function runtimeDeclarationsPlugin() {
+  return {
+    name: "runtime-declarations",
+    setup(b) {
+      b.onLoad({ filter: /[\\/]src[\\/]ops[\\/][^\\/]+\.ts$/ }, async ({ path }) => {
+        const { default: ts } = await import("typescript");
+        const source = ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.Latest, true);
+        const isOpCall = (node) =>
+          ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === "op";
+        const strip = (context) => {
+          const visit = (node) => {
+            if (
+              ts.isObjectLiteralExpression(node) &&
+              node.parent &&
+              isOpCall(node.parent) &&
+              node.parent.arguments[0] === node
+            ) {
+              const kept = node.properties.filter(
+                (p) =>
+                  !(
+                    (ts.isPropertyAssignment(p) || ts.isShorthandPropertyAssignment(p)) &&
+                    ts.isIdentifier(p.name) &&
+                    DECLARATION_ONLY.has(p.name.text)
+                  ),
+              );
+              return ts.factory.updateObjectLiteralExpression(
+                node,
+                ts.visitNodes(ts.factory.createNodeArray(kept), visit),
+              );
+            }
+            return ts.visitEachChild(node, visit, context);
+          };
+          return (file) => ts.visitNode(file, visit);
+        };
+        const [out] = ts.transform(source, [strip]).transformed;
+        return { contents: ts.createPrinter().printFile(out), loader: "ts" };
+      });
+    },
+  };
+}
+
 /** Writes every shipped file into `outdir` (dist/ by default); `types` false skips the declarations. */
 export async function build({ outdir = join(root, "dist"), minify = true, types = true } = {}) {
   rmSync(outdir, { recursive: true, force: true });
@@ -175,7 +224,7 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
         minify,
         legalComments: "none",
         logLevel: "warning",
-        plugins,
+        plugins: out.includes("/runtime/") ? [...plugins, runtimeDeclarationsPlugin()] : plugins,
         define: {
           __VELMORA_VERSION__: JSON.stringify(stamp.version),
           __VELMORA_HASH__: JSON.stringify(stamp.hash),
