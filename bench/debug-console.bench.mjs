@@ -6,6 +6,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import * as esbuild from "esbuild";
+import { facadeTablePlugin } from "../scripts/build.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const gzip = (text) => gzipSync(text, { level: 9 }).length;
@@ -32,7 +33,7 @@ async function apiScript(withHook) {
     legalComments: "none",
     write: false,
     define: { __VELMORA_VERSION__: '"0.0.0.0"', __VELMORA_HASH__: '"000000000"' },
-    plugins: withHook ? [] : [stub],
+    plugins: withHook ? [await facadeTablePlugin()] : [await facadeTablePlugin(), stub],
   });
   return out.outputFiles[0].text;
 }

@@ -1,5 +1,6 @@
 // Offline data: a 64 MiB dictionary written and read back through the facade against the floor of the
-// same work done directly, its peak memory, and updateOfflineFile's time per item against one facade call.
+// same work done directly, its peak memory, a dictionary read's time against the size of the value,
+// updateOfflineFile's time per item against one facade call, and the facade's batches at two sizes.
 
 const MiB = 1024 * 1024;
 const CHUNK = 1048576;
@@ -118,7 +119,103 @@ async function fileBatch(ctx) {
   );
 }
 
+/**
+ * Reading a dictionary entry whose value is no chunk marker, at 1 KiB and at 64 MiB, from a host that
+ * answers with the stored value itself: the marker test looks at the start of the value only, so the
+ * time does not grow with the value. The same for a value that starts like a marker but is none.
+ */
+async function markerTest(ctx) {
+  const page = await ctx.openPage({ sync: true });
+  await page.ready();
+  const bridge = page.window.velmoraBridge;
+  let stored = "";
+  page.window.velmoraNative.postMessage = (text) => bridge.onResult(idOf(text), true, stored);
+  const v = page.velmora;
+  const READS = 200;
+  let read = 0;
+  const success = () => {
+    read++;
+  };
+  const reads = () => {
+    for (let i = 0; i < READS; i++) v.getOfflineDict({ name: "d", success });
+  };
+  // Flat one-byte strings, as the host's answers arrive.
+  const value = (start, size) => start + Buffer.alloc(size - start.length, "7").toString("latin1");
+  for (const [label, start] of [
+    ["plain value", ""],
+    ["value starting like a marker", "$$$Count:"],
+  ]) {
+    const times = {};
+    for (const size of [1024, 64 * MiB]) {
+      stored = value(start, size);
+      times[size] = await ctx.time(reads, 7);
+    }
+    ctx.print(
+      `getOfflineDict, ${label}: time per read at 64 MiB / at 1 KiB (flat: about 1)`,
+      times[64 * MiB] / times[1024],
+    );
+  }
+  if (read !== 2 * 8 * READS * 2) throw new Error(`getOfflineDict: ${read} values read`);
+  page.close();
+}
+
+/**
+ * The facade's batches, updateOfflineFile one item after another and uploadOfflineRecord all at once,
+ * with a host that answers inside postMessage and one that answers on the next turn.
+ */
+async function facadeBatches(ctx) {
+  const page = await ctx.openPage({ sync: true });
+  await page.ready();
+  const bridge = page.window.velmoraBridge;
+  const answer = { fileId: "f", fileUrl: "file:///store/f", uploaded: 1 };
+  const hosts = {
+    sync: (text) => bridge.onResult(idOf(text), true, answer),
+    "later turn": (() => {
+      let queue = [];
+      const flush = () => {
+        const ids = queue;
+        queue = [];
+        for (const id of ids) bridge.onResult(id, true, answer);
+      };
+      return (text) => {
+        if (queue.push(idOf(text)) === 1) setImmediate(flush);
+      };
+    })(),
+  };
+  const v = page.velmora;
+  const batches = {
+    updateOfflineFile: (items, done) =>
+      v.updateOfflineFile({ orgId: "o", projectId: "p", items, success: done, error: done, progress: () => {} }),
+    uploadOfflineRecord: (items, done) =>
+      v.uploadOfflineRecord({ uploadUrl: "https://example.invalid/u", items, success: done, error: done }),
+  };
+  const itemsOf = {
+    updateOfflineFile: (k) => ({ sourceFileUrl: `file:///cap/${k}.jpg`, mediaType: "PICTURE" }),
+    uploadOfflineRecord: (k) => ({ recordId: `r${k}` }),
+  };
+  for (const [hostName, host] of Object.entries(hosts)) {
+    page.window.velmoraNative.postMessage = host;
+    for (const [name, batch] of Object.entries(batches)) {
+      // The caller's items are made before the clock starts: they are the light app's, not the API's.
+      const run = (n) => {
+        const items = [];
+        for (let k = 0; k < n; k++) items.push(itemsOf[name](k));
+        return () => new Promise((done) => batch(items, done));
+      };
+      const small = (await ctx.time(run(1_000), 20)) / 1_000;
+      const large = (await ctx.time(run(100_000), 5)) / 100_000;
+      ctx.print(
+        `facade batch ${name}, ${hostName} host: time per item at 100,000 / at 1,000 (at most 1.3)`,
+        large / small,
+      );
+    }
+  }
+  page.close();
+}
+
 export default async function offline(ctx) {
   await dictionaries(ctx);
+  await markerTest(ctx);
   await fileBatch(ctx);
+  await facadeBatches(ctx);
 }

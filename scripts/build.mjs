@@ -217,7 +217,7 @@ export async function importSource(entry) {
 }
 
 /** The API script's facade table, derived from the operations' declarations. */
-async function facadeTablePlugin() {
+export async function facadeTablePlugin() {
   const { table } = await importSource("src/ops/facade-table.ts");
   const contents = `export default ${JSON.stringify(table)};`;
   return {
@@ -225,6 +225,54 @@ async function facadeTablePlugin() {
     setup(b) {
       b.onResolve({ filter: /^velmora:facade-table$/ }, () => ({ path: "facade-table", namespace: "velmora" }));
       b.onLoad({ filter: /.*/, namespace: "velmora" }, () => ({ contents, loader: "js" }));
+    },
+  };
+}
+
+/**
+ * Leaves out of the runtimes the facade spec of each `op({...})` declaration, which only the build reads
+ * (the facade table carries what the facade needs). `facade: false` stays: the runtime's index of what
+ * each name sends, for `canIUse`, counts only names that are facade methods. Answer kinds and follow-up
+ * actions stay too: the bridge and `canIUse` read them.
+ */
+function runtimeDeclarationsPlugin() {
+  return {
+    name: "runtime-declarations",
+    setup(b) {
+      b.onLoad({ filter: /[\\/]src[\\/]ops[\\/][^\\/]+\.ts$/ }, async ({ path }) => {
+        const { default: ts } = await import("typescript");
+        const source = ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.Latest, true);
+        const isOpCall = (node) =>
+          ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === "op";
+        const strip = (context) => {
+          const visit = (node) => {
+            if (
+              ts.isObjectLiteralExpression(node) &&
+              node.parent &&
+              isOpCall(node.parent) &&
+              node.parent.arguments[0] === node
+            ) {
+              const kept = node.properties.filter(
+                (p) =>
+                  !(
+                    (ts.isPropertyAssignment(p) || ts.isShorthandPropertyAssignment(p)) &&
+                    ts.isIdentifier(p.name) &&
+                    p.name.text === "facade" &&
+                    !(ts.isPropertyAssignment(p) && p.initializer.kind === ts.SyntaxKind.FalseKeyword)
+                  ),
+              );
+              return ts.factory.updateObjectLiteralExpression(
+                node,
+                ts.visitNodes(ts.factory.createNodeArray(kept), visit),
+              );
+            }
+            return ts.visitEachChild(node, visit, context);
+          };
+          return (file) => ts.visitNode(file, visit);
+        };
+        const [out] = ts.transform(source, [strip]).transformed;
+        return { contents: ts.createPrinter().printFile(out), loader: "ts" };
+      });
     },
   };
 }
@@ -248,7 +296,7 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
         minify,
         legalComments: "none",
         logLevel: "warning",
-        plugins,
+        plugins: out.includes("/runtime/") ? [...plugins, runtimeDeclarationsPlugin()] : plugins,
         define: {
           __VELMORA_VERSION__: JSON.stringify(stamp.version),
           __VELMORA_HASH__: JSON.stringify(stamp.hash),

@@ -15,9 +15,15 @@ const MAX_CHUNKS = 2 ** 31 / CHUNK;
 
 type Op = (...args: unknown[]) => void;
 
-/** The number of chunks a stored value announces; 0 when it is not a marker. */
+/** The longest marker: the prefix and the digits of MAX_CHUNKS. */
+const MAX_MARKER_LENGTH = MARKER.length + String(MAX_CHUNKS).length;
+
+/**
+ * The number of chunks a stored value announces; 0 when it is not a marker. Only the start of the value
+ * is read, so that telling a long plain value from a marker costs nothing.
+ */
 export function chunkCount(v: unknown): number {
-  if (typeof v !== "string" || v.indexOf(MARKER) !== 0) return 0;
+  if (typeof v !== "string" || v.length > MAX_MARKER_LENGTH || !v.startsWith(MARKER)) return 0;
   const count = v.slice(MARKER.length);
   // A plain value that merely starts like a marker is no marker: it is returned as stored.
   // So is one that announces more chunks than a page could ever join.

@@ -70,59 +70,69 @@ function pushOptions(
   }
 }
 
-/** Makes the function of one facade method. */
+/**
+ * Hands a failure of a facade call to the caller's `error`: `callbacks` holds what was read of the
+ * callbacks so far, undefined for a method without them. A failure while reading `success` comes before
+ * `error` was read: it is read here, and a record whose `error` cannot be read either gets the failure
+ * on the console.
+ */
+function report(name: string, e: unknown, args: Rec, callbacks: unknown[] | undefined): void {
+  const message = `${name}: ${e instanceof Error ? e.message : String(e)}`;
+  let error = callbacks?.[1];
+  if (callbacks && callbacks.length < 2) {
+    try {
+      error = args.error;
+    } catch {
+      console.error(message);
+      return;
+    }
+  }
+  invoke(error, message);
+}
+
+/** Makes the function of one facade method; what it reads of its spec is worked out on its first call. */
 export function facadeMethod(facade: DebugSwitches, name: string, spec: MethodSpec, local?: LocalAnswer) {
   const chain = spec.chain !== false;
-  const keys = spec.pass === "listener" ? [] : ["success", "error", ...(spec.callbacks || [])];
-  const pairs = (spec.pick || []).map((p) => (typeof p === "string" ? ([p, p] as const) : p));
   const moduleName = spec.module || "Application";
   const opName = spec.op || name;
+  let keys: readonly string[] | undefined;
+  let pairs: ReadonlyArray<readonly [string, string]> = [];
   return (args?: unknown): unknown => {
+    if (!keys) {
+      keys = spec.pass === "listener" ? [] : ["success", "error", ...(spec.callbacks || [])];
+      pairs = (spec.pick || []).map((p) => (typeof p === "string" ? ([p, p] as const) : p));
+    }
     const a: Rec = isRecord(args) ? args : {};
+    const n = keys.length;
     let callbacks: unknown[] = [];
-    const report = (e: unknown) => {
-      const message = `${name}: ${e instanceof Error ? e.message : String(e)}`;
-      // A failure while reading `success` comes before `error` was read: it is read here, and a record
-      // whose `error` cannot be read either gets the failure on the console.
-      if (callbacks.length < 2 && keys.length > 1) {
-        try {
-          callbacks[1] = a.error;
-        } catch {
-          console.error(message);
-          return;
-        }
-      }
-      invoke(callbacks[1], message);
-    };
-    let call: (() => void) | undefined;
+    let mod: Rec | undefined;
+    let fn: unknown;
     try {
-      for (let i = 0; i < keys.length; i++) callbacks.push(a[keys[i]]);
+      for (let i = 0; i < n; i++) callbacks.push(a[keys[i]]);
       if (facade.debug === true) callbacks = recordCall(facade, name, a, keys, callbacks);
       if (local) {
         const named: Record<string, unknown> = {};
-        keys.forEach((k, i) => {
-          named[k] = callbacks[i];
-        });
+        for (let i = 0; i < n; i++) named[keys[i]] = callbacks[i];
         if (local(a, named, facade as Rec)) return chain ? facade : undefined;
       }
-      const mod = (window as unknown as Rec)[moduleName] as Rec | undefined;
-      const fn = mod?.[opName];
-      if (typeof fn !== "function") invoke(callbacks[1], `${moduleName}.${opName} is not available`);
-      else {
-        pushOptions(callbacks, spec, pairs, a, args);
-        call = () => fn.apply(mod, callbacks);
-      }
+      mod = (window as unknown as Rec)[moduleName] as Rec | undefined;
+      fn = mod?.[opName];
+      if (typeof fn !== "function") {
+        invoke(callbacks[1], `${moduleName}.${opName} is not available`);
+        fn = undefined;
+      } else pushOptions(callbacks, spec, pairs, a, args);
     } catch (e) {
       // Args that cannot be read (a throwing getter, say) are reported, never thrown at the caller,
       // whatever kind of error the getter raised.
-      report(e);
+      report(name, e, a, n > 1 ? callbacks : undefined);
+      fn = undefined;
     }
-    if (call) {
+    if (fn) {
       try {
-        call();
+        (fn as (...v: unknown[]) => unknown).apply(mod, callbacks);
       } catch (e) {
         if (spec.raises && e instanceof TypeError) throw e;
-        report(e);
+        report(name, e, a, n > 1 ? callbacks : undefined);
       }
     }
     return chain ? facade : undefined;

@@ -173,26 +173,29 @@ export function concurrenceExecList(
     outcomes[k] = outcome;
     complete();
   };
-  const onResult = (k: number, v: unknown) => {
-    if (state[k] === 0) finish(k, 1, v);
-  };
-  const onError = (k: number, e: unknown) => {
-    if (state[k] === 0) finish(k, 2, failedItem(items[k], e));
-  };
   const onProgress = (k: number, p: number) => {
     if (state[k] !== 0) return;
     slots.set(k, p);
     invoke(progress, fraction(), null);
   };
+  // An item's answer that cannot leave the batch waiting: should handling it throw, the throw goes to the
+  // console and the item, unless it has finished already, fails as it is.
+  const settle = (k: number, kind: 1 | 2, v: unknown) => {
+    try {
+      if (state[k] === 0) finish(k, kind, kind === 1 ? v : failedItem(items[k], v));
+    } catch (x) {
+      console.error(x);
+      if (state[k] === 0) finish(k, 2, items[k]);
+    }
+  };
+  // Two small functions per item: a hundred thousand items wait for their answers at once.
   for (let k = 0; k < n; k++) {
-    const finished = () => state[k] !== 0;
-    const failAsIs = () => finish(k, 2, items[k]);
-    execItem(
+    exec(
+      "Application",
       action,
-      guarded((v) => onResult(k, v), finished, failAsIs),
-      guarded((e) => onError(k, e), finished, failAsIs),
-      (p: number) => onProgress(k, p),
-      items[k],
+      [items[k]],
+      (v) => (typeof v === "number" ? invoke(onProgress, k, v) : settle(k, 1, v)),
+      (e) => settle(k, 2, e),
     );
   }
 }

@@ -108,7 +108,7 @@ function pictureItems(c: Captured): Rec[] {
     const item: Rec = {};
     const lastTime = typeof url === "string" ? timeOfName(url) : undefined;
     if (lastTime) item.lastTime = lastTime;
-    item.mediaType = typeof url === "string" && /\.mp4$/.test(url) ? "VIDEO" : "PICTURE";
+    item.mediaType = typeof url === "string" && url.endsWith(".mp4") ? "VIDEO" : "PICTURE";
     item.sourceFileUrl = url;
     if (c.sources && i < c.sources.length) item.photoSource = c.sources[i];
     if (c.category != null) item.category = c.category;

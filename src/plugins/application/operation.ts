@@ -85,22 +85,36 @@ function messageOf(e: unknown): string {
 }
 
 function build(spec: OpSpec, fieldNames: readonly string[], source: Rec): Rec {
-  const o: Rec = spec.inPlace ? source : spec.fields ? {} : source;
-  if (spec.fields) {
+  const fields = spec.fields;
+  if (fields && !spec.inPlace) {
+    // A new record of the fields alone: what would be dropped is never put in, so no field is deleted.
+    const o: Rec = {};
     for (let i = 0; i < fieldNames.length; i++) {
       const k = fieldNames[i];
-      const v = spec.fields[k](source[k], source);
-      if (v !== undefined) o[k] = v;
-      else if (spec.inPlace) delete o[k];
+      const v = fields[k](source[k], source);
+      if (spec.drop ? v != null && typeof v !== "function" : v !== undefined) o[k] = v;
+    }
+    return o;
+  }
+  if (fields) {
+    for (let i = 0; i < fieldNames.length; i++) {
+      const k = fieldNames[i];
+      const v = fields[k](source[k], source);
+      if (v !== undefined) source[k] = v;
+      else delete source[k];
     }
   }
-  return spec.drop ? removeInvalidProperty(o) : o;
+  return spec.drop ? removeInvalidProperty(source) : source;
 }
 
-/** The success callback the bridge gets: none when the caller gave nothing to receive the answers. */
+/**
+ * The success callback the bridge gets: none when the caller gave nothing to receive the answers, the
+ * caller's own when the answer reaches it unchanged (the bridge calls it as guarded as any).
+ */
 function answerRouter(spec: OpSpec, success: unknown, progress: unknown): Callback | undefined {
   if (typeof success !== "function" && typeof progress !== "function") return undefined;
   const result = spec.result;
+  if (!result && !spec.progress && typeof success === "function") return success as Callback;
   const deliver = (v: unknown) => invoke(success, result ? result(v) : v);
   return spec.progress ? (v) => (typeof v === "number" ? invoke(progress, v) : deliver(v)) : deliver;
 }
@@ -154,18 +168,18 @@ function run(
 export function operation(name: string, spec: OpSpec): OpFn {
   const hasProgress = !!(spec.progress || spec.batch);
   const fieldNames = spec.fields ? Object.keys(spec.fields) : [];
+  const first = hasProgress ? 3 : 2;
+  const params = spec.params;
   return (...callArgs: unknown[]) => {
-    const [success, error] = callArgs;
+    const success = callArgs[0];
+    const error = callArgs[1];
     const progress = hasProgress ? callArgs[2] : undefined;
-    const inputs = callArgs.slice(hasProgress ? 3 : 2);
     try {
       let source: Rec;
-      if (spec.params) {
+      if (params) {
         source = {};
-        spec.params.forEach((p, k) => {
-          source[p] = inputs[k];
-        });
-      } else source = isRecord(inputs[0]) ? inputs[0] : {};
+        for (let k = 0; k < params.length; k++) source[params[k]] = callArgs[first + k];
+      } else source = isRecord(callArgs[first]) ? (callArgs[first] as Rec) : {};
       run(name, spec, fieldNames, success, error, progress, source);
     } catch (e) {
       // Options that cannot be read (a throwing getter, say) are refused, never thrown at the caller.
