@@ -170,6 +170,7 @@ describe("the redaction policy", () => {
     ],
     ["a bearer token in text", "sent Bearer abc.def-1 twice", "sent Bearer *** twice"],
     ["a JWT anywhere", `id ${JWT}, ok`, "id ***, ok"],
+    ["a JWT among dotted parts", `v1.${JWT}.tail and eyJ-only.`, "v1.***.tail and eyJ-only."],
     ["URL userinfo", "see ftp://admin:pw@10.0.0.1/x", "see ftp://***@10.0.0.1/x"],
     ["a path parameter", "https://h.example/a;jsessionid=J1?x=1", "https://h.example/a;jsessionid=***?x=1"],
     [
@@ -210,20 +211,40 @@ describe("the redaction policy", () => {
     const level = (depth: number): object =>
       Object.defineProperty({ depth }, "more", { enumerable: true, get: () => level(depth + 1) });
     const endless = level(0);
+    // A date whose every read throws: kept by reference, it would throw again when the record is read.
+    const trap = new Proxy(new Date(0), {
+      get() {
+        throw new Error("no read");
+      },
+    });
+    const when = new Date(86_400_000);
     const copy = redact({
       revoked: revoked.proxy,
       hostile,
       endless,
       bytes: new Uint8Array(1 << 20),
       big: BigInt(7),
+      trap,
+      when,
     }) as any;
     expect(copy).toMatchObject({
       revoked: "[unreadable]",
       hostile: "[unreadable]",
       bytes: "[Uint8Array, 1048576 bytes]",
       big: "7n",
+      trap: "[unreadable]",
+      when,
     });
+    expect(copy.when).not.toBe(when);
     expect(JSON.stringify(copy)).toContain("[deep]");
+  });
+
+  it("reads a large text once per rule: runs that only start like a JWT, pairs, lines and URLs", () => {
+    // Each is a megabyte; a rule that searched again from every candidate would not finish.
+    for (const piece of ["eyJ-", "eyJa.", "a=", "//a", "Bearer ", "a:", "x@"]) {
+      const text = piece.repeat(Math.ceil((1 << 20) / piece.length));
+      expect(redact(text), piece).toMatch(/chars\]$/);
+    }
   });
 });
 
