@@ -181,6 +181,16 @@ describe("the redaction policy", () => {
     ["a cookie list", "theme=dark; session=S1; lang=en", "theme=dark; session=***; lang=en"],
     ["JSON text", '[{"password":"P1","n":1}]', '[{"password":"***","n":1}]'],
     ["text that only looks like JSON", "{not json, token=T2 end", "{not json, token=*** end"],
+    [
+      "JSON quoted in other text",
+      'refused: {"password":"P1","headers":"Accept: */*\\nX-Auth: A1"} (401) token=T3',
+      'refused: {"password":"***","headers":"Accept: */*\\nX-Auth: ***"} (401) token=***',
+    ],
+    [
+      "a cut JSON body in other text",
+      'body: {"password":"P1","pin" : 1234,"n":1, "no',
+      'body: {"password":"***","pin" : "***","n":1, "no',
+    ],
     ["a plain text and a URL without secrets", "https://h.example/a?b=1&c=2#top", "https://h.example/a?b=1&c=2#top"],
   ])("masks %s", (_label, given, expected) => {
     expect(redact(given)).toEqual(expected);
@@ -241,7 +251,7 @@ describe("the redaction policy", () => {
 
   it("reads a large text once per rule: runs that only start like a JWT, pairs, lines and URLs", () => {
     // Each is a megabyte; a rule that searched again from every candidate would not finish.
-    for (const piece of ["eyJ-", "eyJa.", "a=", "//a", "Bearer ", "a:", "x@"]) {
+    for (const piece of ["eyJ-", "eyJa.", "a=", "//a", "Bearer ", "a:", "x@", '"a', '"a":"\\', '"token":']) {
       const text = piece.repeat(Math.ceil((1 << 20) / piece.length));
       expect(redact(text), piece).toMatch(/chars\]$/);
     }

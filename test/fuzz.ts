@@ -65,7 +65,10 @@ const TRAPS = ["none", "get", "ownKeys", "getPrototypeOf", "has", "getOwnPropert
 type Trap = (typeof TRAPS)[number];
 
 /** Fragments that make a large text hard for a text search that is not linear. */
-const HARD_TEXT = ["eyJ-", "eyJa.", "a=", "&a=", "//a", "Bearer ", "a:", "x@", "%", "\n", "{", "[", "\\u", "$$$"];
+const HARD_TEXT = [
+  ...["eyJ-", "eyJa.", "a=", "&a=", "//a", "Bearer ", "a:", "x@", "%", "\n", "{", "[", "\\u", "$$$"],
+  ...['"a', '"a":"\\', '"token":'],
+];
 
 const plainSpec = fc.letrec<{ spec: Spec }>((tie) => ({
   spec: fc.oneof(

@@ -106,11 +106,16 @@ function probe(call: (error: (e: unknown) => void) => void) {
 }
 
 describe("random input", () => {
-  it.each(methodNames)("%s never throws and sends nothing after a refused check", (name) => {
+  it.each(methodNames)("%s never throws and sends nothing after a refused check, recording or not", (name) => {
     fc.assert(
-      fc.property(hostileArgs(name), (entries) => {
+      fc.property(hostileArgs(name), fc.boolean(), (entries, debug) => {
+        page.velmora.debug = debug;
+        page.velmora.debugInfo = [];
         const r = probe((error) => page.velmora[name](buildArgs(entries, { error, success: () => {} })));
+        page.velmora.debug = false;
         if (r.refused) expect(r.sent).toBe(0);
+        // What was recorded reads as JSON, whatever the args held.
+        expect(() => JSON.stringify(page.velmora.debugInfo)).not.toThrow();
       }),
       { numRuns: 40 },
     );

@@ -42,6 +42,14 @@ export const REDACTION_POLICY = {
       },
     },
     {
+      /** `"name": value` pairs of JSON inside other text, as in a failure message that quotes a body. */
+      rule: "quoted name and value with a secret name",
+      sign: '"',
+      // Names are read up to 64 characters, so that a text of many quotes is read a bounded time from each.
+      find: /"((?:[^"\\\n]|\\.){1,64})"([ \t]*:[ \t]*)("(?:[^"\\\n]|\\.)*"|[^\s,}\]"]+)/g,
+      mask: (m: string, name: string, colon: string) => (isSecretName(name) ? `"${name}"${colon}"${MASK}"` : m),
+    },
+    {
       /** `Name: value` lines, as in raw header text and header lists. */
       rule: "Name: value line with a secret name",
       // A colon that does not open a URL's "//".
@@ -67,8 +75,12 @@ export const REDACTION_POLICY = {
       mask: (_m: string, before: string, run: string) => before + maskTokens(run),
     },
   ],
-  /** Strings that parse as a JSON record or list are masked as that value and recorded as text again. */
-  jsonText: /^\s*[[{]/,
+  /**
+   * JSON text: from the first bracket of a string to its last closing one. When that part parses as a
+   * record or list (the whole string, or a body quoted in a failure message), it is masked as that value
+   * and recorded as text again; the text around it is masked by the value rules.
+   */
+  jsonText: /[[{]/,
   /** Header lists: [name, value] pairs, and records whose `name`, `key` or `header` names their `value`. */
   entryNames: ["name", "key", "header"],
 } as const;
@@ -156,17 +168,29 @@ const ANY_SIGN = new RegExp(
   "i",
 );
 
-/** A string with every secret the value rules find masked; JSON text is masked as its value. */
+/** A string with every secret masked: JSON text in it as its value, the rest by the value rules. */
 export function maskText(text: string): string {
   if (!ANY_SIGN.test(text)) return text;
-  if (REDACTION_POLICY.jsonText.test(text)) {
+  const open = text.search(REDACTION_POLICY.jsonText);
+  if (open >= 0) {
+    const close = Math.max(text.lastIndexOf("}"), text.lastIndexOf("]"));
     try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed !== null && typeof parsed === "object") return JSON.stringify(copy(parsed, budget(), 0, []));
+      const parsed: unknown = close > open ? JSON.parse(text.slice(open, close + 1)) : undefined;
+      if (parsed !== null && typeof parsed === "object") {
+        const json = JSON.stringify(copy(parsed, budget(), 0, []));
+        return open === 0 && close === text.length - 1
+          ? json
+          : maskValues(text.slice(0, open)) + json + maskValues(text.slice(close + 1));
+      }
     } catch {
       // not JSON text: masked as a plain string
     }
   }
+  return maskValues(text);
+}
+
+/** A string with every secret the value rules find masked. */
+function maskValues(text: string): string {
   let out = text;
   for (const { sign, find, mask } of REDACTION_POLICY.values) {
     if (typeof sign === "string" ? !out.includes(sign) : !sign.test(out)) continue;
