@@ -1,7 +1,9 @@
 // Debug recording keeps secrets out by name and by value, keeps the rest readable, stays bounded and
 // records answers as plain data.
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { redact } from "../src/api/debug";
+import { LIMITS, REDACTION_POLICY } from "../src/api/redaction";
 import { type Page, readyPage } from "./harness";
 
 let page: Page;
@@ -194,6 +196,13 @@ describe("the redaction policy", () => {
     ["a plain text and a URL without secrets", "https://h.example/a?b=1&c=2#top", "https://h.example/a?b=1&c=2#top"],
   ])("masks %s", (_label, given, expected) => {
     expect(redact(given)).toEqual(expected);
+  });
+
+  it("is the one the light-app guide lists: every value rule and every limit", () => {
+    const guide = readFileSync(new URL("../docs/guide-light-apps.md", import.meta.url), "utf8");
+    const section = guide.slice(guide.indexOf("### What recording masks"), guide.indexOf("### The report"));
+    for (const { rule } of REDACTION_POLICY.values) expect(section, rule).toContain(`| ${rule} |`);
+    for (const [what, n] of Object.entries(LIMITS)) expect(section, what).toContain(` ${n} `);
   });
 
   it("records __proto__ and constructor as plain fields", () => {
