@@ -1,10 +1,14 @@
 // Debug recording keeps secrets out by name and by value, keeps the rest readable, stays bounded and
 // records answers as plain data.
 import { readFileSync } from "node:fs";
+import fc from "fast-check";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { redact } from "../src/api/debug";
 import { LIMITS, REDACTION_POLICY } from "../src/api/redaction";
+import { useFuzzSeed } from "./fuzz";
 import { type Page, readyPage } from "./harness";
+
+useFuzzSeed();
 
 let page: Page;
 beforeAll(async () => {
@@ -203,6 +207,15 @@ describe("the redaction policy", () => {
     const section = guide.slice(guide.indexOf("### What recording masks"), guide.indexOf("### The report"));
     for (const { rule } of REDACTION_POLICY.values) expect(section, rule).toContain(`| ${rule} |`);
     for (const [what, n] of Object.entries(LIMITS)) expect(section, what).toContain(` ${n} `);
+  });
+
+  it("finds in every secret name one of its name signs, so that a text without them is spared the rules by name", () => {
+    fc.assert(
+      fc.property(fc.stringMatching(REDACTION_POLICY.names), (word) => {
+        expect(REDACTION_POLICY.nameSign.test(word), word).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it("records __proto__ and constructor as plain fields", () => {

@@ -18,6 +18,11 @@ export const REDACTION_POLICY = {
   /** Words of secret names, letter case ignored. */
   names:
     /^(?:\w*pass\w*|\w*pwd|pin|otp|\w*token\w*|\w*secret\w*|key|\w+key|credentials?|auth|authorization|authentication|oauth|sign|signature|sig|session\w*|\w*sessionid|csrf|xsrf|\w*cookie\w*|bearer|private|jwt|\w*(?:verify|verification|sms|validate|validation)code|(?:verify|verification|sms|validate|validation|auth|otp) code)$/,
+  /**
+   * Every secret name holds one of these, letter case ignored: a text with none, and nothing
+   * percent-encoded, holds no secret name, and the rules `byName` are spared.
+   */
+  nameSign: /pass|pwd|pin|otp|token|secret|key|cred|auth|sig|session|csrf|xsrf|cookie|bearer|private|jwt|code/i,
   values: [
     {
       /** The user name and password of a URL. */
@@ -29,6 +34,7 @@ export const REDACTION_POLICY = {
     {
       /** `name=value` pairs in URL queries and fragments, form strings and cookie lists. */
       rule: "name=value pair with a secret name",
+      byName: true,
       sign: "=",
       find: /(^|[?&;#\s])([^\s=&;#?"'<>]+)=([^&;#\s"'<>]*)/g,
       mask: (m: string, before: string, name: string, value: string) => {
@@ -44,6 +50,7 @@ export const REDACTION_POLICY = {
     {
       /** `"name": value` pairs of JSON inside other text, as in a failure message that quotes a body. */
       rule: "quoted name and value with a secret name",
+      byName: true,
       sign: '"',
       // Names are read up to 64 characters, so that a text of many quotes is read a bounded time from each.
       find: /"((?:[^"\\\n]|\\.){1,64})"([ \t]*:[ \t]*)("(?:[^"\\\n]|\\.)*"|[^\s,}\]"]+)/g,
@@ -52,6 +59,7 @@ export const REDACTION_POLICY = {
     {
       /** `Name: value` lines, as in raw header text and header lists. */
       rule: "Name: value line with a secret name",
+      byName: true,
       // A colon that does not open a URL's "//".
       sign: /:(?!\/\/)/,
       find: /^([ \t]*)([\w.-]+)([ \t]*:[ \t]*)(\S.*)$/gm,
@@ -191,9 +199,11 @@ export function maskText(text: string): string {
 
 /** A string with every secret the value rules find masked. */
 function maskValues(text: string): string {
+  const names = REDACTION_POLICY.nameSign.test(text) || text.includes("%");
   let out = text;
-  for (const { sign, find, mask } of REDACTION_POLICY.values) {
-    if (typeof sign === "string" ? !out.includes(sign) : !sign.test(out)) continue;
+  for (const rule of REDACTION_POLICY.values) {
+    const { sign, find, mask } = rule;
+    if (("byName" in rule && !names) || (typeof sign === "string" ? !out.includes(sign) : !sign.test(out))) continue;
     out = out.replace(find, mask as (m: string, ...groups: string[]) => string);
   }
   return out;
