@@ -1,8 +1,14 @@
 // Debug recording keeps secrets out by name and by value, keeps the rest readable, stays bounded and
 // records answers as plain data.
+import { readFileSync } from "node:fs";
+import fc from "fast-check";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { redact } from "../src/api/debug";
+import { LIMITS, REDACTION_POLICY } from "../src/api/redaction";
+import { useFuzzSeed } from "./fuzz";
 import { type Page, readyPage } from "./harness";
+
+useFuzzSeed();
 
 let page: Page;
 beforeAll(async () => {
@@ -170,6 +176,7 @@ describe("the redaction policy", () => {
     ],
     ["a bearer token in text", "sent Bearer abc.def-1 twice", "sent Bearer *** twice"],
     ["a JWT anywhere", `id ${JWT}, ok`, "id ***, ok"],
+    ["a JWT among dotted parts", `v1.${JWT}.tail and eyJ-only.`, "v1.***.tail and eyJ-only."],
     ["URL userinfo", "see ftp://admin:pw@10.0.0.1/x", "see ftp://***@10.0.0.1/x"],
     ["a path parameter", "https://h.example/a;jsessionid=J1?x=1", "https://h.example/a;jsessionid=***?x=1"],
     [
@@ -180,9 +187,35 @@ describe("the redaction policy", () => {
     ["a cookie list", "theme=dark; session=S1; lang=en", "theme=dark; session=***; lang=en"],
     ["JSON text", '[{"password":"P1","n":1}]', '[{"password":"***","n":1}]'],
     ["text that only looks like JSON", "{not json, token=T2 end", "{not json, token=*** end"],
+    [
+      "JSON quoted in other text",
+      'refused: {"password":"P1","headers":"Accept: */*\\nX-Auth: A1"} (401) token=T3',
+      'refused: {"password":"***","headers":"Accept: */*\\nX-Auth: ***"} (401) token=***',
+    ],
+    [
+      "a cut JSON body in other text",
+      'body: {"password":"P1","pin" : 1234,"n":1, "no',
+      'body: {"password":"***","pin" : "***","n":1, "no',
+    ],
     ["a plain text and a URL without secrets", "https://h.example/a?b=1&c=2#top", "https://h.example/a?b=1&c=2#top"],
   ])("masks %s", (_label, given, expected) => {
     expect(redact(given)).toEqual(expected);
+  });
+
+  it("is the one the light-app guide lists: every value rule and every limit", () => {
+    const guide = readFileSync(new URL("../docs/guide-light-apps.md", import.meta.url), "utf8");
+    const section = guide.slice(guide.indexOf("### What recording masks"), guide.indexOf("### The report"));
+    for (const { rule } of REDACTION_POLICY.values) expect(section, rule).toContain(`| ${rule} |`);
+    for (const [what, n] of Object.entries(LIMITS)) expect(section, what).toContain(` ${n} `);
+  });
+
+  it("finds in every secret name one of its name signs, so that a text without them is spared the rules by name", () => {
+    fc.assert(
+      fc.property(fc.stringMatching(REDACTION_POLICY.names), (word) => {
+        expect(REDACTION_POLICY.nameSign.test(word), word).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it("records __proto__ and constructor as plain fields", () => {
@@ -210,20 +243,40 @@ describe("the redaction policy", () => {
     const level = (depth: number): object =>
       Object.defineProperty({ depth }, "more", { enumerable: true, get: () => level(depth + 1) });
     const endless = level(0);
+    // A date whose every read throws: kept by reference, it would throw again when the record is read.
+    const trap = new Proxy(new Date(0), {
+      get() {
+        throw new Error("no read");
+      },
+    });
+    const when = new Date(86_400_000);
     const copy = redact({
       revoked: revoked.proxy,
       hostile,
       endless,
       bytes: new Uint8Array(1 << 20),
       big: BigInt(7),
+      trap,
+      when,
     }) as any;
     expect(copy).toMatchObject({
       revoked: "[unreadable]",
       hostile: "[unreadable]",
       bytes: "[Uint8Array, 1048576 bytes]",
       big: "7n",
+      trap: "[unreadable]",
+      when,
     });
+    expect(copy.when).not.toBe(when);
     expect(JSON.stringify(copy)).toContain("[deep]");
+  });
+
+  it("reads a large text once per rule: runs that only start like a JWT, pairs, lines and URLs", () => {
+    // Each is a megabyte; a rule that searched again from every candidate would not finish.
+    for (const piece of ["eyJ-", "eyJa.", "a=", "//a", "Bearer ", "a:", "x@", '"a', '"a":"\\', '"token":']) {
+      const text = piece.repeat(Math.ceil((1 << 20) / piece.length));
+      expect(redact(text), piece).toMatch(/chars\]$/);
+    }
   });
 });
 

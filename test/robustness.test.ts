@@ -1,43 +1,27 @@
-// Input no one planned for: random args records, values JSON cannot carry, a misbehaving host and
-// throwing callbacks, over every declared facade method and every device module operation.
+// Input no one planned for: random args records (Proxies, throwing and nested getters, odd field names,
+// binary, deep and large values among them), values JSON cannot carry, a misbehaving host answering
+// anything for `ok`, and throwing callbacks, over every declared facade method and every device module
+// operation. Each run takes a fresh seed; a failure prints it, and VELMORA_FUZZ_SEED=<seed> replays it.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { anyValue, argsSpec, build, buildArgs, hostile, plain, type Spec, useFuzzSeed } from "./fuzz";
 import { distDir, type Page, readyPage } from "./harness";
 import { facadeSpecs, fieldsRead, methodNames } from "./methods";
 
-// One seed for every run, so that a failure found here is found again on the next run and on CI.
-fc.configureGlobal({ seed: 20261223 });
+useFuzzSeed();
 
 const DEVICE_MODULES = ["Bluetooth", "BluetoothPrinter", "UhfrManager"];
-
-/** Any Value a light app might pass, functions, dates, null and absent included. */
-const value = fc.letrec((tie) => ({
-  any: fc.oneof(
-    { depthSize: "small" },
-    fc.constantFrom(undefined, null, true, false, 0, -1, 1.5, Number.NaN, "", "x", "$$$Count:2"),
-    fc.string(),
-    fc.integer(),
-    fc.date({ noInvalidDate: true }),
-    fc.constant(() => "f"),
-    fc.array(tie("any"), { maxLength: 3 }),
-    fc.dictionary(fc.string({ maxLength: 6 }), tie("any"), { maxKeys: 4 }),
-  ),
-})).any;
 
 function fieldNames(name: string): string[] {
   return [...fieldsRead(name), "items", "params"];
 }
 
-/** Args records with random values under the given field names and under random ones. */
-const argsOver = (fields: readonly string[]) =>
-  fc
-    .record(Object.fromEntries(fields.map((f) => [f, value])), { requiredKeys: [] })
-    .chain((known) =>
-      fc.dictionary(fc.string({ maxLength: 8 }), value, { maxKeys: 3 }).map((extra) => ({ ...extra, ...known })),
-    );
-const argsFor = (name: string) => argsOver(fieldNames(name));
+/** Args records of any values, hostile ones included, under a method's own field names and random ones. */
+const hostileArgs = (name: string) => argsSpec(fieldNames(name));
+/** Args records of plain data only, which a deep copy can hold to compare afterwards. */
+const plainArgs = (fields: readonly string[]) => argsSpec(fields, plain);
 
 /** The fields the operations of each device module read from their args record. */
 const DEVICE_RECORD_FIELDS: Record<string, string[]> = {
@@ -105,8 +89,14 @@ const answer = fc.letrec((tie) => ({
   ),
 })).any;
 
+/** Lets go of the messages the host kept, which large random values would otherwise pile up. */
+function forgetCalls(): void {
+  page.host.calls.length = 0;
+}
+
 /** Calls fn and reports whether error ran during the call and how many messages reached the host. */
 function probe(call: (error: (e: unknown) => void) => void) {
+  forgetCalls();
   const before = page.host.calls.length;
   let refused = false;
   call(() => {
@@ -116,11 +106,16 @@ function probe(call: (error: (e: unknown) => void) => void) {
 }
 
 describe("random input", () => {
-  it.each(methodNames)("%s never throws and sends nothing after a refused check", (name) => {
+  it.each(methodNames)("%s never throws and sends nothing after a refused check, recording or not", (name) => {
     fc.assert(
-      fc.property(argsFor(name), (args) => {
-        const r = probe((error) => page.velmora[name]({ ...args, error, success: () => {} }));
+      fc.property(hostileArgs(name), fc.boolean(), (entries, debug) => {
+        page.velmora.debug = debug;
+        page.velmora.debugInfo = [];
+        const r = probe((error) => page.velmora[name](buildArgs(entries, { error, success: () => {} })));
+        page.velmora.debug = false;
         if (r.refused) expect(r.sent).toBe(0);
+        // What was recorded reads as JSON, whatever the args held.
+        expect(() => JSON.stringify(page.velmora.debugInfo)).not.toThrow();
       }),
       { numRuns: 40 },
     );
@@ -130,8 +125,8 @@ describe("random input", () => {
     "%s, which takes a function, never throws on any value",
     (name) => {
       fc.assert(
-        fc.property(value, (fn) => {
-          expect(page.velmora[name](fn)).toBe(page.velmora);
+        fc.property(hostile, (spec) => {
+          expect(page.velmora[name](build(spec))).toBe(page.velmora);
         }),
         { numRuns: 40 },
       );
@@ -144,13 +139,14 @@ describe("random input", () => {
       const module = page.window[mod] as Record<string, unknown>;
       for (const op of Object.keys(module).filter((k) => typeof module[k] === "function")) {
         fc.assert(
-          fc.property(argsOver(DEVICE_RECORD_FIELDS[mod]), (args) => {
+          fc.property(plainArgs(DEVICE_RECORD_FIELDS[mod]), (entries) => {
+            forgetCalls();
             const before = page.host.calls.length;
             let refused = false;
             const refuse = () => {
               refused = true;
             };
-            const call = { ...args, success() {}, error: refuse, fail: refuse };
+            const call = buildArgs(entries, { success() {}, error: refuse, fail: refuse });
             const kept = snapshot(call);
             try {
               (module[op] as (a: unknown) => void)(call);
@@ -171,12 +167,13 @@ describe("random input", () => {
     "%s throws nothing but argument-kind TypeErrors, and sends nothing when it does",
     (_n, op) => {
       playerOf(page.window);
-      const positional = fc.oneof(value, argsOver(IMAGE_BROWSER_FIELDS));
+      const options = argsSpec(IMAGE_BROWSER_FIELDS).map((record): Spec => ({ record, nullProto: false }));
       fc.assert(
-        fc.property(fc.array(positional, { maxLength: 4 }), (args) => {
+        fc.property(fc.array(fc.oneof(hostile, options), { maxLength: 4 }), (specs) => {
+          forgetCalls();
           const before = page.host.calls.length;
           try {
-            op(page.window, args);
+            op(page.window, specs.map(build));
           } catch (e) {
             expectArgumentKindError(e);
             expect(page.host.calls.length).toBe(before);
@@ -188,12 +185,18 @@ describe("random input", () => {
   );
 });
 
-/** A deep copy that keeps functions and dates as they are, to compare a caller's record afterwards. */
+/**
+ * A deep copy that keeps functions, dates and binary data as they are, `__proto__` as a plain field, to
+ * compare a caller's record afterwards.
+ */
 function snapshot(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(snapshot);
-  if (v && typeof v === "object" && !(v instanceof Date)) {
+  if (v && typeof v === "object" && !(v instanceof Date) && !ArrayBuffer.isView(v) && !(v instanceof ArrayBuffer)) {
     const out: Record<string, unknown> = {};
-    for (const k of Object.keys(v)) out[k] = snapshot((v as Record<string, unknown>)[k]);
+    for (const k of Object.keys(v)) {
+      const value = snapshot((v as Record<string, unknown>)[k]);
+      Object.defineProperty(out, k, { value, enumerable: true, writable: true, configurable: true });
+    }
     return out;
   }
   return v;
@@ -211,8 +214,9 @@ const CHANGES_CALLER_RECORDS = new Set([
 describe("the caller's records", () => {
   it.each(methodNames.filter((n) => !CHANGES_CALLER_RECORDS.has(n)))("%s leaves the args record as it was", (name) => {
     fc.assert(
-      fc.property(argsFor(name), (args) => {
-        const call = { ...args, success() {} };
+      fc.property(plainArgs(fieldNames(name)), (entries) => {
+        forgetCalls();
+        const call = buildArgs(entries, { success() {} });
         const before = snapshot(call);
         page.velmora[name](call);
         expect(snapshot(call)).toEqual(before);
@@ -381,15 +385,38 @@ describe("a misbehaving host", () => {
     expect(seen).toEqual(["error"]);
   });
 
+  it.each([
+    ["a record without a prototype", () => Object.create(null)],
+    ["a symbol", () => Symbol("id")],
+    [
+      "a record whose text cannot be made",
+      () => ({
+        toString() {
+          throw new Error("no text");
+        },
+      }),
+    ],
+  ])("an answer whose id is %s answers no call and throws nothing", (_l, id) => {
+    const open = page.window.velmoraBridge.openCallCount();
+    expect(() => page.window.velmoraBridge.onResult(id(), true, "x")).not.toThrow();
+    expect(page.window.velmoraBridge.openCallCount()).toBe(open);
+  });
+
   it("answers of any kind, for any id, again and after the last one never throw out of onResult", () => {
     const bridge = page.window.velmoraBridge;
     for (const name of methodNames) page.velmora[name]({ success() {}, error() {}, progress() {} });
     const ids = page.host.calls.map((c) => c.id);
     const lines = page.console.length;
     fc.assert(
-      fc.property(fc.constantFrom(...ids, "nope", 12, null), fc.boolean(), answer, fc.boolean(), (id, ok, v, keep) => {
-        expect(() => bridge.onResult(id, ok, v, keep)).not.toThrow();
-      }),
+      fc.property(
+        fc.oneof(fc.constantFrom(...ids, "nope", 12, null), anyValue),
+        anyValue,
+        answer,
+        anyValue,
+        (id, ok, v, keep) => {
+          expect(() => bridge.onResult(id, ok, v, keep)).not.toThrow();
+        },
+      ),
       { numRuns: 2000 },
     );
     // The callbacks throw nothing, so an error on the console is a fault of the API swallowed on the way;
@@ -404,7 +431,7 @@ describe("a misbehaving host", () => {
 describe("a host that answers inside postMessage", () => {
   let p: Page;
   /** The answers the host gives every call, in order, before postMessage returns. */
-  let answers: Array<[ok: boolean, value: unknown, keep: boolean]> = [];
+  let answers: Array<[ok: unknown, value: unknown, keep: unknown]> = [];
   beforeAll(async () => {
     p = await readyPage();
     p.window.velmoraNative.postMessage = (text: string) => {
@@ -426,12 +453,12 @@ describe("a host that answers inside postMessage", () => {
     for (const name of methodNames) {
       for (let k = 0; k < reaching().length; k++) {
         fc.assert(
-          fc.property(fc.array(fc.tuple(fc.boolean(), answer, fc.boolean()), { minLength: 1, maxLength: 3 }), (a) => {
+          fc.property(fc.array(fc.tuple(anyValue, answer, anyValue), { minLength: 1, maxLength: 3 }), (a) => {
             answers = a;
             const args = reaching()[k];
             const lines = p.console.length;
             expect(() => p.velmora[name]({ ...args, success() {}, error() {}, progress() {} }), name).not.toThrow();
-            expect(errorLines(lines), `${name} answered ${JSON.stringify(a)}`).toEqual([]);
+            expect(errorLines(lines), `${name} answered ${fc.stringify(a)}`).toEqual([]);
           }),
           { numRuns: 10 },
         );

@@ -64,7 +64,8 @@ function keep(switches: DebugSwitches, record: DebugRecord): void {
   const limit = switches.debugLimit;
   list.push(record);
   const max = typeof limit === "number" && limit >= 1 ? Math.floor(limit) : DEBUG_LIMIT;
-  if (list.length > max) list.splice(0, list.length - max);
+  // One at a time from the front: a shift is cheap where a splice copies the list.
+  while (list.length > max) list.shift();
 }
 
 /**
@@ -82,8 +83,21 @@ export function recordCall(
   const filter = Array.isArray(switches.debugFilter) ? switches.debugFilter : [];
   if (filter.length > 0 && !filter.includes(name)) return callbacks;
   if (!Array.isArray(switches.debugInfo)) switches.debugInfo = [];
-  const record: DebugRecord = { start: Date.now(), name, args: redact(args) };
-  record.text = `${name} ${summary(record.args)}`;
+  // The summary line is made when first read, from the recorded copies, and again after a later answer.
+  let text: string | undefined;
+  let latest: string | undefined;
+  const record: DebugRecord = {
+    start: Date.now(),
+    name,
+    args: redact(args),
+    get text() {
+      if (text === undefined) {
+        text = `${name} ${summary(record.args)}`;
+        if (latest !== undefined) text += ` -> ${latest} ${summary(record.result)}`;
+      }
+      return text;
+    },
+  };
   keep(switches, record);
   const answers: DebugAnswer[] = (record.answers = []);
   return callbacks.map((cb, i) => {
@@ -97,7 +111,8 @@ export function recordCall(
         record.end = at;
         record.success = key !== "error";
         record.result = value;
-        record.text = `${name} ${summary(record.args)} -> ${key} ${summary(record.result)}`;
+        latest = key;
+        text = undefined;
       }
       return (cb as (...a: unknown[]) => unknown)(...values);
     };

@@ -11,33 +11,57 @@ export const MASK = "***";
 /**
  * The redaction policy. A name is split into words (at case changes, digits apart, and at any other
  * character) and is secret when one of its words, or two words in a row, match `names`. The `values`
- * rules run over every string, wherever it stands.
+ * rules run over every string, wherever it stands, each only where its `sign` occurs (a quick test that
+ * spares the rule's search in the many strings that cannot hold what it finds).
  */
 export const REDACTION_POLICY = {
   /** Words of secret names, letter case ignored. */
   names:
     /^(?:\w*pass\w*|\w*pwd|pin|otp|\w*token\w*|\w*secret\w*|key|\w+key|credentials?|auth|authorization|authentication|oauth|sign|signature|sig|session\w*|\w*sessionid|csrf|xsrf|\w*cookie\w*|bearer|private|jwt|\w*(?:verify|verification|sms|validate|validation)code|(?:verify|verification|sms|validate|validation|auth|otp) code)$/,
+  /**
+   * Every secret name holds one of these, letter case ignored: a text with none, and nothing
+   * percent-encoded, holds no secret name, and the rules `byName` are spared.
+   */
+  nameSign: /pass|pwd|pin|otp|token|secret|key|cred|auth|sig|session|csrf|xsrf|cookie|bearer|private|jwt|code/i,
   values: [
     {
       /** The user name and password of a URL. */
       rule: "URL userinfo",
+      sign: "@",
       find: /\/\/[^/?#\s]*@/g,
       mask: () => `//${MASK}@`,
     },
     {
       /** `name=value` pairs in URL queries and fragments, form strings and cookie lists. */
       rule: "name=value pair with a secret name",
+      byName: true,
+      sign: "=",
       find: /(^|[?&;#\s])([^\s=&;#?"'<>]+)=([^&;#\s"'<>]*)/g,
-      mask: (_m: string, before: string, name: string, value: string) => {
-        if (!isSecretName(decoded(name))) return `${before}${name}=${maskEncoded(value) ?? value}`;
+      mask: (m: string, before: string, name: string, value: string) => {
+        if (!isSecretName(decoded(name))) {
+          const inner = maskEncoded(value);
+          return inner === undefined ? m : `${before}${name}=${inner}`;
+        }
         // A path parameter (;jsessionid=…) ends where the query begins.
         const query = before === ";" ? value.indexOf("?") : -1;
         return `${before}${name}=${MASK}${query >= 0 ? maskText(value.slice(query)) : ""}`;
       },
     },
     {
+      /** `"name": value` pairs of JSON inside other text, as in a failure message that quotes a body. */
+      rule: "quoted name and value with a secret name",
+      byName: true,
+      sign: '"',
+      // Names are read up to 64 characters, so that a text of many quotes is read a bounded time from each.
+      find: /"((?:[^"\\\n]|\\.){1,64})"([ \t]*:[ \t]*)("(?:[^"\\\n]|\\.)*"|[^\s,}\]"]+)/g,
+      mask: (m: string, name: string, colon: string) => (isSecretName(name) ? `"${name}"${colon}"${MASK}"` : m),
+    },
+    {
       /** `Name: value` lines, as in raw header text and header lists. */
       rule: "Name: value line with a secret name",
+      byName: true,
+      // A colon that does not open a URL's "//".
+      sign: /:(?!\/\/)/,
       find: /^([ \t]*)([\w.-]+)([ \t]*:[ \t]*)(\S.*)$/gm,
       mask: (m: string, indent: string, name: string, colon: string) =>
         isSecretName(name) ? `${indent}${name}${colon}${MASK}` : m,
@@ -45,18 +69,26 @@ export const REDACTION_POLICY = {
     {
       /** Credentials of the HTTP authentication schemes. */
       rule: "Bearer or Basic credentials",
+      sign: /bearer|basic/i,
       find: /\b(bearer|basic)(\s+)[\w.~+/-]+=*/gi,
       mask: (_m: string, scheme: string, gap: string) => `${scheme}${gap}${MASK}`,
     },
     {
       /** A JSON web token: a base64url JSON header, a payload and a signature. */
       rule: "JWT",
-      find: /eyJ[\w-]*\.[\w-]+(?:\.[\w-]*)?/g,
-      mask: () => MASK,
+      sign: "eyJ",
+      // Whole runs of token characters, each tried from its start only: a search from every "eyJ" would
+      // read a long run again for each one, without end on a large answer.
+      find: /(^|[^\w.-])([\w.-]*eyJ[\w.-]*)/g,
+      mask: (_m: string, before: string, run: string) => before + maskTokens(run),
     },
   ],
-  /** Strings that parse as a JSON record or list are masked as that value and recorded as text again. */
-  jsonText: /^\s*[[{]/,
+  /**
+   * JSON text: from the first bracket of a string to its last closing one. When that part parses as a
+   * record or list (the whole string, or a body quoted in a failure message), it is masked as that value
+   * and recorded as text again; the text around it is masked by the value rules.
+   */
+  jsonText: /[[{]/,
   /** Header lists: [name, value] pairs, and records whose `name`, `key` or `header` names their `value`. */
   entryNames: ["name", "key", "header"],
 } as const;
@@ -99,11 +131,30 @@ export function isSecretName(name: string): boolean {
 }
 
 function decoded(text: string): string {
+  if (!text.includes("%")) return text;
   try {
     return decodeURIComponent(text);
   } catch {
     return text;
   }
+}
+
+/**
+ * A run of dot-separated parts with each JWT in it masked: from the "eyJ" of a header part through the
+ * payload part that follows it and the signature part, when there is one.
+ */
+function maskTokens(run: string): string {
+  const parts = run.split(".");
+  const out: string[] = [];
+  for (let i = 0; i < parts.length; i++) {
+    const at = parts[i].indexOf("eyJ");
+    if (at < 0 || i + 1 >= parts.length || parts[i + 1] === "") out.push(parts[i]);
+    else {
+      out.push(parts[i].slice(0, at) + MASK);
+      i += 2;
+    }
+  }
+  return out.join(".");
 }
 
 /** A percent-encoded value (a URL inside a query, say) masked as its decoded text; undefined when unchanged. */
@@ -114,18 +165,45 @@ function maskEncoded(value: string): string | undefined {
   return masked === text ? undefined : encodeURIComponent(masked);
 }
 
-/** A string with every secret the value rules find masked; JSON text is masked as its value. */
+/**
+ * One test for the start of JSON text and every rule's sign: most strings show none and are kept as they
+ * are. (A sign given as text holds no pattern characters.)
+ */
+const ANY_SIGN = new RegExp(
+  [REDACTION_POLICY.jsonText, ...REDACTION_POLICY.values.map((v) => v.sign)]
+    .map((sign) => (typeof sign === "string" ? sign : sign.source))
+    .join("|"),
+  "i",
+);
+
+/** A string with every secret masked: JSON text in it as its value, the rest by the value rules. */
 export function maskText(text: string): string {
-  if (REDACTION_POLICY.jsonText.test(text)) {
+  if (!ANY_SIGN.test(text)) return text;
+  const open = text.search(REDACTION_POLICY.jsonText);
+  if (open >= 0) {
+    const close = Math.max(text.lastIndexOf("}"), text.lastIndexOf("]"));
     try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed !== null && typeof parsed === "object") return JSON.stringify(copy(parsed, budget(), 0, []));
+      const parsed: unknown = close > open ? JSON.parse(text.slice(open, close + 1)) : undefined;
+      if (parsed !== null && typeof parsed === "object") {
+        const json = JSON.stringify(copy(parsed, budget(), 0, []));
+        return open === 0 && close === text.length - 1
+          ? json
+          : maskValues(text.slice(0, open)) + json + maskValues(text.slice(close + 1));
+      }
     } catch {
       // not JSON text: masked as a plain string
     }
   }
+  return maskValues(text);
+}
+
+/** A string with every secret the value rules find masked. */
+function maskValues(text: string): string {
+  const names = REDACTION_POLICY.nameSign.test(text) || text.includes("%");
   let out = text;
-  for (const { find, mask } of REDACTION_POLICY.values) {
+  for (const rule of REDACTION_POLICY.values) {
+    const { sign, find, mask } = rule;
+    if (("byName" in rule && !names) || (typeof sign === "string" ? !out.includes(sign) : !sign.test(out))) continue;
     out = out.replace(find, mask as (m: string, ...groups: string[]) => string);
   }
   return out;
@@ -168,10 +246,12 @@ function copyEntries(value: object, b: Budget, depth: number, seen: unknown[]): 
   }
   const keys = Object.keys(value);
   const r: Rec = {};
-  const named = REDACTION_POLICY.entryNames.some((k) => {
-    const v = keys.includes(k) ? (value as Rec)[k] : undefined;
-    return typeof v === "string" && isSecretName(v);
-  });
+  const named =
+    keys.includes("value") &&
+    REDACTION_POLICY.entryNames.some((k) => {
+      const v = keys.includes(k) ? (value as Rec)[k] : undefined;
+      return typeof v === "string" && isSecretName(v);
+    });
   for (let i = 0; i < Math.min(keys.length, LIMITS.items); i++) {
     const k = keys[i];
     put(r, k, isSecretName(k) || (named && k === "value") ? MASK : field(value as Rec, k, b, depth, seen));
@@ -206,11 +286,15 @@ function copy(value: unknown, b: Budget, depth: number, seen: unknown[]): unknow
       return value;
   }
   if (value === null) return null;
-  if (value instanceof Date) return value;
   if (seen.includes(value)) return "[cycle]";
-  // Binary data is recorded by kind and size only, however large.
-  if (ArrayBuffer.isView(value)) return `[${tag(value)}, ${value.byteLength} bytes]`;
-  if (tag(value) === "ArrayBuffer") return `[ArrayBuffer, ${(value as ArrayBuffer).byteLength} bytes]`;
+  // Lists and plain records, most of what is recorded, need none of the other kinds' tests.
+  if (!Array.isArray(value) && Object.getPrototypeOf(value) !== Object.prototype) {
+    // A date is recorded as a date of its own, read through the date's own method (a proxy fails it).
+    if (value instanceof Date) return new Date(Date.prototype.getTime.call(value));
+    // Binary data is recorded by kind and size only, however large.
+    if (ArrayBuffer.isView(value)) return `[${tag(value)}, ${value.byteLength} bytes]`;
+    if (tag(value) === "ArrayBuffer") return `[ArrayBuffer, ${(value as ArrayBuffer).byteLength} bytes]`;
+  }
   if (depth >= LIMITS.depth) return "[deep]";
   seen.push(value);
   try {

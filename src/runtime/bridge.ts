@@ -144,6 +144,8 @@ function isLast(kind: AnswerKind | undefined, value: unknown, keep: unknown): bo
 
 /** Entry point of the host's answers. Unknown or forgotten ids are ignored. */
 export function onResult(id: unknown, ok: unknown, value?: unknown, keep?: unknown): void {
+  // Ids are texts (or numbers, as some hosts send them back); anything else answers no call.
+  if (typeof id !== "string" && typeof id !== "number") return;
   const key = String(id);
   const open = calls.get(key);
   if (!open) return;
