@@ -9,6 +9,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createFormatter, createParser, DEFAULT_CONFIG, SchemaGenerator } from "ts-json-schema-generator";
 import ts from "typescript";
+import { isWholeRecord, markedField, markedList } from "./markers.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const TYPES_FILE = "types.schema.json";
@@ -75,17 +76,6 @@ function declaredTypes(program) {
   return out;
 }
 
-const FIELD = Symbol("field");
-const WHOLE = Symbol("whole record");
-
-/**
- * A record whose every field reads as a marker naming it, so that a list function shows its positions;
- * the record itself stands for the whole record the entry built.
- */
-function markerRecord() {
-  return new Proxy({ [WHOLE]: true }, { get: (t, k) => (typeof k === "string" ? { [FIELD]: k } : t[k]) });
-}
-
 /** Whether the entry always sends the field: its init makes a value in place of an absent one. */
 function alwaysSent(entry, name) {
   const init = entry.fields?.[name];
@@ -113,7 +103,8 @@ function fieldText(entry, receivedText, name) {
 
 /** Whether a value a list function made is a field that may be absent. */
 function mayBeAbsent(v, entry) {
-  return !!v && typeof v === "object" && FIELD in v && !alwaysSent(entry, v[FIELD]);
+  const field = markedField(v);
+  return field !== undefined && !alwaysSent(entry, field);
 }
 
 /**
@@ -125,8 +116,9 @@ function valueText(v, entry, argsText) {
   if (v === undefined || v === null) return "null";
   if (typeof v === "function") return null;
   if (typeof v !== "object") return JSON.stringify(v);
-  if (v[WHOLE]) return wholeText(entry, argsText);
-  if (FIELD in v) return fieldText(entry, argsText, v[FIELD]);
+  if (isWholeRecord(v)) return wholeText(entry, argsText);
+  const field = markedField(v);
+  if (field !== undefined) return fieldText(entry, argsText, field);
   const parts = Object.entries(v).map(([k, e]) => [k, valueText(e, entry, argsText), mayBeAbsent(e, entry)]);
   if (parts.some(([, t]) => t === null)) return null;
   if (Array.isArray(v)) return `[${parts.map(([, t, absent]) => (absent ? `${t} | null` : t)).join(", ")}]`;
@@ -176,7 +168,7 @@ function listText(entry, types) {
   if (types.tuple) return types.args;
   const received = types.args && receivedText(entry, types.args);
   if (entry.args) {
-    const list = entry.args(markerRecord());
+    const list = markedList(entry);
     if (list === undefined) return NO_LIST_TEXT;
     if (list === null) return "null";
     // Without a record (a listener, say) a field can only be one the entry adds with its default.

@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { positions, catalogueRows as rowsOf } from "./catalogue-rows";
 
 interface Sent {
   service: string;
@@ -15,35 +16,10 @@ const root = resolve(__dirname, "..");
 /** The catalogue's rows: "Service.action" to the argument-list shapes listed for it. */
 function catalogueRows(): Map<string, string[]> {
   const rows = new Map<string, string[]>();
-  let service = "";
-  for (const line of readFileSync(join(root, "docs", "action-catalogue.md"), "utf8").split("\n")) {
-    const heading = /^## (\w+)$/.exec(line);
-    if (heading) service = heading[1];
-    const row = /^\| `([^`]+)` \| `((?:[^`\\]|\\.)*)` \|/.exec(line);
-    if (row && service) {
-      const key = `${service}.${row[1]}`;
-      rows.set(key, [...(rows.get(key) || []), row[2].replace(/\\\|/g, "|")]);
-    }
+  for (const [key, shape] of rowsOf(readFileSync(join(root, "docs", "action-catalogue.md"), "utf8"))) {
+    rows.set(key, [...(rows.get(key) || []), shape]);
   }
   return rows;
-}
-
-/** The top-level positions of a listed argument list, "[a, {b, c}, d]" giving three. */
-function positions(listed: string): string[] {
-  const out: string[] = [];
-  let depth = 0;
-  let start = 1;
-  for (let i = 1; i < listed.length - 1; i++) {
-    const c = listed[i];
-    if (c === "{" || c === "[") depth++;
-    else if (c === "}" || c === "]") depth--;
-    else if (c === "," && depth === 0) {
-      out.push(listed.slice(start, i).trim());
-      start = i + 1;
-    }
-  }
-  out.push(listed.slice(start, listed.length - 1).trim());
-  return out;
 }
 
 /** Whether a sent shape is one the catalogue's notation allows. */

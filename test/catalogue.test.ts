@@ -2,9 +2,10 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { generateCatalogue } from "../scripts/catalogue/generate";
+import { declaredPositions, declaredResults, generateCatalogue } from "../scripts/catalogue/generate";
 import { mend, ProbeSet } from "../scripts/catalogue/probe";
 import { CHECK, checkOptions, type Rule } from "../src/shared/check";
+import { catalogueRows, positions } from "./catalogue-rows";
 import { distDir } from "./harness";
 import { methodNames } from "./methods";
 
@@ -35,6 +36,42 @@ describe("the action catalogue", () => {
     expect(made).toContain("| `showWeexView` | `[{url, title, fullScreen}]` | `Application.showWeexView` |");
     expect(made).toContain("`velmora.showNetworkActivityIndicator` (ios only)");
   });
+
+  // Equal probe values of two fields (both switches on, one colour for two fields) once named the
+  // positions after the wrong field; the declarations name them.
+  it.each([
+    [
+      "ImageBrowser.browseImages",
+      ["[urls, startIndex, allowDelete, description, thumbImages, hasCloseListener, operations]"],
+    ],
+    ["Application.updateTitlebar", ["[backgroundColor, textColor, leftButtonColor, text, actions]"]],
+    [
+      "Application.markOnBlueprint",
+      [
+        "[category, mode, {id, name, downloadUrl, isDeleteToken}, {positionX, positionY, status}, show3DButton, allowSkip]",
+      ],
+    ],
+  ])("names the positions of %s as its declaration does", (action, lists) => {
+    const rows = catalogueRows(made).filter(([a]) => a === action);
+    expect(rows.map(([, shape]) => shape)).toEqual(lists);
+  });
+
+  it("gives two positions of a list one name only where the declaration sends that field twice", () => {
+    const declared = declaredPositions(declaredResults(root));
+    const wrong: string[] = [];
+    for (const [action, shape] of catalogueRows(made)) {
+      if (!shape.startsWith("[") || /^\[\{.*\}\]$/.test(shape)) continue;
+      const names = positions(shape);
+      const dot = action.indexOf(".");
+      const own = declared.get(`${action.slice(0, dot)}\u0000${action.slice(dot + 1)}`) || [];
+      names.forEach((name, i) => {
+        const again = names.indexOf(name, i + 1);
+        const input = /^[A-Za-z_$][\w$]*$/.test(name) && !["true", "false", "null"].includes(name);
+        if (input && again > 0 && (own[i] !== name || own[again] !== name)) wrong.push(`${action} ${shape}`);
+      });
+    }
+    expect(wrong).toEqual([]);
+  }, 30000);
 });
 
 describe("the probe's repair from checker messages", () => {

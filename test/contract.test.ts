@@ -5,6 +5,7 @@ import { join, resolve } from "node:path";
 import Ajv from "ajv";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type ContractChecker, type ContractFile, contractChecker } from "../src/contract/check";
+import { positions, catalogueRows as rowsOf } from "./catalogue-rows";
 import { distDir, type Page, readyPage } from "./harness";
 
 const root = resolve(__dirname, "..");
@@ -21,16 +22,7 @@ beforeAll(() => {
 
 /** The catalogue's rows: "Service.action" and the argument list's shape the probe saw. */
 function catalogueRows(): Array<[action: string, shape: string]> {
-  const out: Array<[string, string]> = [];
-  let service = "";
-  for (const line of readFileSync(join(root, "docs", "action-catalogue.md"), "utf8").split("\n")) {
-    const heading = /^## (\w+)$/.exec(line);
-    if (heading) service = heading[1];
-    else if (line.startsWith("## ")) service = "";
-    const row = /^\| `([^`]+)` \| `((?:[^`\\]|\\.)*)` \|/.exec(line);
-    if (row && service) out.push([`${service}.${row[1]}`, row[2].replace(/\\\|/g, "|")]);
-  }
-  return out;
+  return rowsOf(readFileSync(join(root, "docs", "action-catalogue.md"), "utf8"));
 }
 
 /** Every "Service.action" the catalogue lists. */
@@ -39,24 +31,6 @@ function catalogueActions(): string[] {
 }
 
 type Schema = Record<string, any>;
-
-/** The top-level positions of a listed argument list, "[a, {b, c}, d]" giving three. */
-function positions(listed: string): string[] {
-  const out: string[] = [];
-  let depth = 0;
-  let start = 1;
-  for (let i = 1; i < listed.length - 1; i++) {
-    const c = listed[i];
-    if (c === "{" || c === "[") depth++;
-    else if (c === "}" || c === "]") depth--;
-    else if (c === "," && depth === 0) {
-      out.push(listed.slice(start, i).trim());
-      start = i + 1;
-    }
-  }
-  out.push(listed.slice(start, listed.length - 1).trim());
-  return out;
-}
 
 /** The fields a record schema names: its own, its reference's, or any of its alternatives'. */
 function fieldsOf(schema: Schema): string[] {

@@ -3,7 +3,8 @@
  * list, and the methods that send it. The facts come from running the code, not from a hand-kept list:
  * every function of every global the declaration bundle publishes is called in a page of the built
  * scripts, with probe values of its declared types, and the calls its recording host receives are named
- * after the probe values they carry.
+ * after the probe values they carry. Where the declarations name a position of a list (a labelled list
+ * type, or the field the entry's argument-list function puts there), the position takes that name.
  */
 import { join } from "node:path";
 import ts from "typescript";
@@ -12,6 +13,7 @@ import type { Encoding } from "../../src/ops/encodings";
 import { moduleOps } from "../../src/ops/index";
 import { facadeSpecs } from "../../test/methods";
 import { type HostCall, openPageIn, type Page, type Platform } from "../../test/page";
+import { markedField, markedList } from "../markers.mjs";
 import { mend, ProbeSet, probeValue } from "./probe";
 
 /** What the declarations say of an action: how the host answers and what its result is. */
@@ -27,6 +29,9 @@ interface Declared {
 }
 
 type Rec = Record<string, unknown>;
+
+/** The names the declarations give the positions of an action's list, by "Service\0action"; a gap: none. */
+export type Positions = Map<string, Array<string | undefined>>;
 
 const PLATFORMS: Platform[] = ["android", "ios"];
 /** How often a probe is mended and run again before its sender counts as sending nothing. */
@@ -63,8 +68,12 @@ function nameOf(v: unknown, set: ProbeSet): string {
   return JSON.stringify(v === undefined ? null : v);
 }
 
-/** The argument list's shape in the catalogue's notation. */
-function shapeOf(call: HostCall, set: ProbeSet): string {
+/**
+ * The argument list's shape in the catalogue's notation. A position takes the name the declarations give
+ * it, and the probe's name only where they give none: equal values of two fields (two switches both on)
+ * leave the probe naming the wrong one, or none. A record keeps its fields, which say more than its name.
+ */
+function shapeOf(call: HostCall, set: ProbeSet, positions: Positions): string {
   if (!call.hasArgs) return "no list";
   const args = call.args;
   if (args === null) return "null";
@@ -73,7 +82,9 @@ function shapeOf(call: HostCall, set: ProbeSet): string {
   if (args.length === 1 && isPlainRecord(args[0]) && !set.nameOf(args[0])) {
     return `[{${Object.keys(args[0]).join(", ")}}]`;
   }
-  return `[${args.map((a) => nameOf(a, set)).join(", ")}]`;
+  const declared = positions.get(`${call.service}\u0000${call.action}`) || [];
+  const record = (v: unknown) => isPlainRecord(v) && !set.nameOf(v);
+  return `[${args.map((a, i) => (declared[i] && !record(a) ? declared[i] : nameOf(a, set))).join(", ")}]`;
 }
 
 /** The globals the declaration bundle publishes, with their declared types. */
@@ -200,32 +211,34 @@ async function callsOf(page: Page, run: () => void): Promise<HostCall[]> {
 }
 
 /** Runs one sender until it reaches the host (mending its probe values) and describes what it sent. */
-async function probe(page: Page, sender: Sender): Promise<Sent[]> {
+async function probe(page: Page, sender: Sender, positions: Positions): Promise<Sent[]> {
   const set = new ProbeSet();
   const runs = sender.prepare(page, set);
   for (const run of runs) {
     const tried = new Map<string, number>();
     for (let i = 0; i < TRIES; i++) {
       const calls = await callsOf(page, run);
-      if (calls.length > 0) return [...describe(calls, set), ...(await switchedOff(page, run, set))];
+      if (calls.length > 0) {
+        return [...describe(calls, set, positions), ...(await switchedOff(page, run, set, positions))];
+      }
       if (!mend(set, tried)) break;
     }
   }
   return [];
 }
 
-function describe(calls: HostCall[], set: ProbeSet): Sent[] {
-  return calls.map((c) => ({ service: c.service, action: c.action, shape: shapeOf(c, set) }));
+function describe(calls: HostCall[], set: ProbeSet, positions: Positions): Sent[] {
+  return calls.map((c) => ({ service: c.service, action: c.action, shape: shapeOf(c, set, positions) }));
 }
 
 /** Runs the probe again with each switch of its records turned off, for the actions only that reaches. */
-async function switchedOff(page: Page, run: () => void, set: ProbeSet): Promise<Sent[]> {
+async function switchedOff(page: Page, run: () => void, set: ProbeSet, positions: Positions): Promise<Sent[]> {
   const out: Sent[] = [];
   for (const { target } of set.records.slice()) {
     for (const k of Object.keys(target)) {
       if (target[k] !== true) continue;
       target[k] = set.literal(false, k);
-      out.push(...describe(await callsOf(page, run), set));
+      out.push(...describe(await callsOf(page, run), set, positions));
       target[k] = true;
     }
   }
@@ -246,6 +259,8 @@ function senderText(name: string, platforms: Set<Platform>): string {
 export async function generateCatalogue(root: string, dist: string): Promise<string> {
   const { checker, globals } = declaredGlobals(root);
   const list = senders(checker, globals);
+  const resultTypes = declaredResults(root);
+  const positions = declaredPositions(resultTypes);
   const rows = new Map<string, Map<string, Row>>();
   const silent = new Map<string, Set<Platform>>();
   const add = (sent: Sent, sender: string, platform: Platform) => {
@@ -264,22 +279,19 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
     const set = new ProbeSet();
     set.named(page.velmora.platform, "platform");
     set.named(page.velmora.version, "version");
-    for (const c of page.host.calls)
-      add({ service: c.service, action: c.action, shape: shapeOf(c, set) }, "start", platform);
+    for (const c of page.host.calls) add(describe([c], set, positions)[0], "start", platform);
     for (const sender of list) {
-      const sent = await probe(page, sender);
+      const sent = await probe(page, sender, positions);
       for (const s of sent) add(s, sender.name, platform);
       if (sent.length === 0) silent.set(sender.name, (silent.get(sender.name) || new Set()).add(platform));
     }
     // The runtime's teardown, when the page is hidden.
     const before = page.host.calls.length;
     page.window.dispatchEvent(new page.window.Event("pagehide"));
-    for (const c of page.host.calls.slice(before))
-      add({ service: c.service, action: c.action, shape: shapeOf(c, set) }, "pagehide", platform);
+    for (const c of page.host.calls.slice(before)) add(describe([c], set, positions)[0], "pagehide", platform);
     page.close();
   }
   // Answer kinds and follow-ups from the declarations themselves; result types from their types.
-  const resultTypes = declaredResults(root);
   const declared = new Map<string, Declared>();
   for (const [moduleName, table] of Object.entries(moduleOps as Record<string, OpTable>)) {
     for (const [name, entry] of Object.entries(table)) {
@@ -297,7 +309,8 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
         name,
       });
       // Actions of the runtime's own modules, which no probe calls, are listed as declared.
-      const list = resultTypes.get(`${moduleName}.${name}`)?.list;
+      const labels = resultTypes.get(`${moduleName}.${name}`)?.labels;
+      const list = labels && `[${labels.map((l) => l || "?").join(", ")}]`;
       if (list && !rows.has(key)) {
         rows.set(
           key,
@@ -330,14 +343,35 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
   return render(rows, silent, declared);
 }
 
-/** What the types of a declared operation say: its result type and, for a positional list, its positions. */
+/** What the types of a declared operation say: its result type and, for a labelled list type, its positions. */
 interface DeclaredTypes {
   result: string;
-  list?: string;
+  labels?: Array<string | undefined>;
+}
+
+/**
+ * The names of each action's positions, from the declarations: a labelled list type (the declared list,
+ * or a positional args type), else the fields the entry's argument-list function puts there. Where two
+ * operations send one action and name a position differently, it has no declared name.
+ */
+export function declaredPositions(types: Map<string, DeclaredTypes>): Positions {
+  const out: Positions = new Map();
+  for (const [moduleName, table] of Object.entries(moduleOps as Record<string, OpTable>)) {
+    for (const [name, entry] of Object.entries(table)) {
+      if (entry.silent) continue;
+      const marked = !types.get(`${moduleName}.${name}`)?.labels && entry.args ? markedList(entry) : undefined;
+      const names =
+        types.get(`${moduleName}.${name}`)?.labels || (Array.isArray(marked) ? marked.map(markedField) : []);
+      const key = `${entry.service || "Application"}\u0000${entry.action || name}`;
+      const earlier = out.get(key);
+      out.set(key, earlier ? names.map((n, i) => (n === earlier[i] ? n : undefined)) : names);
+    }
+  }
+  return out;
 }
 
 /** The types of every declared operation, by "Module.operation", as the checker prints them. */
-function declaredResults(root: string): Map<string, DeclaredTypes> {
+export function declaredResults(root: string): Map<string, DeclaredTypes> {
   const entry = join(root, "src", "ops", "index.ts");
   const program = ts.createProgram([entry], {
     strict: true,
@@ -360,21 +394,23 @@ function declaredResults(root: string): Map<string, DeclaredTypes> {
       const carried = checker.getPropertyOfType(typeOf(op), "types");
       if (!carried) continue;
       const tuple = checker.getNonNullableType(typeOf(carried));
-      const [args, , , , result] = checker.getTypeArguments(tuple as ts.TypeReference);
-      // An args type that is a labelled tuple is the positional list the operation sends.
-      const labels =
-        args && checker.isTupleType(args)
-          ? ((args as ts.TypeReference).target as ts.TupleType).labeledElementDeclarations
-          : undefined;
+      const [args, , , , result, list] = checker.getTypeArguments(tuple as ts.TypeReference);
+      // A labelled tuple names the positions of the list the operation sends: the declared list type, or
+      // an args type that is the positional list itself.
       out.set(`${m.name}.${op.name}`, {
         result: result ? checker.typeToString(result) : "",
-        list: labels
-          ? `[${labels.map((l) => (l && ts.isNamedTupleMember(l) ? l.name.text : "?")).join(", ")}]`
-          : undefined,
+        labels: tupleLabels(checker, list) || tupleLabels(checker, args),
       });
     }
   }
   return out;
+}
+
+/** The labels of a labelled tuple type; undefined for any other type. */
+function tupleLabels(checker: ts.TypeChecker, type: ts.Type | undefined): Array<string | undefined> | undefined {
+  if (!type || !checker.isTupleType(type)) return undefined;
+  const labels = ((type as ts.TypeReference).target as ts.TupleType).labeledElementDeclarations;
+  return labels?.map((l) => (l && ts.isNamedTupleMember(l) ? l.name.text : undefined));
 }
 
 /** What an entry says of the encodings of its fields and its answer, in one line. */
