@@ -229,11 +229,21 @@ export async function facadeTablePlugin() {
   };
 }
 
+/** What of a declaration only the build reads: the contract's and the catalogue's encodings, the silent mark. */
+const BUILD_ONLY = new Set(["encodings", "silent"]);
 /**
- * Leaves out of the runtimes the facade spec of each `op({...})` declaration, which only the build reads
- * (the facade table carries what the facade needs). `facade: false` stays: the runtime's index of what
- * each name sends, for `canIUse`, counts only names that are facade methods. Answer kinds and follow-up
- * actions stay too: the bridge and `canIUse` read them.
+ * What the runtime reads of a declaration with its own code (`impl`): the action and the answer kind for
+ * the bridge, `facade: false` and the follow-up actions for `canIUse`. The fields, rules and argument
+ * list it also declares are for the contract and the catalogue.
+ */
+const READ_WITH_IMPL = new Set(["service", "action", "answer", "facade", "sends", "impl"]);
+
+/**
+ * Leaves out of the runtimes what only the build reads of each `op({...})` declaration: its facade spec
+ * (the facade table carries what the facade needs), its encodings, and all that a declaration with its own
+ * code declares for the contract alone. `facade: false` stays: the runtime's index of what each name
+ * sends, for `canIUse`, counts only names that are facade methods. Answer kinds and follow-up actions stay
+ * too: the bridge and `canIUse` read them.
  */
 function runtimeDeclarationsPlugin() {
   return {
@@ -244,6 +254,20 @@ function runtimeDeclarationsPlugin() {
         const source = ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.Latest, true);
         const isOpCall = (node) =>
           ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === "op";
+        const nameOf = (p) =>
+          (ts.isPropertyAssignment(p) || ts.isShorthandPropertyAssignment(p)) && ts.isIdentifier(p.name)
+            ? p.name.text
+            : undefined;
+        const kept = (properties) => {
+          const hasImpl = properties.some((p) => nameOf(p) === "impl");
+          return properties.filter((p) => {
+            const name = nameOf(p);
+            if (name === undefined) return true;
+            if (name === "facade")
+              return ts.isPropertyAssignment(p) && p.initializer.kind === ts.SyntaxKind.FalseKeyword;
+            return !BUILD_ONLY.has(name) && (!hasImpl || READ_WITH_IMPL.has(name));
+          });
+        };
         const strip = (context) => {
           const visit = (node) => {
             if (
@@ -252,18 +276,9 @@ function runtimeDeclarationsPlugin() {
               isOpCall(node.parent) &&
               node.parent.arguments[0] === node
             ) {
-              const kept = node.properties.filter(
-                (p) =>
-                  !(
-                    (ts.isPropertyAssignment(p) || ts.isShorthandPropertyAssignment(p)) &&
-                    ts.isIdentifier(p.name) &&
-                    p.name.text === "facade" &&
-                    !(ts.isPropertyAssignment(p) && p.initializer.kind === ts.SyntaxKind.FalseKeyword)
-                  ),
-              );
               return ts.factory.updateObjectLiteralExpression(
                 node,
-                ts.visitNodes(ts.factory.createNodeArray(kept), visit),
+                ts.visitNodes(ts.factory.createNodeArray(kept(node.properties)), visit),
               );
             }
             return ts.visitEachChild(node, visit, context);

@@ -7,6 +7,15 @@ export function defaultValue<T>(value: T | undefined, fallback: T): T {
   return value === undefined ? fallback : value;
 }
 
+/** "list" for a list, "revoked proxy" for a proxy that can no longer be asked, "" for anything else. */
+function listKind(v: unknown): string {
+  try {
+    return Array.isArray(v) ? "list" : "";
+  } catch {
+    return "revoked proxy";
+  }
+}
+
 /**
  * Checks argument kinds: each letter of `spec` stands for one argument: "f" a function, "F" an optional
  * function, "o" a record, "O" an optional record, "s" a string, "S" an optional string, "n" a number,
@@ -18,10 +27,11 @@ export function checkArgs(spec: string, fnName: string, args: ArrayLike<unknown>
     const v = args[i];
     if (c === "*" || (c === c.toUpperCase() && v == null)) continue;
     const want = ({ f: "function", o: "object", s: "string", n: "number" } as Record<string, string>)[c.toLowerCase()];
-    const ok = want === "object" ? v !== null && typeof v === "object" && !Array.isArray(v) : typeof v === want;
+    const list = listKind(v);
+    const ok = want === "object" ? v !== null && typeof v === "object" && !list : typeof v === want;
     if (!ok) {
       throw new TypeError(
-        `${fnName}: parameter "${names[i] || i}" must be a ${want === "object" ? "record" : want}, got ${v === null ? "null" : Array.isArray(v) ? "list" : typeof v}`,
+        `${fnName}: parameter "${names[i] || i}" must be a ${want === "object" ? "record" : want}, got ${v === null ? "null" : list || typeof v}`,
       );
     }
   }

@@ -1,6 +1,6 @@
 /**
  * What the runtime reads from the operations' declarations: each host action's answer kind, for the
- * bridge, and the actions each name sends, for `canIUse`. The index is built on first use, not at load.
+ * bridge, and the actions each name sends, for `canIUse`. Each index is built on its first use, not at load.
  */
 
 /**
@@ -21,56 +21,68 @@ export interface Declaration {
 /** Every module's declarations, by module name and operation name. */
 export type Declarations = Record<string, Record<string, Declaration>>;
 
-interface Index {
-  /** Answer kind by service and action. */
-  kinds: Record<string, Record<string, AnswerKind>>;
-  /** The actions sent, by facade method name, "Module.operation" and "Service.action". */
-  sent: Map<string, readonly string[]>;
-}
-
 let declarations: Declarations = {};
-let index: Index | undefined;
+/** Answer kind by service and action; built on the first call, which needs no more. */
+let kinds: Record<string, Record<string, AnswerKind>> | undefined;
+/** The actions sent, by facade method name, "Module.operation" and "Service.action"; built for `canIUse`. */
+let sent: Map<string, readonly string[]> | undefined;
 
 export function setDeclarations(d: Declarations): void {
   declarations = d;
-  index = undefined;
+  kinds = undefined;
+  sent = undefined;
 }
 
-function built(): Index {
-  if (index) return index;
-  const kinds: Index["kinds"] = Object.create(null);
-  const sent = new Map<string, readonly string[]>();
+/** Calls fn with each declaration, its module's name, its name, its service and its action. */
+function eachDeclaration(
+  fn: (entry: Declaration, moduleName: string, name: string, service: string, action: string) => void,
+): void {
   for (const moduleName of Object.keys(declarations)) {
     const table = declarations[moduleName];
     for (const name of Object.keys(table)) {
       const entry = table[name];
-      const service = entry.service || "Application";
-      const action = entry.action || name;
-      if (!kinds[service]) kinds[service] = Object.create(null);
-      kinds[service][action] = entry.answer;
-      const own = `${service}.${action}`;
-      const actions = [own, ...(entry.sends || [])];
-      sent.set(`${moduleName}.${name}`, actions);
-      if (entry.facade !== false) sent.set(name, actions);
+      fn(entry, moduleName, name, entry.service || "Application", entry.action || name);
     }
   }
+}
+
+function kindsBuilt(): Record<string, Record<string, AnswerKind>> {
+  if (kinds) return kinds;
+  const built: Record<string, Record<string, AnswerKind>> = Object.create(null);
+  eachDeclaration((entry, _m, _n, service, action) => {
+    if (!built[service]) built[service] = Object.create(null);
+    built[service][action] = entry.answer;
+  });
+  kinds = built;
+  return built;
+}
+
+function sentBuilt(): Map<string, readonly string[]> {
+  if (sent) return sent;
+  const built = new Map<string, readonly string[]>();
+  eachDeclaration((entry, moduleName, name, service, action) => {
+    const actions = [`${service}.${action}`, ...(entry.sends || [])];
+    built.set(`${moduleName}.${name}`, actions);
+    if (entry.facade !== false) built.set(name, actions);
+  });
   // A host action is a name of its own, unless a module operation already has that name.
-  for (const service of Object.keys(kinds)) {
-    for (const action of Object.keys(kinds[service])) {
+  const all = kindsBuilt();
+  for (const service of Object.keys(all)) {
+    for (const action of Object.keys(all[service])) {
       const name = `${service}.${action}`;
-      if (!sent.has(name)) sent.set(name, [name]);
+      if (!built.has(name)) built.set(name, [name]);
     }
   }
-  index = { kinds, sent };
-  return index;
+  sent = built;
+  return built;
 }
 
 /** The declared answer kind of an action; undefined for an action no operation declares. */
 export function answerKindOf(service: string, action: string): AnswerKind | undefined {
-  return built().kinds[service]?.[action];
+  return kindsBuilt()[service]?.[action];
 }
 
 /** The actions a facade method, module operation or host action sends; undefined for an unknown name. */
 export function actionsSentBy(name: string): readonly string[] | undefined {
-  return built().sent.get(name);
+  return sentBuilt().get(name);
 }

@@ -167,10 +167,12 @@ function run(
 /** Builds one operation function from its declaration. */
 export function operation(name: string, spec: OpSpec): OpFn {
   const hasProgress = !!(spec.progress || spec.batch);
-  const fieldNames = spec.fields ? Object.keys(spec.fields) : [];
   const first = hasProgress ? 3 : 2;
   const params = spec.params;
+  // The field order is read on the first call: a module builds all its operations at once.
+  let fieldNames: readonly string[] | undefined;
   return (...callArgs: unknown[]) => {
+    if (!fieldNames) fieldNames = spec.fields ? Object.keys(spec.fields) : [];
     const success = callArgs[0];
     const error = callArgs[1];
     const progress = hasProgress ? callArgs[2] : undefined;
