@@ -9,6 +9,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createFormatter, createParser, DEFAULT_CONFIG, SchemaGenerator } from "ts-json-schema-generator";
 import ts from "typescript";
+import { COMPILER_OPTIONS, declaredEntries } from "./declared.mjs";
 import { isWholeRecord, markedField, markedList } from "./markers.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -21,17 +22,6 @@ const ANYTHING = {};
 const NO_LIST = { description: "no list: the message has no args member" };
 /** The type text that stands for "no list" until the schemas are made. */
 const NO_LIST_TEXT = "\u0000no list";
-
-const compilerOptions = {
-  strict: true,
-  noEmit: true,
-  target: ts.ScriptTarget.ES2017,
-  module: ts.ModuleKind.ESNext,
-  moduleResolution: ts.ModuleResolutionKind.Bundler,
-  lib: ["lib.es2020.d.ts", "lib.dom.d.ts"],
-  types: [],
-  skipLibCheck: true,
-};
 
 /** A type's text, with every named type it uses written as `import("file").Name`. */
 function fullText(checker, type) {
@@ -51,27 +41,18 @@ function isOpen(type) {
 
 /** The declared args and host answer types of every operation, by "Module.operation". */
 function declaredTypes(program) {
-  const entry = join(root, "src", "ops", "index.ts");
-  const checker = program.getTypeChecker();
-  const file = program.getSourceFile(entry);
-  const modules = file && checker.getSymbolAtLocation(file)?.exports?.get("moduleOps");
-  if (!file || !modules) throw new Error(`cannot read moduleOps in ${entry}`);
-  const typeOf = (symbol) => checker.getTypeOfSymbolAtLocation(symbol, file);
+  const { checker, entries } = declaredEntries(program, join(root, "src", "ops", "index.ts"));
   const out = new Map();
-  for (const m of checker.getPropertiesOfType(typeOf(modules))) {
-    for (const op of checker.getPropertiesOfType(typeOf(m))) {
-      const carried = checker.getPropertyOfType(typeOf(op), "types");
-      if (!carried) continue;
-      // The host's answer (the fourth type) is what the contract holds, not what the caller receives.
-      const [args, , , , result, list] = checker.getTypeArguments(checker.getNonNullableType(typeOf(carried)));
-      out.set(`${m.name}.${op.name}`, {
-        doc: ts.displayPartsToString(op.getDocumentationComment(checker)).split("\n")[0],
-        args: args && !isOpen(args) && args.getCallSignatures().length === 0 ? fullText(checker, args) : null,
-        tuple: !!args && checker.isTupleType(args),
-        list: list && !(list.flags & ts.TypeFlags.Never) ? fullText(checker, list) : null,
-        result: result && !isOpen(result) && result.getCallSignatures().length === 0 ? fullText(checker, result) : null,
-      });
-    }
+  for (const { module, symbol: op, types } of entries) {
+    // The host's answer is what the contract holds, not what the caller receives.
+    const { args, answer: result, list } = types;
+    out.set(`${module}.${op.name}`, {
+      doc: ts.displayPartsToString(op.getDocumentationComment(checker)).split("\n")[0],
+      args: args && !isOpen(args) && args.getCallSignatures().length === 0 ? fullText(checker, args) : null,
+      tuple: !!args && checker.isTupleType(args),
+      list: list && !(list.flags & ts.TypeFlags.Never) ? fullText(checker, list) : null,
+      result: result && !isOpen(result) && result.getCallSignatures().length === 0 ? fullText(checker, result) : null,
+    });
   }
   return out;
 }
@@ -220,7 +201,7 @@ function intoTypesFile(schema) {
  */
 function resolvedTexts(texts, path, faults) {
   writeFileSync(path, contractSource(texts));
-  const program = ts.createProgram([path], compilerOptions);
+  const program = ts.createProgram([path], COMPILER_OPTIONS);
   const checker = program.getTypeChecker();
   const source = program.getSourceFile(path);
   const refused = new Set();
@@ -258,7 +239,7 @@ function schemasOf(texts) {
     additionalProperties: true,
     topRef: true,
   };
-  const program = ts.createProgram([path], compilerOptions);
+  const program = ts.createProgram([path], COMPILER_OPTIONS);
   const generator = new SchemaGenerator(program, createParser(program, config), createFormatter(config), config);
   const definitions = {};
   const schemas = texts.map((_, n) => {
@@ -303,7 +284,7 @@ function either(a, b) {
  * schema is any value, the action is listed under `loose` and the reason is among the returned faults.
  */
 export function buildContract(outdir, moduleOps) {
-  const program = ts.createProgram([join(root, "src", "ops", "index.ts")], compilerOptions);
+  const program = ts.createProgram([join(root, "src", "ops", "index.ts")], COMPILER_OPTIONS);
   const declared = declaredTypes(program);
   const texts = [];
   const textIndex = new Map();

@@ -7,6 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import ts from "typescript";
+import { COMPILER_OPTIONS, declaredEntries } from "./declared.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const METHODS_FILE = join(root, "src/api/methods.ts");
@@ -154,50 +155,32 @@ function namedTypes(checker, type, out = new Map(), seen = new Set()) {
 /** The facade methods of the declarations, and the names of the `Application` module's operations. */
 function declared() {
   const entry = join(root, "src/ops/index.ts");
-  const program = ts.createProgram([entry], {
-    strict: true,
-    noEmit: true,
-    target: ts.ScriptTarget.ES2017,
-    module: ts.ModuleKind.ESNext,
-    moduleResolution: ts.ModuleResolutionKind.Bundler,
-    lib: ["lib.es2020.d.ts", "lib.dom.d.ts"],
-    types: [],
-    skipLibCheck: true,
-  });
-  const checker = program.getTypeChecker();
-  const file = program.getSourceFile(entry);
-  const modules = file && checker.getSymbolAtLocation(file)?.exports?.get("moduleOps");
-  if (!file || !modules) throw new Error(`cannot read moduleOps in ${entry}`);
-  const typeOf = (symbol) => checker.getTypeOfSymbolAtLocation(symbol, file);
+  const { checker, file, entries } = declaredEntries(ts.createProgram([entry], COMPILER_OPTIONS), entry);
   const flags = ts.TypeFormatFlags.NoTruncation | ts.TypeFormatFlags.UseAliasDefinedOutsideCurrentScope;
   const methods = [];
   const operations = [];
-  for (const m of checker.getPropertiesOfType(typeOf(modules))) {
-    for (const op of checker.getPropertiesOfType(typeOf(m))) {
-      const carried = checker.getPropertyOfType(typeOf(op), "types");
-      if (!carried) continue;
-      const [args, result, kind, forms] = checker.getTypeArguments(checker.getNonNullableType(typeOf(carried)));
-      if (m.name === "Application") operations.push(op.name);
-      const method = checker.typeToString(kind);
-      if (method === '"module"') continue;
-      const formTypes = checker.getTypeArguments(/** @type {ts.TypeReference} */ (forms));
-      const names = namedTypes(checker, args);
-      for (const f of formTypes) namedTypes(checker, f, names);
-      const source = op.valueDeclaration?.getSourceFile();
-      if (!source) throw new Error(`cannot find the declaration of ${op.name}`);
-      methods.push({
-        name: op.name,
-        doc: docOf(/** @type {ts.Node} */ (op.valueDeclaration)),
-        family: familyOf(source),
-        deprecated: /@deprecated/.test(docOf(/** @type {ts.Node} */ (op.valueDeclaration)) || ""),
-        result: checker.typeToString(result, file, flags),
-        examples: (formTypes.length ? formTypes : [args]).map((t) => exampleOf(checker, op.name, t)),
-        args: checker.typeToString(args, file, flags),
-        forms: formTypes.map((f) => checker.typeToString(f, file, flags)),
-        kind: JSON.parse(method),
-        names,
-      });
-    }
+  for (const { module, symbol: op, types } of entries) {
+    const { args, result, kind, forms } = types;
+    if (module === "Application") operations.push(op.name);
+    const method = checker.typeToString(kind);
+    if (method === '"module"') continue;
+    const formTypes = checker.getTypeArguments(/** @type {ts.TypeReference} */ (forms));
+    const names = namedTypes(checker, args);
+    for (const f of formTypes) namedTypes(checker, f, names);
+    const source = op.valueDeclaration?.getSourceFile();
+    if (!source) throw new Error(`cannot find the declaration of ${op.name}`);
+    methods.push({
+      name: op.name,
+      doc: docOf(/** @type {ts.Node} */ (op.valueDeclaration)),
+      family: familyOf(source),
+      deprecated: /@deprecated/.test(docOf(/** @type {ts.Node} */ (op.valueDeclaration)) || ""),
+      result: checker.typeToString(result, file, flags),
+      examples: (formTypes.length ? formTypes : [args]).map((t) => exampleOf(checker, op.name, t)),
+      args: checker.typeToString(args, file, flags),
+      forms: formTypes.map((f) => checker.typeToString(f, file, flags)),
+      kind: JSON.parse(method),
+      names,
+    });
   }
   return { methods, operations };
 }

@@ -13,6 +13,7 @@ import type { Encoding } from "../../src/ops/encodings";
 import { moduleOps } from "../../src/ops/index";
 import { facadeSpecs } from "../../test/methods";
 import { type HostCall, openPageIn, type Page, type Platform } from "../../test/page";
+import { COMPILER_OPTIONS, declaredEntries } from "../declared.mjs";
 import { markedField, markedList } from "../markers.mjs";
 import { mend, ProbeSet, probeValue } from "./probe";
 
@@ -90,16 +91,7 @@ function shapeOf(call: HostCall, set: ProbeSet, positions: Positions): string {
 /** The globals the declaration bundle publishes, with their declared types. */
 function declaredGlobals(root: string): { checker: ts.TypeChecker; globals: Map<string, ts.Type> } {
   const entry = join(root, "src", "globals.ts");
-  const program = ts.createProgram([entry], {
-    strict: true,
-    noEmit: true,
-    target: ts.ScriptTarget.ES2017,
-    module: ts.ModuleKind.ESNext,
-    moduleResolution: ts.ModuleResolutionKind.Bundler,
-    lib: ["lib.es2020.d.ts", "lib.dom.d.ts"],
-    types: [],
-    skipLibCheck: true,
-  });
+  const program = ts.createProgram([entry], COMPILER_OPTIONS);
   const checker = program.getTypeChecker();
   const globals = new Map<string, ts.Type>();
   const file = program.getSourceFile(entry);
@@ -373,35 +365,16 @@ export function declaredPositions(types: Map<string, DeclaredTypes>): Positions 
 /** The types of every declared operation, by "Module.operation", as the checker prints them. */
 export function declaredResults(root: string): Map<string, DeclaredTypes> {
   const entry = join(root, "src", "ops", "index.ts");
-  const program = ts.createProgram([entry], {
-    strict: true,
-    noEmit: true,
-    target: ts.ScriptTarget.ES2017,
-    module: ts.ModuleKind.ESNext,
-    moduleResolution: ts.ModuleResolutionKind.Bundler,
-    lib: ["lib.es2020.d.ts", "lib.dom.d.ts"],
-    types: [],
-    skipLibCheck: true,
-  });
-  const checker = program.getTypeChecker();
-  const file = program.getSourceFile(entry);
+  const { checker, entries } = declaredEntries(ts.createProgram([entry], COMPILER_OPTIONS), entry);
   const out = new Map<string, DeclaredTypes>();
-  const modules = file && checker.getSymbolAtLocation(file)?.exports?.get("moduleOps" as ts.__String);
-  if (!file || !modules) throw new Error(`cannot read moduleOps in ${entry}`);
-  const typeOf = (symbol: ts.Symbol) => checker.getTypeOfSymbolAtLocation(symbol, file);
-  for (const m of checker.getPropertiesOfType(typeOf(modules))) {
-    for (const op of checker.getPropertiesOfType(typeOf(m))) {
-      const carried = checker.getPropertyOfType(typeOf(op), "types");
-      if (!carried) continue;
-      const tuple = checker.getNonNullableType(typeOf(carried));
-      const [args, , , , result, list] = checker.getTypeArguments(tuple as ts.TypeReference);
-      // A labelled tuple names the positions of the list the operation sends: the declared list type, or
-      // an args type that is the positional list itself.
-      out.set(`${m.name}.${op.name}`, {
-        result: result ? checker.typeToString(result) : "",
-        labels: tupleLabels(checker, list) || tupleLabels(checker, args),
-      });
-    }
+  for (const { module, name, types } of entries) {
+    const { args, answer: result, list } = types;
+    // A labelled tuple names the positions of the list the operation sends: the declared list type, or
+    // an args type that is the positional list itself.
+    out.set(`${module}.${name}`, {
+      result: result ? checker.typeToString(result) : "",
+      labels: tupleLabels(checker, list) || tupleLabels(checker, args),
+    });
   }
   return out;
 }

@@ -80,9 +80,19 @@ export interface OpEntry<
   encodings?: EncodedFields<A> & { answer?: Encoding };
   /** The operation never sends its own action: only those of `sends`, or none (a hook the host calls). */
   silent?: true;
-  /** Carries the args, result, answer and list types, the method kind and the answer forms; never set. */
+  /**
+   * Carries the args, result, answer and list types, the method kind and the answer forms; never set.
+   * Readers take them by name: `TypesOfEntry` here, `declaredEntries` in the build's generators.
+   */
   readonly types?: [A, R, M, F, H, L];
 }
+
+/** The types an entry carries, by name; never for a value that is no entry. */
+export type TypesOfEntry<E> = E extends {
+  readonly types?: readonly [infer A, infer R, infer M, infer F, infer H, infer L];
+}
+  ? { args: A; result: R; kind: M; forms: F; answer: H; list: L }
+  : never;
 
 /** What an entry of each method kind must say of its facade method. */
 type FacadeOfKind<A, M extends MethodKind> = M extends "module"

@@ -3,6 +3,7 @@
  * page sends and the success value the host answers with. Names outside the declarations (a bare action
  * name, the runtime's handshake) are accepted untyped.
  */
+import type { TypesOfEntry } from "../ops/define";
 import type { moduleOps } from "../ops/index";
 
 type Modules = typeof moduleOps;
@@ -25,7 +26,7 @@ type EntryOf<K> = K extends `${infer S}.${infer N}`
   : never;
 type TypesOf<K> = [EntryOf<K>] extends [never]
   ? never
-  : EntryOf<K> extends { readonly types?: [infer A, any, any, any, infer H, infer L] }
+  : TypesOfEntry<EntryOf<K>> extends { args: infer A; answer: infer H; list: infer L }
     ? [A, H, L]
     : never;
 

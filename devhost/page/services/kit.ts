@@ -1,5 +1,6 @@
 /** What the simulator's host services work with: typed handlers, the call's context and shared helpers. */
 
+import type { TypesOfEntry } from "../../../src/ops/define";
 import type { moduleOps } from "../../../src/ops/index";
 import type { Call, Host } from "../host";
 import { stored } from "../settings";
@@ -11,16 +12,14 @@ type Declared = typeof moduleOps;
 export type ServiceName = keyof Declared;
 
 /** The declared types of the operation `K` of service `S`: args, result, method kind, host answer and list. */
-type TypesOf<S extends ServiceName, K extends keyof Declared[S]> = NonNullable<
-  Declared[S][K] extends { readonly types?: infer T } ? T : never
->;
+type TypesOf<S extends ServiceName, K extends keyof Declared[S]> = TypesOfEntry<Declared[S][K]>;
 
 /**
  * The argument list a handler receives: the list the operation declares its code sends, or a positional
  * declaration itself; a record operation's list is built from its fields and defaults, so the handler
  * reads it as it comes.
  */
-type ArgsOf<T> = T extends readonly [infer A, unknown, unknown, unknown, unknown, infer L]
+type ArgsOf<T> = T extends { args: infer A; list: infer L }
   ? [L] extends [never]
     ? A extends readonly unknown[]
       ? A
@@ -30,7 +29,7 @@ type ArgsOf<T> = T extends readonly [infer A, unknown, unknown, unknown, unknown
       : unknown[]
   : never;
 /** The success value a handler answers with: the host's answer the operation declares. */
-type AnswerOf<T> = T extends readonly [unknown, unknown, unknown, unknown, infer H, unknown] ? H : never;
+type AnswerOf<T> = T extends { answer: infer H } ? H : never;
 
 /** What a handler of a host action works with: the call, its answers, the device's state. */
 export interface Ctx<Args extends readonly unknown[] = unknown[], Result = unknown> {
