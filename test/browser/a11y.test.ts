@@ -4,11 +4,11 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
 import { distDir } from "../harness";
-import { describeBrowser, launchChromium, outputDir } from "./chromium";
-import { LEGAL_PAGES, type PageServer, SHELL_PAGES, serveWithPolicy } from "./serve";
+import { describeBrowser, outputDir } from "./chromium";
+import { LEGAL_PAGES, SHELL_PAGES, usePolicyPages } from "./serve";
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -44,26 +44,11 @@ function doubleText(page: Page) {
 }
 
 describeBrowser("shipped pages for the people who use them", () => {
-  let browser: Browser;
-  let server: PageServer;
-  let context: BrowserContext | undefined;
+  const pages = usePolicyPages(() => distDir());
   const shots = outputDir("a11y");
 
-  beforeAll(async () => {
-    browser = await launchChromium();
-    server = await serveWithPolicy(distDir());
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
   async function open(path: string): Promise<Page> {
-    context = await browser.newContext({
+    const context = await pages.newContext({
       userAgent: HOST_UA,
       viewport: { width: 375, height: 667 },
       deviceScaleFactor: 2,
@@ -71,12 +56,12 @@ describeBrowser("shipped pages for the people who use them", () => {
       hasTouch: true,
     });
     await context.route("**/*", (route) =>
-      route.request().url().startsWith(server.origin) ? route.continue() : route.abort("internetdisconnected"),
+      route.request().url().startsWith(pages.server.origin) ? route.continue() : route.abort("internetdisconnected"),
     );
     const page = await context.newPage();
     if (path.startsWith("/api/")) await page.addInitScript(NATIVE);
     await page.goto(
-      `${server.origin}${path}${path.includes("offline-download") ? "?app=Site%20Diary&v=123&skip=true" : ""}`,
+      `${pages.server.origin}${path}${path.includes("offline-download") ? "?app=Site%20Diary&v=123&skip=true" : ""}`,
     );
     if (path.includes("offline-download")) await page.locator("#skip").waitFor({ state: "visible" });
     await page.evaluate(() => document.fonts.ready);

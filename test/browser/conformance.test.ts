@@ -2,15 +2,15 @@
 // simulated host, or a scripted host with chosen faults, each of which must fail its own check only.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { startDevhost } from "../../devhost/server.mjs";
 import { GUIDED } from "../../src/conformance/plan";
 import type { ReportFile, Row } from "../../src/conformance/report";
-import { describeBrowser, launchChromium } from "./chromium";
+import { describeBrowser } from "./chromium";
 import { describeEngines, type Site, startSite, useEngine } from "./engines";
 import { IOS_UA } from "./ios-host";
-import { type PageServer, serveWithPolicy, VIOLATIONS } from "./serve";
+import { usePolicyPages, VIOLATIONS } from "./serve";
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -115,34 +115,20 @@ async function finished(page: Page, frame?: string): Promise<ReportFile> {
 }
 
 describeBrowser("the host conformance kit in Chromium", () => {
-  let browser: Browser;
-  let server: PageServer;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    [browser, server] = await Promise.all([launchChromium(), serveWithPolicy(inject("distDir"))]);
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const pages = usePolicyPages(() => inject("distDir"));
 
   /** Opens the kit under the shipped pages' policy in a web view whose host is scripted with `faults`. */
   async function openKit(faults: Faults) {
-    server.reports.length = 0;
-    context = await browser.newContext({ userAgent: HOST_UA, viewport: { width: 375, height: 667 } });
+    pages.server.reports.length = 0;
+    const context = await pages.newContext({ userAgent: HOST_UA, viewport: { width: 375, height: 667 } });
     await context.route("**/*", (route) =>
-      route.request().url().startsWith(server.origin) ? route.continue() : route.abort("internetdisconnected"),
+      route.request().url().startsWith(pages.server.origin) ? route.continue() : route.abort("internetdisconnected"),
     );
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.addInitScript(VIOLATIONS + scriptedHost(faults));
-    await page.goto(`${server.origin}/conformance/index.html`);
+    await page.goto(`${pages.server.origin}/conformance/index.html`);
     return { page, errors };
   }
 
@@ -165,7 +151,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
       detail: expect.stringMatching(/^answered after \d+ ms$/),
     });
     expect(await page.evaluate(() => (window as any).violations)).toEqual([]);
-    expect(server.reports).toEqual([]);
+    expect(pages.server.reports).toEqual([]);
     expect(errors).toEqual([]);
     // A plain page for the people who run it: no serious or critical finding of an accessibility audit,
     // evaluated through the debugging protocol, which the page's policy does not govern.
@@ -224,7 +210,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
       distDir: inject("distDir"),
     });
     try {
-      context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+      const context = await pages.newContext({ viewport: { width: 1280, height: 860 } });
       const page = await context.newPage();
       await page.goto(`${devhost.url}?platform=${platform}`);
       const report = await finished(page, "velmora-app");

@@ -3,11 +3,11 @@
 // comes from its own origin only (the English legal pages add the account site's style sheet).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
 import { distDir } from "../harness";
-import { describeBrowser, launchChromium } from "./chromium";
-import { LEGAL_PAGES, type PageServer, policyOf, SHELL_PAGES, serveWithPolicy, VIOLATIONS } from "./serve";
+import { describeBrowser } from "./chromium";
+import { LEGAL_PAGES, policyOf, SHELL_PAGES, usePolicyPages, VIOLATIONS } from "./serve";
 
 const HOST_UA =
   "Mozilla/5.0 (Linux; Android 12; K) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36 Quillo/12400";
@@ -27,27 +27,12 @@ const NATIVE = `
   };`;
 
 describeBrowser("shipped pages under a strict Content Security Policy", () => {
-  let browser: Browser;
-  let server: PageServer;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    server = await serveWithPolicy(distDir());
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const pages = usePolicyPages(() => distDir());
 
   /** Opens a page as the host shows it, recording every request and every page error. */
   async function open(path: string) {
-    server.reports.length = 0;
-    context = await browser.newContext({
+    pages.server.reports.length = 0;
+    const context = await pages.newContext({
       userAgent: HOST_UA,
       viewport: { width: 375, height: 667 },
       isMobile: true,
@@ -57,7 +42,7 @@ describeBrowser("shipped pages under a strict Content Security Policy", () => {
     await context.route("**/*", (route) => {
       const request = route.request();
       requests.push({ url: request.url(), type: request.resourceType() });
-      if (request.url().startsWith(server.origin)) return route.continue();
+      if (request.url().startsWith(pages.server.origin)) return route.continue();
       return request.resourceType() === "stylesheet"
         ? route.fulfill({ status: 200, contentType: "text/css", body: "" })
         : route.abort("internetdisconnected");
@@ -66,7 +51,7 @@ describeBrowser("shipped pages under a strict Content Security Policy", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.addInitScript(VIOLATIONS + (path.startsWith("/api/") ? NATIVE : ""));
-    await page.goto(server.origin + path);
+    await page.goto(pages.server.origin + path);
     if (path.startsWith("/api/")) await page.waitForFunction(() => (window as any).velmora?.isDeviceReady);
     await page.evaluate(() => document.fonts.ready);
     return { page, requests, errors };
@@ -76,7 +61,7 @@ describeBrowser("shipped pages under a strict Content Security Policy", () => {
   async function expectNoViolation(page: Page, errors: string[]) {
     await page.waitForTimeout(100);
     expect(await page.evaluate(() => (window as any).violations)).toEqual([]);
-    expect(server.reports).toEqual([]);
+    expect(pages.server.reports).toEqual([]);
     expect(errors).toEqual([]);
   }
 
@@ -111,7 +96,7 @@ describeBrowser("shipped pages under a strict Content Security Policy", () => {
       }, markup);
       expect(inline).toEqual({ scripts: 0, styles: 0, attributes: [] });
       // Scripts, and everything else but the account site's style sheet, come from the page's own origin.
-      const foreign = requests.filter((r) => !r.url.startsWith(`${server.origin}/`));
+      const foreign = requests.filter((r) => !r.url.startsWith(`${pages.server.origin}/`));
       expect(foreign.filter((r) => r.type === "script")).toEqual([]);
       expect(foreign.every((r) => r.type === "stylesheet" && policyOf(path).includes(new URL(r.url).origin))).toBe(
         true,

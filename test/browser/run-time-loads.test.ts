@@ -1,14 +1,7 @@
-// What every shipped page loads and runs while it runs, seen from the engine, not from its markup: with
-// the page's own policy set aside, so that the page and not the policy is what is checked, every request
-// and every script Chromium compiles is recorded. Scripts come from files of the page's own origin only:
-// none from another origin, none inline, none made from text at run time (eval, new Function, a script
-// element given text). Other requests stay on the page's origin, but for the account site's style sheet
-// that the English legal pages name.
-import type { Browser, BrowserContext } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { distDir } from "../harness";
-import { describeBrowser, launchChromium } from "./chromium";
-import { LEGAL_PAGES, type PageServer, policyOf, SHELL_PAGES, serveWithPolicy } from "./serve";
+import { describeBrowser } from "./chromium";
+import { LEGAL_PAGES, policyOf, SHELL_PAGES, usePolicyPages } from "./serve";
 
 const HOST_UA =
   "Mozilla/5.0 (Linux; Android 12; K) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36 Quillo/12400";
@@ -36,25 +29,10 @@ interface Compiled {
 }
 
 describeBrowser("what shipped pages load while they run", () => {
-  let browser: Browser;
-  let server: PageServer;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    server = await serveWithPolicy(distDir());
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const pages = usePolicyPages(() => distDir());
 
   it.each([...SHELL_PAGES, ...LEGAL_PAGES])("%s runs scripts of its own origin's files only", async (path) => {
-    context = await browser.newContext({
+    const context = await pages.newContext({
       userAgent: HOST_UA,
       viewport: { width: 375, height: 667 },
       isMobile: true,
@@ -66,7 +44,7 @@ describeBrowser("what shipped pages load while they run", () => {
     // Nothing leaves the machine: another origin's style sheet is answered empty, the rest refused.
     await context.route("**/*", (route) => {
       const request = route.request();
-      if (request.url().startsWith(`${server.origin}/`)) return route.continue();
+      if (request.url().startsWith(`${pages.server.origin}/`)) return route.continue();
       return request.resourceType() === "stylesheet"
         ? route.fulfill({ status: 200, contentType: "text/css", body: "" })
         : route.abort("internetdisconnected");
@@ -89,7 +67,7 @@ describeBrowser("what shipped pages load while they run", () => {
     await cdp.send("Debugger.enable");
     if (path.startsWith("/api/")) await page.addInitScript(NATIVE);
     const query = path.includes("offline-download") ? "?app=Site%20Diary&v=123&skip=true" : "";
-    await page.goto(server.origin + path + query);
+    await page.goto(pages.server.origin + path + query);
     if (path.startsWith("/api/")) await page.waitForFunction(() => (window as any).velmora?.isDeviceReady);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(300);
@@ -102,10 +80,10 @@ describeBrowser("what shipped pages load while they run", () => {
       (s) => pageWorlds.has(s.context) && s.url !== NATIVE_NAME && !tools(s),
     );
     const files = (s: Compiled) =>
-      s.madeBy === undefined && s.url.startsWith(`${server.origin}/`) && s.url.endsWith(".js");
+      s.madeBy === undefined && s.url.startsWith(`${pages.server.origin}/`) && s.url.endsWith(".js");
     expect(pageScripts.filter((s) => !files(s))).toEqual([]);
-    expect(requests.filter((r) => r.type === "script" && !r.url.startsWith(`${server.origin}/`))).toEqual([]);
-    const elsewhere = requests.filter((r) => !r.url.startsWith(`${server.origin}/`));
+    expect(requests.filter((r) => r.type === "script" && !r.url.startsWith(`${pages.server.origin}/`))).toEqual([]);
+    const elsewhere = requests.filter((r) => !r.url.startsWith(`${pages.server.origin}/`));
     for (const r of elsewhere) {
       expect(r.type, r.url).toBe("stylesheet");
       expect(policyOf(path), r.url).toContain(new URL(r.url).origin);

@@ -6,7 +6,10 @@ import { readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
+import type { Browser, BrowserContext, BrowserContextOptions } from "playwright-core";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import { SITES, STYLE_HOSTS } from "../../src/legal/sites";
+import { launchChromium } from "./chromium";
 
 /** The policy every shipped page runs under. */
 export const POLICY = "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self' data:; font-src 'self'";
@@ -32,6 +35,41 @@ export interface PageServer {
   /** Every violation report received, as the browser sent it. */
   reports: unknown[];
   close(): Promise<void>;
+}
+
+/**
+ * Chromium and the folder `root()` served with the pages' policies, for the tests of one block: started
+ * before them and stopped after them; the browser context a test opens is closed after it.
+ */
+export function usePolicyPages(root: () => string): {
+  readonly server: PageServer;
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+} {
+  let browser: Browser | undefined;
+  let server: PageServer | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    [browser, server] = await Promise.all([launchChromium(), serveWithPolicy(root())]);
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get server() {
+      if (!server) throw new Error("the page server is not started");
+      return server;
+    },
+    async newContext(options) {
+      if (!browser) throw new Error("Chromium is not started");
+      context = await browser.newContext(options);
+      return context;
+    },
+  };
 }
 
 export async function serveWithPolicy(root: string): Promise<PageServer> {
