@@ -1,13 +1,14 @@
 // In Debian's Chromium: the start-up of velmora.js and the Android runtime up to readiness against the
 // other framework's core bundle behind its own Android bridge script, and facade call round trips against
 // their floor. Every figure is read inside the page with performance.now(); no tracing or profiling.
-import { execFileSync, spawn } from "node:child_process";
+import { spawn } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { chromium } from "playwright-core";
+import { chromiumPath } from "../scripts/chromium-path.mjs";
 import { HOST, printRoundTrips, roundTrips } from "./round-trips.mjs";
 
 const RUNS = 25;
@@ -20,23 +21,6 @@ const BROWSER_ARGS = [
   "--disable-background-networking",
   "--disable-component-update",
 ];
-
-/** The same lookup as the browser tests': CHROMIUM_PATH, else chromium or chromium-browser on PATH. */
-function chromiumPath() {
-  const set = process.env.CHROMIUM_PATH;
-  if (set) return existsSync(set) ? set : undefined;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const found = execFileSync("which", [name], { stdio: ["ignore", "pipe", "ignore"] })
-        .toString()
-        .trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return undefined;
-}
 
 /** What the Android web view injects for the other framework before its bridge script runs: the native object. */
 const ANDROID_BRIDGE_OBJECT = "window.androidBridge = { postMessage() {} };";

@@ -7,9 +7,8 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import Ajv from "ajv";
 import standaloneCode from "ajv/dist/standalone/index.js";
-import * as esbuild from "esbuild";
 import { importForNode } from "./build.mjs";
-import { fill, minifyCss, PAGE_POLICY } from "./pages.mjs";
+import { fill, minifyCss, PAGE_POLICY, writeScript } from "./pages.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const src = join(root, "src", "conformance");
@@ -78,26 +77,15 @@ export async function buildConformance(outdir) {
   mkdirSync(dir, { recursive: true });
   const read = (name) => JSON.parse(readFileSync(join(outdir, "contract", name), "utf8"));
   const contents = contractModule(read("actions.json"), read(TYPES_FILE), await sources());
-  await esbuild.build({
-    entryPoints: [join(src, "main.ts")],
-    outfile: join(dir, "conformance.js"),
-    bundle: true,
-    format: "iife",
-    target: "es2017",
-    platform: "browser",
-    minify: true,
-    legalComments: "none",
-    logLevel: "warning",
-    plugins: [
-      {
-        name: "conformance-contract",
-        setup(b) {
-          b.onResolve({ filter: /^velmora:conformance-contract$/ }, () => ({ path: "contract", namespace: "velmora" }));
-          b.onLoad({ filter: /.*/, namespace: "velmora" }, () => ({ contents, loader: "js", resolveDir: root }));
-        },
+  await writeScript(join(src, "main.ts"), join(dir, "conformance.js"), [
+    {
+      name: "conformance-contract",
+      setup(b) {
+        b.onResolve({ filter: /^velmora:conformance-contract$/ }, () => ({ path: "contract", namespace: "velmora" }));
+        b.onLoad({ filter: /.*/, namespace: "velmora" }, () => ({ contents, loader: "js", resolveDir: root }));
       },
-    ],
-  });
+    },
+  ]);
   writeFileSync(join(dir, "conformance.css"), await minifyCss(readFileSync(join(src, "style.css"), "utf8")));
   const page = readFileSync(join(src, "index.html"), "utf8");
   writeFileSync(

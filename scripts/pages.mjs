@@ -69,8 +69,8 @@ export function pagePolicy(styleHosts = []) {
     : PAGE_POLICY;
 }
 
-/** Writes one classic script, minified, to `outfile`. */
-export async function writeScript(entry, outfile) {
+/** Writes one classic script, minified, to `outfile`, with the esbuild `plugins` given. */
+export async function writeScript(entry, outfile, plugins = []) {
   await esbuild.build({
     entryPoints: [entry],
     outfile,
@@ -81,6 +81,7 @@ export async function writeScript(entry, outfile) {
     minify: true,
     legalComments: "none",
     logLevel: "warning",
+    plugins,
   });
 }
 

@@ -35,7 +35,7 @@ export type {
   UpdateOfflineDictArgs,
 } from "./api/dictionaries";
 export type * from "./api/downloads";
-export type { NotificationType, NotReadyRecord, VersionInfo } from "./api/facade";
+export type { HostNotificationType, NotificationType, NotReadyRecord, VersionInfo } from "./api/facade";
 export type * from "./api/files";
 export type { Ajax2Args, AjaxArgs, AjaxMethod, AjaxStatusRecord, GetDataUrlArgs, UploadFileArgs } from "./api/http";
 export type * from "./api/lifecycle";

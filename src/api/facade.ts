@@ -26,8 +26,8 @@ export interface NotReadyRecord {
   message: string;
 }
 
-/** Host notification types. */
-export type NotificationType =
+/** The notification types a host sends. */
+export type HostNotificationType =
   | "_DN_NOTIFICATION_REMOTE"
   | "_DN_PAGE_BACKGROUND"
   | "_DN_PAGE_FOREGROUND"
@@ -35,8 +35,10 @@ export type NotificationType =
   | "_DN_APP_OFFLINE"
   | "_DN_AUTOUPLOAD_SUCCESS"
   | "_DN_NOTIFICATION_RED_CHANGED"
-  | "_DN_NOTIFICATION_RELOGIN"
-  | (string & {});
+  | "_DN_NOTIFICATION_RELOGIN";
+
+/** Host notification types: those a host sends, and any other it may add. */
+export type NotificationType = HostNotificationType | (string & {});
 
 /** The facade's data properties, readiness and notifications. */
 export interface FacadeCore<F> {

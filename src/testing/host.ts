@@ -4,6 +4,7 @@
  * other `once` action with the smallest value the contract allows and refuses answers of a shape the
  * real host never sends.
  */
+import type { HostNotificationType } from "../api/facade";
 import type { ActionName, ArgsOf, ResultOf } from "./actions";
 import type { KitContract } from "./contract";
 import { sampleOf } from "./sample";
@@ -47,15 +48,7 @@ export interface HostHooks {
 }
 
 /** The device notifications a host sends through `callback_notification`. */
-export type NotificationType =
-  | "_DN_NOTIFICATION_REMOTE"
-  | "_DN_PAGE_BACKGROUND"
-  | "_DN_PAGE_FOREGROUND"
-  | "_DN_APP_ONLINE"
-  | "_DN_APP_OFFLINE"
-  | "_DN_AUTOUPLOAD_SUCCESS"
-  | "_DN_NOTIFICATION_RED_CHANGED"
-  | "_DN_NOTIFICATION_RELOGIN";
+export type NotificationType = HostNotificationType;
 
 /** The key a call is typed by: its action's, or none on a host of untyped calls. */
 type Typing<K extends string, Typed extends boolean> = Typed extends true ? K : string;

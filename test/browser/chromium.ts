@@ -1,28 +1,10 @@
-/**
- * Browser tests run in the Chromium found on PATH or named by CHROMIUM_PATH. Without one they are
- * skipped with a notice, except under CI=true, where a missing browser fails the run.
- */
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
 import { describe, it } from "vitest";
+import { chromiumPath } from "../../scripts/chromium-path.mjs";
 
-export function chromiumPath(): string | undefined {
-  const set = process.env.CHROMIUM_PATH;
-  if (set) return existsSync(set) ? set : undefined;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const found = execFileSync("which", [name], { stdio: ["ignore", "pipe", "ignore"] })
-        .toString()
-        .trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return undefined;
-}
+export { chromiumPath };
 
 const NOTICE =
   "browser tests skipped: no Chromium found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.";
