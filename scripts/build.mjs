@@ -4,7 +4,7 @@
 import { execFileSync } from "node:child_process";
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
 import { buildConformance } from "./conformance.mjs";
@@ -202,10 +202,10 @@ export async function importForNode(entry, name) {
   return import(pathToFileURL(outfile).href);
 }
 
-/** Bundles a TypeScript module of the sources for Node in memory and imports it. */
-export async function importSource(entry) {
+/** Bundles TypeScript of the sources for Node in memory (`options` name the entry) and imports it. */
+async function importBundle(options) {
   const out = await esbuild.build({
-    entryPoints: [join(root, entry)],
+    ...options,
     write: false,
     bundle: true,
     platform: "node",
@@ -214,6 +214,11 @@ export async function importSource(entry) {
     define: { __VELMORA_VERSION__: '"0"', __VELMORA_HASH__: '"0"' },
   });
   return import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString("base64")}`);
+}
+
+/** Bundles a TypeScript module of the sources for Node in memory and imports it. */
+export function importSource(entry) {
+  return importBundle({ entryPoints: [join(root, entry)] });
 }
 
 /** The API script's facade table, derived from the operations' declarations. */
@@ -225,6 +230,125 @@ export async function facadeTablePlugin() {
     setup(b) {
       b.onResolve({ filter: /^velmora:facade-table$/ }, () => ({ path: "facade-table", namespace: "velmora" }));
       b.onLoad({ filter: /.*/, namespace: "velmora" }, () => ({ contents, loader: "js" }));
+    },
+  };
+}
+
+const runtimeDefine = (stamp) => ({
+  __VELMORA_VERSION__: JSON.stringify(stamp.version),
+  __VELMORA_HASH__: JSON.stringify(stamp.hash),
+});
+
+/**
+ * The runtimes' families of operations and plugin modules (src/bundles/families.ts), compiled into each
+ * runtime as one function that runs on their first use, so that a page's start compiles and runs only
+ * what the start needs. The families share the modules of the runtime's start (the bridge, readiness,
+ * the checker and the rest): the families' code receives each of those by number, never a copy.
+ */
+async function familiesPlugin(stamp) {
+  const define = runtimeDefine(stamp);
+  const stub = {
+    name: "families-stub",
+    setup(b) {
+      b.onResolve({ filter: /^velmora:families$/ }, () => ({ path: "families", namespace: "velmora-families" }));
+      b.onLoad({ filter: /.*/, namespace: "velmora-families" }, () => ({
+        contents: "export function loadFamilies() {}",
+        loader: "js",
+      }));
+    },
+  };
+  // The modules of the start: what the runtime's entry reaches without the families.
+  const start = await esbuild.build({
+    entryPoints: [join(root, "src/bundles/android.ts")],
+    absWorkingDir: root,
+    write: false,
+    bundle: true,
+    format: "iife",
+    metafile: true,
+    logLevel: "warning",
+    define,
+    plugins: [stub, runtimeDeclarationsPlugin()],
+  });
+  const startModules = new Set(Object.keys(start.metafile.inputs));
+  // A module of the start that the families import becomes, in the families' code, a record handed to
+  // them: the exports they use, read from `velmoraShared[i]` once, when the families run. (The start's
+  // modules export functions and constants only, so a value read then never changes.)
+  const shared = [];
+  const skip = { families: true };
+  const exportsOf = async (name) => {
+    const out = await esbuild.build({
+      entryPoints: [join(root, name)],
+      write: false,
+      format: "esm",
+      metafile: true,
+      logLevel: "warning",
+      outdir: "out",
+    });
+    return Object.values(out.metafile.outputs)[0].exports;
+  };
+  const sharing = {
+    name: "families-shared",
+    setup(b) {
+      b.onResolve({ filter: /^\./ }, async (args) => {
+        if (args.pluginData === skip) return undefined;
+        const found = await b.resolve(args.path, { kind: args.kind, resolveDir: args.resolveDir, pluginData: skip });
+        const name = relative(root, found.path).split(sep).join("/");
+        if (!startModules.has(name)) return found;
+        if (!shared.includes(name)) shared.push(name);
+        return { path: name, namespace: "velmora-shared" };
+      });
+      b.onLoad({ filter: /.*/, namespace: "velmora-shared" }, async ({ path }) => ({
+        contents: `export const { ${(await exportsOf(path)).join(", ")} } = velmoraShared[${shared.indexOf(path)}];`,
+        loader: "js",
+      }));
+    },
+  };
+  const families = await esbuild.build({
+    entryPoints: [join(root, "src/bundles/families.ts")],
+    absWorkingDir: root,
+    write: false,
+    bundle: true,
+    format: "cjs",
+    target: "es2017",
+    platform: "browser",
+    minify: true,
+    legalComments: "none",
+    logLevel: "warning",
+    define,
+    plugins: [sharing, runtimeDeclarationsPlugin()],
+  });
+  const text = families.outputFiles[0].text;
+  const used = shared.map(() => []);
+  let reads = 0;
+  for (const [, names, i] of text.matchAll(/\{([\w$:,]*)\}=velmoraShared\[(\d+)\]/g)) {
+    reads++;
+    for (const pair of names.split(",")) used[i].push(pair.split(":")[0]);
+  }
+  if (reads !== text.split("velmoraShared").length - 1) throw new Error("families: a shared module read another way");
+  const contents = [
+    ...shared.map(
+      (name, i) =>
+        `import { ${used[i].map((n) => `${n} as m${i}_${n}`).join(", ")} } from ${JSON.stringify(join(root, name))};`,
+    ),
+    "let loaded;",
+    "export function loadFamilies() {",
+    "  if (!loaded) {",
+    "    const module = { exports: {} };",
+    "    const run = function (velmoraShared, module, exports) {",
+    text,
+    "    };",
+    `    const shared = [${used.map((names, i) => `{ ${names.map((n) => `${n}: m${i}_${n}`).join(", ")} }`).join(", ")}];`,
+    "    run(shared, module, module.exports);",
+    "    loaded = module.exports;",
+    "  }",
+    "  return loaded;",
+    "}",
+  ].join("\n");
+  return {
+    name: "families",
+    setup(b) {
+      b.onResolve({ filter: /^velmora:families$/ }, () => ({ path: "families", namespace: "velmora-families" }));
+      b.onLoad({ filter: /.*/, namespace: "velmora-families" }, () => ({ contents, loader: "js", resolveDir: root }));
     },
   };
 }
@@ -299,6 +423,7 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
   writeMethods();
   const stamp = versionStamp();
   const plugins = [await facadeTablePlugin()];
+  const runtimePlugins = [await familiesPlugin(stamp), runtimeDeclarationsPlugin()];
   await Promise.all(
     Object.entries(bundles).map(([out, entry]) =>
       esbuild.build({
@@ -311,11 +436,8 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
         minify,
         legalComments: "none",
         logLevel: "warning",
-        plugins: out.includes("/runtime/") ? [...plugins, runtimeDeclarationsPlugin()] : plugins,
-        define: {
-          __VELMORA_VERSION__: JSON.stringify(stamp.version),
-          __VELMORA_HASH__: JSON.stringify(stamp.hash),
-        },
+        plugins: out.includes("/runtime/") ? runtimePlugins : plugins,
+        define: runtimeDefine(stamp),
       }),
     ),
   );

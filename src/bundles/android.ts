@@ -1,4 +1,4 @@
 import { startRuntime } from "../runtime/start";
-import { declarations, lazyModules, pluginModules, pluginSetups } from "./modules";
+import { parts } from "./modules";
 
-startRuntime("android", pluginModules, lazyModules, pluginSetups, declarations);
+startRuntime("android", parts);

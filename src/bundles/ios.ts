@@ -1,4 +1,4 @@
 import { startRuntime } from "../runtime/start";
-import { declarations, lazyModules, pluginModules, pluginSetups } from "./modules";
+import { parts } from "./modules";
 
-startRuntime("ios", pluginModules, lazyModules, pluginSetups, declarations);
+startRuntime("ios", parts);

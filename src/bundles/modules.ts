@@ -1,30 +1,33 @@
 /**
- * Every plugin module the runtimes carry, by service name, the setups they run at start, and the
- * operations' declarations the bridge reads answer kinds from.
+ * What the runtimes carry besides the bridge: every plugin module by service name, each built on its
+ * first use; the setups they run at start; and the operations' declarations. The context read and the
+ * platform modules are at hand from the start; the other families of operations and the plugin modules
+ * are loaded together on the first need of any of them.
  */
-import { bluetoothOps } from "../ops/bluetooth";
+import { loadFamilies } from "velmora:families";
+import { coreOps } from "../ops/core";
 import { moduleOf } from "../ops/derive";
-import { moduleOps } from "../ops/index";
-import { printerOps } from "../ops/printer";
-import { uhfrOps } from "../ops/uhfr";
-import { buildApplication, setupApplication } from "../plugins/application";
-import { AudioPlayer, setupAudioPlayer } from "../plugins/audio-player";
-import { ImageBrowser } from "../plugins/image-browser";
-import { QrCodeScanner } from "../plugins/qrcode-scanner";
+import { platformModuleOps } from "../ops/platform";
+import { setupApplication } from "../plugins/application";
+import { setupAudioPlayer } from "../plugins/audio-player/channel";
+import { partlyLoadedModule } from "../runtime/modules";
+import type { RuntimeParts } from "../runtime/start";
 
-export const pluginModules = {
-  AudioPlayer,
-  ImageBrowser,
-  QrCodeScanner,
+const audioPlayer = () => loadFamilies().AudioPlayer;
+
+export const parts: RuntimeParts = {
+  modules: {
+    Application: () => partlyLoadedModule(moduleOf(coreOps), () => moduleOf(loadFamilies().applicationOps)),
+    Bluetooth: () => moduleOf(loadFamilies().bluetoothOps),
+    BluetoothPrinter: () => moduleOf(loadFamilies().printerOps),
+    UhfrManager: () => moduleOf(loadFamilies().uhfrOps),
+    AudioPlayer: audioPlayer,
+    ImageBrowser: () => loadFamilies().ImageBrowser,
+    QrCodeScanner: () => loadFamilies().QrCodeScanner,
+  },
+  setups: [() => setupApplication(), (platform) => setupAudioPlayer(platform, audioPlayer)],
+  declarations: {
+    atHand: { Application: coreOps, ...platformModuleOps },
+    all: () => loadFamilies().moduleOps,
+  },
 };
-
-export const lazyModules = {
-  Application: buildApplication,
-  Bluetooth: () => moduleOf(bluetoothOps),
-  BluetoothPrinter: () => moduleOf(printerOps),
-  UhfrManager: () => moduleOf(uhfrOps),
-};
-
-export const pluginSetups = [() => setupApplication(), setupAudioPlayer];
-
-export const declarations = moduleOps;

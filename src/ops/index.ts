@@ -13,15 +13,7 @@ import { locationOps } from "./location";
 import { imageBrowserOps, mediaOps } from "./media";
 import { meetingsOps } from "./meetings";
 import { offlineOps } from "./offline";
-import {
-  audioPlayerOps,
-  cameraOps,
-  fileOpenerOps,
-  fileSystemOps,
-  fileTransferOps,
-  qrCodeScannerOps,
-  runtimeOps,
-} from "./platform";
+import { platformModuleOps } from "./platform";
 import { printerOps } from "./printer";
 import { receiptsOps } from "./receipts";
 import { recognitionOps } from "./recognition";
@@ -63,11 +55,5 @@ export const moduleOps = {
   BluetoothPrinter: printerOps,
   UhfrManager: uhfrOps,
   ImageBrowser: imageBrowserOps,
-  QrCodeScanner: qrCodeScannerOps,
-  AudioPlayer: audioPlayerOps,
-  FileOpener: fileOpenerOps,
-  FileSystem: fileSystemOps,
-  Camera: cameraOps,
-  FileTransfer: fileTransferOps,
-  Runtime: runtimeOps,
+  ...platformModuleOps,
 };

@@ -97,3 +97,14 @@ export const runtimeOps = {
   /** The page's teardown, sent on pagehide without callbacks: the host drops the page load's open calls. */
   unload: op<[], void, "module">({ service: "Runtime", facade: false, answer: "none" }),
 };
+
+/** The runtime's own modules by the service they send to: the scanner, the audio player, the platform modules, the handshake. */
+export const platformModuleOps = {
+  QrCodeScanner: qrCodeScannerOps,
+  AudioPlayer: audioPlayerOps,
+  FileOpener: fileOpenerOps,
+  FileSystem: fileSystemOps,
+  Camera: cameraOps,
+  FileTransfer: fileTransferOps,
+  Runtime: runtimeOps,
+};

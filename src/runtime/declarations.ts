@@ -1,6 +1,8 @@
 /**
  * What the runtime reads from the operations' declarations: each host action's answer kind, for the
- * bridge, and the actions each name sends, for `canIUse`. Each index is built on its first use, not at load.
+ * bridge, and the actions each name sends, for `canIUse`. The declarations at hand from the start are
+ * read first; all of them are loaded when an action is not among those, and on the first `canIUse`.
+ * Each index is built on its first use, not at load.
  */
 
 /**
@@ -21,20 +23,31 @@ export interface Declaration {
 /** Every module's declarations, by module name and operation name. */
 export type Declarations = Record<string, Record<string, Declaration>>;
 
-let declarations: Declarations = {};
-/** Answer kind by service and action; built on the first call, which needs no more. */
+/** The declarations at hand from the start, and all of them, loaded on first need. */
+export interface DeclarationSources {
+  atHand: Declarations;
+  all: () => Declarations;
+}
+
+let sources: DeclarationSources = { atHand: {}, all: () => ({}) };
+let all: Declarations | undefined;
+/** Answer kind by service and action, of the declarations at hand until an action is not among them. */
 let kinds: Record<string, Record<string, AnswerKind>> | undefined;
+let kindsOfAll = false;
 /** The actions sent, by facade method name, "Module.operation" and "Service.action"; built for `canIUse`. */
 let sent: Map<string, readonly string[]> | undefined;
 
-export function setDeclarations(d: Declarations): void {
-  declarations = d;
+export function setDeclarations(d: DeclarationSources): void {
+  sources = d;
+  all = undefined;
   kinds = undefined;
+  kindsOfAll = false;
   sent = undefined;
 }
 
 /** Calls fn with each declaration, its module's name, its name, its service and its action. */
 function eachDeclaration(
+  declarations: Declarations,
   fn: (entry: Declaration, moduleName: string, name: string, service: string, action: string) => void,
 ): void {
   for (const moduleName of Object.keys(declarations)) {
@@ -46,29 +59,37 @@ function eachDeclaration(
   }
 }
 
-function kindsBuilt(): Record<string, Record<string, AnswerKind>> {
-  if (kinds) return kinds;
+function kindsOf(declarations: Declarations): Record<string, Record<string, AnswerKind>> {
   const built: Record<string, Record<string, AnswerKind>> = Object.create(null);
-  eachDeclaration((entry, _m, _n, service, action) => {
+  eachDeclaration(declarations, (entry, _m, _n, service, action) => {
     if (!built[service]) built[service] = Object.create(null);
     built[service][action] = entry.answer;
   });
-  kinds = built;
   return built;
+}
+
+const allDeclarations = (): Declarations => (all ||= sources.all());
+
+function allKinds(): Record<string, Record<string, AnswerKind>> {
+  if (!kindsOfAll) {
+    kinds = kindsOf(allDeclarations());
+    kindsOfAll = true;
+  }
+  return kinds as Record<string, Record<string, AnswerKind>>;
 }
 
 function sentBuilt(): Map<string, readonly string[]> {
   if (sent) return sent;
   const built = new Map<string, readonly string[]>();
-  eachDeclaration((entry, moduleName, name, service, action) => {
+  eachDeclaration(allDeclarations(), (entry, moduleName, name, service, action) => {
     const actions = [`${service}.${action}`, ...(entry.sends || [])];
     built.set(`${moduleName}.${name}`, actions);
     if (entry.facade !== false) built.set(name, actions);
   });
   // A host action is a name of its own, unless a module operation already has that name.
-  const all = kindsBuilt();
-  for (const service of Object.keys(all)) {
-    for (const action of Object.keys(all[service])) {
+  const byService = allKinds();
+  for (const service of Object.keys(byService)) {
+    for (const action of Object.keys(byService[service])) {
       const name = `${service}.${action}`;
       if (!built.has(name)) built.set(name, [name]);
     }
@@ -79,7 +100,8 @@ function sentBuilt(): Map<string, readonly string[]> {
 
 /** The declared answer kind of an action; undefined for an action no operation declares. */
 export function answerKindOf(service: string, action: string): AnswerKind | undefined {
-  return kindsBuilt()[service]?.[action];
+  if (!kinds) kinds = kindsOf(sources.atHand);
+  return kinds[service]?.[action] ?? (kindsOfAll ? undefined : allKinds()[service]?.[action]);
 }
 
 /** The actions a facade method, module operation or host action sends; undefined for an unknown name. */

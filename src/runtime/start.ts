@@ -1,7 +1,7 @@
 /** Starts a platform runtime: transport, bridge globals, modules, then the readiness handshake. */
 import { API_VERSION } from "../shared/build-info";
 import { endLoad, exec, onResult, openCallCount, setTransport } from "./bridge";
-import { actionsSentBy, type Declarations, setDeclarations } from "./declarations";
+import { actionsSentBy, type DeclarationSources, setDeclarations } from "./declarations";
 import { type HostRecord, hostHandles, hostRecord, keepHostRecord } from "./host";
 import { publish, publishLazy } from "./modules";
 import {
@@ -52,21 +52,24 @@ function unload(): void {
   endLoad();
 }
 
+/** What a platform's runtime is made of, besides the bridge and the platform modules. */
+export interface RuntimeParts {
+  /** The modules by global name, each built on its first use. */
+  modules: Record<string, () => unknown>;
+  /** What runs at start; a setup may take a readiness gate. */
+  setups: ReadonlyArray<(platform: Platform) => void>;
+  /** The operations' declarations: those at hand from the start, and all of them on first need. */
+  declarations: DeclarationSources;
+}
+
 /**
- * Publishes the bridge and every module as globals under their service names (the lazy ones are built
- * on first use), runs each module's setup (which may take a readiness gate), sends the handshake once
- * the document is parsed, and the teardown when the page is hidden. `declarations` are the operations'
- * declarations, read on first use for answer kinds and `canIUse`.
+ * Publishes the bridge, the platform modules and every other module as globals under their service
+ * names (those are built on first use), runs the setups, sends the handshake once the document is
+ * parsed, and the teardown when the page is hidden.
  */
-export function startRuntime(
-  platform: Platform,
-  modules: Record<string, unknown>,
-  lazyModules: Record<string, () => unknown>,
-  setups: ReadonlyArray<(platform: Platform) => void>,
-  declarations: Declarations,
-): void {
+export function startRuntime(platform: Platform, parts: RuntimeParts): void {
   setTransport(nativeTransport(platform));
-  setDeclarations(declarations);
+  setDeclarations(parts.declarations);
   const runtime: Runtime = {
     platform,
     version: API_VERSION,
@@ -81,10 +84,10 @@ export function startRuntime(
   publish("velmoraBridge", { onResult, openCallCount });
   publish("velmoraRuntime", runtime);
   const platformModules = { FileOpener, Camera, CameraSource, CameraEncoding, FileTransfer, FileTransferError };
-  for (const [name, m] of Object.entries({ ...platformModules, ...modules })) publish(name, m);
-  for (const [name, make] of Object.entries(lazyModules)) publishLazy(name, make);
+  for (const [name, m] of Object.entries(platformModules)) publish(name, m);
+  for (const [name, make] of Object.entries(parts.modules)) publishLazy(name, make);
   publish("resolveLocalFileSystemURL", resolveLocalFileSystemURL);
-  for (const setup of setups) setup(platform);
+  for (const setup of parts.setups) setup(platform);
   const handshake = () =>
     exec("Runtime", "ready", [platform, API_VERSION], (record: unknown) => {
       keepHostRecord(record);

@@ -5,15 +5,9 @@ import type { DeclaredOperation } from "../../api/methods";
 import type { CountRebarOptions } from "../../api/recognition";
 import type { ErrorValue } from "../../api/types";
 import type { ShowIJKPlayerVideoArgs, ShowYSYLiveVideoArgs } from "../../api/video";
-import { applicationOps } from "../../ops";
-import { moduleOf } from "../../ops/derive";
 import { publish } from "../../runtime/modules";
 import { runtimeAddress } from "../../shared/addresses";
 import { CHECK, checkOptions } from "../../shared/check";
-import type { OpFn } from "./operation";
-
-/** Builds the module's functions; the runtime does so on the module's first use, not at load. */
-export const buildApplication = () => moduleOf(applicationOps) as Record<DeclaredOperation, OpFn>;
 
 /** The operations light apps call on `Application` itself, with the module's order of arguments. */
 export interface ApplicationModuleOnly {

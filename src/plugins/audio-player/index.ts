@@ -4,10 +4,7 @@
  */
 import { checkArgs } from "../../runtime/args";
 import { exec } from "../../runtime/bridge";
-import { readinessGate, whenHostReady } from "../../runtime/readiness";
-import type { Platform } from "../../runtime/transport";
 import { invoke } from "../../shared/invoke";
-import { isRecord } from "../../shared/values";
 
 const SERVICE = "AudioPlayer";
 
@@ -195,22 +192,4 @@ export class AudioPlayer {
     checkArgs("FF", "AudioPlayer.getCurrentAmplitude", [success, fail], ["success", "fail"]);
     exec(SERVICE, "getCurrentAmplitudeAudio", [this.id], success, fail);
   }
-}
-
-/** One message of the channel; any action but "status" is an error of the channel's handler. */
-function onChannelMessage(message: unknown): void {
-  const m = isRecord(message) ? message : {};
-  if (m.action !== "status") throw new Error("Unknown media action" + m.action);
-  const s = isRecord(m.status) ? m.status : {};
-  AudioPlayer.onStatus(s.id as string, s.msgType as number, s.value);
-}
-
-/** On Android the status channel is opened before readiness: readiness waits until it is. */
-export function setupAudioPlayer(platform: Platform): void {
-  if (platform !== "android") return;
-  const open = readinessGate();
-  whenHostReady(() => {
-    exec(SERVICE, "messageChannel", [], onChannelMessage);
-    open();
-  });
 }
