@@ -308,7 +308,7 @@ async function familiesPlugin(stamp) {
     absWorkingDir: root,
     write: false,
     bundle: true,
-    format: "cjs",
+    format: "esm",
     target: "es2017",
     platform: "browser",
     minify: true,
@@ -317,7 +317,15 @@ async function familiesPlugin(stamp) {
     define,
     plugins: [sharing, runtimeDeclarationsPlugin()],
   });
-  const text = families.outputFiles[0].text;
+  // The families' code ends with its one export statement, which becomes the function's return.
+  const output = families.outputFiles[0].text;
+  const end = /export\{([\w$, ]+)\};?\s*$/.exec(output);
+  if (!end) throw new Error("families: the code does not end with its exports");
+  const returned = end[1].split(",").map((e) => {
+    const [local, exported = local] = e.trim().split(" as ");
+    return `${exported}: ${local}`;
+  });
+  const text = `${output.slice(0, end.index)}return { ${returned.join(", ")} };`;
   const used = shared.map(() => []);
   let reads = 0;
   for (const [, names, i] of text.matchAll(/\{([\w$:,]*)\}=velmoraShared\[(\d+)\]/g)) {
@@ -333,13 +341,10 @@ async function familiesPlugin(stamp) {
     "let loaded;",
     "export function loadFamilies() {",
     "  if (!loaded) {",
-    "    const module = { exports: {} };",
-    "    const run = function (velmoraShared, module, exports) {",
+    "    const run = function (velmoraShared) {",
     text,
     "    };",
-    `    const shared = [${used.map((names, i) => `{ ${names.map((n) => `${n}: m${i}_${n}`).join(", ")} }`).join(", ")}];`,
-    "    run(shared, module, module.exports);",
-    "    loaded = module.exports;",
+    `    loaded = run([${used.map((names, i) => `{ ${names.map((n) => `${n}: m${i}_${n}`).join(", ")} }`).join(", ")}]);`,
     "  }",
     "  return loaded;",
     "}",
