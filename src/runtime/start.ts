@@ -1,4 +1,5 @@
 /** Starts a platform runtime: transport, bridge globals, modules, then the readiness handshake. */
+import { runtimeAddress } from "../shared/addresses";
 import { API_VERSION } from "../shared/build-info";
 import { endLoad, exec, onResult, openCallCount, setTransport } from "./bridge";
 import { actionsSentBy, type DeclarationSources, setDeclarations } from "./declarations";
@@ -46,6 +47,17 @@ function canIUse(name: unknown): boolean {
   );
 }
 
+/** Adds the version script, which lies in the runtime folder, to the page's head. */
+function addVersionScript(): void {
+  try {
+    const script = document.createElement("script");
+    script.src = runtimeAddress("version.js");
+    document.head.appendChild(script);
+  } catch (e) {
+    console.error(e);
+  }
+}
+
 /** The page goes away: the host is told, and this load's calls end. */
 function unload(): void {
   exec("Runtime", "unload", []);
@@ -65,7 +77,8 @@ export interface RuntimeParts {
 /**
  * Publishes the bridge, the platform modules and every other module as globals under their service
  * names (those are built on first use), runs the setups, sends the handshake once the document is
- * parsed, and the teardown when the page is hidden.
+ * parsed, and the teardown when the page is hidden. The version script is fetched once the handshake
+ * is on its way, so that the host's answer, which readiness waits for, is not held up by it.
  */
 export function startRuntime(platform: Platform, parts: RuntimeParts): void {
   setTransport(nativeTransport(platform));
@@ -96,4 +109,5 @@ export function startRuntime(platform: Platform, parts: RuntimeParts): void {
   window.addEventListener("pagehide", unload);
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", handshake, { once: true });
   else handshake();
+  addVersionScript();
 }

@@ -1,4 +1,4 @@
-/** The `Application` module: every operation of service `Application`, and the checker globals. */
+/** The `Application` module's types, and the checker globals. */
 
 import type { ContextInfo, WeexTabViewOptions, WeexViewOptions } from "../../api/lifecycle";
 import type { DeclaredOperation } from "../../api/methods";
@@ -6,7 +6,6 @@ import type { CountRebarOptions } from "../../api/recognition";
 import type { ErrorValue } from "../../api/types";
 import type { ShowIJKPlayerVideoArgs, ShowYSYLiveVideoArgs } from "../../api/video";
 import { publish } from "../../runtime/modules";
-import { runtimeAddress } from "../../shared/addresses";
 import { CHECK, checkOptions } from "../../shared/check";
 
 /** The operations light apps call on `Application` itself, with the module's order of arguments. */
@@ -64,15 +63,8 @@ export type ModuleOperation = (...inputs: unknown[]) => void;
 export type ApplicationModule = Omit<Record<DeclaredOperation, ModuleOperation>, keyof ApplicationModuleOnly> &
   ApplicationModuleOnly;
 
-/** Publishes the checker globals and adds the version script to the page's head. */
+/** Publishes the checker globals. */
 export function setupApplication(): void {
   publish("vlm_checkOptions", checkOptions);
   publish("vlm_CHECK", CHECK);
-  try {
-    const script = document.createElement("script");
-    script.src = runtimeAddress("version.js");
-    document.head.appendChild(script);
-  } catch (e) {
-    console.error(e);
-  }
 }
