@@ -216,10 +216,20 @@ export async function importSource(entry) {
   return import(`data:text/javascript;base64,${Buffer.from(out.outputFiles[0].text).toString("base64")}`);
 }
 
-/** The API script's facade table, derived from the operations' declarations. */
+/**
+ * The API script's facade table, derived from the operations' declarations. A spec that several methods
+ * share (most pass their args record, or nothing) is written once and named: the browser compiles a table
+ * of names faster than one of a hundred and fifty nested records.
+ */
 export async function facadeTablePlugin() {
   const { table } = await importSource("src/ops/facade-table.ts");
-  const contents = `export default ${JSON.stringify(table)};`;
+  const texts = Object.values(table).map((spec) => JSON.stringify(spec));
+  const shared = [...new Set(texts.filter((t, i) => texts.indexOf(t) !== i))];
+  const entries = Object.keys(table).map((name, i) => {
+    const k = shared.indexOf(texts[i]);
+    return `${JSON.stringify(name)}: ${k < 0 ? texts[i] : `s${k}`}`;
+  });
+  const contents = `${shared.map((t, k) => `const s${k} = ${t};\n`).join("")}export default {${entries.join(", ")}};`;
   return {
     name: "facade-table",
     setup(b) {
