@@ -91,10 +91,17 @@ function report(name: string, e: unknown, args: Rec, callbacks: unknown[] | unde
 }
 
 /**
- * Makes the function of one facade method. Everything it reads of its spec is worked out on its first
- * call: the facade makes all its methods at load, and most pages call few of them.
+ * Makes the function of one facade method, with the facade's own answers by method name (`locals`).
+ * Everything it reads of its spec and its own answer is worked out on its first call: the facade makes
+ * all its methods at load, and most pages call few of them.
  */
-export function facadeMethod(facade: DebugSwitches, name: string, spec: MethodSpec, local?: LocalAnswer) {
+export function facadeMethod(
+  facade: DebugSwitches,
+  name: string,
+  spec: MethodSpec,
+  locals: Record<string, LocalAnswer>,
+) {
+  let local: LocalAnswer | undefined;
   let chain = true;
   let moduleName = "";
   let opName = "";
@@ -105,6 +112,7 @@ export function facadeMethod(facade: DebugSwitches, name: string, spec: MethodSp
       chain = spec.chain !== false;
       moduleName = spec.module || "Application";
       opName = spec.op || name;
+      local = locals[name];
       keys = spec.pass === "listener" ? [] : ["success", "error", ...(spec.callbacks || [])];
       pairs = (spec.pick || []).map((p) => (typeof p === "string" ? ([p, p] as const) : p));
     }
