@@ -219,7 +219,7 @@ export async function importSource(entry) {
 /**
  * The API script's facade table, derived from the operations' declarations. A spec that several methods
  * share (most pass their args record, or nothing) is written once and named: the browser compiles a table
- * of names faster than one of a hundred and fifty nested records.
+ * of names faster than one with a nested record for every method.
  */
 export async function facadeTablePlugin() {
   const { table } = await importSource("src/ops/facade-table.ts");
