@@ -221,10 +221,20 @@ export function importSource(entry) {
   return importBundle({ entryPoints: [join(root, entry)] });
 }
 
-/** The API script's facade table, derived from the operations' declarations. */
+/**
+ * The API script's facade table, derived from the operations' declarations. A spec that several methods
+ * share (most pass their args record, or nothing) is written once and named: the browser compiles a table
+ * of names faster than one with a nested record for every method.
+ */
 export async function facadeTablePlugin() {
   const { table } = await importSource("src/ops/facade-table.ts");
-  const contents = `export default ${JSON.stringify(table)};`;
+  const texts = Object.values(table).map((spec) => JSON.stringify(spec));
+  const shared = [...new Set(texts.filter((t, i) => texts.indexOf(t) !== i))];
+  const entries = Object.keys(table).map((name, i) => {
+    const k = shared.indexOf(texts[i]);
+    return `${JSON.stringify(name)}: ${k < 0 ? texts[i] : `s${k}`}`;
+  });
+  const contents = `${shared.map((t, k) => `const s${k} = ${t};\n`).join("")}export default {${entries.join(", ")}};`;
   return {
     name: "facade-table",
     setup(b) {
@@ -243,7 +253,7 @@ const runtimeDefine = (stamp) => ({
  * The runtimes' families of operations and plugin modules (src/bundles/families.ts), compiled into each
  * runtime as one function that runs on their first use, so that a page's start compiles and runs only
  * what the start needs. The families share the modules of the runtime's start (the bridge, readiness,
- * the checker and the rest): the families' code receives each of those by number, never a copy.
+ * the checker and the rest): the families' code receives what it reads of each, never a copy.
  */
 async function familiesPlugin(stamp) {
   const define = runtimeDefine(stamp);

@@ -83,6 +83,7 @@ describe("bootstrap and readiness through the built scripts", () => {
 
   it.each([
     ["the host token in lower case", "Mozilla/5.0 (Linux; Android 12) quillo/12400", "android", true],
+    ["the host token in upper case", "Mozilla/5.0 (Linux; Android 12) QUILLO/12400", "android", true],
     ["a host on neither platform", "Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15) Quillo/12400", "", false],
   ])(
     "with %s the facade is published and the runtime loads only for a known platform",

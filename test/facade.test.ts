@@ -171,6 +171,7 @@ describe("platform detection", () => {
   it.each([
     ["Mozilla/5.0 (Linux; Android 12) quillo/1", "android"],
     ["Mozilla/5.0 (Linux; Android 12; like Mac OS X) Quillo/1", "android"],
+    ["Mozilla/5.0 (Linux; ANDROID 12) QUILLO/1", "android"],
     ["Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Quillo/1", "ios"],
     ["Mozilla/5.0 (iPad; U; CPU OS 9_0 like Mac OS X) Quillo/1", "ios"],
     ["Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15) Quillo/1", ""],

@@ -35,10 +35,11 @@ export const NO_SCRIPT_TAG = `velmora: no <script id="${SCRIPT_TAG_ID}" src="...
 
 /**
  * The platform a user agent names. iPadOS web views report a desktop-class user agent with no iPad
- * token: such a one is iOS when the iOS message handler is present (`iosHandler`).
+ * token: such a one is iOS when the iOS message handler is present (`iosHandler`). Words are found as
+ * lower-case text: a page's first regular expression costs about a tenth of a millisecond to compile.
  */
 export function platformOf(userAgent: string, iosHandler = false): "android" | "ios" | "" {
-  if (/android/i.test(userAgent)) return "android";
+  if (userAgent.toLowerCase().includes("android")) return "android";
   if (/\(i[^;]+;( U;)? CPU.*Mac OS X/i.test(userAgent)) return "ios";
   if (iosHandler && /\(Macintosh; Intel Mac OS X/i.test(userAgent)) return "ios";
   return "";
@@ -99,7 +100,7 @@ export function bootstrap(specs: Record<string, MethodSpec>, locals: Record<stri
   console.log("velmora init");
   const ua = navigator.userAgent;
   const platform = platformOf(ua, hasIosHandler(w));
-  if (!/quillo/i.test(ua)) return;
+  if (!ua.toLowerCase().includes("quillo")) return;
   const facade = createFacade(platform, specs, locals) as FacadeState<unknown>;
   if (!document.getElementById(SCRIPT_TAG_ID)) console.warn(NO_SCRIPT_TAG);
   else if (platform) {

@@ -50,5 +50,7 @@ export function installConsoleHook(facade: Rec): void {
     },
   });
   facade.debugConsole = hook;
-  if (/[?&#]velmoraDebug=1(?![^&#])/.test(location.href)) facade.debug = true;
+  // The plain search spares most pages the compilation of the exact pattern.
+  const href = location.href;
+  if (href.includes("velmoraDebug=1") && /[?&#]velmoraDebug=1(?![^&#])/.test(href)) facade.debug = true;
 }

@@ -169,7 +169,7 @@ export function createFacade<F>(
   };
 
   for (const name of Object.keys(specs)) {
-    facade[name] = facadeMethod(facade, name, specs[name], locals[name]);
+    facade[name] = facadeMethod(facade, name, specs[name], locals);
   }
   return facade;
 }

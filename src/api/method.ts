@@ -90,15 +90,29 @@ function report(name: string, e: unknown, args: Rec, callbacks: unknown[] | unde
   invoke(error, message);
 }
 
-/** Makes the function of one facade method; what it reads of its spec is worked out on its first call. */
-export function facadeMethod(facade: DebugSwitches, name: string, spec: MethodSpec, local?: LocalAnswer) {
-  const chain = spec.chain !== false;
-  const moduleName = spec.module || "Application";
-  const opName = spec.op || name;
+/**
+ * Makes the function of one facade method, with the facade's own answers by method name (`locals`).
+ * Everything it reads of its spec and its own answer is worked out on its first call: the facade makes
+ * all its methods at load, and most pages call few of them.
+ */
+export function facadeMethod(
+  facade: DebugSwitches,
+  name: string,
+  spec: MethodSpec,
+  locals: Record<string, LocalAnswer>,
+) {
+  let local: LocalAnswer | undefined;
+  let chain = true;
+  let moduleName = "";
+  let opName = "";
   let keys: readonly string[] | undefined;
   let pairs: ReadonlyArray<readonly [string, string]> = [];
   return (args?: unknown): unknown => {
     if (!keys) {
+      chain = spec.chain !== false;
+      moduleName = spec.module || "Application";
+      opName = spec.op || name;
+      local = locals[name];
       keys = spec.pass === "listener" ? [] : ["success", "error", ...(spec.callbacks || [])];
       pairs = (spec.pick || []).map((p) => (typeof p === "string" ? ([p, p] as const) : p));
     }

@@ -167,18 +167,20 @@ function maskEncoded(value: string): string | undefined {
 
 /**
  * One test for the start of JSON text and every rule's sign: most strings show none and are kept as they
- * are. (A sign given as text holds no pattern characters.)
+ * are. (A sign given as text holds no pattern characters.) Made on the first string masked, as most
+ * pages never record a call.
  */
-const ANY_SIGN = new RegExp(
-  [REDACTION_POLICY.jsonText, ...REDACTION_POLICY.values.map((v) => v.sign)]
-    .map((sign) => (typeof sign === "string" ? sign : sign.source))
-    .join("|"),
-  "i",
-);
+let anySign: RegExp | undefined;
 
 /** A string with every secret masked: JSON text in it as its value, the rest by the value rules. */
 export function maskText(text: string): string {
-  if (!ANY_SIGN.test(text)) return text;
+  anySign ||= new RegExp(
+    [REDACTION_POLICY.jsonText, ...REDACTION_POLICY.values.map((v) => v.sign)]
+      .map((sign) => (typeof sign === "string" ? sign : sign.source))
+      .join("|"),
+    "i",
+  );
+  if (!anySign.test(text)) return text;
   const open = text.search(REDACTION_POLICY.jsonText);
   if (open >= 0) {
     const close = Math.max(text.lastIndexOf("}"), text.lastIndexOf("]"));
