@@ -281,11 +281,14 @@ async function familiesPlugin(stamp) {
   });
   const startModules = new Set(Object.keys(start.metafile.inputs));
   // A module of the start that the families import becomes, in the families' code, a record handed to
-  // them: the exports they use, read from `velmoraShared[i]` once, when the families run. (The start's
-  // modules export functions and constants only, so a value read then never changes.)
+  // them: the exports they use, read from `velmoraShared[i]` once, when the families run. So such a
+  // module exports functions and constants only: a variable read then would not follow its changes.
   const shared = [];
   const skip = { families: true };
   const exportsOf = async (name) => {
+    if (/^export (let|var) /m.test(readFileSync(join(root, name), "utf8"))) {
+      throw new Error(`families: ${name} exports a variable, which the families would read only once`);
+    }
     const out = await esbuild.build({
       entryPoints: [join(root, name)],
       write: false,
