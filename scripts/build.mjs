@@ -93,13 +93,7 @@ async function hostActionsPlugin(outdir, moduleOps) {
     `export const types = ${read("types.schema.json")};`,
     `export const contract = ${read("actions.json")};`,
   ].join("\n");
-  return {
-    name: "host-actions",
-    setup(b) {
-      b.onResolve({ filter: /^velmora:host-actions$/ }, () => ({ path: "host-actions", namespace: "velmora" }));
-      b.onLoad({ filter: /.*/, namespace: "velmora" }, () => ({ contents, loader: "js" }));
-    },
-  };
+  return virtualModule("host-actions", contents);
 }
 
 /** The simulated host's page and the native it injects into light-app pages, for desktop browsers. */
@@ -222,6 +216,21 @@ export function importSource(entry) {
 }
 
 /**
+ * An esbuild plugin that serves the module `velmora:<name>` from `contents`, JavaScript the build wrote;
+ * the module's own imports resolve from the project's folder.
+ */
+export function virtualModule(name, contents) {
+  const namespace = `velmora-${name}`;
+  return {
+    name,
+    setup(b) {
+      b.onResolve({ filter: new RegExp(`^velmora:${name}$`) }, () => ({ path: name, namespace }));
+      b.onLoad({ filter: /.*/, namespace }, () => ({ contents, loader: "js", resolveDir: root }));
+    },
+  };
+}
+
+/**
  * The API script's facade table, derived from the operations' declarations. A spec that several methods
  * share (most pass their args record, or nothing) is written once and named: the browser compiles a table
  * of names faster than one with a nested record for every method.
@@ -235,13 +244,7 @@ export async function facadeTablePlugin() {
     return `${JSON.stringify(name)}: ${k < 0 ? texts[i] : `s${k}`}`;
   });
   const contents = `${shared.map((t, k) => `const s${k} = ${t};\n`).join("")}export default {${entries.join(", ")}};`;
-  return {
-    name: "facade-table",
-    setup(b) {
-      b.onResolve({ filter: /^velmora:facade-table$/ }, () => ({ path: "facade-table", namespace: "velmora" }));
-      b.onLoad({ filter: /.*/, namespace: "velmora" }, () => ({ contents, loader: "js" }));
-    },
-  };
+  return virtualModule("facade-table", contents);
 }
 
 const runtimeDefine = (stamp) => ({
@@ -257,16 +260,7 @@ const runtimeDefine = (stamp) => ({
  */
 async function familiesPlugin(stamp) {
   const define = runtimeDefine(stamp);
-  const stub = {
-    name: "families-stub",
-    setup(b) {
-      b.onResolve({ filter: /^velmora:families$/ }, () => ({ path: "families", namespace: "velmora-families" }));
-      b.onLoad({ filter: /.*/, namespace: "velmora-families" }, () => ({
-        contents: "export function loadFamilies() {}",
-        loader: "js",
-      }));
-    },
-  };
+  const stub = virtualModule("families", "export function loadFamilies() {}");
   // The modules of the start: what the runtime's entry reaches without the families.
   const start = await esbuild.build({
     entryPoints: [join(root, "src/bundles/android.ts")],
@@ -362,13 +356,7 @@ async function familiesPlugin(stamp) {
     "  return loaded;",
     "}",
   ].join("\n");
-  return {
-    name: "families",
-    setup(b) {
-      b.onResolve({ filter: /^velmora:families$/ }, () => ({ path: "families", namespace: "velmora-families" }));
-      b.onLoad({ filter: /.*/, namespace: "velmora-families" }, () => ({ contents, loader: "js", resolveDir: root }));
-    },
-  };
+  return virtualModule("families", contents);
 }
 
 /** What of a declaration only the build reads: the contract's and the catalogue's encodings, the silent mark. */

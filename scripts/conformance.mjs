@@ -7,7 +7,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import Ajv from "ajv";
 import standaloneCode from "ajv/dist/standalone/index.js";
-import { importForNode } from "./build.mjs";
+import { importForNode, virtualModule } from "./build.mjs";
 import { fill, minifyCss, PAGE_POLICY, writeScript } from "./pages.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -78,13 +78,7 @@ export async function buildConformance(outdir) {
   const read = (name) => JSON.parse(readFileSync(join(outdir, "contract", name), "utf8"));
   const contents = contractModule(read("actions.json"), read(TYPES_FILE), await sources());
   await writeScript(join(src, "main.ts"), join(dir, "conformance.js"), [
-    {
-      name: "conformance-contract",
-      setup(b) {
-        b.onResolve({ filter: /^velmora:conformance-contract$/ }, () => ({ path: "contract", namespace: "velmora" }));
-        b.onLoad({ filter: /.*/, namespace: "velmora" }, () => ({ contents, loader: "js", resolveDir: root }));
-      },
-    },
+    virtualModule("conformance-contract", contents),
   ]);
   writeFileSync(join(dir, "conformance.css"), await minifyCss(readFileSync(join(src, "style.css"), "utf8")));
   const page = readFileSync(join(src, "index.html"), "utf8");

@@ -189,15 +189,25 @@ describe("bootstrap and readiness through the built scripts", () => {
 });
 
 describe("frames", () => {
-  it("a frame adopts its parent's facade and modules but not UhfrManager, and its calls run in the parent", async () => {
+  /** A ready page with a frame that includes the API script. */
+  function framedPage(): Promise<Page> {
     writeFileSync(
       join(distDir(), "api", "frame.html"),
       '<!doctype html><html><head><script id="velmora-script-tag" src="velmora.js"></script></head><body></body></html>',
     );
-    page = await readyPage({ body: '<iframe src="frame.html"></iframe>' });
-    const frameWindow = () => (page!.window.document.querySelector("iframe") as HTMLIFrameElement).contentWindow as any;
-    for (let i = 0; i < 100 && !frameWindow().velmora; i++) await page.settle(10);
-    const frame = frameWindow();
+    return readyPage({ body: '<iframe src="frame.html"></iframe>' });
+  }
+
+  /** The page's frame's window, once it has `velmora`. */
+  async function frameOf(p: Page): Promise<any> {
+    const frameWindow = () => (p.window.document.querySelector("iframe") as HTMLIFrameElement).contentWindow as any;
+    for (let i = 0; i < 100 && !frameWindow().velmora; i++) await p.settle(10);
+    return frameWindow();
+  }
+
+  it("a frame adopts its parent's facade and modules but not UhfrManager, and its calls run in the parent", async () => {
+    page = await framedPage();
+    const frame = await frameOf(page);
     expect(frame.velmora).toBe(page.velmora);
     // The modules, the checker globals, the platform's file-opening, camera (three objects) and
     // file-transfer (two objects) modules, and the runtime's own two globals.
@@ -227,14 +237,8 @@ describe("frames", () => {
   });
 
   it("a frame takes the parent's resolveLocalFileSystemURL, which resolves through the parent's bridge", async () => {
-    writeFileSync(
-      join(distDir(), "api", "frame.html"),
-      '<!doctype html><html><head><script id="velmora-script-tag" src="velmora.js"></script></head><body></body></html>',
-    );
-    page = await readyPage({ body: '<iframe src="frame.html"></iframe>' });
-    const frameWindow = () => (page!.window.document.querySelector("iframe") as HTMLIFrameElement).contentWindow as any;
-    for (let i = 0; i < 100 && !frameWindow().velmora; i++) await page.settle(10);
-    const frame = frameWindow();
+    page = await framedPage();
+    const frame = await frameOf(page);
     expect(frame.resolveLocalFileSystemURL).toBeDefined();
     expect(frame.resolveLocalFileSystemURL).toBe(page.window.resolveLocalFileSystemURL);
     page.host.on("FileSystem.resolve", (c) => c.ok({ internalURL: "https://localhost/_file_/a.png" }));

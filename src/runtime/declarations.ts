@@ -29,19 +29,21 @@ export interface DeclarationSources {
   all: () => Declarations;
 }
 
+type Kinds = Record<string, Record<string, AnswerKind>>;
+
 let sources: DeclarationSources = { atHand: {}, all: () => ({}) };
-let all: Declarations | undefined;
-/** Answer kind by service and action, of the declarations at hand until an action is not among them. */
-let kinds: Record<string, Record<string, AnswerKind>> | undefined;
-let kindsOfAll = false;
+let loaded: Declarations | undefined;
+/** Answer kind by service and action: of the declarations at hand, and of all of them. */
+let kindsAtHand: Kinds | undefined;
+let kindsOfAll: Kinds | undefined;
 /** The actions sent, by facade method name, "Module.operation" and "Service.action"; built for `canIUse`. */
 let sent: Map<string, readonly string[]> | undefined;
 
 export function setDeclarations(d: DeclarationSources): void {
   sources = d;
-  all = undefined;
-  kinds = undefined;
-  kindsOfAll = false;
+  loaded = undefined;
+  kindsAtHand = undefined;
+  kindsOfAll = undefined;
   sent = undefined;
 }
 
@@ -59,8 +61,8 @@ function eachDeclaration(
   }
 }
 
-function kindsOf(declarations: Declarations): Record<string, Record<string, AnswerKind>> {
-  const built: Record<string, Record<string, AnswerKind>> = Object.create(null);
+function kindsOf(declarations: Declarations): Kinds {
+  const built: Kinds = Object.create(null);
   eachDeclaration(declarations, (entry, _m, _n, service, action) => {
     if (!built[service]) built[service] = Object.create(null);
     built[service][action] = entry.answer;
@@ -68,15 +70,8 @@ function kindsOf(declarations: Declarations): Record<string, Record<string, Answ
   return built;
 }
 
-const allDeclarations = (): Declarations => (all ||= sources.all());
-
-function allKinds(): Record<string, Record<string, AnswerKind>> {
-  if (!kindsOfAll) {
-    kinds = kindsOf(allDeclarations());
-    kindsOfAll = true;
-  }
-  return kinds as Record<string, Record<string, AnswerKind>>;
-}
+const allDeclarations = (): Declarations => (loaded ||= sources.all());
+const allKinds = (): Kinds => (kindsOfAll ||= kindsOf(allDeclarations()));
 
 function sentBuilt(): Map<string, readonly string[]> {
   if (sent) return sent;
@@ -100,8 +95,8 @@ function sentBuilt(): Map<string, readonly string[]> {
 
 /** The declared answer kind of an action; undefined for an action no operation declares. */
 export function answerKindOf(service: string, action: string): AnswerKind | undefined {
-  if (!kinds) kinds = kindsOf(sources.atHand);
-  return kinds[service]?.[action] ?? (kindsOfAll ? undefined : allKinds()[service]?.[action]);
+  kindsAtHand ||= kindsOf(sources.atHand);
+  return kindsAtHand[service]?.[action] ?? allKinds()[service]?.[action];
 }
 
 /** The actions a facade method, module operation or host action sends; undefined for an unknown name. */

@@ -325,6 +325,14 @@ function webkitDriver(): Driver {
         if (frame) await d.switchTo().frame(await d.findElement(By.css(`iframe[name="${frame}"]`)));
         frameNow = frame;
       };
+      // A real press and release of the pointer at a point of the viewport.
+      const pressAt = (at: { x: number; y: number }) =>
+        d
+          .actions({ async: true })
+          .move({ x: Math.round(at.x), y: Math.round(at.y), origin: Origin.VIEWPORT })
+          .press()
+          .release()
+          .perform();
       const page: EnginePage = {
         engine: "webkit",
         touch: "dispatched",
@@ -369,12 +377,7 @@ function webkitDriver(): Driver {
         click: async (selector, frame) => {
           const at = await pointOf(page, selector, frame);
           await enter(undefined);
-          await d
-            .actions({ async: true })
-            .move({ x: Math.round(at.x), y: Math.round(at.y), origin: Origin.VIEWPORT })
-            .press()
-            .release()
-            .perform();
+          await pressAt(at);
         },
         // WebKitGTK takes no touch input through its WebDriver (a touch pointer acts as a mouse), so a tap
         // is the touch events a finger starts, dispatched at the point, then a real click there.
@@ -386,12 +389,7 @@ function webkitDriver(): Driver {
               target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true }));
             }
           }, at);
-          await d
-            .actions({ async: true })
-            .move({ x: Math.round(at.x), y: Math.round(at.y), origin: Origin.VIEWPORT })
-            .press()
-            .release()
-            .perform();
+          await pressAt(at);
         },
         screenshot: async (path) => {
           await enter(undefined);

@@ -6,16 +6,9 @@ import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
 import { SITES } from "../../src/legal/sites";
 import { distDir } from "../harness";
 import { describeBrowser, launchChromium, outputDir } from "./chromium";
+import { LEGAL_PAGES } from "./legal-pages";
 
 const LICENCE = readFileSync(join(__dirname, "../../node_modules/@fontsource/lato/LICENSE"), "utf8");
-
-const PAGES = [
-  ["user-agreement-zh", "用户协议"],
-  ["privacy-policy-zh", "Velmora-隐私政策"],
-  ["account-agreement-en", "Velmora Account Agreement"],
-  ["privacy-policy-en", "Velmora Account Privacy Policy"],
-  ["font-license", "Font License"],
-] as const;
 
 describeBrowser("legal pages in Chromium", () => {
   let browser: Browser;
@@ -48,7 +41,7 @@ describeBrowser("legal pages in Chromium", () => {
     return { page, requests };
   }
 
-  it.each(PAGES)(
+  it.each(LEGAL_PAGES)(
     "%s is titled %j, loads no script from another origin and reads without the static host",
     async (name, title) => {
       const { page, requests } = await open(name);

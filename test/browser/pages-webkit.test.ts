@@ -6,17 +6,10 @@ import { distDir } from "../harness";
 import { outputDir } from "./chromium";
 import { describeEngines, type EnginePage, refusedRequests, type Site, startSite, useEngine } from "./engines";
 import { IOS_STUB, IOS_UA } from "./ios-host";
+import { LEGAL_PAGES } from "./legal-pages";
 import { APP_NAME_LINES, LANGS, type Lang, texts } from "./shell-texts";
 
 // Chromium runs these pages in pages.test.ts and legal.test.ts; here they run in the iOS host's engine.
-const LEGAL = [
-  ["user-agreement-zh", "用户协议"],
-  ["privacy-policy-zh", "Velmora-隐私政策"],
-  ["account-agreement-en", "Velmora Account Agreement"],
-  ["privacy-policy-en", "Velmora Account Privacy Policy"],
-  ["font-license", "Font License"],
-] as const;
-
 describeEngines(["webkit"], "shell and legal pages", (engine) => {
   const browser = useEngine(engine);
   const shots = outputDir(engine, "pages");
@@ -191,7 +184,7 @@ describeEngines(["webkit"], "shell and legal pages", (engine) => {
     expect(await calls(page, "reloadOfflineApp")).toHaveLength(0);
   });
 
-  it.each(LEGAL)("the legal page %s is titled %j and reads without the static host", async (name, title) => {
+  it.each(LEGAL_PAGES)("the legal page %s is titled %j and reads without the static host", async (name, title) => {
     const page = await browser.open(`${site.url}/legal/${name}.html`, { userAgent: IOS_UA });
     const seen = await page.evaluate(async () => {
       await document.fonts.ready;
