@@ -127,8 +127,10 @@ describe("execList", () => {
       ["progress", 1, { success: true, data: "r3" }],
       ["success", ["r1", "r3"], [{ id: 2, errorMsg: "bad" }]],
     ]);
-    // The failure is a copy: the caller's item is left as it was.
-    expect(items[1]).toEqual({ id: 2 });
+    // The failure is the caller's own record, now carrying errorMsg.
+    expect(items[1]).toEqual({ id: 2, errorMsg: "bad" });
+    expect((r.events[3][2] as unknown[])[0]).toBe(items[1]);
+    expect((r.events[1][2] as { data: unknown }).data).toBe(items[1]);
   });
 
   it("turns host progress within an item into batch progress with a null report", () => {
@@ -247,11 +249,40 @@ describe("getExecItems", () => {
     expect(getExecItems(undefined, defaults)).toEqual([{ a: "x" }]);
   });
 
-  it("completes copies of record items from the defaults, leaves other elements and the caller's list alone", () => {
+  it("completes record items in place from the defaults and leaves other elements", () => {
     const items: unknown[] = [{ recordId: "a" }, "text", { recordId: null }];
     const out = getExecItems(items, { recordId: "x", orgId: "o" });
-    expect(out).toEqual([{ recordId: "a", orgId: "o" }, "text", { orgId: "o" }]);
-    expect(items).toEqual([{ recordId: "a" }, "text", { recordId: null }]);
+    expect(out).toBe(items);
+    expect(items).toEqual([{ recordId: "a", orgId: "o" }, "text", { orgId: "o" }]);
+  });
+
+  it("puts the defaults into the caller's empty list, or into a list of its own when that one is locked", () => {
+    const empty: unknown[] = [];
+    expect(getExecItems(empty, { a: "x", b: null })).toBe(empty);
+    expect(empty).toEqual([{ a: "x" }]);
+    const frozen: unknown[] = Object.freeze([] as unknown[]) as unknown[];
+    expect(getExecItems(frozen, { a: "x" })).toEqual([{ a: "x" }]);
+    expect(frozen).toEqual([]);
+  });
+
+  it("completes a copy of an item it cannot write, and keeps the caller's records it can", () => {
+    const plain = { recordId: "a" };
+    const locked = Object.freeze({ recordId: "b" });
+    const throwing = new Proxy({ recordId: "c" } as Record<string, unknown>, {
+      set() {
+        throw new Error("read only");
+      },
+    });
+    const items: unknown[] = [plain, locked, throwing];
+    const out = getExecItems(items, { orgId: "o" }) as unknown[];
+    expect(out).not.toBe(items);
+    expect(out[0]).toBe(plain);
+    expect(out.slice(1)).toEqual([
+      { recordId: "b", orgId: "o" },
+      { recordId: "c", orgId: "o" },
+    ]);
+    expect(out[1]).not.toBe(locked);
+    expect(items).toEqual([{ recordId: "a", orgId: "o" }, { recordId: "b" }, { recordId: "c" }]);
   });
 });
 
@@ -261,12 +292,15 @@ describe("an answer handler that throws", () => {
     ["concurrenceExecList", concurrenceExecList],
   ])("%s fails that item as it is and finishes the batch", (_n, runner) => {
     const spy = vi.spyOn(console, "error").mockImplementation(() => {});
-    // A record no copy can be made of: reading its keys throws.
+    // A record that can be neither written nor copied: writing a field and reading its keys throw.
     const unreadable = new Proxy(
       {},
       {
         ownKeys() {
           throw new Error("keys unreadable");
+        },
+        set() {
+          throw new Error("read only");
         },
       },
     );

@@ -219,6 +219,23 @@ describe("answer kinds from the declarations", () => {
     expect(page.window.velmoraBridge.openCallCount()).toBe(open);
   });
 
+  it.each([
+    ["after progress numbers", [0.2, 0.6]],
+    ["with no progress before it", []],
+  ])("a progress call that fails without a value %s reaches error once", async (_label, numbers) => {
+    const page = await ready();
+    const r = recorder("success", "error", "progress");
+    const open = page.window.velmoraBridge.openCallCount();
+    page.velmora.downloadFile({ url: "https://x.test/a.pdf", ...r.cbs });
+    const call = page.host.last("downloadFile");
+    for (const p of numbers) call.ok(p, true);
+    call.fail();
+    call.fail();
+    call.ok({ filePath: "/late.pdf" });
+    expect(r.got).toEqual([...numbers.map((p) => ["progress", p]), ["error", undefined]]);
+    expect(page.window.velmoraBridge.openCallCount()).toBe(open);
+  });
+
   it("an events call hands on every kept answer until the host ends it with no value", async () => {
     const page = await ready();
     const events: unknown[] = [];

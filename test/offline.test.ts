@@ -7,12 +7,18 @@ afterEach(() => page?.close());
 /** Callbacks that record what they receive. */
 function recorder() {
   const seen: Record<string, unknown[][]> = { success: [], error: [], progress: [] };
+  // The item reports as handed over, for identity; `seen.progress` keeps them as they were at the time.
+  const reports: unknown[] = [];
   return {
     seen,
+    reports,
     success: (...a: unknown[]) => seen.success.push(a),
     error: (...a: unknown[]) => seen.error.push(a),
-    // Reports are the batch's own records, changed later in place: keep them as they were.
-    progress: (...a: unknown[]) => seen.progress.push(JSON.parse(JSON.stringify(a))),
+    // Reports may hold the caller's own records, changed later in place: keep them as they were.
+    progress: (...a: unknown[]) => {
+      reports.push(a[1]);
+      seen.progress.push(JSON.parse(JSON.stringify(a)));
+    },
   };
 }
 
@@ -182,7 +188,9 @@ describe("update and upload batches", () => {
         [failed],
       ],
     ]);
-    expect(items[1]).toEqual({ sourceFileUrl: "file:///2.jpg" });
+    // The caller's own records are completed and carry the failure; the failure list holds the same record.
+    expect(items[1]).toEqual(failed);
+    expect((r.seen.success[0][1] as unknown[])[0]).toBe(items[1]);
     expect(r.seen.error).toEqual([]);
   });
 
@@ -230,6 +238,15 @@ describe("update and upload batches", () => {
     ]);
   });
 
+  it("completes and cleans the caller's own item in place: a null field is dropped, not filled", async () => {
+    page = await readyPage({ sync: true });
+    page.host.on("updateOfflineRecord", (c) => c.ok(c.args?.[0]));
+    const item: Record<string, unknown> = { recordId: "a", orgId: null };
+    page.velmora.updateOfflineRecord({ orgId: "o", projectId: "p", items: [item] });
+    expect(item).toEqual({ recordId: "a", projectId: "p" });
+    expect(sent("updateOfflineRecord")).toEqual([[{ recordId: "a", projectId: "p" }]]);
+  });
+
   it("items keep their own fields and take the top-level ones they lack; without items the top level is the item", async () => {
     page = await readyPage({ sync: true });
     page.host.on("updateOfflineFile", (c) => c.ok(c.args?.[0]));
@@ -273,10 +290,11 @@ describe("update and upload batches", () => {
           { recordId: "b", uploaded: true },
           { recordId: "c", uploaded: true },
         ],
-        [{ ...(calls[0].args?.[0] as object), errorMsg: "timeout" }],
+        [items[0]],
       ],
     ]);
-    expect(items[0]).toEqual({ recordId: "a" });
+    expect(items[0]).toMatchObject({ errorMsg: "timeout" });
+    expect((r.seen.success[0][1] as unknown[])[0]).toBe(items[0]);
   });
 
   it("two overlapping uploadOfflineRecord calls each collect their own lists", async () => {
@@ -331,15 +349,18 @@ describe("update and upload batches", () => {
   });
 });
 
-describe("records a store library froze", () => {
+describe("the caller's records, plain or locked as a state store locks them", () => {
   type Lock = (v: object) => unknown;
-  const LOCKS: [string, Lock, Lock][] = [
-    ["frozen items in a frozen list", Object.freeze, Object.freeze],
-    ["sealed items in a sealed list", Object.seal, Object.seal],
-    ["non-extensible items in a non-extensible list", Object.preventExtensions, Object.preventExtensions],
-    ["frozen items in a plain list", Object.freeze, (v) => v],
-    ["plain items in a frozen list", (v) => v, Object.freeze],
-    ["plain items in a plain list", (v) => v, (v) => v],
+  const open: Lock = (v) => v;
+  // Whether the items can be written decides: the caller's own records are completed and handed back; locked
+  // ones are left as they are and the batch works on copies. The list itself is never written.
+  const LOCKS: [string, Lock, Lock, boolean][] = [
+    ["frozen items in a frozen list", Object.freeze, Object.freeze, false],
+    ["sealed items in a sealed list", Object.seal, Object.seal, false],
+    ["non-extensible items in a non-extensible list", Object.preventExtensions, Object.preventExtensions, false],
+    ["frozen items in a plain list", Object.freeze, open, false],
+    ["plain items in a frozen list", open, Object.freeze, true],
+    ["plain items in a plain list", open, open, true],
   ];
   // Each operation gets three items and fields to fill from the top level (or none); the host fails the first.
   const OPS: [string, Record<string, unknown>, Record<string, unknown>[]][] = [
@@ -350,12 +371,12 @@ describe("records a store library froze", () => {
     ["uploadOfflineRecord", { uploadUrl: "https://api/r" }, [1, 2, 3].map((i) => ({ recordId: `r${i}` }))],
   ];
   const cases = OPS.flatMap(([op, top, items]) =>
-    LOCKS.map(([label, item, list]) => [op, top, label, items, item, list]),
+    LOCKS.map(([label, item, list, inPlace]) => [op, top, label, items, item, list, inPlace]),
   );
 
-  it.each(cases as [string, Record<string, unknown>, string, Record<string, unknown>[], Lock, Lock][])(
-    "%s with top-level %j and %s and a failing first item stores the rest, hands back a copy of the failed item and changes nothing of the caller's",
-    async (op, top, _label, plain, lockItem, lockList) => {
+  it.each(cases as [string, Record<string, unknown>, string, Record<string, unknown>[], Lock, Lock, boolean][])(
+    "%s with top-level %j and %s and a failing first item stores the rest and hands back the failed item",
+    async (op, top, _label, plain, lockItem, lockList, inPlace) => {
       page = await readyPage({ sync: true });
       page.host.on(op, (c) => {
         const item = c.args?.[0] as Record<string, unknown>;
@@ -375,8 +396,16 @@ describe("records a store library froze", () => {
       expect(r.seen.error).toEqual([]);
       expect(r.seen.success).toEqual([[merged.slice(1).map((m) => ({ ...m, uploaded: true })), [failed]]]);
       expect(r.seen.progress.map((p) => p[1])).toContainEqual({ success: false, data: failed });
-      expect(JSON.stringify(items)).toBe(before);
-      expect((r.seen.success[0][1] as unknown[])[0]).not.toBe(items[0]);
+      const handedBack = (r.seen.success[0][1] as unknown[])[0];
+      // The failure report hands over the same record as the failure list.
+      expect(r.reports.some((p) => (p as { data?: unknown } | null)?.data === handedBack)).toBe(true);
+      if (inPlace) {
+        expect(handedBack).toBe(items[0]);
+        expect(items).toEqual([failed, ...merged.slice(1)]);
+      } else {
+        expect(handedBack).not.toBe(items[0]);
+        expect(JSON.stringify(items)).toBe(before);
+      }
     },
   );
 });

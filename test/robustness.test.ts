@@ -203,12 +203,17 @@ function snapshot(v: unknown): unknown {
 }
 
 // Operations that complete or mark the caller's own records, as their families document.
+// The offline batches complete the caller's items from the top-level fields and mark failed ones.
 const CHANGES_CALLER_RECORDS = new Set([
   "createDesktopShortcut",
   "startIActiveMeeting",
   "pickContact",
   "share",
   "showShareMenu",
+  "updateOfflineRecord",
+  "updateOfflineFile",
+  "uploadOfflineRecord",
+  "uploadOfflineFile",
 ]);
 
 describe("the caller's records", () => {

@@ -151,9 +151,9 @@ export function onResult(id: unknown, ok: unknown, value?: unknown, keep?: unkno
   if (!open) return;
   if (isLast(open.kind, value, keep)) {
     calls.delete(key);
-    // A last answer without a value to a call kept open only closes it: a stopped subscription
-    // does not hand its listener one more event.
-    if (open.kept && value === undefined && keep !== true) return;
+    // A last answer without a value to a subscription kept open only closes it: a stopped subscription
+    // does not hand its listener one more event. A progress call always settles, a failure included.
+    if (open.kept && value === undefined && keep !== true && open.kind !== "progress") return;
   } else open.kept = true;
   invoke(ok === true ? open.success : open.error, value);
 }

@@ -11,9 +11,27 @@ export interface ItemReport {
   data: unknown;
 }
 
-/** A failed item as the reports hand it back: a copy carrying the host's error; the caller's item stays as it was. */
+/**
+ * Whether the caller's record or list can be written: a frozen, sealed or otherwise non-extensible one
+ * cannot, and the batch then works on a copy, so that a locked record never stalls it.
+ */
+const writable = (v: object): boolean => Object.isExtensible(v);
+
+/**
+ * A failed item as the reports hand it back: the caller's record carrying the host's error in `errorMsg`,
+ * or, where that record cannot be written, a copy carrying it.
+ */
 function failedItem(item: unknown, e: unknown): unknown {
-  return isRecord(item) ? { ...item, errorMsg: e } : item;
+  if (!isRecord(item)) return item;
+  if (writable(item)) {
+    try {
+      item.errorMsg = e;
+      if (Object.is(item.errorMsg, e)) return item;
+    } catch {
+      // A write that throws: the copy below carries the error.
+    }
+  }
+  return { ...item, errorMsg: e };
 }
 
 /**
@@ -200,18 +218,38 @@ export function concurrenceExecList(
   }
 }
 
+/** A record item completed from the defaults in place, or, where it cannot be written, in a copy. */
+function completedItem(item: Rec, defaults: Rec): Rec {
+  if (writable(item)) {
+    try {
+      return mergeProperty(item, defaults);
+    } catch {
+      // A write that throws: the item is completed in a copy.
+    }
+  }
+  return mergeProperty({ ...item }, defaults);
+}
+
 /**
- * The item list of a batch: copies of the caller's record items completed from the defaults, or the
- * defaults alone. The caller's list and records are left as they are, so frozen ones run as plain ones.
+ * The item list of a batch: the caller's list with its record items completed from the defaults in place,
+ * or the defaults alone. Records or a list that cannot be written are left as they are: the batch then
+ * runs a list of its own holding copies in their place.
  */
 export function getExecItems(items: unknown, defaults: Rec): unknown {
   removeInvalidProperty(defaults);
-  if (items == null || (Array.isArray(items) && items.length === 0)) return [defaults];
+  if (items == null) return [defaults];
   if (!Array.isArray(items)) return items;
-  const out: unknown[] = [];
+  if (items.length === 0) {
+    if (!writable(items)) return [defaults];
+    items.push(defaults);
+    return items;
+  }
+  let own: unknown[] | undefined;
   for (let k = 0; k < items.length; k++) {
     const item = items[k];
-    out.push(isRecord(item) ? mergeProperty({ ...item }, defaults) : item);
+    const done = isRecord(item) ? completedItem(item, defaults) : item;
+    if (done !== item && !own) own = items.slice(0, k);
+    if (own) own.push(done);
   }
-  return out;
+  return own || items;
 }
