@@ -24,7 +24,7 @@ async function apiScript(withHook) {
     },
   };
   const out = await esbuild.build({
-    entryPoints: [join(root, "src/bundles/api.ts")],
+    entryPoints: [join(root, "src/entries/api.ts")],
     bundle: true,
     format: "iife",
     target: "es2017",

@@ -37,11 +37,11 @@ export function versionStamp() {
 }
 
 const bundles = {
-  "api/velmora.js": "src/bundles/api.ts",
-  "api/debug-console.js": "src/bundles/debug-console.ts",
-  "api/runtime/version.js": "src/bundles/version.ts",
-  "api/runtime/android/runtime.js": "src/bundles/android.ts",
-  "api/runtime/ios/runtime.js": "src/bundles/ios.ts",
+  "api/velmora.js": "src/entries/api.ts",
+  "api/debug-console.js": "src/entries/debug-console.ts",
+  "api/runtime/version.js": "src/entries/version.ts",
+  "api/runtime/android/runtime.js": "src/entries/android.ts",
+  "api/runtime/ios/runtime.js": "src/entries/ios.ts",
 };
 
 /**
@@ -51,9 +51,9 @@ const bundles = {
 export function buildTypes(outdir) {
   const cli = join(root, "node_modules", "dts-bundle-generator", "dist", "bin", "dts-bundle-generator.js");
   const entries = [
-    ["src/globals.ts", "types/velmora.d.ts"],
-    ["src/promise.ts", "types/promise.d.ts"],
-    ["src/testing/index.ts", "types/testing.d.ts"],
+    ["src/entries/globals.ts", "types/velmora.d.ts"],
+    ["src/promise/index.ts", "types/promise.d.ts"],
+    ["src/kits/testing/index.ts", "types/testing.d.ts"],
   ].map(([entry, out]) => ({
     filePath: join(root, entry),
     outFile: join(outdir, out),
@@ -75,7 +75,7 @@ export function buildTypes(outdir) {
     rmSync(dirname(config), { recursive: true, force: true });
   }
   // The bundler leaves global declarations out; the entry's block names only types the bundle exports.
-  const globals = readFileSync(join(root, "src/globals.ts"), "utf8");
+  const globals = readFileSync(join(root, "src/entries/globals.ts"), "utf8");
   const block = globals.slice(globals.indexOf("declare global {"));
   const file = join(outdir, "types/velmora.d.ts");
   writeFileSync(file, `${readFileSync(file, "utf8")}\n${block}`);
@@ -150,7 +150,7 @@ async function bundleFileSender(dir) {
 async function bundleTestingKit(outdir) {
   const outfile = join(outdir, "testing", "index.js");
   const { metafile } = await esbuild.build({
-    entryPoints: [join(root, "src/testing/index.ts")],
+    entryPoints: [join(root, "src/kits/testing/index.ts")],
     absWorkingDir: root,
     outfile,
     bundle: true,
@@ -236,7 +236,7 @@ export function virtualModule(name, contents) {
  * of names faster than one with a nested record for every method.
  */
 export async function facadeTablePlugin() {
-  const { table } = await importSource("src/ops/facade-table.ts");
+  const { table } = await importSource("src/families/facade-table.ts");
   const texts = Object.values(table).map((spec) => JSON.stringify(spec));
   const shared = [...new Set(texts.filter((t, i) => texts.indexOf(t) !== i))];
   const entries = Object.keys(table).map((name, i) => {
@@ -253,7 +253,7 @@ const runtimeDefine = (stamp) => ({
 });
 
 /**
- * The runtimes' families of operations and plugin modules (src/bundles/families.ts), compiled into each
+ * The runtimes' families of operations and plugin modules (src/entries/families.ts), compiled into each
  * runtime as one function that runs on their first use, so that a page's start compiles and runs only
  * what the start needs. The families share the modules of the runtime's start (the bridge, readiness,
  * the checker and the rest): the families' code receives what it reads of each, never a copy.
@@ -263,7 +263,7 @@ async function familiesPlugin(stamp) {
   const stub = virtualModule("families", "export function loadFamilies() {}");
   // The modules of the start: what the runtime's entry reaches without the families.
   const start = await esbuild.build({
-    entryPoints: [join(root, "src/bundles/android.ts")],
+    entryPoints: [join(root, "src/entries/android.ts")],
     absWorkingDir: root,
     write: false,
     bundle: true,
@@ -311,7 +311,7 @@ async function familiesPlugin(stamp) {
     },
   };
   const families = await esbuild.build({
-    entryPoints: [join(root, "src/bundles/families.ts")],
+    entryPoints: [join(root, "src/entries/families.ts")],
     absWorkingDir: root,
     write: false,
     bundle: true,
@@ -448,7 +448,7 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
     ),
   );
   await esbuild.build({
-    entryPoints: [join(root, "src/promise.ts")],
+    entryPoints: [join(root, "src/promise/index.ts")],
     outfile: join(outdir, "promise/index.js"),
     bundle: true,
     format: "esm",
@@ -456,7 +456,7 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
     platform: "browser",
     logLevel: "warning",
   });
-  const { moduleOps } = await importSource("src/ops/index.ts");
+  const { moduleOps } = await importSource("src/families/index.ts");
   const contract = buildContract(outdir, moduleOps);
   for (const fault of contract.faults) console.warn(`contract: ${fault}`);
   await buildSimulator(outdir, moduleOps);

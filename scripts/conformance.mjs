@@ -11,7 +11,7 @@ import { importForNode, virtualModule } from "./build.mjs";
 import { fill, minifyCss, PAGE_POLICY, writeScript } from "./pages.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const src = join(root, "src", "conformance");
+const src = join(root, "src", "kits", "conformance");
 /** Where the schemas live for Ajv: the actions' references name the types file relative to them. */
 const BASE = "https://contract.velmora.invalid/";
 const TYPES_FILE = "types.schema.json";
@@ -24,7 +24,10 @@ const SAMPLE = { dictionary: "velmora-conformance-0a1b2c3d", probeUrl: "http://1
 /** The planned calls and the formats the checker gives the schemas, from the sources. */
 async function sources() {
   const { plannedSteps } = await importForNode(join(src, "plan.ts"), "velmora-conformance-plan");
-  const { FORMATS } = await importForNode(join(root, "src", "contract", "check.ts"), "velmora-conformance-check");
+  const { FORMATS } = await importForNode(
+    join(root, "src", "kits", "contract", "check.ts"),
+    "velmora-conformance-check",
+  );
   return { steps: plannedSteps(SAMPLE), formats: FORMATS };
 }
 

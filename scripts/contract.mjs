@@ -41,7 +41,7 @@ function isOpen(type) {
 
 /** The declared args and host answer types of every operation, by "Module.operation". */
 function declaredTypes(program) {
-  const { checker, entries } = declaredEntries(program, join(root, "src", "ops", "index.ts"));
+  const { checker, entries } = declaredEntries(program, join(root, "src", "families", "index.ts"));
   const out = new Map();
   for (const { module, symbol: op, types } of entries) {
     // The host's answer is what the contract holds, not what the caller receives.
@@ -284,7 +284,7 @@ function either(a, b) {
  * schema is any value, the action is listed under `loose` and the reason is among the returned faults.
  */
 export function buildContract(outdir, moduleOps) {
-  const program = ts.createProgram([join(root, "src", "ops", "index.ts")], COMPILER_OPTIONS);
+  const program = ts.createProgram([join(root, "src", "families", "index.ts")], COMPILER_OPTIONS);
   const declared = declaredTypes(program);
   const texts = [];
   const textIndex = new Map();

@@ -1,5 +1,5 @@
-// Writes src/api/methods.ts, the public signatures of the facade's methods, from the operations'
-// declarations in src/ops: each entry's doc comment, args type, method kind and answer forms, read with
+// Writes src/facade/methods.ts, the public signatures of the facade's methods, from the operations'
+// declarations in the family folders: each entry's doc comment, args type, method kind and answer forms, read with
 // the TypeScript checker from `moduleOps`, so that entries made by a family's own helpers count too. An
 // entry with answer forms gets one signature per form, most specific first, then the general one.
 import { execFileSync } from "node:child_process";
@@ -10,7 +10,7 @@ import ts from "typescript";
 import { COMPILER_OPTIONS, declaredEntries } from "./declared.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-export const METHODS_FILE = join(root, "src/api/methods.ts");
+export const METHODS_FILE = join(root, "src/facade/methods.ts");
 export const GUIDE_FILE = join(root, "docs/guide-light-apps.md");
 const INDEX_START = "<!-- method index: written by `node scripts/methods.mjs`; do not edit -->";
 const INDEX_END = "<!-- end of the method index -->";
@@ -42,12 +42,11 @@ function familyOf(source) {
 
 /**
  * The family a source file's public types belong to in the API reference: the title of the operations'
- * file of the same name (src/api/capture.ts: that of src/ops/capture.ts), else the file's own.
+ * file beside it (src/features/capture/api.ts: that of src/features/capture/ops.ts), else the file's own.
  */
 export function familyOfFile(file) {
-  const name = file.split("/").pop();
-  const ops = join(root, "src", "ops", `${name}`);
-  const own = file.startsWith(join(root, "src", "api")) && name !== "index.ts" && existsSync(ops) ? ops : file;
+  const ops = join(dirname(file), "ops.ts");
+  const own = existsSync(ops) ? ops : file;
   return familyOf(ts.createSourceFile(own, readFileSync(own, "utf8"), ts.ScriptTarget.Latest, true));
 }
 
@@ -154,7 +153,7 @@ function namedTypes(checker, type, out = new Map(), seen = new Set()) {
 
 /** The facade methods of the declarations, and the names of the `Application` module's operations. */
 function declared() {
-  const entry = join(root, "src/ops/index.ts");
+  const entry = join(root, "src/families/index.ts");
   const { checker, file, entries } = declaredEntries(ts.createProgram([entry], COMPILER_OPTIONS), entry);
   const flags = ts.TypeFormatFlags.NoTruncation | ts.TypeFormatFlags.UseAliasDefinedOutsideCurrentScope;
   const methods = [];
@@ -215,12 +214,12 @@ export function methodsSource() {
     ([spec, names]) => `import type { ${[...names].sort().join(", ")} } from "${spec}";`,
   );
   const text = [
-    "// Written by scripts/methods.mjs from the operations declared in src/ops (`npm run build`); do not edit.",
+    "// Written by scripts/methods.mjs from the operations declared in the family folders (`npm run build`); do not edit.",
     "/** The facade `velmora`: the public signatures of its methods, one per declared operation. */",
     'import type { Velmora } from "./index";',
     ...importLines,
     "",
-    "/** The facade's methods declared in src/ops, one per operation. */",
+    "/** The facade's methods, one per declared operation. */",
     "export interface DeclaredMethods {",
     members.join("\n"),
     "}",
@@ -233,7 +232,7 @@ export function methodsSource() {
     forms.join("\n"),
     "}",
     "",
-    "/** The names of the `Application` module's operations declared in src/ops. */",
+    "/** The names of the `Application` module's declared operations. */",
     `export type DeclaredOperation = ${operations.map((n) => JSON.stringify(n)).join(" | ") || "never"};`,
     "",
   ].join("\n");

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { concurrenceExecList, execList, getExecItems } from "../src/plugins/application/batch";
-import { exec, onResult, openCallCount, setTransport } from "../src/runtime/bridge";
+import { exec, onResult, openCallCount, setTransport } from "../src/bridge/bridge";
+import { concurrenceExecList, execList, getExecItems } from "../src/declare/batch";
 
 interface Sent {
   id: string;

@@ -1,7 +1,7 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { NO_SCRIPT_TAG } from "../src/api/bootstrap";
+import { NO_SCRIPT_TAG } from "../src/facade/bootstrap";
 import { distDir, openPage, type Page, readyPage } from "./harness";
 
 let page: Page | undefined;

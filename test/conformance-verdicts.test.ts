@@ -1,8 +1,8 @@
 // How the conformance kit judges an exchange: each fault of the host's answers, and what still passes.
 import { describe, expect, it } from "vitest";
-import type { Step } from "../src/conformance/plan";
-import { judgeOnce, judgeProgress, judgeRecord, type ResultCheck } from "../src/conformance/verdict";
-import type { Answer, Exchange } from "../src/conformance/wire";
+import type { Step } from "../src/kits/conformance/plan";
+import { judgeOnce, judgeProgress, judgeRecord, type ResultCheck } from "../src/kits/conformance/verdict";
+import type { Answer, Exchange } from "../src/kits/conformance/wire";
 
 const GUID: Step = { action: "Application.getGuid", args: [] };
 const SESSION: Step = { action: "Application.checkSession", args: [{ autoLogin: false }], errorOk: true };

@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import Ajv from "ajv";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type ContractChecker, type ContractFile, contractChecker } from "../src/contract/check";
+import { type ContractChecker, type ContractFile, contractChecker } from "../src/kits/contract/check";
 import { positions, catalogueRows as rowsOf } from "./catalogue-rows";
 import { distDir, type Page, readyPage } from "./harness";
 

@@ -3,8 +3,8 @@
 import { readFileSync } from "node:fs";
 import fc from "fast-check";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { redact } from "../src/api/debug";
-import { LIMITS, REDACTION_POLICY } from "../src/api/redaction";
+import { redact } from "../src/debug/debug";
+import { LIMITS, REDACTION_POLICY } from "../src/debug/redaction";
 import { useFuzzSeed } from "./fuzz";
 import { type Page, readyPage } from "./harness";
 

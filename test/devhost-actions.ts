@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { inject } from "vitest";
 import { declaredActions, HostActions } from "../devhost/page/actions";
-import { moduleOps } from "../src/ops/index";
+import { moduleOps } from "../src/families/index";
 
 export function hostActions(): HostActions {
   const dir = join(inject("distDir"), "contract");

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { CHUNK, chunkCount, chunkEnds } from "../src/api/dictionaries";
+import { CHUNK, chunkCount, chunkEnds } from "../src/features/dictionaries/api";
 import { type HostCall, type Page, readyPage } from "./harness";
 
 let page: Page;

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bootstrap, NO_SCRIPT_TAG, platformOf } from "../src/api/bootstrap";
-import { recordCall, redact } from "../src/api/debug";
-import { createFacade, NOT_READY_MESSAGE, readySequence } from "../src/api/facade";
-import type { MethodSpec } from "../src/api/method";
+import { recordCall, redact } from "../src/debug/debug";
+import type { MethodSpec } from "../src/declare/method";
+import { bootstrap, NO_SCRIPT_TAG, platformOf } from "../src/facade/bootstrap";
+import { createFacade, NOT_READY_MESSAGE, readySequence } from "../src/facade/facade";
 
 describe("the facade at load", () => {
   it("holds the values at load and no pending ready callback", () => {

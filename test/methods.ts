@@ -1,8 +1,9 @@
 /** Every facade method with its spec, and the fields it reads, for tests that go over all of them. */
-import type { MethodSpec } from "../src/api/method";
-import type { OpTable } from "../src/ops/define";
-import { facadeTable } from "../src/ops/derive";
-import { moduleOps } from "../src/ops/index";
+
+import type { OpTable } from "../src/declare/define";
+import { facadeTable } from "../src/declare/derive";
+import type { MethodSpec } from "../src/declare/method";
+import { moduleOps } from "../src/families/index";
 
 export const facadeSpecs: Record<string, MethodSpec> = facadeTable(moduleOps);
 

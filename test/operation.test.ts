@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
-import { defineOps, ifAbsent, ifFalse } from "../src/plugins/application/operation";
-import { onResult, setTransport } from "../src/runtime/bridge";
+import { onResult, setTransport } from "../src/bridge/bridge";
+import { defineOps, ifAbsent, ifFalse } from "../src/declare/operation";
 import { CHECK } from "../src/shared/check";
 
 let sent: any[] = [];

@@ -1,10 +1,10 @@
 /** The testing kit's page, opened on the build of this test run, for the project's own tests. */
-import type { ScriptedHost as KitHost } from "../src/testing/host";
-import { type PageOptions as KitOptions, type Page as KitPage, openPageWith } from "../src/testing/page";
+import type { ScriptedHost as KitHost } from "../src/kits/testing/host";
+import { type PageOptions as KitOptions, type Page as KitPage, openPageWith } from "../src/kits/testing/page";
 import { logMessage } from "./bridge-log";
 
-export type { Handler, HostCall } from "../src/testing/host";
-export { type Platform, USER_AGENTS } from "../src/testing/page";
+export type { Handler, HostCall } from "../src/kits/testing/host";
+export { type Platform, USER_AGENTS } from "../src/kits/testing/page";
 
 /** The kit's host and page with untyped calls: these tests answer as a faulty host would, too. */
 export type ScriptedHost = KitHost<false>;

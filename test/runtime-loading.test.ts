@@ -3,8 +3,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { actionsSentBy, answerKindOf, setDeclarations } from "../src/runtime/declarations";
-import { partlyLoadedModule } from "../src/runtime/modules";
+import { actionsSentBy, answerKindOf, setDeclarations } from "../src/bridge/declarations";
+import { partlyLoadedModule } from "../src/bridge/modules";
 import { distDir } from "./harness";
 
 const atHand = () => ({ read: () => "read" });

@@ -5,7 +5,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
-import type * as Kit from "../src/testing/index";
+import type * as Kit from "../src/kits/testing/index";
 
 const root = resolve(__dirname, "..");
 const PAGE = join(__dirname, "fixtures", "site-app", "index.html");

@@ -3,8 +3,9 @@
  * scripts send, and a check of a success answer against the action's declared result in the host
  * contract, so that a mock rule cannot answer with a value the light app never gets from a host.
  */
-import { type ContractChecker, type ContractFile, contractChecker } from "../../src/contract/check";
-import type { OpTable } from "../../src/ops/define";
+
+import type { OpTable } from "../../src/declare/define";
+import { type ContractChecker, type ContractFile, contractChecker } from "../../src/kits/contract/check";
 
 export interface KnownAction {
   service: string;

@@ -2,5 +2,5 @@
 declare module "velmora:host-actions" {
   export const declared: import("./actions").KnownAction[];
   export const types: { definitions: Record<string, Record<string, unknown>> };
-  export const contract: import("../../src/contract/check").ContractFile;
+  export const contract: import("../../src/kits/contract/check").ContractFile;
 }

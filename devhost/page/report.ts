@@ -2,7 +2,7 @@
  * A debug report exported by the in-page debug console on a phone, replayed into the inspector's log:
  * each recorded facade call becomes a row with its arguments and answers, as if the page had made it here.
  */
-import type { DebugAnswer, DebugRecord } from "../../src/api/debug";
+import type { DebugAnswer, DebugRecord } from "../../src/debug/debug";
 import { REPORT_FORMAT, REPORT_VERSION } from "../../src/debug-console/report";
 import type { Answer, Call, HostListener } from "./host";
 

@@ -8,9 +8,9 @@
  */
 import { join } from "node:path";
 import ts from "typescript";
-import type { OpTable } from "../../src/ops/define";
-import type { Encoding } from "../../src/ops/encodings";
-import { moduleOps } from "../../src/ops/index";
+import type { OpTable } from "../../src/declare/define";
+import type { Encoding } from "../../src/declare/encodings";
+import { moduleOps } from "../../src/families/index";
 import { facadeSpecs } from "../../test/methods";
 import { type HostCall, openPageIn, type Page, type Platform } from "../../test/page";
 import { COMPILER_OPTIONS, declaredEntries } from "../declared.mjs";
@@ -90,7 +90,7 @@ function shapeOf(call: HostCall, set: ProbeSet, positions: Positions): string {
 
 /** The globals the declaration bundle publishes, with their declared types. */
 function declaredGlobals(root: string): { checker: ts.TypeChecker; globals: Map<string, ts.Type> } {
-  const entry = join(root, "src", "globals.ts");
+  const entry = join(root, "src", "entries", "globals.ts");
   const program = ts.createProgram([entry], COMPILER_OPTIONS);
   const checker = program.getTypeChecker();
   const globals = new Map<string, ts.Type>();
@@ -364,7 +364,7 @@ export function declaredPositions(types: Map<string, DeclaredTypes>): Positions 
 
 /** The types of every declared operation, by "Module.operation", as the checker prints them. */
 export function declaredResults(root: string): Map<string, DeclaredTypes> {
-  const entry = join(root, "src", "ops", "index.ts");
+  const entry = join(root, "src", "families", "index.ts");
   const { checker, entries } = declaredEntries(ts.createProgram([entry], COMPILER_OPTIONS), entry);
   const out = new Map<string, DeclaredTypes>();
   for (const { module, name, types } of entries) {
@@ -441,7 +441,7 @@ function render(
     "The same actions as JSON Schema, from the same declarations, for generating a host's types: the build",
     "writes [`dist/contract/actions.json`](../dist/contract/actions.json) (for every `Service.action` its",
     "answer kind, argument list and result) and [`dist/contract/types.schema.json`](../dist/contract/types.schema.json)",
-    "(the named types they refer to); `src/contract/check.ts` checks argument lists and answers against them.",
+    "(the named types they refer to); `src/kits/contract/check.ts` checks argument lists and answers against them.",
     "",
   ];
   const keys = [...rows.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));

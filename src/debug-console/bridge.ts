@@ -1,5 +1,5 @@
 /** The Bridge tab: the recorded facade calls, newest first, filterable, each row expandable. */
-import type { DebugRecord } from "../api/debug";
+import type { DebugRecord } from "../debug/debug";
 import type { Rec } from "../shared/values";
 import { button, clock, cut, el, json } from "./dom";
 import { facadeFacts } from "./facts";

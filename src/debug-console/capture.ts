@@ -2,7 +2,7 @@
  * The page's console lines, uncaught errors and unhandled rejections, masked and kept (the latest
  * LINE_LIMIT), while each call still reaches the real console.
  */
-import { redact } from "../api/debug";
+import { redact } from "../debug/debug";
 import { cut, shown } from "./dom";
 
 export type Level = "log" | "info" | "warn" | "error";

@@ -1,5 +1,5 @@
 /** Small DOM helpers and value formatting for the console's panel. */
-import { redact } from "../api/debug";
+import { redact } from "../debug/debug";
 
 type Props = Record<string, unknown> & { className?: string };
 

@@ -2,7 +2,7 @@
  * The export: the report as JSON text, handed to the host's share menu when the host is there, else
  * (or when sharing fails) copied; the text also stays in a box for copying by hand.
  */
-import { redact } from "../api/debug";
+import { redact } from "../debug/debug";
 import type { Rec } from "../shared/values";
 import type { Capture } from "./capture";
 import { json } from "./dom";

@@ -1,5 +1,5 @@
 /** Host facts: what the facade knows, and the context and network kind read from the host. */
-import { NOT_READY_MESSAGE } from "../api/facade";
+import { NOT_READY_MESSAGE } from "../facade/facade";
 import type { Rec } from "../shared/values";
 import type { HostFacts } from "./report";
 

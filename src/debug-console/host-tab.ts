@@ -2,7 +2,7 @@
  * The Host tab: platform, versions, readiness, the host's record and the actions it lists, network kind,
  * user agent and the context record.
  */
-import { redact } from "../api/debug";
+import { redact } from "../debug/debug";
 import type { Rec } from "../shared/values";
 import { button, clock, el, json } from "./dom";
 import { hostFacts } from "./facts";

@@ -3,7 +3,7 @@
  * the host facts and the light app's stored data, and exports a report; the hook's close event takes
  * it away again.
  */
-import { CONSOLE_CLOSE_EVENT, CONSOLE_SCRIPT_ID } from "../api/console-hook";
+import { CONSOLE_CLOSE_EVENT, CONSOLE_SCRIPT_ID } from "../debug/console-hook";
 import type { Rec } from "../shared/values";
 import { bridgeTab } from "./bridge";
 import { Capture } from "./capture";

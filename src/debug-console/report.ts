@@ -2,8 +2,8 @@
  * The report a site worker sends to the developer: the bridge log, the console lines and the host
  * facts, everything masked. Its format is documented in the light-app guide; the simulator imports it.
  */
-import type { DebugRecord } from "../api/debug";
-import { redact } from "../api/debug";
+import type { DebugRecord } from "../debug/debug";
+import { redact } from "../debug/debug";
 import type { ConsoleLine } from "./capture";
 
 export const REPORT_FORMAT = "velmora-debug-report";

@@ -2,7 +2,7 @@
  * The Storage tab, read-only: the light app's offline records and files (all, or those waiting for
  * upload) and one offline dictionary by name, shown a page at a time, secrets masked.
  */
-import { redact } from "../api/debug";
+import { redact } from "../debug/debug";
 import type { Rec } from "../shared/values";
 import { button, cut, el, json } from "./dom";
 import type { Tab } from "./panel";

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import type { Browser, BrowserContext } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { startDevhost } from "../../devhost/server.mjs";
-import { contractChecker } from "../../src/contract/check";
+import { contractChecker } from "../../src/kits/contract/check";
 import { describeBrowser, launchChromium } from "./chromium";
 
 const FIXTURE = join(import.meta.dirname, "..", "fixtures", "devhost-app");

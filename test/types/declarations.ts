@@ -1,7 +1,7 @@
 // Operation declarations: field names and facade picks are checked against the args record.
-import { op } from "../../src/ops/define";
-import { ENCODINGS } from "../../src/ops/encodings";
-import { ifFalse } from "../../src/plugins/application/operation";
+import { op } from "../../src/declare/define";
+import { ENCODINGS } from "../../src/declare/encodings";
+import { ifFalse } from "../../src/declare/operation";
 
 interface NamedArgs {
   success?: (result: string) => void;

@@ -3,7 +3,7 @@
  * webcam or microphone where the browser offers them). Each file is named after its capture time in
  * milliseconds, as the host names its captures.
  */
-import type { WatermarkPhoto } from "../../../src/api/watermark";
+import type { WatermarkPhoto } from "../../../src/features/watermark/api";
 import { localUrl } from "../local";
 import { el } from "../tree";
 import { type Ctx, rec, type Service, str } from "./kit";

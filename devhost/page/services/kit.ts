@@ -1,7 +1,7 @@
 /** What the simulator's host services work with: typed handlers, the call's context and shared helpers. */
 
-import type { TypesOfEntry } from "../../../src/ops/define";
-import type { moduleOps } from "../../../src/ops/index";
+import type { TypesOfEntry } from "../../../src/declare/define";
+import type { moduleOps } from "../../../src/families/index";
 import type { Call, Host } from "../host";
 import { stored } from "../settings";
 

@@ -2,7 +2,7 @@
  * Location from the browser's geolocation or the inspector's point, and the GPS track recorder, whose
  * points are kept in IndexedDB with the custom information they were recorded with.
  */
-import type { GPSRecord } from "../../../src/api/location";
+import type { GPSRecord } from "../../../src/features/location/api";
 import { db } from "../db";
 import { stored } from "../settings";
 import { matchesFilter, rec, type Service, str } from "./kit";

@@ -2,7 +2,7 @@
  * Offline records and files in IndexedDB, per light app, with uploads to the devhost's object storage
  * and record submissions through its proxy.
  */
-import type { OfflineFile, OfflineRecord } from "../../../src/api/offline";
+import type { OfflineFile, OfflineRecord } from "../../../src/features/offline/api";
 import { db } from "../db";
 import { forgetKey, localUrl, nameOf, resolveFile } from "../local";
 import { server } from "../server";

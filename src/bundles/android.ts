@@ -1,4 +1,0 @@
-import { startRuntime } from "../runtime/start";
-import { parts } from "./modules";
-
-startRuntime("android", parts);

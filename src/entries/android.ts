@@ -1,0 +1,4 @@
+import { parts } from "./modules";
+import { startRuntime } from "./start";
+
+startRuntime("android", parts);

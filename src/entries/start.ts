@@ -1,0 +1,114 @@
+/** Starts a platform runtime: transport, bridge globals, modules, then the readiness handshake. */
+
+import { endLoad, exec, onResult, openCallCount, setTransport } from "../bridge/bridge";
+import { actionsSentBy, type DeclarationSources, setDeclarations } from "../bridge/declarations";
+import { type HostRecord, hostHandles, hostRecord, keepHostRecord } from "../bridge/host";
+import { publish, publishLazy } from "../bridge/modules";
+import { isReady, markHostReady, readinessGate, whenHostReady } from "../bridge/readiness";
+import { nativeTransport, type Platform } from "../bridge/transport";
+import {
+  Camera,
+  CameraEncoding,
+  CameraSource,
+  FileOpener,
+  FileTransfer,
+  FileTransferError,
+  resolveLocalFileSystemURL,
+} from "../devices/platform/modules";
+import { runtimeAddress } from "../shared/addresses";
+import { API_VERSION } from "../shared/build-info";
+
+/** What the runtime offers to the API script and the plugin modules, published as `velmoraRuntime`. */
+export interface Runtime {
+  platform: Platform;
+  version: string;
+  exec: typeof exec;
+  readinessGate: typeof readinessGate;
+  whenHostReady: typeof whenHostReady;
+  isReady: typeof isReady;
+  openCallCount: typeof openCallCount;
+  /** The host's record from its answer to the handshake; undefined before it, and for a first-edition host. */
+  hostRecord(): HostRecord | undefined;
+  /**
+   * Whether a facade method, module operation or host action can be used: the runtime has it and the
+   * host handles every action it sends. Never throws.
+   */
+  canIUse(name: unknown): boolean;
+}
+
+function canIUse(name: unknown): boolean {
+  if (typeof name !== "string") return false;
+  const actions = actionsSentBy(name);
+  return (
+    !!actions &&
+    actions.every((a) => {
+      const dot = a.indexOf(".");
+      return hostHandles(a.slice(0, dot), a.slice(dot + 1));
+    })
+  );
+}
+
+/** Adds the version script, which lies in the runtime folder, to the page's head. */
+function addVersionScript(): void {
+  try {
+    const script = document.createElement("script");
+    script.src = runtimeAddress("version.js");
+    document.head.appendChild(script);
+  } catch (e) {
+    console.error(e);
+  }
+}
+
+/** The page goes away: the host is told, and this load's calls end. */
+function unload(): void {
+  exec("Runtime", "unload", []);
+  endLoad();
+}
+
+/** What a platform's runtime is made of, besides the bridge and the platform modules. */
+export interface RuntimeParts {
+  /** The modules by global name, each built on its first use. */
+  modules: Record<string, () => unknown>;
+  /** What runs at start; a setup may take a readiness gate. */
+  setups: ReadonlyArray<(platform: Platform) => void>;
+  /** The operations' declarations: those at hand from the start, and all of them on first need. */
+  declarations: DeclarationSources;
+}
+
+/**
+ * Publishes the bridge, the platform modules and every other module as globals under their service
+ * names (those are built on first use), runs the setups, sends the handshake once the document is
+ * parsed, and the teardown when the page is hidden. The version script is fetched once the handshake
+ * is on its way, so that the host's answer, which readiness waits for, is not held up by it.
+ */
+export function startRuntime(platform: Platform, parts: RuntimeParts): void {
+  setTransport(nativeTransport(platform));
+  setDeclarations(parts.declarations);
+  const runtime: Runtime = {
+    platform,
+    version: API_VERSION,
+    exec,
+    readinessGate,
+    whenHostReady,
+    isReady,
+    openCallCount,
+    hostRecord,
+    canIUse,
+  };
+  publish("velmoraBridge", { onResult, openCallCount });
+  publish("velmoraRuntime", runtime);
+  const platformModules = { FileOpener, Camera, CameraSource, CameraEncoding, FileTransfer, FileTransferError };
+  for (const [name, m] of Object.entries(platformModules)) publish(name, m);
+  for (const [name, make] of Object.entries(parts.modules)) publishLazy(name, make);
+  publish("resolveLocalFileSystemURL", resolveLocalFileSystemURL);
+  for (const setup of parts.setups) setup(platform);
+  const handshake = () =>
+    exec("Runtime", "ready", [platform, API_VERSION], (record: unknown) => {
+      keepHostRecord(record);
+      markHostReady();
+    });
+  window.addEventListener("pagehide", unload);
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", handshake, { once: true });
+  else handshake();
+  addVersionScript();
+}

@@ -1,0 +1,91 @@
+/** Capture into offline files: photos, videos and sound recordings become offline files in one step. */
+
+import { op } from "../../declare/define";
+import { ENCODINGS } from "../../declare/encodings";
+import { CUSTOM_INFO } from "../../declare/groups";
+import type { PictureCaptureResult } from "../media/api";
+import type { OfflineFile } from "../offline/api";
+import type { GetOfflinePictureArgs, RecordingArgs, StoredPictureArgs, TempPicture, TempPictureArgs } from "./api";
+import { getOfflineAudio, getOfflinePicture, getOfflineVideo } from "./runtime";
+
+/** The fields every offline file made from a capture receives. */
+const METADATA = [...CUSTOM_INFO, "productType", "moduleName", "isPublic"] as const;
+const RECORDING = [...METADATA, "shootMode", "maxDuration"] as const;
+
+export const captureOps = {
+  /** Takes photos (or picks them from the album) and keeps each as an offline file. */
+  getOfflinePicture: op<
+    GetOfflinePictureArgs,
+    OfflineFile[] | TempPicture[],
+    "chain",
+    [TempPictureArgs, StoredPictureArgs],
+    PictureCaptureResult
+  >({
+    impl: getOfflinePicture,
+    action: "getPicture",
+    args: (o) => [
+      {
+        sourceType: o.sourceType,
+        maxCount: o.maxCount,
+        maxBurstCount: o.maxCount,
+        encodingType: 0,
+        quality: o.quality,
+        cameraDirection: 0,
+        allowVideo: o.allowVideo,
+        hideAlbumBtn: o.hideAlbumBtn,
+        maxDuration: o.maxDuration,
+        watermark: o.watermark,
+        waterColor: o.waterColor,
+        cropRate: o.cropRate,
+        freeStyleCropEnabled: o.freeStyleCropEnabled,
+        isContinue: o.isContinue,
+        askForLocate: o.askForLocate,
+        allowSkip: o.allowSkip,
+        photoCategory: o.photoCategory,
+      },
+    ],
+    encodings: { sourceType: ENCODINGS.cameraOrAlbum },
+    facade: {
+      pick: [
+        ...METADATA,
+        "sourceType",
+        "maxCount",
+        "maxBurstCount",
+        "allowVideo",
+        "hideAlbumBtn",
+        "maxDuration",
+        "quality",
+        "watermark",
+        "waterColor",
+        "cropRate",
+        "freeStyleCropEnabled",
+        "alwaysSave",
+        "isTemp",
+        "isContinue",
+        "askForLocate",
+        "allowSkip",
+        "photoCategory",
+      ],
+    },
+    answer: "once",
+    sends: ["Application.updateOfflineFile"],
+  }),
+  /** Records a video and keeps it as an offline file. */
+  getOfflineVideo: op<RecordingArgs, OfflineFile[], "chain", [], string>({
+    impl: getOfflineVideo,
+    args: (o) => [{ shootMode: o.shootMode, maxDuration: o.maxDuration }],
+    action: "getVideo",
+    facade: { pick: RECORDING },
+    answer: "once",
+    sends: ["Application.updateOfflineFile"],
+  }),
+  /** Records a sound and keeps it as an offline file. */
+  getOfflineAudio: op<RecordingArgs, OfflineFile[], "chain", [], string>({
+    impl: getOfflineAudio,
+    args: (o) => [{ shootMode: o.shootMode, maxDuration: o.maxDuration }],
+    action: "getAudio",
+    facade: { pick: RECORDING },
+    answer: "once",
+    sends: ["Application.updateOfflineFile"],
+  }),
+};

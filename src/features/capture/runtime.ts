@@ -1,0 +1,208 @@
+/** Capture into offline files: photos, videos and sound recordings become offline files in one step. */
+import { exec } from "../../bridge/bridge";
+import { type FieldInit, fail, ifAbsent, ifFalse } from "../../declare/operation";
+import { CHECK, checkOptions, type Rule, type Rules } from "../../shared/check";
+import { invoke } from "../../shared/invoke";
+import { isRecord, isTrue, type Rec, removeInvalidProperty } from "../../shared/values";
+import { updateOfflineFile } from "../offline/runtime";
+
+/** Fields of a capture record: how each takes its value, and its rule. */
+type Fields = Record<string, [FieldInit, Rule]>;
+
+/** Fields every created offline file receives, with their defaults and rules. */
+const METADATA: Fields = {
+  orgId: [ifFalse(""), CHECK.StringAllowEmpty],
+  projectId: [ifFalse(""), CHECK.StringAllowEmpty],
+  type: [ifFalse(""), CHECK.StringAllowEmpty],
+  tag1: [ifFalse(""), CHECK.StringAllowEmpty],
+  tag2: [ifFalse(""), CHECK.StringAllowEmpty],
+  tag3: [ifFalse(""), CHECK.StringAllowEmpty],
+  tag4: [ifFalse(""), CHECK.StringAllowEmpty],
+  tag5: [ifFalse(""), CHECK.StringAllowEmpty],
+  productType: [ifFalse(""), CHECK.StringAllowEmpty],
+  moduleName: [ifFalse(""), CHECK.StringAllowEmpty],
+  isPublic: [ifFalse(false), CHECK.BooleanValue],
+};
+
+/** Capture options of a photo capture. */
+const PICTURE_OPTIONS: Fields = {
+  sourceType: [ifFalse("CAMERA"), CHECK.EnumSourceType],
+  // `maxBurstCount` is the older name, taken when `maxCount` is absent or 0.
+  maxCount: [
+    (v, s) => ifFalse(0)((v === undefined || v === 0) && s.maxBurstCount !== undefined ? s.maxBurstCount : v, s),
+    CHECK.NumberCount,
+  ],
+  allowVideo: [ifFalse(false), CHECK.BooleanValue],
+  hideAlbumBtn: [ifFalse(false), CHECK.BooleanValue],
+  maxDuration: [ifFalse(0), CHECK.NumberDuration],
+  quality: [ifFalse(60), CHECK.NumberDuration],
+  watermark: [ifFalse(""), CHECK.StringAllowEmpty],
+  waterColor: [ifFalse("#FFFFFF"), CHECK.StringAllowEmpty],
+  cropRate: [ifFalse(0), CHECK.NumberDuration],
+  freeStyleCropEnabled: [ifFalse(0), CHECK.NumberCount],
+  alwaysSave: [ifFalse(false), CHECK.BooleanValue],
+  isTemp: [ifFalse(false), CHECK.BooleanValue],
+  isContinue: [ifFalse(false), CHECK.BooleanValue],
+  askForLocate: [ifFalse(false), CHECK.BooleanValue],
+  allowSkip: [ifFalse(false), CHECK.BooleanValue],
+  photoCategory: [ifFalse([]), CHECK.StringArrayAllowEmpty],
+};
+
+const RECORDING_OPTIONS: Fields = {
+  shootMode: [ifFalse("TAP"), CHECK.EnumShootMode],
+  maxDuration: [ifAbsent(0), CHECK.NumberDuration],
+};
+
+/** Builds the record of the table's fields from the caller's options, dropping invalid fields. */
+function buildRecord(source: Rec, ...tables: Fields[]): [Rec, Rules] {
+  const o: Rec = {};
+  const rules: Rules = {};
+  for (const table of tables) {
+    for (const k of Object.keys(table)) {
+      const [init, rule] = table[k];
+      o[k] = init(source[k], source);
+      rules[k] = rule;
+    }
+  }
+  return [removeInvalidProperty(o), rules];
+}
+
+/** Moves the named fields out of the record into a new one. */
+function split(o: Rec, names: readonly string[]): Rec {
+  const out: Rec = {};
+  for (const k of names) {
+    if (k in o) out[k] = o[k];
+    delete o[k];
+  }
+  return out;
+}
+
+/** The capture time a host writes into a file name: milliseconds since 1970 before the first dot. */
+function timeOfName(url: string): Date | undefined {
+  const name = url.slice(url.lastIndexOf("/") + 1);
+  const stem = name.split(".")[0];
+  if (stem === "" || Number.isNaN(Number(stem))) return undefined;
+  const date = new Date(Number(stem));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+interface Captured {
+  urls: unknown[];
+  sources?: unknown[];
+  category?: unknown;
+}
+
+/** The URLs, sources and category of a photo capture's result (a list, or a record with `imageUrl`). */
+function captured(result: unknown): Captured {
+  if (Array.isArray(result)) return { urls: result, category: "" };
+  if (!isRecord(result)) return { urls: [] };
+  return {
+    urls: Array.isArray(result.imageUrl) ? result.imageUrl : [],
+    sources: Array.isArray(result.sources) ? result.sources : undefined,
+    category: result.categoryName,
+  };
+}
+
+function pictureItems(c: Captured): Rec[] {
+  return c.urls.map((url, i) => {
+    const item: Rec = {};
+    const lastTime = typeof url === "string" ? timeOfName(url) : undefined;
+    if (lastTime) item.lastTime = lastTime;
+    item.mediaType = typeof url === "string" && url.endsWith(".mp4") ? "VIDEO" : "PICTURE";
+    item.sourceFileUrl = url;
+    if (c.sources && i < c.sources.length) item.photoSource = c.sources[i];
+    if (c.category != null) item.category = c.category;
+    return item;
+  });
+}
+
+function storeCaptured(success: unknown, error: unknown, metadata: Rec, items: Rec[]): void {
+  updateOfflineFile(success, error, undefined, { ...metadata, items });
+}
+
+/** Takes photos (or picks them), then keeps each as an offline file; `isTemp` answers the captured files alone. */
+export function getOfflinePicture(success?: unknown, error?: unknown, options?: unknown): void {
+  const source = isRecord(options) ? options : {};
+  const [o, rules] = buildRecord(source, METADATA, PICTURE_OPTIONS);
+  const message = checkOptions("getOfflinePicture", o, rules);
+  if (message) {
+    fail(error, message);
+    return;
+  }
+  const capture = split(o, Object.keys(PICTURE_OPTIONS));
+  const metadata = o;
+  const store = (c: Captured) => storeCaptured(success, error, metadata, pictureItems(c));
+  const maxCount = capture.maxCount;
+  const args = {
+    sourceType: capture.sourceType === "PHOTOLIBRARY" ? 1 : 0,
+    maxCount,
+    maxBurstCount: maxCount,
+    encodingType: 0,
+    quality: capture.quality,
+    cameraDirection: 0,
+    allowVideo: capture.allowVideo,
+    hideAlbumBtn: capture.hideAlbumBtn,
+    maxDuration: capture.maxDuration || 8000,
+    watermark: capture.watermark,
+    waterColor: capture.waterColor,
+    cropRate: capture.cropRate,
+    freeStyleCropEnabled: capture.freeStyleCropEnabled,
+    isContinue: capture.isContinue,
+    askForLocate: capture.askForLocate,
+    allowSkip: capture.allowSkip,
+    photoCategory: capture.photoCategory,
+  };
+  exec(
+    "Application",
+    "getPicture",
+    [args],
+    (result) => {
+      const c = captured(result);
+      if (c.urls.length === 0) return invoke(error, "没有拍摄任何照片");
+      if (capture.isTemp)
+        return invoke(
+          success,
+          c.urls.map((fileUrl) => ({ fileUrl })),
+        );
+      store(c);
+    },
+    (e) => {
+      // A cancel after some photos were taken answers the photos as the error value.
+      const c = Array.isArray(e) || isRecord(e) ? captured(e) : { urls: [] };
+      if (c.urls.length === 0) return invoke(error, e);
+      if (capture.alwaysSave) store(c);
+      else invoke(error, "");
+    },
+  );
+}
+
+/** A video or sound recording: one capture action, then one offline file. */
+function recording(name: string, mediaType: "VIDEO" | "AUDIO", longest: number, nothing: string) {
+  return (success?: unknown, error?: unknown, options?: unknown): void => {
+    const source = isRecord(options) ? options : {};
+    const kind: Fields = { mediaType: [() => mediaType, CHECK.EnumMediaType] };
+    const [o, rules] = buildRecord(source, kind, METADATA, RECORDING_OPTIONS);
+    const message = checkOptions(name, o, rules);
+    if (message) {
+      fail(error, message);
+      return;
+    }
+    const capture = split(o, Object.keys(RECORDING_OPTIONS));
+    const args = { shootMode: capture.shootMode, maxDuration: capture.maxDuration || longest };
+    exec(
+      "Application",
+      name === "getOfflineVideo" ? "getVideo" : "getAudio",
+      [args],
+      (url) => {
+        if (!isTrue(url)) return invoke(error, nothing);
+        storeCaptured(success, error, o, [{ sourceFileUrl: url }]);
+      },
+      error as (e: unknown) => void,
+    );
+  };
+}
+
+/** Records a video, then keeps it as an offline file. */
+export const getOfflineVideo = recording("getOfflineVideo", "VIDEO", 8000, "没有录制任何视频");
+/** Records a sound, then keeps it as an offline file. */
+export const getOfflineAudio = recording("getOfflineAudio", "AUDIO", 60000, "没有录制任何音频");

@@ -1,0 +1,102 @@
+/** The report: one row per check and action, the worst verdict of its calls, and a summary line. */
+import { redact } from "../../debug/redaction";
+import type { Status, Verdict } from "./verdict";
+
+export interface Row {
+  /** The check: a protocol check's name, "contract" for the automatic calls, or a guided check's title. */
+  check: string;
+  action: string;
+  status: Status;
+  detail: string;
+  /** The answer that failed, as the host sent it, with secrets masked (a report is shared). */
+  answer?: { ok: unknown; value?: unknown; keep?: unknown };
+  /** Where that answer breaks the result schema: its place in the value, the schema path, the message. */
+  instancePath?: string;
+  schemaPath?: string;
+  message?: string;
+}
+
+export interface ReportFile {
+  kit: string;
+  page: string;
+  userAgent: string;
+  platform: string;
+  /** The host's answer to the handshake, as it sent it. */
+  host?: unknown;
+  summary: string;
+  counts: Record<Status, number>;
+  checks: Row[];
+}
+
+const RANK: Record<Status, number> = { pass: 0, "not run": 1, fail: 2 };
+
+export class Report {
+  readonly rows: Row[] = [];
+  host: unknown;
+  private readonly listeners: Array<() => void> = [];
+
+  /** Rows that hold a verdict of this run of their check. */
+  private readonly settled = new Set<Row>();
+
+  /** Lists a row before it runs, as not run. */
+  plan(check: string, action: string): void {
+    if (!this.find(check, action)) this.rows.push({ check, action, status: "not run", detail: "not run yet" });
+  }
+
+  /** Starts a new run of the check: its rows take the verdicts that come next. */
+  restart(check: string): void {
+    for (const r of this.rows) if (r.check === check) this.settled.delete(r);
+  }
+
+  /** Sets a row's verdict; a row that already holds one of this run keeps the worse (a later call may fail it). */
+  record(check: string, action: string, v: Verdict): void {
+    let row = this.find(check, action);
+    if (!row) {
+      row = { check, action, status: v.status, detail: v.detail };
+      this.rows.push(row);
+    } else if (this.settled.has(row) && RANK[row.status] > RANK[v.status]) return;
+    this.settled.add(row);
+    const next: Row = { check, action, status: v.status, detail: v.detail };
+    if (v.answer) next.answer = { ok: v.answer.ok, value: redact(v.answer.value), keep: v.answer.keep };
+    if (v.fault) Object.assign(next, v.fault);
+    for (const k of Object.keys(row)) delete (row as unknown as Record<string, unknown>)[k];
+    Object.assign(row, next);
+    this.changed();
+  }
+
+  onChange(fn: () => void): void {
+    this.listeners.push(fn);
+  }
+
+  changed(): void {
+    for (const fn of this.listeners) fn();
+  }
+
+  counts(): Record<Status, number> {
+    const c: Record<Status, number> = { pass: 0, fail: 0, "not run": 0 };
+    for (const r of this.rows) c[r.status]++;
+    return c;
+  }
+
+  summary(): string {
+    const c = this.counts();
+    return `${c.pass} passed, ${c.fail} failed, ${c["not run"]} not run`;
+  }
+
+  file(kit: string, platform: string): ReportFile {
+    return {
+      kit,
+      page: location.href,
+      userAgent: navigator.userAgent,
+      platform,
+      host: this.host,
+      summary: this.summary(),
+      counts: this.counts(),
+      checks: this.rows.map((r) => ({ ...r })),
+    };
+  }
+
+  private find(check: string, action: string): Row | undefined {
+    return this.rows.find((r) => r.check === check && r.action === action);
+  }
+}

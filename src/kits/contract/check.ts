@@ -1,0 +1,86 @@
+/**
+ * Checks values against the host contract (dist/contract/): whether an argument list is one the scripts
+ * may send for an action, and whether a host's answer is one the action's result may be. Each action's
+ * validators are compiled on first use, so that making a checker costs next to nothing.
+ */
+import Ajv, { type ErrorObject, type ValidateFunction } from "ajv";
+import type { AnswerKind } from "../../declare/define";
+
+/** dist/contract/actions.json: every action's answer kind, argument list and result, as JSON Schemas. */
+export interface ContractFile {
+  actions: Record<string, { answer: AnswerKind; args: object; result: object }>;
+  loose: string[];
+}
+
+/** Where a value breaks the contract: the JSON pointer in the value, the schema path, and Ajv's message. */
+export interface ContractFault {
+  instancePath: string;
+  schemaPath: string;
+  message: string;
+}
+
+export interface ContractChecker {
+  /** Whether the contract has the action ("Application.ajax"). */
+  has(action: string): boolean;
+  /** How the host answers the action. */
+  answer(action: string): AnswerKind | undefined;
+  /** Where the argument list breaks the action's contract; null when it keeps it. */
+  args(action: string, list: unknown): ContractFault | null;
+  /**
+   * Where a success value breaks the action's contract; null when it keeps it. The value is the result
+   * (for `events`, each event): a `progress` action's numbers before it are progress, not results.
+   */
+  result(action: string, value: unknown): ContractFault | null;
+}
+
+/** The name the actions' references give the types file. */
+const TYPES_FILE = "types.schema.json";
+
+/** The formats the schemas use: a `Date` travels as its ISO text. */
+export const FORMATS = { "date-time": /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d+)?(?:Z|[+-]\d\d:\d\d)$/ };
+
+/** The most telling of Ajv's errors: the deepest in the value, an `anyOf` summary only when alone. */
+export function faultOf(errors: ErrorObject[] | null | undefined): ContractFault {
+  const list = errors?.length ? errors : [];
+  let best: ErrorObject | undefined;
+  for (const e of list) {
+    if (e.keyword === "anyOf" && list.length > 1) continue;
+    if (!best || e.instancePath.length > best.instancePath.length) best = e;
+  }
+  return best
+    ? { instancePath: best.instancePath, schemaPath: best.schemaPath, message: best.message || best.keyword }
+    : { instancePath: "", schemaPath: "", message: "does not match" };
+}
+
+/** A checker of `contract` (actions.json) whose references resolve into `types` (types.schema.json). */
+export function contractChecker(types: object, contract: ContractFile): ContractChecker {
+  const known = (action: string) => Object.prototype.hasOwnProperty.call(contract.actions, action);
+  let ajv: Ajv | undefined;
+  const compiled = new Map<string, ValidateFunction>();
+  const validator = (action: string, part: "args" | "result"): ValidateFunction => {
+    const key = `${action}\u0000${part}`;
+    let v = compiled.get(key);
+    if (!v) {
+      if (!ajv) {
+        ajv = new Ajv({ strict: true, allowUnionTypes: true, formats: FORMATS });
+        ajv.addSchema(types, TYPES_FILE);
+      }
+      v = ajv.compile(contract.actions[action][part]);
+      compiled.set(key, v);
+    }
+    return v;
+  };
+  const check = (action: string, part: "args" | "result", value: unknown): ContractFault | null => {
+    if (!known(action)) {
+      return { instancePath: "", schemaPath: "", message: `${action} is no action of the contract` };
+    }
+    const v = validator(action, part);
+    return v(value) ? null : faultOf(v.errors);
+  };
+  return {
+    has: known,
+    answer: (action) => (known(action) ? contract.actions[action].answer : undefined),
+    args: (action, list) => check(action, "args", list),
+    result: (action, value) => check(action, "result", value),
+  };
+}

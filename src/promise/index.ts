@@ -1,0 +1,104 @@
+/**
+ * Promise forms of the facade's callback methods, for light apps built with a bundler:
+ *
+ *   import { velmoraAsync } from "velmora/promise";
+ *   const file = await velmoraAsync.downloadFile({ url, progress: (f) => bar(f) });
+ *
+ * Success resolves, error rejects with the error value, and a batch's two lists resolve as one record
+ * {successes, failures}. Where an option's literal decides the answer's form (`isTemp: true`), the
+ * promise resolves with that form. `ajax2` also resolves with what reaches `finish` (its record answers),
+ * unless the caller gives its own `finish`. Other callbacks (progress and the like) pass through as
+ * options. `canIUse` answers at once, as the facade's does. The facade itself is unchanged: this only
+ * wraps `velmora`, looked up at each call.
+ * @module promise
+ */
+import type { Velmora } from "../facade";
+import type { DeclaredForms } from "../facade/methods";
+
+export type { Velmora };
+
+/** What a batch resolves with. */
+export interface BatchResult<T, F> {
+  /** The host's results of the items that succeeded, in item order. */
+  successes: T;
+  /** The items that failed, each with `errorMsg`, in item order. */
+  failures: F;
+}
+
+type ArgsOf<M> = M extends (args?: infer A) => unknown ? NonNullable<A> : never;
+type SuccessOf<A> = A extends { success?: infer S } ? NonNullable<S> : never;
+type ResultOf<S> = S extends (...values: infer P) => unknown ? Resolved<P> : never;
+/**
+ * Two values resolve as a batch, one as itself; where the second is optional (an option decides whether
+ * the answer is a batch, whose successes are a list), either.
+ */
+type Resolved<P extends unknown[]> = P["length"] extends 2
+  ? BatchResult<P[0], P[1]>
+  : 2 extends P["length"]
+    ? P[0] | BatchResult<Extract<P[0], readonly unknown[]>, NonNullable<P[1]>>
+    : P[0];
+/** Methods whose answers also reach a callback other than success: the promise resolves from it too. */
+const ALSO_RESOLVING: Record<string, string> = { ajax2: "finish" };
+
+type FinishOf<A> = A extends { finish?: (value: infer V) => void } ? V : never;
+type HasSuccess<M> = "success" extends keyof ArgsOf<M> ? true : false;
+
+/** The promise form of a method that takes the args record `A`. */
+type AsyncOf<A> = (args?: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>> | FinishOf<A>>;
+/** One signature per answer form, in their order; the general form, last, takes its args record optionally. */
+type AsyncForms<F> = F extends readonly [infer A, ...infer Rest]
+  ? (Rest extends readonly [] ? AsyncOf<A> : (args: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>>>) &
+      AsyncForms<Rest>
+  : unknown;
+
+/**
+ * Every facade method that takes a success callback, as a function that returns a promise, and the
+ * facade's `canIUse`.
+ */
+export type VelmoraAsync = {
+  [K in keyof Velmora as HasSuccess<Velmora[K]> extends true ? K : never]: K extends keyof DeclaredForms
+    ? AsyncForms<DeclaredForms[K]>
+    : AsyncOf<ArgsOf<Velmora[K]>>;
+} & Pick<Velmora, "canIUse">;
+
+/** Wraps a facade (the page's `velmora` when left out) in promise forms of its methods. */
+export function promised(facade?: Velmora): VelmoraAsync {
+  const current = () =>
+    (facade || (globalThis as { velmora?: Velmora }).velmora) as unknown as
+      | Record<string | symbol, unknown>
+      | undefined;
+  return new Proxy({} as VelmoraAsync, {
+    get(_target, name) {
+      if (name === "canIUse") {
+        return (what: string) => {
+          try {
+            const v = current();
+            return typeof v?.canIUse === "function" && v.canIUse(what) === true;
+          } catch {
+            return false;
+          }
+        };
+      }
+      return (args?: Record<string, unknown>) =>
+        new Promise((resolve, reject) => {
+          const v = current();
+          const method = v?.[name];
+          if (typeof method !== "function") {
+            reject(new Error(`velmora.${String(name)} is not available`));
+            return;
+          }
+          const also = ALSO_RESOLVING[String(name)];
+          method({
+            ...(also ? { [also]: resolve } : {}),
+            ...args,
+            success: (...values: unknown[]) =>
+              resolve(values.length >= 2 ? { successes: values[0], failures: values[1] } : values[0]),
+            error: reject,
+          });
+        });
+    },
+  });
+}
+
+/** Promise forms of the page's `velmora`. */
+export const velmoraAsync: VelmoraAsync = promised();
