@@ -9,10 +9,11 @@
 import { join } from "node:path";
 import ts from "typescript";
 import type { OpTable } from "../../src/declare/define";
+import { facadeTable } from "../../src/declare/derive";
 import type { Encoding } from "../../src/declare/encodings";
 import { moduleOps } from "../../src/families/index";
-import { facadeSpecs } from "../../test/methods";
-import { type HostCall, openPageIn, type Page, type Platform } from "../../test/page";
+import type { HostCall } from "../../src/kits/testing/host";
+import { type Page as KitPage, openPageWith, type Platform } from "../../src/kits/testing/page";
 import { COMPILER_OPTIONS, declaredEntries } from "../declared.mjs";
 import { markedField, markedList } from "../markers.mjs";
 import { mend, ProbeSet, probeValue } from "./probe";
@@ -35,6 +36,12 @@ type Rec = Record<string, unknown>;
 export type Positions = Map<string, Array<string | undefined>>;
 
 const PLATFORMS: Platform[] = ["android", "ios"];
+
+/** Every facade method with its spec. */
+const facadeSpecs = facadeTable(moduleOps);
+
+/** The kit's page with untyped calls: the probes answer nothing, they only read what is sent. */
+type Page = KitPage<false>;
 /** How often a probe is mended and run again before its sender counts as sending nothing. */
 const TRIES = 32;
 
@@ -265,7 +272,7 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
     row.senders.set(sender, platforms.add(platform));
   };
   for (const platform of PLATFORMS) {
-    const page = await openPageIn(dist, { platform });
+    const page = await openPageWith({ api: `${dist}/api` }, { platform, readiness: "answer" });
     await page.ready();
     // The start-up sends the platform and the build's version: named, so the catalogue stays the same.
     const set = new ProbeSet();
