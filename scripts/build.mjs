@@ -10,7 +10,6 @@ import * as esbuild from "esbuild";
 import { buildConformance } from "./conformance.mjs";
 import { buildContract } from "./contract.mjs";
 import { buildLegalPages } from "./legal.mjs";
-import { writeMethods } from "./methods.mjs";
 import { buildShellPages } from "./pages.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -379,7 +378,7 @@ function runtimeDeclarationsPlugin() {
   return {
     name: "runtime-declarations",
     setup(b) {
-      b.onLoad({ filter: /[\\/]src[\\/]ops[\\/][^\\/]+\.ts$/ }, async ({ path }) => {
+      b.onLoad({ filter: /[\\/]src[\\/](?:features|devices)[\\/][^\\/]+[\\/]ops\.ts$/ }, async ({ path }) => {
         const { default: ts } = await import("typescript");
         const source = ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.Latest, true);
         const isOpCall = (node) =>
@@ -426,7 +425,6 @@ function runtimeDeclarationsPlugin() {
 export async function build({ outdir = join(root, "dist"), minify = true, types = true } = {}) {
   rmSync(outdir, { recursive: true, force: true });
   mkdirSync(join(outdir, "api"), { recursive: true });
-  writeMethods();
   const stamp = versionStamp();
   const plugins = [await facadeTablePlugin()];
   const runtimePlugins = [await familiesPlugin(stamp), runtimeDeclarationsPlugin()];

@@ -1,9 +1,18 @@
-// The light-app guide's method index is what the operations' declarations give now.
+// The generated public method types and the light-app guide's method index are what the operations'
+// declarations give now.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 // @ts-expect-error the generator is plain JavaScript
-import { GUIDE_FILE, guideWithIndex, methodIndex } from "../scripts/methods.mjs";
+import { GUIDE_FILE, guideWithIndex, METHODS_FILE, methodIndex, methodsSource } from "../scripts/methods.mjs";
 import { methodNames } from "./methods";
+
+describe("the public method types", () => {
+  it("are current", () => {
+    if (readFileSync(METHODS_FILE, "utf8") !== methodsSource()) {
+      expect.fail("src/facade/methods.ts is stale: run `node scripts/methods.mjs` and commit");
+    }
+  });
+});
 
 describe("the method index of the light-app guide", () => {
   it("is current", () => {

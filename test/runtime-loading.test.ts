@@ -82,5 +82,7 @@ describe("the built runtimes", () => {
     for (const mark of ["host bridge is not available", "is not supported by this host", "StringIsRequired:"]) {
       expect(text.split(mark).length - 1, mark).toBe(1);
     }
+    // What only the build reads of a declaration stays out of the runtime.
+    expect(text).not.toMatch(/\bencodings:/);
   });
 });
