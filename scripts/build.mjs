@@ -4,7 +4,7 @@
 import { execFileSync } from "node:child_process";
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, relative, resolve, sep } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
 import { buildConformance } from "./conformance.mjs";
@@ -112,6 +112,7 @@ async function buildSimulator(outdir, moduleOps) {
         format: "iife",
         target: "es2020",
         platform: "browser",
+        sourcemap: "linked",
         logLevel: "warning",
         plugins,
       }),
@@ -157,6 +158,7 @@ async function bundleTestingKit(outdir) {
     format: "esm",
     target: "node20",
     external: ["jsdom"],
+    sourcemap: "linked",
     legalComments: "none",
     metafile: true,
     logLevel: "warning",
@@ -251,113 +253,6 @@ const runtimeDefine = (stamp) => ({
   __VELMORA_HASH__: JSON.stringify(stamp.hash),
 });
 
-/**
- * The runtimes' families of operations and plugin modules (src/entries/families.ts), compiled into each
- * runtime as one function that runs on their first use, so that a page's start compiles and runs only
- * what the start needs. The families share the modules of the runtime's start (the bridge, readiness,
- * the checker and the rest): the families' code receives what it reads of each, never a copy.
- */
-async function familiesPlugin(stamp) {
-  const define = runtimeDefine(stamp);
-  const stub = virtualModule("families", "export function loadFamilies() {}");
-  // The modules of the start: what the runtime's entry reaches without the families.
-  const start = await esbuild.build({
-    entryPoints: [join(root, "src/entries/android.ts")],
-    absWorkingDir: root,
-    write: false,
-    bundle: true,
-    format: "iife",
-    metafile: true,
-    logLevel: "warning",
-    define,
-    plugins: [stub, runtimeDeclarationsPlugin()],
-  });
-  const startModules = new Set(Object.keys(start.metafile.inputs));
-  // A module of the start that the families import becomes, in the families' code, a record handed to
-  // them: the exports they use, read from `velmoraShared[i]` once, when the families run. So such a
-  // module exports functions and constants only: a variable read then would not follow its changes.
-  const shared = [];
-  const skip = { families: true };
-  const exportsOf = async (name) => {
-    if (/^export (let|var) /m.test(readFileSync(join(root, name), "utf8"))) {
-      throw new Error(`families: ${name} exports a variable, which the families would read only once`);
-    }
-    const out = await esbuild.build({
-      entryPoints: [join(root, name)],
-      write: false,
-      format: "esm",
-      metafile: true,
-      logLevel: "warning",
-      outdir: "out",
-    });
-    return Object.values(out.metafile.outputs)[0].exports;
-  };
-  const sharing = {
-    name: "families-shared",
-    setup(b) {
-      b.onResolve({ filter: /^\./ }, async (args) => {
-        if (args.pluginData === skip) return undefined;
-        const found = await b.resolve(args.path, { kind: args.kind, resolveDir: args.resolveDir, pluginData: skip });
-        const name = relative(root, found.path).split(sep).join("/");
-        if (!startModules.has(name)) return found;
-        if (!shared.includes(name)) shared.push(name);
-        return { path: name, namespace: "velmora-shared" };
-      });
-      b.onLoad({ filter: /.*/, namespace: "velmora-shared" }, async ({ path }) => ({
-        contents: `export const { ${(await exportsOf(path)).join(", ")} } = velmoraShared[${shared.indexOf(path)}];`,
-        loader: "js",
-      }));
-    },
-  };
-  const families = await esbuild.build({
-    entryPoints: [join(root, "src/entries/families.ts")],
-    absWorkingDir: root,
-    write: false,
-    bundle: true,
-    format: "esm",
-    target: "es2017",
-    platform: "browser",
-    minify: true,
-    legalComments: "none",
-    logLevel: "warning",
-    define,
-    plugins: [sharing, runtimeDeclarationsPlugin()],
-  });
-  // The families' code ends with its one export statement, which becomes the function's return.
-  const output = families.outputFiles[0].text;
-  const end = /export\{([\w$, ]+)\};?\s*$/.exec(output);
-  if (!end) throw new Error("families: the code does not end with its exports");
-  const returned = end[1].split(",").map((e) => {
-    const [local, exported = local] = e.trim().split(" as ");
-    return `${exported}: ${local}`;
-  });
-  const text = `${output.slice(0, end.index)}return { ${returned.join(", ")} };`;
-  const used = shared.map(() => []);
-  let reads = 0;
-  for (const [, names, i] of text.matchAll(/\{([\w$:,]*)\}=velmoraShared\[(\d+)\]/g)) {
-    reads++;
-    for (const pair of names.split(",")) used[i].push(pair.split(":")[0]);
-  }
-  if (reads !== text.split("velmoraShared").length - 1) throw new Error("families: a shared module read another way");
-  const contents = [
-    ...shared.map(
-      (name, i) =>
-        `import { ${used[i].map((n) => `${n} as m${i}_${n}`).join(", ")} } from ${JSON.stringify(join(root, name))};`,
-    ),
-    "let loaded;",
-    "export function loadFamilies() {",
-    "  if (!loaded) {",
-    "    const run = function (velmoraShared) {",
-    text,
-    "    };",
-    `    loaded = run([${used.map((names, i) => `{ ${names.map((n) => `${n}: m${i}_${n}`).join(", ")} }`).join(", ")}]);`,
-    "  }",
-    "  return loaded;",
-    "}",
-  ].join("\n");
-  return virtualModule("families", contents);
-}
-
 /** What of a declaration only the build reads: the contract's and the catalogue's encodings, the silent mark. */
 const BUILD_ONLY = new Set(["encodings", "silent"]);
 /**
@@ -427,7 +322,7 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
   mkdirSync(join(outdir, "api"), { recursive: true });
   const stamp = versionStamp();
   const plugins = [await facadeTablePlugin()];
-  const runtimePlugins = [await familiesPlugin(stamp), runtimeDeclarationsPlugin()];
+  const runtimePlugins = [runtimeDeclarationsPlugin()];
   await Promise.all(
     Object.entries(bundles).map(([out, entry]) =>
       esbuild.build({
@@ -438,6 +333,7 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
         target: "es2017",
         platform: "browser",
         minify,
+        sourcemap: "linked",
         legalComments: "none",
         logLevel: "warning",
         plugins: out.includes("/runtime/") ? runtimePlugins : plugins,
@@ -449,6 +345,7 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
     entryPoints: [join(root, "src/promise/index.ts")],
     outfile: join(outdir, "promise/index.js"),
     bundle: true,
+    sourcemap: "linked",
     format: "esm",
     target: "es2017",
     platform: "browser",

@@ -79,6 +79,7 @@ export async function writeScript(entry, outfile, plugins = []) {
     target: "es2017",
     platform: "browser",
     minify: true,
+    sourcemap: "linked",
     legalComments: "none",
     logLevel: "warning",
     plugins,

@@ -1,10 +1,11 @@
 // The version stamp of the version script: the package version with a build number, and the commit's hash.
 import { execFileSync } from "node:child_process";
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
+import { distDir } from "./harness";
 
 const root = resolve(__dirname, "..");
 const pkgVersion: string = JSON.parse(readFileSync(join(root, "package.json"), "utf8")).version;
@@ -35,6 +36,24 @@ describe("the version stamp", () => {
       if (ceiling === undefined) delete process.env.GIT_CEILING_DIRECTORIES;
       else process.env.GIT_CEILING_DIRECTORIES = ceiling;
       rmSync(outer, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("the shipped scripts", () => {
+  it("each has its source map beside it, naming the sources it was built from", () => {
+    const dist = distDir();
+    const scripts = readdirSync(dist, { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".js"));
+    expect(scripts).toEqual(expect.arrayContaining(["api/velmora.js", "api/runtime/android/runtime.js"]));
+    for (const script of scripts) {
+      const text = readFileSync(join(dist, script), "utf8");
+      const name = script.split("/").pop();
+      expect(text.trimEnd().endsWith(`//# sourceMappingURL=${name}.map`), script).toBe(true);
+      const map = JSON.parse(readFileSync(join(dist, `${script}.map`), "utf8"));
+      expect(
+        map.sources.some((s: string) => /(src|devhost)\//.test(s)),
+        script,
+      ).toBe(true);
     }
   });
 });

@@ -1,8 +1,6 @@
 /**
  * What the runtime reads from the operations' declarations: each host action's answer kind, for the
- * bridge, and the actions each name sends, for `canIUse`. The declarations at hand from the start are
- * read first; all of them are loaded when an action is not among those, and on the first `canIUse`.
- * Each index is built on its first use, not at load.
+ * bridge, and the actions each name sends, for `canIUse`. Each index is built on its first use, not at load.
  */
 
 /**
@@ -23,27 +21,17 @@ export interface Declaration {
 /** Every module's declarations, by module name and operation name. */
 export type Declarations = Record<string, Record<string, Declaration>>;
 
-/** The declarations at hand from the start, and all of them, loaded on first need. */
-export interface DeclarationSources {
-  atHand: Declarations;
-  all: () => Declarations;
-}
-
 type Kinds = Record<string, Record<string, AnswerKind>>;
 
-let sources: DeclarationSources = { atHand: {}, all: () => ({}) };
-let loaded: Declarations | undefined;
-/** Answer kind by service and action: of the declarations at hand, and of all of them. */
-let kindsAtHand: Kinds | undefined;
-let kindsOfAll: Kinds | undefined;
+let declarations: Declarations = {};
+/** Answer kind by service and action. */
+let kinds: Kinds | undefined;
 /** The actions sent, by facade method name, "Module.operation" and "Service.action"; built for `canIUse`. */
 let sent: Map<string, readonly string[]> | undefined;
 
-export function setDeclarations(d: DeclarationSources): void {
-  sources = d;
-  loaded = undefined;
-  kindsAtHand = undefined;
-  kindsOfAll = undefined;
+export function setDeclarations(d: Declarations): void {
+  declarations = d;
+  kinds = undefined;
   sent = undefined;
 }
 
@@ -70,13 +58,12 @@ function kindsOf(declarations: Declarations): Kinds {
   return built;
 }
 
-const allDeclarations = (): Declarations => (loaded ||= sources.all());
-const allKinds = (): Kinds => (kindsOfAll ||= kindsOf(allDeclarations()));
+const allKinds = (): Kinds => (kinds ||= kindsOf(declarations));
 
 function sentBuilt(): Map<string, readonly string[]> {
   if (sent) return sent;
   const built = new Map<string, readonly string[]>();
-  eachDeclaration(allDeclarations(), (entry, moduleName, name, service, action) => {
+  eachDeclaration(declarations, (entry, moduleName, name, service, action) => {
     const actions = [`${service}.${action}`, ...(entry.sends || [])];
     built.set(`${moduleName}.${name}`, actions);
     if (entry.facade !== false) built.set(name, actions);
@@ -95,8 +82,7 @@ function sentBuilt(): Map<string, readonly string[]> {
 
 /** The declared answer kind of an action; undefined for an action no operation declares. */
 export function answerKindOf(service: string, action: string): AnswerKind | undefined {
-  kindsAtHand ||= kindsOf(sources.atHand);
-  return kindsAtHand[service]?.[action] ?? allKinds()[service]?.[action];
+  return allKinds()[service]?.[action];
 }
 
 /** The actions a facade method, module operation or host action sends; undefined for an unknown name. */

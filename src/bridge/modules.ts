@@ -20,32 +20,3 @@ export function publishLazy(name: string, make: () => unknown): void {
     set: settle,
   });
 }
-
-/**
- * A module with some operations at hand and the rest loaded on first need: reading any other name,
- * listing, assigning, defining or deleting loads the rest into the same object, after those at hand.
- */
-export function partlyLoadedModule(
-  atHand: Record<string, unknown>,
-  loadRest: () => Record<string, unknown>,
-): Record<string, unknown> {
-  const m = atHand;
-  let loaded = false;
-  const all = () => {
-    if (!loaded) {
-      loaded = true;
-      const rest = loadRest();
-      for (const k of Object.keys(rest)) if (!Object.prototype.hasOwnProperty.call(m, k)) m[k] = rest[k];
-    }
-    return m;
-  };
-  return new Proxy(m, {
-    get: (t, k) => (loaded || k in t ? t[k as string] : all()[k as string]),
-    set: (_t, k, v) => Reflect.set(all(), k, v),
-    has: (_t, k) => k in all(),
-    ownKeys: () => Reflect.ownKeys(all()),
-    getOwnPropertyDescriptor: (_t, k) => Reflect.getOwnPropertyDescriptor(all(), k),
-    defineProperty: (_t, k, d) => Reflect.defineProperty(all(), k, d),
-    deleteProperty: (_t, k) => Reflect.deleteProperty(all(), k),
-  });
-}

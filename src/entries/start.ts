@@ -1,7 +1,7 @@
 /** Starts a platform runtime: transport, bridge globals, modules, then the readiness handshake. */
 
 import { endLoad, exec, onResult, openCallCount, setTransport } from "../bridge/bridge";
-import { actionsSentBy, type DeclarationSources, setDeclarations } from "../bridge/declarations";
+import { actionsSentBy, type Declarations, setDeclarations } from "../bridge/declarations";
 import { type HostRecord, hostHandles, hostRecord, keepHostRecord } from "../bridge/host";
 import { publish, publishLazy } from "../bridge/modules";
 import { isReady, markHostReady, readinessGate, whenHostReady } from "../bridge/readiness";
@@ -71,8 +71,8 @@ export interface RuntimeParts {
   modules: Record<string, () => unknown>;
   /** What runs at start; a setup may take a readiness gate. */
   setups: ReadonlyArray<(platform: Platform) => void>;
-  /** The operations' declarations: those at hand from the start, and all of them on first need. */
-  declarations: DeclarationSources;
+  /** Every module's operations' declarations. */
+  declarations: Declarations;
 }
 
 /**

@@ -1,18 +1,14 @@
 /**
  * The Android status channel of the audio players. It is opened before readiness, and readiness waits
- * until it is; its messages reach the players' class, which is loaded on the first message.
+ * until it is; its messages reach the players' class.
  */
 import { exec } from "../../bridge/bridge";
 import { readinessGate, whenHostReady } from "../../bridge/readiness";
 import type { Platform } from "../../bridge/transport";
 import { isRecord } from "../../shared/values";
+import { AudioPlayer } from ".";
 
-/** What takes a player's status: the `AudioPlayer` class. */
-interface StatusTaker {
-  onStatus(id: string, msgType: number, value: unknown): void;
-}
-
-export function setupAudioPlayer(platform: Platform, players: () => StatusTaker): void {
+export function setupAudioPlayer(platform: Platform): void {
   if (platform !== "android") return;
   const open = readinessGate();
   whenHostReady(() => {
@@ -21,7 +17,7 @@ export function setupAudioPlayer(platform: Platform, players: () => StatusTaker)
       const m = isRecord(message) ? message : {};
       if (m.action !== "status") throw new Error("Unknown media action" + m.action);
       const s = isRecord(m.status) ? m.status : {};
-      players().onStatus(s.id as string, s.msgType as number, s.value);
+      AudioPlayer.onStatus(s.id as string, s.msgType as number, s.value);
     });
     open();
   });
