@@ -10,7 +10,7 @@ import { join } from "node:path";
 const SHOWN_BODY = 64 * 1024;
 // What is read of an entry's file for that start: its escaped text takes up to 6 bytes a character.
 const READ_OF_ENTRY = 6 * SHOWN_BODY + 4096;
-export const MAX_LISTED = 200;
+const MAX_LISTED = 200;
 const BODY_FIELD = ',"body":"';
 
 function json(res, status, value) {

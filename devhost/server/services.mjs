@@ -34,9 +34,9 @@ const BODY_LIMITS = {
 // places of uploads.
 const PROXY_ROUTE = "POST /devhost/proxy";
 // The most files a local web server holds.
-export const MAX_WEB_FILES = 50_000;
+const MAX_WEB_FILES = 50_000;
 // How long the proxy waits for a backend's answer when the request sets no time limit of its own.
-export const DEFAULT_PROXY_TIMEOUT = 60_000;
+const DEFAULT_PROXY_TIMEOUT = 60_000;
 // A media type as a Content-Type header carries it: type/subtype and parameters, in printable ASCII.
 const TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
 const MEDIA_TYPE = new RegExp(
