@@ -3,7 +3,7 @@
 // routes run behind the token check of the devhost's services. A listing holds the newest MAX_LISTED
 // of each and reads only the start of each inbox entry, so that its memory stays small whatever the
 // stores hold; a request that repeats an earlier one's Idempotency-Key is marked as its repeat.
-import { closeSync, existsSync, openSync, readdirSync, readFileSync, readSync, rmSync, statSync } from "node:fs";
+import { closeSync, existsSync, opendirSync, openSync, readFileSync, readSync, rmSync, statSync } from "node:fs";
 import { join } from "node:path";
 
 // The listing shows the start of each inbox body; the entry's file holds all of it.
@@ -18,20 +18,34 @@ function json(res, status, value) {
   res.end(JSON.stringify(value));
 }
 
-/** The newest `MAX_LISTED` files of a folder whose names match, by time written, and how many match. */
+/**
+ * The newest `MAX_LISTED` files of a folder whose names match, by time written, and how many match. The
+ * folder is read entry by entry and only those newest are kept, whatever it holds.
+ */
 function newest(dir, name) {
   if (!existsSync(dir)) return { files: [], total: 0 };
-  const all = [];
-  for (const file of readdirSync(dir)) {
-    if (!name.test(file)) continue;
-    try {
-      all.push({ path: join(dir, file), stat: statSync(join(dir, file)) });
-    } catch {
-      // removed meanwhile
+  const kept = [];
+  let total = 0;
+  const folder = opendirSync(dir);
+  try {
+    for (let entry = folder.readSync(); entry !== null; entry = folder.readSync()) {
+      if (!name.test(entry.name)) continue;
+      let stat;
+      try {
+        stat = statSync(join(dir, entry.name));
+      } catch {
+        continue; // removed meanwhile
+      }
+      total++;
+      if (kept.length === MAX_LISTED && stat.mtimeMs <= kept[kept.length - 1].stat.mtimeMs) continue;
+      const at = kept.findIndex((k) => k.stat.mtimeMs < stat.mtimeMs);
+      kept.splice(at < 0 ? kept.length : at, 0, { path: join(dir, entry.name), stat });
+      if (kept.length > MAX_LISTED) kept.pop();
     }
+  } finally {
+    folder.closeSync();
   }
-  all.sort((a, b) => b.stat.mtimeMs - a.stat.mtimeMs);
-  return { files: all.slice(0, MAX_LISTED), total: all.length };
+  return { files: kept, total };
 }
 
 /** The bytes of a file from `at`, at most `length`. */

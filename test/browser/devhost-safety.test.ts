@@ -192,6 +192,27 @@ describeBrowser("the simulator against other sites and downloaded files, in Chro
     expect(submissions[submissions.length - 1]["idempotency-key"]).not.toBe(keys[0]);
   });
 
+  it("marks an inbox entry that repeats an earlier one's Idempotency-Key as a repeat in the Backend tab", async () => {
+    const { page } = await open();
+    const token = (await page.locator('meta[name="velmora-devhost-token"]').getAttribute("content")) ?? "";
+    const ids: string[] = [];
+    for (const key of ["k-1", "k-1", "k-2"]) {
+      const r = await fetch(new URL("/devhost/inbox", devhost.url), {
+        method: "POST",
+        headers: { "x-devhost-token": token, "idempotency-key": key, "content-type": "application/json" },
+        body: "{}",
+      });
+      ids.push((await r.json()).id);
+    }
+    await page.click('#tabs button[data-tab="backend"]');
+    const entries = page.locator("#backend-inbox .inbox-entry");
+    await poll(() => entries.count()).toBe(3);
+    expect(await entries.locator(".repeat").allTextContents()).toEqual([
+      `repeat of ${ids[0]} (same Idempotency-Key k-1)`,
+    ]);
+    expect(await page.locator(`#backend-inbox .inbox-entry[data-id="${ids[1]}"] .repeat`).count()).toBe(1);
+  });
+
   it("uploads an offline file with an Idempotency-Key of its own", async () => {
     const { app } = await open();
     const saved = await call(app(), "updateOfflineFile", { items: [{ sourceFileUrl: `${siteUrl}/pixel.png` }] });
