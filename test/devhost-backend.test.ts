@@ -77,7 +77,7 @@ describe("the devhost's backend listing and reset", () => {
 
   it("marks an upload or an entry that repeats an earlier one's Idempotency-Key as its repeat", async () => {
     await devhost.reset();
-    const keyed = (key: string) => (key ? { "idempotency-key": key } : {});
+    const keyed = (key: string): Record<string, string> => (key ? { "idempotency-key": key } : {});
     const objects = [];
     for (const key of ["file-1", "file-2", "file-1", ""]) {
       objects.push(await (await send("POST", "/devhost/storage", "photo", keyed(key))).json());
