@@ -19,7 +19,7 @@ const SHOWN_AS_IS =
   /^(?:image\/(?:png|jpeg|gif|webp|avif|bmp|x-icon|vnd\.microsoft\.icon)|audio\/[\w.+-]+|video\/[\w.+-]+|text\/plain|application\/(?:json|pdf|octet-stream))$/;
 
 /** The type a file is shown with: its own when that is inert, else application/octet-stream. */
-export function shownType(type: string): string {
+function shownType(type: string): string {
   const bare = type.split(";")[0].trim().toLowerCase();
   return SHOWN_AS_IS.test(bare) ? type : "application/octet-stream";
 }
