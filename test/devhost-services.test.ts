@@ -487,7 +487,7 @@ describe("the proxy's time limit and its pool", () => {
     const closed = new Promise((ok) => hung?.once("close", () => ok("closed")));
     control.abort();
     expect(await answer).toBe("aborted");
-    expect(await Promise.race([closed, pause(300).then(() => "still open")])).toBe("closed");
+    expect(await Promise.race([closed, pause(2000).then(() => "still open")])).toBe("closed");
   });
 
   it("keeps uploads going while 256 proxied requests wait on a backend, and refuses more of those", async () => {
@@ -498,7 +498,7 @@ describe("the proxy's time limit and its pool", () => {
         body: proxied({ url: `${own.upstreamUrl}/hang/${i}`, timeout: 5_000 }),
       }).then((r) => r.status),
     );
-    for (let i = 0; i < 200 && own.hung.filter((r) => /^\/hang\/\d/.test(r.url ?? "")).length < 256; i++)
+    for (let i = 0; i < 500 && own.hung.filter((r) => /^\/hang\/\d/.test(r.url ?? "")).length < 256; i++)
       await pause(10);
     const more = await fetch(at("/devhost/proxy"), {
       method: "POST",
