@@ -1,7 +1,8 @@
 // The devhost server under load on loopback: 200 clients at once send 5,000 requests that mix static
 // files, uploads to the object storage and calls through the proxy to a local server; then ten 60 MB
-// inbox posts at once, the same through the proxy, and eight reads at once of a 256 MiB file. The
-// devhost runs in a process of its own, whose memory is read from /proc. Every count and wait is bounded.
+// inbox posts at once, the same through the proxy, the listing of that inbox, local web servers of
+// 50,000 and of a million files, and eight reads at once of a 256 MiB file. The devhost runs in a
+// process of its own, whose memory is read from /proc. Every count and wait is bounded.
 import { fork } from "node:child_process";
 import { createHash, randomBytes } from "node:crypto";
 import { closeSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync, writeSync } from "node:fs";
@@ -18,6 +19,10 @@ const BIG_FILE = 256 * 1024 * 1024;
 const BIG_READS = 8;
 // What the devhost may grow by while it takes the ten 60 MB posts (resident memory, MiB).
 const BIG_POSTS_BOUND = 150;
+// What it may grow by at most under any one load: the bound that devhost/README.md gives (MiB).
+const MEMORY_BOUND = 512;
+const WEB_FILES = 50_000;
+const TOO_MANY_WEB_FILES = 1_000_000;
 const PHASE_TIMEOUT = 120_000;
 const MiB = 1024 * 1024;
 
@@ -158,8 +163,8 @@ export default async function devhostLoad(ctx) {
     } else {
       const text = randomBytes(512 + (i % 4096)).toString("base64");
       const r = await call("POST", "/devhost/proxy", {
-        headers: withToken({ "content-type": "application/json" }),
-        body: JSON.stringify({ url: `${upstreamUrl}?i=${i}`, method: "POST", body: text }),
+        headers: withToken(),
+        body: `${JSON.stringify({ url: `${upstreamUrl}?i=${i}`, method: "POST" })}\n${text}`,
       });
       if (r.status !== 200 || r.headers["x-devhost-status"] !== "200" || r.bytes.toString() !== sha(text)) fail();
     }
@@ -238,17 +243,51 @@ export default async function devhostLoad(ctx) {
   ctx.print("devhost inbox: within the bound", inboxGrowth <= BIG_POSTS_BOUND ? "yes" : "no");
   ctx.print("devhost inbox: open files before / after", `${inboxBefore.fds} / ${inboxAfter.fds}`);
 
-  // The same through the proxy, whose requests are parsed whole: those beyond its room are refused.
+  // The same through the proxy, whose requests are held whole: those beyond its room are refused.
   const viaProxy = await peakDuring(() =>
-    bigPosts("/devhost/proxy", `{"url":"${url}devhost/inbox","method":"POST","body":"`, '"}'),
+    bigPosts("/devhost/proxy", `${JSON.stringify({ url: `${url}devhost/inbox`, method: "POST" })}\n`),
   );
   const proxyAfter = await settled(before.fds);
+  const proxyGrowth = mb(viaProxy.peak - inboxAfter.rss);
   ctx.print(
     "devhost proxy: 60 MB posts through the proxy stored / refused with 503, of 10 at once",
     `${viaProxy.result(200)} / ${viaProxy.result(503)}`,
   );
-  ctx.print("devhost proxy: resident memory growth at peak (MiB)", mb(viaProxy.peak - inboxAfter.rss));
+  ctx.print("devhost proxy: resident memory growth at peak (MiB)", proxyGrowth);
   ctx.print("devhost proxy: open files after", proxyAfter.fds);
+
+  // The Backend view's listing of that inbox: a dozen 60 MB entries, each read only at its start.
+  const listing = await peakDuring(() => call("GET", "/devhost/inbox", { headers: withToken() }));
+  const listed = JSON.parse(listing.result.bytes.toString("utf8"));
+  const listingGrowth = mb(listing.peak - proxyAfter.rss);
+  ctx.print("devhost inbox listing: entries listed, of 60 MB each", listed.entries.length);
+  ctx.print("devhost inbox listing: resident memory growth at peak (MiB)", listingGrowth);
+
+  // Local web servers of many small files: 50,000 are served, a million refused.
+  const webServer = (count) => {
+    const files = {};
+    for (let i = 0; i < count; i++) files[`f/${i}.txt`] = "data:,x";
+    return JSON.stringify({ files });
+  };
+  const webBefore = await settled();
+  const web = await peakDuring(() =>
+    call("POST", "/devhost/webserver", { headers: withToken(), body: webServer(WEB_FILES) }),
+  );
+  const webGrowth = mb(web.peak - webBefore.rss);
+  ctx.print(`devhost web server: ${WEB_FILES} files, answer`, web.result.status);
+  ctx.print(`devhost web server: ${WEB_FILES} files, resident memory growth at peak (MiB)`, webGrowth);
+  const tooManyBefore = await settled();
+  const tooMany = await peakDuring(() =>
+    call("POST", "/devhost/webserver", { headers: withToken(), body: webServer(TOO_MANY_WEB_FILES) }),
+  );
+  const tooManyGrowth = mb(tooMany.peak - tooManyBefore.rss);
+  await call("DELETE", "/devhost/webserver", { headers: withToken() });
+  ctx.print("devhost web server: a million files, answer", tooMany.result.status);
+  ctx.print("devhost web server: a million files, resident memory growth at peak (MiB)", tooManyGrowth);
+  const worst = Math.max(inboxGrowth, proxyGrowth, listingGrowth, webGrowth, tooManyGrowth);
+  ctx.print("devhost memory: the largest growth of these loads (MiB)", worst);
+  ctx.print("devhost memory: bound that devhost/README.md gives (MiB)", MEMORY_BOUND);
+  ctx.print("devhost memory: within the bound", worst <= MEMORY_BOUND ? "yes" : "no");
 
   // Eight reads at once of a 256 MiB file, written in pieces.
   const huge = createHash("sha256");

@@ -1,16 +1,18 @@
 #!/usr/bin/env node
-// velmora-devhost [folder] [--port N] [--data DIR] [--quota SIZE] [--backend URL]: serves a light-app
-// folder (the demo without one) in the simulated host on http://127.0.0.1:<port>/. The port comes from
-// --port, VELMORA_DEVHOST_PORT or PORT; the object storage and the inbox live in --data (".devhost-data"
-// in the working folder), and the run stores at most --quota of uploads and inbox entries (2G by
-// default). Relative ajax URLs of the app that its folder does not answer go to --backend.
+// velmora-devhost [folder] [--port N] [--data DIR] [--quota SIZE] [--backend URL] [--proxy-timeout S]:
+// serves a light-app folder (the demo without one) in the simulated host on http://127.0.0.1:<port>/.
+// The port comes from --port, VELMORA_DEVHOST_PORT or PORT; the object storage and the inbox live in
+// --data (".devhost-data" in the working folder), which holds at most --quota of uploads and inbox
+// entries (2G by default). Relative ajax URLs of the app that its folder does not answer go to
+// --backend. The proxy waits --proxy-timeout seconds for an answer (60 by default) when a request sets
+// no time limit of its own.
 import { existsSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import { parseSize } from "./server/bodies.mjs";
 import { backendBase, DEFAULT_PORT, startDevhost } from "./server.mjs";
 
 const USAGE =
-  "usage: velmora-devhost [folder] [--port N] [--data DIR] [--quota SIZE (bytes, or with K, M, G)] [--backend http://…]";
+  "usage: velmora-devhost [folder] [--port N] [--data DIR] [--quota SIZE (bytes, or with K, M, G)] [--backend http://…] [--proxy-timeout SECONDS]";
 
 function fail(message) {
   console.error(`velmora-devhost: ${message}`);
@@ -23,6 +25,7 @@ function parse(argv) {
   let data;
   let quota;
   let backend;
+  let timeout;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === "--port" || a === "-p") port = argv[++i];
@@ -33,6 +36,8 @@ function parse(argv) {
     else if (a.startsWith("--quota=")) quota = a.slice(8);
     else if (a === "--backend") backend = argv[++i] ?? "";
     else if (a.startsWith("--backend=")) backend = a.slice(10);
+    else if (a === "--proxy-timeout") timeout = argv[++i] ?? "";
+    else if (a.startsWith("--proxy-timeout=")) timeout = a.slice(16);
     else if (a === "--help" || a === "-h") {
       console.log(USAGE);
       process.exit(0);
@@ -45,6 +50,8 @@ function parse(argv) {
   if (data === "") fail("--data needs a folder");
   const bytes = quota === undefined ? undefined : parseSize(quota);
   if (bytes !== undefined && !(bytes > 0)) fail(`not a size: ${quota} (give bytes, or a number with K, M or G)`);
+  const seconds = timeout === undefined ? undefined : /^\d+(\.\d+)?$/.test(timeout) ? Number(timeout) : Number.NaN;
+  if (seconds !== undefined && !(seconds > 0)) fail(`not a time in seconds: ${timeout}`);
   if (backend !== undefined) {
     try {
       backendBase(backend);
@@ -52,17 +59,17 @@ function parse(argv) {
       fail(e.message);
     }
   }
-  return { folder, port: Number(port), data, quota: bytes, backend };
+  return { folder, port: Number(port), data, quota: bytes, backend, proxyTimeout: seconds && seconds * 1000 };
 }
 
-const { folder, port, data, quota, backend } = parse(process.argv.slice(2));
+const { folder, port, data, quota, backend, proxyTimeout } = parse(process.argv.slice(2));
 let appDir;
 if (folder !== undefined) {
   appDir = resolve(folder);
   if (!existsSync(appDir) || !statSync(appDir).isDirectory()) fail(`not a folder: ${folder}`);
 }
 try {
-  const { url } = await startDevhost({ port, app: appDir, data, quota, backend });
+  const { url } = await startDevhost({ port, app: appDir, data, quota, backend, proxyTimeout });
   console.log(`Velmora devhost: ${url}`);
   console.log(`serving ${appDir ?? "the demo light app"} at ${url}app/ (Ctrl+C to stop)`);
   if (backend) console.log(`relative ajax URLs that the folder does not answer go to ${backend}`);

@@ -15,17 +15,19 @@ export interface DevhostOptions {
   distDir?: string;
   /** The folder of the object storage and the inbox (".devhost-data" in the working folder by default). */
   data?: string;
-  /** The bytes of uploads and inbox entries the run may store (2 GiB by default). */
+  /** The bytes of uploads and inbox entries the data folder may hold (2 GiB by default). */
   quota?: number;
   /** The http or https address that relative ajax URLs go to when the app's folder holds no such file. */
   backend?: string;
+  /** How many milliseconds the proxy waits for an answer when a request sets no time limit (60 s by default). */
+  proxyTimeout?: number;
 }
 
 export interface Devhost {
   server: Server;
   /** The simulator's address, "http://127.0.0.1:<port>/"; the app is under "app/". */
   url: string;
-  /** Empties the object storage and the inbox; `url + "?reset"` in the browser resets everything. */
+  /** Empties the object storage and the inbox (the simulator's "Reset all" button empties the device's stores too). */
   reset(): Promise<void>;
   close(): Promise<void>;
 }

@@ -39,7 +39,8 @@ const TYPES = {
 
 /**
  * The file under `root` that a URL path names, or null when the path leaves the folder (by "..",
- * an encoded separator, a NUL byte or a link pointing outside) or names no file.
+ * an encoded separator, a NUL byte or a link pointing outside), names a dotfile or a file in a dot
+ * folder (".env", ".git/config"), directly or through a link, or names no file.
  */
 export function resolveInside(root, urlPath) {
   let decoded;
@@ -51,18 +52,23 @@ export function resolveInside(root, urlPath) {
   if (decoded.includes("\0") || decoded.includes("\\")) return null;
   const base = realpathSync(root);
   const wanted = resolve(base, `.${decoded.startsWith("/") ? decoded : `/${decoded}`}`);
-  if (!isWithin(base, wanted)) return null;
+  if (!isWithin(base, wanted) || hidden(relative(base, wanted))) return null;
   let real = realInside(base, wanted);
   // A folder's index page is checked as any other file: it may be a link pointing outside too.
   if (real && statSync(real).isDirectory()) real = realInside(base, join(real, "index.html"));
   return real && statSync(real).isFile() ? real : null;
 }
 
-/** The path with its links resolved, when it exists and stays inside `base`; null otherwise. */
+/** Whether a path inside a folder has a part that starts with ".". */
+function hidden(rel) {
+  return rel.split(sep).some((part) => part.startsWith("."));
+}
+
+/** The path with its links resolved, when it exists and stays inside `base` and out of dot folders. */
 function realInside(base, path) {
   try {
     const real = realpathSync(path);
-    return isWithin(base, real) ? real : null;
+    return isWithin(base, real) && !hidden(relative(base, real)) ? real : null;
   } catch {
     return null;
   }
@@ -109,17 +115,28 @@ const API_FALLBACK =
  * Starts the devhost. `app` is the light-app folder (the demo by default); `distDir` the built API,
  * shell pages and simulator (`npm run build` writes them); `data` the folder of the object storage and
  * the inbox (".devhost-data" in the working folder by default); `quota` the bytes of uploads and inbox
- * entries the run may store (2 GiB by default); `backend` the http or https address that relative
- * `ajax` URLs of the app go to when its folder holds no such file. Resolves to the server, its address,
- * `reset()` (empties the object storage and the inbox) and `close()`.
+ * entries the data folder may hold (2 GiB by default); `backend` the http or https address that relative
+ * `ajax` URLs of the app go to when its folder holds no such file; `proxyTimeout` how many milliseconds
+ * the proxy waits for a backend's answer when the request sets no time limit (60 s by default).
+ * Resolves to the server, its address, `reset()` (empties the object storage and the inbox) and `close()`.
  */
-export async function startDevhost({ port = DEFAULT_PORT, app = DEMO_DIR, distDir, data, quota, backend } = {}) {
+export async function startDevhost({
+  port = DEFAULT_PORT,
+  app = DEMO_DIR,
+  distDir,
+  data,
+  quota,
+  backend,
+  proxyTimeout,
+} = {}) {
   const dist = distDir ?? join(ROOT, "dist");
   const simulator = join(dist, "devhost");
   if (!["simulator.js", "send.cjs"].every((f) => existsSync(join(simulator, f)))) {
     throw new Error(`no simulator in ${dist}: run npm run build first`);
   }
   if (quota !== undefined && !(quota > 0)) throw new Error(`not a quota in bytes: ${quota}`);
+  if (proxyTimeout !== undefined && !(proxyTimeout > 0))
+    throw new Error(`not a time limit in milliseconds: ${proxyTimeout}`);
   const backendUrl = backend === undefined ? undefined : backendBase(backend);
   const appDir = resolve(app);
   const nativeJs = readFileSync(join(simulator, "native.js"), "utf8");
@@ -131,6 +148,7 @@ export async function startDevhost({ port = DEFAULT_PORT, app = DEMO_DIR, distDi
     token,
     selfOrigin: () => `http://${HOST}:${server.address().port}`,
     quota,
+    proxyTimeout,
     appRequest,
   });
   const simulatorPage = readFileSync(join(simulator, "index.html"), "utf8").replace(
@@ -163,9 +181,11 @@ export async function startDevhost({ port = DEFAULT_PORT, app = DEMO_DIR, distDi
   }
 
   const server = createServer((req, res) => {
-    // Only the simulator's own pages may frame what it serves.
+    // Only the simulator's own pages may frame what it serves, or load it at all (a script tag of
+    // another site reading an app's config.js).
     res.setHeader("content-security-policy", "frame-ancestors 'self'");
     res.setHeader("x-frame-options", "SAMEORIGIN");
+    res.setHeader("cross-origin-resource-policy", "same-origin");
     const send = (status, type, body) => {
       res.writeHead(status, {
         "content-type": type,
@@ -214,7 +234,7 @@ export async function startDevhost({ port = DEFAULT_PORT, app = DEMO_DIR, distDi
     res.setHeader("x-content-type-options", "nosniff");
     sendFile(req, `/${encodeURIComponent(basename(file))}`, {
       root: dirname(file),
-      dotfiles: "allow",
+      dotfiles: "deny",
       index: false,
       cacheControl: false,
     })

@@ -47,8 +47,9 @@ async function devhostWith(options: { backend?: string }) {
   ) => {
     const r = await fetch(new URL("/devhost/proxy", devhost.url), {
       method: "POST",
-      headers: { "x-devhost-token": token, "content-type": "application/json" },
-      body: JSON.stringify({ url: new URL(path, devhost.url).href, ...init }),
+      headers: { "x-devhost-token": token },
+      // A line of JSON with the request, then its body, as the simulator sends it.
+      body: `${JSON.stringify({ url: new URL(path, devhost.url).href, method: init.method, headers: init.headers })}\n${init.body ?? ""}`,
     });
     return {
       status: Number(r.headers.get("x-devhost-status")),

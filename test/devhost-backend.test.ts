@@ -1,5 +1,5 @@
 // The devhost's listing of what reached its simulated backend, and its reset.
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
@@ -73,6 +73,58 @@ describe("the devhost's backend listing and reset", () => {
     // The storage works on after a reset.
     const again = await send("POST", "/devhost/storage", "more", { "content-type": "text/plain" });
     expect(again.status).toBe(200);
+  });
+
+  it("marks an upload or an entry that repeats an earlier one's Idempotency-Key as its repeat", async () => {
+    await devhost.reset();
+    const keyed = (key: string): Record<string, string> => (key ? { "idempotency-key": key } : {});
+    const objects = [];
+    for (const key of ["file-1", "file-2", "file-1", ""]) {
+      objects.push(await (await send("POST", "/devhost/storage", "photo", keyed(key))).json());
+    }
+    const entries = [];
+    for (const key of ["record-1", "record-1", "record-2"]) {
+      entries.push(
+        await (
+          await send("POST", "/devhost/inbox", "{}", { ...keyed(key), "content-type": "application/json" })
+        ).json(),
+      );
+    }
+    const listed = await (await send("GET", "/devhost/objects")).json();
+    expect(
+      listed.objects.map((o: { idempotencyKey: string; repeatOf?: string }) => [o.idempotencyKey, o.repeatOf]),
+    ).toEqual([
+      ["file-1", undefined],
+      ["file-2", undefined],
+      ["file-1", objects[0].saveId],
+      ["", undefined],
+    ]);
+    const inbox = await (await send("GET", "/devhost/inbox")).json();
+    expect(inbox.entries.map((e: { repeatOf?: string }) => e.repeatOf)).toEqual([undefined, entries[0].id, undefined]);
+  });
+
+  it("lists the newest entries only, and reads only the start of each, whatever its size", async () => {
+    await devhost.reset();
+    // An entry whose escaped text breaks at every kind of point: quotes, line breaks, controls, emoji.
+    const text = Array.from({ length: 40_000 }, (_, i) => `"é\n\u0001😀${i}\\`).join("");
+    const big = await (await send("POST", "/devhost/inbox", text, { "content-type": "text/plain" })).json();
+    const inbox = join(dataDir, "inbox");
+    mkdirSync(inbox, { recursive: true });
+    const old = Date.now() / 1000 - 3600;
+    for (let i = 0; i < 205; i++) {
+      const id = `00000000-0000-0000-0000-${String(i).padStart(12, "0")}`;
+      const file = join(inbox, `${id}.json`);
+      writeFileSync(file, JSON.stringify({ id, at: i, contentType: "", body: `n${i}`, size: 2 }));
+      utimesSync(file, old + i, old + i);
+    }
+    const { entries, total } = await (await send("GET", "/devhost/inbox")).json();
+    expect(total).toBe(206);
+    expect(entries).toHaveLength(200);
+    const listedBig = entries.find((e: { id: string }) => e.id === big.id);
+    expect(listedBig).toMatchObject({ size: Buffer.byteLength(text), cut: true });
+    expect(listedBig.body).toBe(text.slice(0, 64 * 1024));
+    // The oldest ones by time written are the ones left out.
+    expect(entries.some((e: { id: string }) => e.id.endsWith("000000000000"))).toBe(false);
   });
 
   it("empties the storage and the inbox from the test's side too, with reset()", async () => {

@@ -16,6 +16,13 @@ symlinkSync(join(tmp, "secret.txt"), join(app, "link.txt"));
 // A folder inside whose index page is a link to a file outside.
 mkdirSync(join(app, "outlinked"));
 symlinkSync(join(tmp, "secret.txt"), join(app, "outlinked", "index.html"));
+// Dotfiles and dot folders, and a link of a plain name to one of them.
+writeFileSync(join(app, ".env"), "BACKEND_API_KEY=secret");
+mkdirSync(join(app, ".git"));
+writeFileSync(join(app, ".git", "config"), "[remote] secret");
+mkdirSync(join(app, "sub", ".cache"));
+writeFileSync(join(app, "sub", ".cache", "x.txt"), "secret");
+symlinkSync(join(app, ".env"), join(app, "env.txt"));
 // A file large enough that ranges and streaming matter.
 const big = Buffer.alloc(3 * 1024 * 1024, "0123456789abcdef");
 writeFileSync(join(app, "big.bin"), big);
@@ -35,6 +42,12 @@ describe("serving a folder", () => {
     "/outlinked",
     "/%E0%A4%A",
     "/missing.txt",
+    "/.env",
+    "/%2eenv",
+    "/.git/config",
+    "/sub/.cache/x.txt",
+    "/sub/%2ecache/x.txt",
+    "/env.txt",
   ])("refuses %s", (path) => {
     expect(resolveInside(app, path)).toBeNull();
   });
@@ -95,7 +108,11 @@ describe("the devhost server", () => {
     "/api/../../package.json",
     "/app/link.txt",
     "/app/outlinked/",
-  ])("answers %s with 404 and nothing from outside", async (path) => {
+    "/app/.env",
+    "/app/.git/config",
+    "/app/sub/.cache/x.txt",
+    "/app/env.txt",
+  ])("answers %s with 404 and nothing from outside or hidden", async (path) => {
     const res = await get(path);
     expect(res.status).toBe(404);
     expect(res.body).not.toContain("secret");
@@ -144,12 +161,13 @@ describe("the devhost server", () => {
     expect((await get("/app/sub/a.txt")).headers["content-type"]).toBe("text/plain; charset=utf-8");
   });
 
-  it.each(["/", "/app/", "/app/sub/a.txt", "/api/velmora.js", "/missing"])(
-    "lets only its own pages frame %s",
+  it.each(["/", "/app/", "/app/sub/a.txt", "/api/velmora.js", "/missing", "/devhost/objects"])(
+    "lets only its own pages frame or load %s",
     async (path) => {
       const { headers } = await get(path);
       expect(headers["content-security-policy"]).toBe("frame-ancestors 'self'");
       expect(headers["x-frame-options"]).toBe("SAMEORIGIN");
+      expect(headers["cross-origin-resource-policy"]).toBe("same-origin");
     },
   );
 });
@@ -163,6 +181,13 @@ describe("the devhost command", () => {
     const run = spawnSync(process.execPath, [cli, "--backend", address, "--port", "0"], { encoding: "utf8" });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain(message);
+  });
+
+  it.each(["soon", "0", "-5", "1m", ""])("refuses --proxy-timeout %j with a message", (time) => {
+    const cli = join(import.meta.dirname, "..", "devhost", "cli.mjs");
+    const run = spawnSync(process.execPath, [cli, "--proxy-timeout", time, "--port", "0"], { encoding: "utf8" });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`not a time in seconds: ${time}`);
   });
 
   it.each(["lots", "0", "-5", "1.5X", ""])("refuses --quota %j with a message", (size) => {

@@ -1,11 +1,16 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import { createServer, type IncomingHttpHeaders, request, type Server } from "node:http";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, request, type Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { startDevhost } from "../devhost/server.mjs";
 
 const dataDir = mkdtempSync(join(tmpdir(), "devhost-services-"));
+
+/** A request for the proxy as the simulator sends it: a line of JSON, then the body's bytes. */
+function proxied({ body, ...head }: { body?: string | Uint8Array<ArrayBuffer>; [k: string]: unknown }): Blob {
+  return new Blob([`${JSON.stringify(head)}\n`, body ?? ""]);
+}
 
 describe("the devhost server's services", () => {
   let devhost: Awaited<ReturnType<typeof startDevhost>>;
@@ -37,8 +42,8 @@ describe("the devhost server's services", () => {
 
   const at = (path: string) => new URL(path, devhost.url).href;
   const withToken = (headers: Record<string, string> = {}) => ({ "x-devhost-token": token, ...headers });
-  const proxy = (body: unknown, headers = withToken()) =>
-    fetch(at("/devhost/proxy"), { method: "POST", headers, body: JSON.stringify(body) });
+  const proxy = (request: Parameters<typeof proxied>[0], headers = withToken()) =>
+    fetch(at("/devhost/proxy"), { method: "POST", headers, body: proxied(request) });
 
   it("gives the simulator page a token of this run", () => {
     expect(token).toMatch(/^[0-9a-f]{48}$/);
@@ -140,6 +145,41 @@ describe("the devhost server's services", () => {
       expect((await proxy({ url })).status).toBe(400);
     },
   );
+
+  it("sends a proxied body's bytes as they came, newlines and all, and refuses a request without its JSON line", async () => {
+    const bytes = new Uint8Array([0x0a, 0xff, 0x00, 0x7b, 0x0a, 0xc3]);
+    const received: Buffer[] = [];
+    const echo = createServer((req, res) => {
+      const parts: Buffer[] = [];
+      req.on("data", (c) => parts.push(c));
+      req.on("end", () => {
+        received.push(Buffer.concat(parts));
+        res.end("ok");
+      });
+    });
+    await new Promise<void>((ok) => echo.listen(0, "127.0.0.1", ok));
+    const url = `http://127.0.0.1:${(echo.address() as { port: number }).port}/`;
+    const r = await proxy({ url, method: "POST", body: bytes });
+    expect(await r.text()).toBe("ok");
+    expect([...received[0]]).toEqual([...bytes]);
+    await new Promise((ok) => echo.close(ok));
+    const broken = await fetch(at("/devhost/proxy"), { method: "POST", headers: withToken(), body: "{url\nbody" });
+    expect(broken.status).toBe(400);
+    expect((await broken.json()).message).toMatch(/line of JSON/);
+  });
+
+  it("serves a stored file under a sandbox, whatever its type", async () => {
+    const stored = await (
+      await fetch(at("/devhost/storage"), {
+        method: "POST",
+        headers: withToken({ "content-type": "text/html" }),
+        body: "<script>parent.reset()</script>",
+      })
+    ).json();
+    const r = await fetch(at(`/devhost/storage/${stored.saveId}`), { headers: withToken() });
+    expect(r.headers.get("content-security-policy")).toBe("sandbox");
+    expect(r.headers.get("x-content-type-options")).toBe("nosniff");
+  });
 
   it("reports an address that cannot be reached as a failure of the proxy", async () => {
     const r = await proxy({ url: "http://127.0.0.1:1/" });
@@ -298,15 +338,25 @@ async function sendBytes(req: ReturnType<typeof request>, size: number, answered
 }
 
 const MiB = 1024 * 1024;
+// The most files a local web server holds.
+const MAX_WEB_FILES = 50_000;
 const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
-/** A devhost of its own for a group of tests, with an upstream that answers the size of what it got. */
-function ownDevhost(options: { quota?: number } = {}) {
+/**
+ * A devhost of its own for a group of tests, with an upstream that answers the size of what it got, or
+ * never answers a path under /hang (`hung` holds those requests). `before` fills the data folder first.
+ */
+function ownDevhost(options: { quota?: number; proxyTimeout?: number } = {}, before: (dir: string) => void = () => {}) {
   const dir = mkdtempSync(join(tmpdir(), "devhost-limits-"));
   const self = {
     devhost: undefined as unknown as Awaited<ReturnType<typeof startDevhost>>,
     token: "",
+    hung: [] as IncomingMessage[],
     upstream: createServer((req, res) => {
+      if (req.url?.startsWith("/hang")) {
+        self.hung.push(req);
+        return;
+      }
       let size = 0;
       req.on("data", (c) => (size += c.length));
       req.on("end", () => res.end(String(size)));
@@ -320,12 +370,14 @@ function ownDevhost(options: { quota?: number } = {}) {
   beforeAll(async () => {
     await new Promise<void>((ok) => self.upstream.listen(0, "127.0.0.1", ok));
     self.upstreamUrl = `http://127.0.0.1:${(self.upstream.address() as { port: number }).port}`;
+    before(dir);
     self.devhost = await startDevhost({ port: 0, distDir: inject("distDir"), data: dir, ...options });
     const page = await (await fetch(self.devhost.url)).text();
     self.token = /name="velmora-devhost-token" content="([0-9a-f]+)"/.exec(page)?.[1] ?? "";
   });
   afterAll(async () => {
     await self.devhost?.close();
+    self.upstream.closeAllConnections();
     await new Promise((ok) => self.upstream.close(ok));
     rmSync(dir, { recursive: true, force: true });
   });
@@ -361,7 +413,7 @@ describe("the limits on what the services take", () => {
     expect(files("inbox")).toEqual(before);
   });
 
-  it("holds at most 128 MiB of bodies to parse at once, and answers 503 beyond that", async () => {
+  it("holds at most 128 MiB of proxied bodies at once, and answers 503 beyond that", async () => {
     const held = [1, 2].map(() => post(at("/devhost/proxy"), withToken({ "content-length": String(60 * MiB) })));
     for (const h of held) h.req.write("{");
     await pause(200);
@@ -375,13 +427,13 @@ describe("the limits on what the services take", () => {
     const small = await fetch(at("/devhost/proxy"), {
       method: "POST",
       headers: withToken(),
-      body: JSON.stringify({ url: own.upstreamUrl, method: "POST", body: "abc" }),
+      body: proxied({ url: own.upstreamUrl, method: "POST", body: "abc" }),
     });
     expect(await small.text()).toBe("3");
     for (const h of held) h.req.destroy();
     await pause(200);
     // Once they broke off, their room is free again.
-    const body = JSON.stringify({ url: own.upstreamUrl, method: "POST", body: "b".repeat(60 * MiB) });
+    const body = proxied({ url: own.upstreamUrl, method: "POST", body: "b".repeat(60 * MiB) });
     const big = await fetch(at("/devhost/proxy"), { method: "POST", headers: withToken(), body });
     expect(big.status).toBe(200);
     expect(await big.text()).toBe(String(60 * MiB));
@@ -403,6 +455,94 @@ describe("the limits on what the services take", () => {
     expect(files("storage")).toEqual([]);
     const r = await fetch(at("/devhost/storage"), { method: "POST", headers: withToken(), body: "after" });
     expect(r.status).toBe(200);
+  });
+});
+
+describe("the proxy's time limit and its pool", () => {
+  const own = ownDevhost({ proxyTimeout: 400 });
+  const { at, withToken, files } = own;
+
+  it("answers 504 when the backend has not answered within the time limit", async () => {
+    const r = await fetch(at("/devhost/proxy"), {
+      method: "POST",
+      headers: withToken(),
+      body: proxied({ url: `${own.upstreamUrl}/hang/slow` }),
+    });
+    expect(r.status).toBe(504);
+    expect((await r.json()).message).toBe("no answer within 400 ms");
+  });
+
+  it("cancels the backend's request when the simulator's request goes away", async () => {
+    const control = new AbortController();
+    const answer = fetch(at("/devhost/proxy"), {
+      method: "POST",
+      headers: withToken(),
+      // The request's own time limit, far beyond the test, replaces the default one.
+      body: proxied({ url: `${own.upstreamUrl}/hang/gone`, timeout: 600_000 }),
+      signal: control.signal,
+    }).catch(() => "aborted");
+    for (let i = 0; i < 100 && !own.hung.some((r) => r.url === "/hang/gone"); i++) await pause(10);
+    const hung = own.hung.find((r) => r.url === "/hang/gone");
+    expect(hung).toBeDefined();
+    const closed = new Promise((ok) => hung?.once("close", () => ok("closed")));
+    control.abort();
+    expect(await answer).toBe("aborted");
+    expect(await Promise.race([closed, pause(2000).then(() => "still open")])).toBe("closed");
+  });
+
+  it("keeps uploads going while 256 proxied requests wait on a backend, and refuses more of those", async () => {
+    const waiting = Array.from({ length: 256 }, (_, i) =>
+      fetch(at("/devhost/proxy"), {
+        method: "POST",
+        headers: withToken(),
+        body: proxied({ url: `${own.upstreamUrl}/hang/${i}`, timeout: 5_000 }),
+      }).then((r) => r.status),
+    );
+    for (let i = 0; i < 500 && own.hung.filter((r) => /^\/hang\/\d/.test(r.url ?? "")).length < 256; i++)
+      await pause(10);
+    const more = await fetch(at("/devhost/proxy"), {
+      method: "POST",
+      headers: withToken(),
+      body: proxied({ url: own.upstreamUrl }),
+    });
+    expect(more.status).toBe(503);
+    const upload = await fetch(at("/devhost/storage"), { method: "POST", headers: withToken(), body: "photo" });
+    expect(upload.status).toBe(200);
+    expect(files("storage").length).toBeGreaterThan(0);
+    for (const r of own.hung) r.socket.destroy();
+    expect(new Set(await Promise.all(waiting))).toEqual(new Set([502]));
+  });
+
+  it(`refuses a local web server of more than ${MAX_WEB_FILES} files with 413`, async () => {
+    const many: Record<string, string> = {};
+    for (let i = 0; i <= MAX_WEB_FILES; i++) many[`f${i}.txt`] = "data:,x";
+    const r = await fetch(at("/devhost/webserver"), {
+      method: "POST",
+      headers: withToken(),
+      body: JSON.stringify({ files: many }),
+    });
+    expect(r.status).toBe(413);
+    expect((await r.json()).message).toBe(`a local web server holds at most ${MAX_WEB_FILES} files`);
+  });
+});
+
+describe("a data folder that an earlier run left", () => {
+  const QUOTA = 100 * 1024;
+  const { at, withToken, files } = ownDevhost({ quota: QUOTA }, (dir) => {
+    mkdirSync(join(dir, "storage"), { recursive: true });
+    mkdirSync(join(dir, "inbox"), { recursive: true });
+    writeFileSync(join(dir, "storage", "0123456789abcdef0123456789abcdef"), Buffer.alloc(60 * 1024));
+    writeFileSync(join(dir, "storage", "fedcba9876543210fedcba9876543210.part"), Buffer.alloc(30 * 1024));
+    writeFileSync(join(dir, "inbox", "00000000-0000-0000-0000-000000000001.json.part"), '{"id":');
+  });
+
+  it("loses its half-written files at start and counts what it holds against the quota", async () => {
+    expect(files("storage")).toEqual(["0123456789abcdef0123456789abcdef"]);
+    expect(files("inbox")).toEqual([]);
+    const store = (size: number) =>
+      fetch(at("/devhost/storage"), { method: "POST", headers: withToken(), body: "s".repeat(size) });
+    expect((await store(50 * 1024)).status).toBe(507);
+    expect((await store(30 * 1024)).status).toBe(200);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The Backend tab: what reached the simulated backend. The objects in storage with their name, size and
  * type, the offline file and records that refer to each (by its saveId) and a preview of pictures; the
- * inbox entries with their content.
+ * inbox entries with their content. An upload or entry that repeats an earlier one's Idempotency-Key is
+ * marked as a repeat of it.
  */
 import { db } from "./db";
 import { type InboxEntry, type StoredObject, server } from "./server";
@@ -36,6 +37,16 @@ async function referrers(): Promise<(saveId: string) => string[]> {
       });
 }
 
+/** The line that says an item repeats an earlier one, or nothing. */
+function repeatNote(repeatOf: string | undefined, key: string): HTMLElement | "" {
+  return repeatOf ? el("div", { className: "repeat" }, `repeat of ${repeatOf} (same Idempotency-Key ${key})`) : "";
+}
+
+/** The line that says how many items the listing left out, or nothing. */
+function leftOut(shown: number, total: number): HTMLElement[] {
+  return total > shown ? [el("div", { className: "hint" }, `the newest ${shown} of ${total} are shown`)] : [];
+}
+
 function objectRow(o: StoredObject, refs: string[], previews: string[]): HTMLElement {
   const preview = el("div", { className: "preview-box" });
   if (o.type.startsWith("image/")) {
@@ -62,6 +73,7 @@ function objectRow(o: StoredObject, refs: string[], previews: string[]): HTMLEle
       { className: "object-refs" },
       refs.length ? `referred to by ${refs.join(", ")}` : "no offline file refers to it",
     ),
+    repeatNote(o.repeatOf, o.idempotencyKey),
     preview,
   );
   row.dataset.saveId = o.saveId;
@@ -72,7 +84,12 @@ function entryRow(e: InboxEntry): HTMLElement {
   const row = el(
     "details",
     { className: "inbox-entry", open: true },
-    el("summary", {}, `${time(e.at)} · ${e.contentType || "no type"} · ${e.size} bytes`),
+    el(
+      "summary",
+      {},
+      `${time(e.at)} · ${e.contentType || "no type"} · ${e.size} bytes${e.repeatOf ? " · repeat" : ""}`,
+    ),
+    repeatNote(e.repeatOf, e.idempotencyKey),
     e.contentType.includes("json") ? tree(parsed(e.body)) : el("pre", { className: "body" }, e.body),
     e.cut ? el("div", { className: "hint" }, "only the start of the body is shown") : "",
   );
@@ -85,10 +102,13 @@ export function setUpBackendPanel(): { refresh(): Promise<void> } {
   const refresh = async () => {
     const problem = $("backend-problem");
     try {
-      const [{ objects, entries }, refsOf] = await Promise.all([server.backend(), referrers()]);
+      const [{ objects, entries, totals }, refsOf] = await Promise.all([server.backend(), referrers()]);
       for (const url of previews.splice(0)) URL.revokeObjectURL(url);
-      $("backend-objects").replaceChildren(...objects.map((o) => objectRow(o, refsOf(o.saveId), previews)));
-      $("backend-inbox").replaceChildren(...entries.map(entryRow));
+      $("backend-objects").replaceChildren(
+        ...leftOut(objects.length, totals.objects),
+        ...objects.map((o) => objectRow(o, refsOf(o.saveId), previews)),
+      );
+      $("backend-inbox").replaceChildren(...leftOut(entries.length, totals.entries), ...entries.map(entryRow));
       $("backend-objects-empty").hidden = objects.length > 0;
       $("backend-inbox-empty").hidden = entries.length > 0;
       problem.textContent = "";

@@ -3,6 +3,11 @@
  * session, with the file's name after "#/" so that the name (a capture time, a download's name) reads
  * from the URL as it does from a device path. Folders (unpacked bundles and archives) are kept in
  * IndexedDB under an address of the form devhost-local:/<kind>/<id>/.
+ *
+ * A blob URL belongs to the simulator's origin, so a file that a browser would run as a page (HTML,
+ * SVG, XML; any type it does not know) is handed out under an inert type: shown in a frame it cannot
+ * act as the simulator. Pictures, sound, video, plain text, JSON and PDF keep their type, so they show
+ * as they do on a device; the file's bytes, and the type it is uploaded with, stay as they came.
  */
 import { db } from "./db";
 import { server } from "./server";
@@ -10,11 +15,22 @@ import { server } from "./server";
 const byUrl = new Map<string, Blob>();
 const urlOfKey = new Map<string, string>();
 
+const SHOWN_AS_IS =
+  /^(?:image\/(?:png|jpeg|gif|webp|avif|bmp|x-icon|vnd\.microsoft\.icon)|audio\/[\w.+-]+|video\/[\w.+-]+|text\/plain|application\/(?:json|pdf|octet-stream))$/;
+
+/** The type a file is shown with: its own when that is inert, else application/octet-stream. */
+function shownType(type: string): string {
+  const bare = type.split(";")[0].trim().toLowerCase();
+  return SHOWN_AS_IS.test(bare) ? type : "application/octet-stream";
+}
+
 /** A loadable URL for a blob; the same key gives the same URL for the whole session. */
 export function localUrl(blob: Blob, name: string, key?: string): string {
   const known = key && urlOfKey.get(key);
   if (known) return known;
-  const url = `${URL.createObjectURL(blob)}#/${encodeURIComponent(name)}`;
+  const type = shownType(blob.type);
+  const shown = type === blob.type ? blob : new Blob([blob], { type });
+  const url = `${URL.createObjectURL(shown)}#/${encodeURIComponent(name)}`;
   byUrl.set(url.split("#")[0], blob);
   if (key) urlOfKey.set(key, url);
   return url;

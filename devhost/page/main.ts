@@ -25,13 +25,6 @@ const SHELL_PAGES = ["launch", "network-error", "offline-download"].flatMap((pag
 const DEFAULT_PAGE = "/app/";
 
 const params = new URL(location.href).searchParams;
-// "?reset" in the simulator's address starts it as new: the light app loads once the reset is done.
-const resetting = params.has("reset") ? resetSimulator() : Promise.resolve();
-if (params.has("reset")) {
-  const u = new URL(location.href);
-  u.searchParams.delete("reset");
-  history.replaceState(null, "", u.pathname + u.search);
-}
 const platform: Platform = params.get("platform") === "ios" ? "ios" : "android";
 let device = DEVICES.find((d) => d.id === params.get("device")) ?? DEVICES[0];
 
@@ -217,16 +210,15 @@ $<HTMLFormElement>("address-form").onsubmit = (e) => {
   open($<HTMLInputElement>("address").value.trim());
 };
 $("reload").onclick = () => frame.contentWindow?.location.reload();
+// The reset is the button's alone: no address starts it, so that a page of another site cannot.
 $("reset").onclick = () => {
-  location.href = address({ reset: "" });
+  resetSimulator().then(
+    () => location.reload(),
+    (e) => {
+      addressProblem.textContent = `The reset did not finish: ${(e as Error).message}`;
+    },
+  );
 };
 $("platform-label").textContent = `${platform === "ios" ? "iOS" : "Android"} · ${frameConfig.userAgent}`;
 
-resetting.then(
-  () => {
-    frame.src = pagePath;
-  },
-  (e) => {
-    addressProblem.textContent = `The reset did not finish: ${(e as Error).message}`;
-  },
-);
+frame.src = pagePath;

@@ -7,6 +7,8 @@ const token = () => {
   return known;
 };
 const TOKEN_HEADER = "x-devhost-token";
+/** The header that tells a backend a retried upload from a new one: the same key for the same upload. */
+export const IDEMPOTENCY_KEY = "Idempotency-Key";
 
 export interface ProxyRequest {
   url: string;
@@ -37,6 +39,9 @@ export interface StoredObject extends StoredFile {
   moduleName: string;
   isPublic: boolean;
   at: number;
+  idempotencyKey: string;
+  /** The saveId of the earlier object with the same Idempotency-Key, when this one repeats it. */
+  repeatOf?: string;
 }
 
 export interface InboxEntry {
@@ -47,6 +52,9 @@ export interface InboxEntry {
   body: string;
   size: number;
   cut: boolean;
+  idempotencyKey: string;
+  /** The id of the earlier entry with the same Idempotency-Key, when this one repeats it. */
+  repeatOf?: string;
 }
 
 async function failure(r: Response): Promise<Error> {
@@ -59,12 +67,16 @@ async function failure(r: Response): Promise<Error> {
 }
 
 export const server = {
-  /** Sends a request as the host's network stack does, through the devhost server. */
+  /**
+   * Sends a request as the host's network stack does, through the devhost server: a line of JSON
+   * with the request, then its body as it is.
+   */
   async proxy(request: ProxyRequest, signal?: AbortSignal): Promise<ProxyAnswer> {
+    const { body, ...head } = request;
     const r = await fetch("/devhost/proxy", {
       method: "POST",
-      headers: { [TOKEN_HEADER]: token(), "content-type": "application/json" },
-      body: JSON.stringify(request),
+      headers: { [TOKEN_HEADER]: token(), "content-type": "application/octet-stream" },
+      body: new Blob([`${JSON.stringify(head)}\n`, body ?? ""]),
       signal,
     });
     if (!r.ok) throw await failure(r);
@@ -78,18 +90,17 @@ export const server = {
     };
   },
 
-  async store(blob: Blob, name: string, meta: Record<string, string | boolean>): Promise<StoredFile> {
+  /** Uploads a file to the object storage; `key`, when given, goes as its Idempotency-Key. */
+  async store(blob: Blob, name: string, meta: Record<string, string | boolean>, key?: string): Promise<StoredFile> {
     const q = new URLSearchParams();
     for (const [k, v] of Object.entries(meta)) q.set(k, String(v));
-    const r = await fetch(`/devhost/storage?${q}`, {
-      method: "POST",
-      headers: {
-        [TOKEN_HEADER]: token(),
-        "content-type": blob.type || "application/octet-stream",
-        "x-devhost-name": encodeURIComponent(name),
-      },
-      body: blob,
-    });
+    const headers: Record<string, string> = {
+      [TOKEN_HEADER]: token(),
+      "content-type": blob.type || "application/octet-stream",
+      "x-devhost-name": encodeURIComponent(name),
+    };
+    if (key) headers[IDEMPOTENCY_KEY] = key;
+    const r = await fetch(`/devhost/storage?${q}`, { method: "POST", headers, body: blob });
     if (!r.ok) throw await failure(r);
     return r.json();
   },
@@ -113,15 +124,22 @@ export const server = {
     return (await r.json()).port;
   },
 
-  /** What reached the simulated backend: the objects in storage and the inbox entries. */
-  async backend(): Promise<{ objects: StoredObject[]; entries: InboxEntry[] }> {
+  /**
+   * What reached the simulated backend: the newest objects in storage and inbox entries, and how many
+   * of each there are in all.
+   */
+  async backend(): Promise<{
+    objects: StoredObject[];
+    entries: InboxEntry[];
+    totals: { objects: number; entries: number };
+  }> {
     const get = async (path: string) => {
       const r = await fetch(path, { headers: { [TOKEN_HEADER]: token() } });
       if (!r.ok) throw await failure(r);
       return r.json();
     };
-    const [{ objects }, { entries }] = await Promise.all([get("/devhost/objects"), get("/devhost/inbox")]);
-    return { objects, entries };
+    const [o, i] = await Promise.all([get("/devhost/objects"), get("/devhost/inbox")]);
+    return { objects: o.objects, entries: i.entries, totals: { objects: o.total, entries: i.total } };
   },
 
   /** Empties the object storage and the inbox. */

@@ -1,7 +1,9 @@
-// Request bodies of the devhost's services. Each is read as it arrives, within a limit per request; at
-// most MAX_IN_FLIGHT are taken at once, the ones that are parsed whole share MAX_BUFFERED bytes of
-// memory, and what the run stores on disk counts against its quota. A body over one of these is refused
-// with 413, 503 or 507 as early as its declared length allows, and what was written of it is removed.
+// Request bodies of the devhost's services. Each is read as it arrives, within a limit per request. The
+// bodies come in two pools, the proxy's and the other services', so that requests waiting on a slow
+// backend never take the places of uploads: in each, at most MAX_IN_FLIGHT are taken at once and the
+// ones held whole in memory share MAX_BUFFERED bytes. What the run stores on disk counts against its
+// quota. A body over one of these is refused with 413, 503 or 507 as early as its declared length
+// allows, and what was written of it is removed.
 
 import { rmSync } from "node:fs";
 import { open as openFile, rename } from "node:fs/promises";
@@ -36,11 +38,13 @@ function formatSize(bytes) {
   return `${bytes} bytes`;
 }
 
-/** The gate that every service body passes; `quota` is how many bytes of bodies this run may store. */
-export function bodyGate({ quota = DEFAULT_QUOTA } = {}) {
-  let inFlight = 0;
-  let buffered = 0;
-  let stored = 0;
+/**
+ * The gate that every service body passes; `quota` is how many bytes of bodies this run may store, of
+ * which `stored` are already on disk.
+ */
+export function bodyGate({ quota = DEFAULT_QUOTA, stored: already = 0 } = {}) {
+  const pools = { services: { inFlight: 0, buffered: 0 }, proxy: { inFlight: 0, buffered: 0 } };
+  let stored = already;
 
   const overQuota = () =>
     refusal(
@@ -50,16 +54,18 @@ export function bodyGate({ quota = DEFAULT_QUOTA } = {}) {
     );
 
   /**
-   * Admits the body of `req`, at most `limit` bytes, or throws the refusal. The body's `close()` gives
-   * back its place and its memory; what it stored stays counted.
+   * Admits the body of `req`, at most `limit` bytes, into the pool named (`services` or `proxy`), or
+   * throws the refusal. The body's `close()` gives back its place and its memory; what it stored stays
+   * counted.
    */
-  function open(req, limit) {
+  function open(req, limit, poolName = "services") {
+    const pool = pools[poolName];
     const length = req.headers["content-length"];
     const declared = length === undefined ? undefined : Number(length);
     const tooLarge = () => refusal(413, `a body for ${req.url?.split("?")[0]} is at most ${formatSize(limit)}`);
     if (declared !== undefined && declared > limit) throw tooLarge();
-    if (inFlight >= MAX_IN_FLIGHT) throw refusal(503, "the devhost is busy with other requests; try again");
-    inFlight++;
+    if (pool.inFlight >= MAX_IN_FLIGHT) throw refusal(503, "the devhost is busy with other requests; try again");
+    pool.inFlight++;
     let held = 0;
     let closed = false;
 
@@ -75,21 +81,36 @@ export function bodyGate({ quota = DEFAULT_QUOTA } = {}) {
       }
     }
 
+    /** The whole body, held in memory within the room its pool shares. */
+    async function bytes() {
+      const hold = (n) => {
+        if (pool.buffered + n > MAX_BUFFERED)
+          throw refusal(503, "the devhost is busy with other large requests; try again");
+        pool.buffered += n;
+        held += n;
+      };
+      // A declared length takes its room at once, so that a body that cannot fit is refused unread, and
+      // the body is read into one buffer of that size.
+      if (declared !== undefined) {
+        hold(declared);
+        const whole = Buffer.allocUnsafe(declared);
+        let at = 0;
+        for await (const chunk of chunks(() => {})) at += chunk.copy(whole, at);
+        return whole.subarray(0, at);
+      }
+      const parts = [];
+      for await (const chunk of chunks(hold)) parts.push(chunk);
+      return Buffer.concat(parts);
+    }
+
     return {
-      /** The whole body parsed as JSON, held in memory within the room shared by such bodies. */
+      bytes,
+
+      /** The whole body parsed as JSON, held in memory within the room its pool shares. */
       async json() {
-        const hold = (n) => {
-          if (buffered + n > MAX_BUFFERED)
-            throw refusal(503, "the devhost is busy with other large requests; try again");
-          buffered += n;
-          held += n;
-        };
-        // A declared length takes its room at once, so that a body that cannot fit is refused unread.
-        if (declared !== undefined) hold(declared);
-        const parts = [];
-        for await (const chunk of chunks(declared === undefined ? hold : () => {})) parts.push(chunk);
+        const whole = await bytes();
         try {
-          return JSON.parse(Buffer.concat(parts).toString("utf8"));
+          return JSON.parse(whole.toString("utf8"));
         } catch {
           throw refusal(400, "the request body is not JSON");
         }
@@ -135,8 +156,8 @@ export function bodyGate({ quota = DEFAULT_QUOTA } = {}) {
       close() {
         if (closed) return;
         closed = true;
-        inFlight--;
-        buffered -= held;
+        pool.inFlight--;
+        pool.buffered -= held;
       },
     };
   }

@@ -3,7 +3,16 @@
 // servers of startWebServer. Every request must carry the run's token, which only the simulator page
 // holds; every file is written under the data folder with a name the server makes itself.
 import { randomBytes, randomUUID, timingSafeEqual } from "node:crypto";
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { createServer } from "node:http";
 import { join } from "node:path";
 import { Readable } from "node:stream";
@@ -21,6 +30,13 @@ const BODY_LIMITS = {
   "POST /devhost/proxy": 64 * MiB,
   "POST /devhost/webserver": 64 * MiB,
 };
+// The proxy's bodies have a pool of their own, so that requests waiting on a backend never take the
+// places of uploads.
+const PROXY_ROUTE = "POST /devhost/proxy";
+// The most files a local web server holds.
+const MAX_WEB_FILES = 50_000;
+// How long the proxy waits for a backend's answer when the request sets no time limit of its own.
+const DEFAULT_PROXY_TIMEOUT = 60_000;
 // A media type as a Content-Type header carries it: type/subtype and parameters, in printable ASCII.
 const TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
 const MEDIA_TYPE = new RegExp(
@@ -28,6 +44,8 @@ const MEDIA_TYPE = new RegExp(
 );
 // Request headers that the proxy never forwards: they belong to the hop between simulator and server.
 const HOP_HEADERS = new Set(["host", "connection", "content-length", "transfer-encoding", "keep-alive", "upgrade"]);
+
+const timeoutError = new Error("timed out");
 
 export function newToken() {
   return randomBytes(24).toString("hex");
@@ -53,16 +71,43 @@ function plain(v) {
 }
 
 /**
+ * Removes the files that an earlier run left half written (killed during an upload) and answers how
+ * many bytes the stores hold, which count against the quota of this run.
+ */
+function sweep(dirs) {
+  let bytes = 0;
+  for (const dir of dirs) {
+    if (!existsSync(dir)) continue;
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (!entry.isFile()) continue;
+      const path = join(dir, entry.name);
+      if (entry.name.endsWith(".part")) rmSync(path, { force: true });
+      else bytes += statSync(path).size;
+    }
+  }
+  return bytes;
+}
+
+/**
  * The services under /devhost/. `selfOrigin()` is the server's own origin: the proxy adds the token to
  * requests for its services (the demo's inbox is one), and sends the app's other requests there where
  * `appRequest(url, method)` says (its folder or the backend; null: nowhere). `quota` is the bytes of
- * uploads and inbox entries this run may store. `handle` resolves to false for a path that is not one.
+ * uploads and inbox entries the data folder may hold; `proxyTimeout` how many milliseconds the proxy
+ * waits for an answer when the request gives no time limit. `handle` resolves to false for a path that
+ * is not one.
  */
-export function devhostServices({ dataDir, token, selfOrigin, quota, appRequest }) {
+export function devhostServices({
+  dataDir,
+  token,
+  selfOrigin,
+  quota,
+  proxyTimeout = DEFAULT_PROXY_TIMEOUT,
+  appRequest,
+}) {
   const storageDir = join(dataDir, "storage");
   const inboxDir = join(dataDir, "inbox");
   const webServers = new Map();
-  const gate = bodyGate({ quota });
+  const gate = bodyGate({ quota, stored: sweep([storageDir, inboxDir]) });
   const backend = simulatedBackend({ storageDir, inboxDir, emptied: gate.emptied });
 
   const routes = {
@@ -80,6 +125,7 @@ export function devhostServices({ dataDir, token, selfOrigin, quota, appRequest 
         productType: plain(url.searchParams.get("productType")),
         moduleName: plain(url.searchParams.get("moduleName")),
         isPublic: url.searchParams.get("isPublic") === "true",
+        idempotencyKey: plain(req.headers["idempotency-key"]),
         at: Date.now(),
       };
       writeFileSync(`${file}.json`, JSON.stringify(meta));
@@ -96,27 +142,52 @@ export function devhostServices({ dataDir, token, selfOrigin, quota, appRequest 
         "x-devhost-name": encodeURIComponent(meta.name),
         "cache-control": "no-store",
         "x-content-type-options": "nosniff",
+        // A stored file of any type never runs as the simulator's page.
+        "content-security-policy": "sandbox",
       });
       createReadStream(file).pipe(res);
     },
-    "POST /devhost/proxy": async (_req, res, _url, _rest, body) => proxy(await body.json(), res),
+    // The request is a line of JSON (url, method, headers, timeout), then the bytes of its body.
+    [PROXY_ROUTE]: async (_req, res, _url, _rest, body) => {
+      const whole = await body.bytes();
+      const end = whole.indexOf(10);
+      let request;
+      try {
+        request = JSON.parse(whole.subarray(0, end < 0 ? whole.length : end).toString("utf8"));
+      } catch {
+        throw refusal(400, "a proxied request starts with a line of JSON");
+      }
+      await proxy(request, end < 0 ? undefined : whole.subarray(end + 1), res);
+    },
     "POST /devhost/inbox": async (req, res, _url, _rest, body) => {
       mkdirSync(inboxDir, { recursive: true });
       const id = randomUUID();
-      const head = { id, at: Date.now(), contentType: plain(req.headers["content-type"]) };
-      // The entry is the JSON of head and body, written as the body arrives: its text is escaped piece by
-      // piece, each piece whole characters.
+      const head = {
+        id,
+        at: Date.now(),
+        contentType: plain(req.headers["content-type"]),
+        idempotencyKey: plain(req.headers["idempotency-key"]),
+      };
+      // The entry is the JSON of head, body and the body's size in bytes, written as the body arrives:
+      // its text is escaped piece by piece, each piece whole characters. The size comes last, so that
+      // a listing reads it from the file's end.
       await body.store(join(inboxDir, `${id}.json`), async function* (source) {
         yield `${JSON.stringify(head).slice(0, -1)},"body":"`;
         const text = new StringDecoder("utf8");
-        for await (const chunk of source) yield JSON.stringify(text.write(chunk)).slice(1, -1);
-        yield `${JSON.stringify(text.end()).slice(1, -1)}"}`;
+        let size = 0;
+        for await (const chunk of source) {
+          size += chunk.length;
+          yield JSON.stringify(text.write(chunk)).slice(1, -1);
+        }
+        yield `${JSON.stringify(text.end()).slice(1, -1)}","size":${size}}`;
       });
       json(res, 200, { code: 0, id });
     },
     "POST /devhost/webserver": async (_req, res, _url, _rest, body) => {
       const { files } = (await body.json()) ?? {};
       if (!files || typeof files !== "object") return json(res, 400, { message: "no files" });
+      if (Object.keys(files).length > MAX_WEB_FILES)
+        throw refusal(413, `a local web server holds at most ${MAX_WEB_FILES} files`);
       const port = await startWebServer(webFiles(files));
       json(res, 200, { port });
     },
@@ -126,8 +197,13 @@ export function devhostServices({ dataDir, token, selfOrigin, quota, appRequest 
     },
   };
 
-  async function proxy(request, res) {
-    const { url, method = "GET", headers = {}, body, timeout } = request ?? {};
+  /**
+   * Sends the request (and `body`, bytes) where it goes and streams the answer back. It is cancelled
+   * when the simulator's request goes away, and fails when no answer has come within its time limit
+   * (`timeout` of the request, else `proxyTimeout`).
+   */
+  async function proxy(request, body, res) {
+    const { url, method = "GET", headers = {}, timeout } = request ?? {};
     let target;
     try {
       target = new URL(String(url));
@@ -153,22 +229,33 @@ export function devhostServices({ dataDir, token, selfOrigin, quota, appRequest 
       if (!HOP_HEADERS.has(k.toLowerCase()) && k.toLowerCase() !== TOKEN_HEADER) sent[k] = String(v);
     }
     if (service) sent[TOKEN_HEADER] = token;
-    const signal = Number(timeout) > 0 ? AbortSignal.timeout(Number(timeout)) : undefined;
+    // The request's own time limit covers its whole answer; the default one only the wait for it to start.
+    const ownLimit = Number(timeout) > 0;
+    const limit = ownLimit ? Number(timeout) : proxyTimeout;
+    const control = new AbortController();
+    const timer = setTimeout(() => control.abort(timeoutError), limit);
+    res.on("close", () => {
+      clearTimeout(timer);
+      control.abort();
+    });
     let answer;
     try {
       answer = await fetch(target, {
         method: verb,
         headers: sent,
-        body: body === undefined || body === null || verb === "GET" || verb === "HEAD" ? undefined : String(body),
+        body: body === undefined || body.length === 0 || verb === "GET" || verb === "HEAD" ? undefined : body,
         redirect: "follow",
-        signal,
+        signal: control.signal,
       });
     } catch (e) {
-      const timedOut = e?.name === "TimeoutError";
-      return json(res, 502, {
-        message: timedOut ? `timed out after ${timeout} ms` : `request failed: ${e?.cause?.message ?? e?.message}`,
+      clearTimeout(timer);
+      if (res.destroyed) return;
+      const timedOut = control.signal.reason === timeoutError;
+      return json(res, timedOut ? 504 : 502, {
+        message: timedOut ? `no answer within ${limit} ms` : `request failed: ${e?.cause?.message ?? e?.message}`,
       });
     }
+    if (!ownLimit) clearTimeout(timer);
     const out = {
       "x-devhost-status": String(answer.status),
       "x-devhost-status-text": encodeURIComponent(answer.statusText),
@@ -185,6 +272,7 @@ export function devhostServices({ dataDir, token, selfOrigin, quota, appRequest 
     res.writeHead(200, out);
     if (!answer.body) return res.end();
     await pipeline(Readable.fromWeb(answer.body), res).catch(() => res.destroy());
+    clearTimeout(timer);
   }
 
   /** An answer of the proxy that no remote server gave: its status, text and body, as if one had. */
@@ -251,10 +339,11 @@ export function devhostServices({ dataDir, token, selfOrigin, quota, appRequest 
         json(res, 403, { message: "this service answers only its own simulator" });
         return true;
       }
-      const limit = BODY_LIMITS[`${req.method} /devhost/${name}`];
+      const key = `${req.method} /devhost/${name}`;
+      const limit = BODY_LIMITS[key];
       let body;
       try {
-        body = limit === undefined ? undefined : gate.open(req, limit);
+        body = limit === undefined ? undefined : gate.open(req, limit, key === PROXY_ROUTE ? "proxy" : "services");
         await route(req, res, url, rest, body);
       } catch (e) {
         if (res.headersSent) res.destroy();

@@ -42,7 +42,9 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     // A step that cannot happen fails by itself, well within the test's time.
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
-    await page.goto(`${devhost.url}?reset${query ? `&${query}` : ""}`);
+    // A new context has empty device stores; the server's are emptied here.
+    await devhost.reset();
+    await page.goto(`${devhost.url}${query ? `?${query}` : ""}`);
     const app = () => page.frame({ name: "velmora-app" })!;
     await ready(page);
     return { page, app };

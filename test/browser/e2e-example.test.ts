@@ -33,10 +33,14 @@ describeBrowser("the end-to-end recipe", () => {
     rmSync(data, { recursive: true, force: true });
   });
 
-  /** Opens the simulator as new (`?reset`) and waits until the light app in its frame is ready. */
+  /**
+   * Opens the simulator as new (a new browser page has empty device stores, `reset()` empties the
+   * server's) and waits until the light app in its frame is ready.
+   */
   async function openSimulator(): Promise<{ page: Page; app: Frame }> {
+    await devhost.reset();
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    await page.goto(`${devhost.url}?reset`);
+    await page.goto(devhost.url);
     const app = page.frame({ name: "velmora-app" })!;
     await app.waitForSelector("#status.online");
     return { page, app };

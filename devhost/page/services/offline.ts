@@ -5,7 +5,7 @@
 import type { OfflineFile, OfflineRecord } from "../../../src/features/offline/api";
 import { db } from "../db";
 import { forgetKey, localUrl, nameOf, resolveFile } from "../local";
-import { server } from "../server";
+import { IDEMPOTENCY_KEY, server } from "../server";
 import { type CtxOf, CUSTOM_FIELDS, matchesFilter, message, rec, requireOnline, type Service, str } from "./kit";
 
 type Row = Record<string, unknown>;
@@ -14,18 +14,30 @@ type FileFields = Omit<OfflineFile, "fileUrl"> & Row;
 /** A stored record's fields: the declared ones and the light app's own. */
 type RecordFields = OfflineRecord & Row;
 
+/**
+ * The key that the upload of a file or the submission of a record sends as its Idempotency-Key: made
+ * and kept before the first attempt, so that every attempt at the same upload (after a failure or a
+ * reload) sends the same one, and dropped once it succeeded.
+ */
+interface Uploadable {
+  uploadKey?: string;
+}
+
 /** A stored offline file: the row the light app sees, and the file itself. */
-interface FileRow {
+interface FileRow extends Uploadable {
   appId: string;
   row: FileFields;
   blob: Blob;
   name: string;
 }
 
-interface RecordRow {
+interface RecordRow extends Uploadable {
   appId: string;
   row: RecordFields;
 }
+
+/** What a record submits; a change of it makes the next submission a new one. */
+const submitted = (row: RecordFields) => JSON.stringify([row.data, row.jsonData, row.files]);
 
 const recordKey = (appId: string, id: string) => `${appId}\n${id}`;
 
@@ -104,9 +116,20 @@ async function updateRecord(ctx: CtxOf<"Application", "updateOfflineRecord">): P
     appId: ctx.appId,
     row: { ...recordDefaults(), recordId: id },
   };
+  const before = submitted(r.row);
   Object.assign(r.row, item, { lastTime: item.lastTime ?? new Date().toISOString() });
+  if (submitted(r.row) !== before) delete r.uploadKey;
   await db.put("records", key, r);
   ctx.ok(r.row);
+}
+
+/** The upload's Idempotency-Key, made and kept (by `keep`) before its first attempt. */
+async function keyOf(item: Uploadable, keep: () => Promise<unknown>): Promise<string> {
+  if (!item.uploadKey) {
+    item.uploadKey = crypto.randomUUID();
+    await keep();
+  }
+  return item.uploadKey;
 }
 
 /** Uploads a stored file to the object storage and keeps its saveId; throws with the reason. */
@@ -114,12 +137,19 @@ async function uploadStoredFile(f: FileRow, settings: Row): Promise<OfflineFile 
   if (f.row.nimbraUploadUrl || f.row.nimbraFetchUploadUrl) throw new Error("the devhost has no document cloud");
   try {
     requireOnline();
-    const stored = await server.store(f.blob, f.name, {
-      productType: str(settings.productType || f.row.productType),
-      moduleName: str(settings.moduleName || f.row.moduleName),
-      isPublic: settings.isPublic === true || f.row.isPublic === true,
-    });
+    const key = await keyOf(f, () => db.put("files", str(f.row.fileId), f));
+    const stored = await server.store(
+      f.blob,
+      f.name,
+      {
+        productType: str(settings.productType || f.row.productType),
+        moduleName: str(settings.moduleName || f.row.moduleName),
+        isPublic: settings.isPublic === true || f.row.isPublic === true,
+      },
+      key,
+    );
     Object.assign(f.row, { saveId: stored.saveId, uploaded: true, errorMsg: "" });
+    delete f.uploadKey;
   } catch (e) {
     f.row.errorMsg = message(e);
     throw e;
@@ -163,11 +193,15 @@ export async function submitRecord(appId: string, recordId: string, settings: Ro
       "content-type": isJson ? "application/json" : "text/plain; charset=utf-8",
     };
     for (const [k, v] of Object.entries(rec(r.row.uploadHeaders))) headers[k] = str(v);
+    // The record's own headers may name a key of the light app's; else the host sends its own.
+    if (!Object.keys(headers).some((h) => h.toLowerCase() === IDEMPOTENCY_KEY.toLowerCase()))
+      headers[IDEMPOTENCY_KEY] = await keyOf(r, () => db.put("records", key, r));
     const answer = await server.proxy({ url, method, headers, body: isJson ? json : str(r.row.data) });
     const text = await answer.response.text();
     if (answer.status < 200 || answer.status > 299)
       throw new Error(`HTTP ${answer.status} ${answer.statusText}: ${text}`);
     Object.assign(r.row, { uploaded: true, uploadResponseBody: text });
+    delete r.uploadKey;
     await save("");
     return r.row;
   } catch (e) {
