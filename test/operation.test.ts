@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
 import { onResult, setTransport } from "../src/bridge/bridge";
-import { defineOps, ifAbsent, ifFalse } from "../src/declare/operation";
+import { ifAbsent, ifFalse, type OpFn, type OpSpec, operation } from "../src/declare/operation";
 import { CHECK } from "../src/shared/check";
 
 let sent: any[] = [];
@@ -19,7 +19,14 @@ function collect() {
   return { got, success: cb("success"), error: cb("error"), progress: cb("progress") };
 }
 
-const ops = defineOps({
+/** Each declaration of the table built into its operation, by name. */
+function built<T extends Record<string, OpSpec>>(table: T): { [K in keyof T]: OpFn } {
+  const out = {} as { [K in keyof T]: OpFn };
+  for (const k of Object.keys(table) as Array<keyof T & string>) out[k] = operation(k, table[k]);
+  return out;
+}
+
+const ops = built({
   download: {
     fields: { url: ifFalse(""), headers: ifFalse({}), cacheKey: ifFalse(""), tag: ifAbsent("t") },
     drop: true,

@@ -11,6 +11,7 @@ import ts from "typescript";
 import type { OpTable } from "../../src/declare/define";
 import { facadeTable } from "../../src/declare/derive";
 import type { Encoding } from "../../src/declare/encodings";
+import { locals } from "../../src/facade/locals";
 import { moduleOps } from "../../src/families/index";
 import type { HostCall } from "../../src/kits/testing/host";
 import { type Page as KitPage, openPageWith, type Platform } from "../../src/kits/testing/page";
@@ -318,8 +319,7 @@ export async function generateCatalogue(root: string, dist: string): Promise<str
       }
       // A method answered by the facade's own code first (a dictionary write reads before it writes)
       // sends its own action only after an answer.
-      const facade = entry.facade || {};
-      if (facade.local && !rows.has(key)) {
+      if (moduleName === "Application" && name in locals && !rows.has(key)) {
         const by = new Map([[`velmora.${name}`, new Set(PLATFORMS)]]);
         rows.set(key, new Map([["after an answer", { shape: "after an answer", senders: by }]]));
       }

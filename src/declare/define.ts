@@ -34,8 +34,6 @@ export interface FacadeSpec<A = unknown> {
   pass?: "args" | "nothing" | "listener" | { field: FieldName<A> } | { values: ReadonlyArray<FieldName<A>> };
   /** The callbacks passed after `success` and `error`; ["progress"] for progress and batch operations. */
   callbacks?: readonly string[];
-  /** The facade answers the call in its own code first (dictionary chunks, the internal-URL path). */
-  local?: true;
   /** The module's argument-type errors (TypeError) reach the caller instead of `error`. */
   raises?: true;
   /** The method returns nothing instead of the facade. */

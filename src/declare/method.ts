@@ -32,8 +32,6 @@ export interface MethodSpec {
   module?: string;
   /** The operation's name when it differs from the method's. */
   op?: string;
-  /** The facade answers the call in its own code first. */
-  local?: true;
   /** The module's argument-type errors (TypeError) reach the caller instead of `error`. */
   raises?: true;
   /** The method returns nothing instead of the facade. */

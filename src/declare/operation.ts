@@ -1,7 +1,7 @@
 /**
  * The operation builder of the `Application` module. An operation is declared by its fields (with their
  * defaults), whether invalid fields are dropped, its rules, how option errors are reported, its argument
- * list and how the host's answers are routed; `defineOps` turns each declaration into the module's function.
+ * list and how the host's answers are routed; `operation` turns a declaration into the module's function.
  */
 
 import { type Callback, exec } from "../bridge/bridge";
@@ -32,11 +32,6 @@ export const ifAbsent =
     v === undefined ? fresh(d) : v;
 /** The caller's value unchanged. */
 export const asIs: FieldInit = (v) => v;
-/** Applies `next` to the value that `first` made. */
-export const mapped =
-  (first: FieldInit, next: (v: unknown) => unknown): FieldInit =>
-  (v, s) =>
-    next(first(v, s));
 
 /** How an operation reaches the host once its options passed. */
 export interface OpSpec {
@@ -188,14 +183,4 @@ export function operation(name: string, spec: OpSpec): OpFn {
       fail(error, `${name}: ${messageOf(e)}`);
     }
   };
-}
-
-/** Builds every operation of a declaration table; the table's keys are the operation names. */
-export function defineOps<T extends Record<string, OpSpec | OpFn>>(table: T): { [K in keyof T]: OpFn } {
-  const out = {} as { [K in keyof T]: OpFn };
-  for (const k of Object.keys(table) as Array<keyof T & string>) {
-    const spec = table[k];
-    out[k] = typeof spec === "function" ? (spec as OpFn) : operation(k, spec as OpSpec);
-  }
-  return out;
 }

@@ -26,7 +26,7 @@ export const dictionariesOps = {
       data: CHECK.StringAllowEmpty,
       global: CHECK.BooleanValue,
     },
-    facade: { local: true },
+
     answer: "once",
     sends: ["Application.getOfflineDict", "Application.removeOfflineDict"],
   }),
@@ -35,7 +35,7 @@ export const dictionariesOps = {
     fields: name,
     drop: true,
     rules: nameRules,
-    facade: { local: true },
+
     answer: "once",
   }),
   /** Reads the version stored with the dictionary. */
@@ -52,7 +52,7 @@ export const dictionariesOps = {
     encodings: { name: ENCODINGS.list },
     drop: true,
     rules: { name: CHECK.StringArrayFilter, global: CHECK.BooleanValue },
-    facade: { local: true },
+
     answer: "once",
     sends: ["Application.getOfflineDict"],
   }),

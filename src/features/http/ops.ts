@@ -40,7 +40,7 @@ export const httpOps = {
   getDataUrl: op<GetDataUrlArgs, string>({
     impl: getDataUrl,
     args: (o) => [{ url: o.url }],
-    facade: { pick: ["url", "force", "useInternalURL"], local: true },
+    facade: { pick: ["url", "force", "useInternalURL"] },
     answer: "once",
   }),
 };

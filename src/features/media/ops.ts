@@ -111,7 +111,7 @@ export const imageBrowserOps = {
    */
   browseImages: op<BrowseImagesArgs, number[], "chain", [], number[] | ImageBrowserEvent, ImageBrowserList>({
     service: "ImageBrowser",
-    facade: { pick: ["urls", "startIndex", "allowDelete"], local: true, raises: true },
+    facade: { pick: ["urls", "startIndex", "allowDelete"], raises: true },
     // Listener events (records with `onType`) come as kept answers before the deleted indexes.
     answer: "events",
   }),
