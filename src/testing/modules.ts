@@ -56,13 +56,9 @@ const importMeta: Esbuild.Plugin = {
       const loader = LOADERS[extname(args.path)] ?? (extname(args.path).slice(1) as Esbuild.Loader);
       const buildOnly = BUILD_ONLY.exec(source);
       if (buildOnly) {
-        return {
-          errors: [
-            {
-              text: `it reads import.meta.${buildOnly[1]}, which only a dev server or a build fills in: test the built page`,
-            },
-          ],
-        };
+        const line = source.slice(0, buildOnly.index).split("\n").length;
+        const text = `it reads import.meta.${buildOnly[1]}, which only a dev server or a build fills in: test the built page`;
+        return { errors: [{ text, location: { file: args.path, line } }] };
       }
       const meta = `({ url: ${JSON.stringify(pathToFileURL(args.path).href)} })`;
       return { contents: source.replace(/\bimport\.meta\b/g, meta), loader };
