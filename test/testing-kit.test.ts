@@ -141,6 +141,34 @@ describe("a light app under the testing kit", () => {
   );
 });
 
+describe("the calls of a batch", () => {
+  it("reach the handler one per item: the item's fields over the top-level ones, a date as its ISO text", async () => {
+    app = await kit.openApp({
+      handlers: {
+        "Application.updateOfflineFile": ({ args: [item] }) => ({
+          fileId: item.fileId ?? "f-new",
+          fileUrl: item.sourceFileUrl ?? "file:///kept.png",
+        }),
+      },
+    });
+    await app.ready();
+    const files = new Promise((done) =>
+      app!.velmora.updateOfflineFile({
+        tag1: "site",
+        lastTime: new Date(Date.UTC(2026, 0, 4)),
+        items: [{ sourceFileUrl: "file:///a.png" }, { fileId: "f-2", tag1: "own", lastTime: null }],
+        success: (ok) => done(ok.map((f) => f.fileId)),
+      }),
+    );
+    await app.settle(20);
+    expect(await files).toEqual(["f-new", "f-2"]);
+    expect(app.host.of("Application.updateOfflineFile").map((c) => c.args)).toEqual([
+      [{ sourceFileUrl: "file:///a.png", tag1: "site", lastTime: "2026-01-04T00:00:00.000Z" }],
+      [{ fileId: "f-2", tag1: "own" }],
+    ]);
+  });
+});
+
 describe("a light app written as ES modules", () => {
   const VITE_APP = join(__dirname, "fixtures", "vite-app");
   const style = (id: string) => app!.window.getComputedStyle(app!.window.document.getElementById(id)!).fontWeight;
@@ -263,7 +291,7 @@ describe("answers of a shape the host never sends", () => {
     // The context read at readiness meets the first fault, so ready() fails already.
     const fault = await (async () => {
       await app!.ready();
-      app!.velmora[action.split(".")[1]]({ success: (v: unknown) => got.push(v) });
+      app!.window.velmora[action.split(".")[1]]({ success: (v: unknown) => got.push(v) });
       await app!.settle(20);
     })().then(
       () => undefined,

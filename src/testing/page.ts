@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as jsdom from "jsdom";
+import type { Velmora } from "../api";
 import type { HostAction } from "./actions";
 import { type Clock, installClock } from "./clock";
 import type { KitContract } from "./contract";
@@ -16,8 +17,8 @@ export type Readiness = "answer" | "hold" | "refuse";
 
 export interface Page<Typed extends boolean = true> {
   window: Window & Record<string, any>;
-  /** The page's `velmora`. */
-  velmora: any;
+  /** The page's `velmora` (untyped on a host of untyped calls, for tests that call it as a faulty app would). */
+  velmora: Typed extends true ? Velmora : any;
   host: ScriptedHost<Typed>;
   /** Console lines the page wrote, as "level: text". */
   console: string[];
