@@ -110,7 +110,8 @@ export function injectIntoHead(html, script) {
 // Under the light-app folder, these names fall back to the devhost's own build of the API when the
 // folder does not hold them, so a page may include "velmora.js" next to itself (and load the debug console
 // beside it when its address asks for it).
-const API_FALLBACK = /(?:^|\/)(velmora\.js|debug-console\.js|runtime\/version\.js|runtime\/(?:android|ios)\/runtime\.js)$/;
+const API_FALLBACK =
+  /(?:^|\/)(velmora\.js|debug-console\.js|runtime\/version\.js|runtime\/(?:android|ios)\/runtime\.js)$/;
 
 /**
  * Starts the devhost. `app` is the light-app folder (the demo by default); `distDir` the built API,
