@@ -110,18 +110,21 @@ function resourcesFor(userAgent: string): unknown {
 }
 
 /**
- * The page's markup as the kit runs it: its API script tags address the build's files; its module
- * scripts are bundled into deferred classic scripts (their styles before them); what a web view that
- * runs modules skips or does not need (`nomodule` fallbacks, module preloads) is left out.
+ * The page's markup as the kit runs it: its API script tags address the build's files (a page beside
+ * them keeps its tags as written); its module scripts are bundled into deferred classic scripts (their
+ * styles before them); what a web view that runs modules skips or does not need (`nomodule` fallbacks,
+ * module preloads) is left out.
  */
 async function preparePage(html: string, url: string, api: string): Promise<string> {
   const dom = new jsdom.JSDOM(html, { url });
   const doc = dom.window.document;
   for (const script of doc.querySelectorAll("script[src]")) {
     const src = script.getAttribute("src")!;
-    const address = URL.canParse(src, url) ? new URL(src, url) : undefined;
+    const address = URL.canParse(src, url) ? new URL(src, url) : null;
     const m = address?.protocol === "file:" ? API_FILE.exec(address.pathname) : null;
-    if (m) script.setAttribute("src", pathToFileURL(join(api, m[1])).href + address!.search);
+    if (!m) continue;
+    const own = pathToFileURL(join(api, m[1]));
+    if (own.pathname !== address!.pathname) script.setAttribute("src", own.href + address!.search);
   }
   for (const old of doc.querySelectorAll('script[nomodule], link[rel="modulepreload" i]')) old.remove();
   for (const module of doc.querySelectorAll('script[type="module" i]')) {
