@@ -202,30 +202,36 @@ describe("a light app written as ES modules", () => {
   }
   const head = '<!doctype html><script id="velmora-script-tag" src="velmora.js"></script>';
 
-  it("runs modules in order after the classic scripts, the inline one with its imports, and drops the nomodule fallback", async () => {
+  it("runs the modules in order after the classic scripts, each imported module once, and drops the nomodule fallback", async () => {
     app = await openFiles({
       "order.html": `${head}
 <script type="module">import { mark } from "./mark.js"; mark("inline module");</script>
 <script type="module" src="./second.js"></script>
 <script nomodule>document.body.dataset.seen += ",fallback";</script>
 <script>document.body.dataset.seen = "classic";</script>`,
-      "mark.js": `export const mark = (what) => { document.body.dataset.seen += "," + what + (typeof velmora); };`,
+      "mark.js": `export const mark = (what) => { document.body.dataset.seen += "," + what + (typeof velmora); };
+document.body.dataset.url = import.meta.url;
+document.body.dataset.runs = String(Number(document.body.dataset.runs || 0) + 1);`,
       "second.js": `import { mark } from "./mark.js"; mark("second module");`,
     });
     await app.settle(20);
     expect(app.window.document.body.dataset.seen).toBe("classic,inline moduleobject,second moduleobject");
+    // A module that both import runs once, as in a browser's module map.
+    expect(app.window.document.body.dataset.runs).toBe("1");
+    // Each module's import.meta is its own.
+    expect(app.window.document.body.dataset.url).toBe(pathToFileURL(join(folder, "mark.js")).href);
   });
 
   it.each([
     [
       "a module addressed from a server's root",
       { "rooted.html": `${head}<script type="module" src="/src/main.ts"></script>` },
-      /module script \/src\/main\.ts cannot run in jsdom: there is no file .*main\.ts \(an address from a server's root: build with relative addresses, Vite's base: '\.\/'\)/,
+      /module scripts cannot run in jsdom: \/src\/main\.ts: there is no file .*main\.ts \(an address from a server's root, which a page opened from its folder does not have: write it as "\.\/src\/main\.ts", and build with relative addresses, Vite's base: "\.\/"\)/,
     ],
     [
       "a module from the network",
       { "cdn.html": `${head}<script type="module" src="https://cdn.example/app.js"></script>` },
-      /module script https:\/\/cdn\.example\/app\.js cannot run in jsdom: .*the testing kit loads nothing from the network/,
+      /module scripts cannot run in jsdom: https:\/\/cdn\.example\/app\.js: the testing kit loads nothing from the network/,
     ],
     [
       "what only a dev server fills in",
@@ -233,12 +239,17 @@ describe("a light app written as ES modules", () => {
         "env.html": `${head}<script type="module" src="./env.ts"></script>`,
         "env.ts": "document.title = import.meta.env.MODE;",
       },
-      /module script \.\/env\.ts cannot run in jsdom: .*env\.ts:1: it reads import\.meta\.env, which only a dev server or a build fills in/,
+      /module scripts cannot run in jsdom: .*env\.ts:1: it reads import\.meta\.env, which only a dev server or a build fills in/,
+    ],
+    [
+      "an inline module that reads what only a dev server fills in",
+      { "hot.html": `${head}<script type="module">\nif (import.meta.hot) import.meta.hot.accept();</script>` },
+      /module scripts cannot run in jsdom: .*hot\.html \(inline module script 1\):2: it reads import\.meta\.hot/,
     ],
     [
       "an import that resolves to nothing",
       { "missing.html": `${head}<script type="module">import "./gone.js";</script>` },
-      /module script \(inline, in .*missing\.html\) cannot run in jsdom: .*Could not resolve "\.\/gone\.js"/,
+      /module scripts cannot run in jsdom: .*missing\.html \(inline module script 1\):1: Could not resolve "\.\/gone\.js"/,
     ],
   ])("fails to open a page with %s, saying why", async (_, files, message) => {
     await expect(openFiles(files)).rejects.toThrow(message);
@@ -261,7 +272,7 @@ await openApp({ page: "page.html" }).then(() => console.log("opened"), (e) => co
       );
       const out = execFileSync(process.execPath, ["open.mjs"], { cwd: project, stdio: "pipe" }).toString();
       expect(out).toBe(
-        "openApp: the page's module script ./main.js cannot run in jsdom: the testing kit bundles module scripts with esbuild, which is not installed: npm install -D esbuild\n",
+        "openApp: the page's module scripts cannot run in jsdom: the testing kit bundles module scripts with esbuild, which is not installed: npm install -D esbuild\n",
       );
     } finally {
       rmSync(project, { recursive: true, force: true });

@@ -8,7 +8,7 @@ import type { HostAction } from "./actions";
 import { type Clock, installClock } from "./clock";
 import type { KitContract } from "./contract";
 import { createHost, type Handler, type HostCall, type ScriptedHost } from "./host";
-import { bundleModule } from "./modules";
+import { bundleModules } from "./modules";
 
 export type Platform = "android" | "ios";
 
@@ -111,9 +111,10 @@ function resourcesFor(userAgent: string): unknown {
 
 /**
  * The page's markup as the kit runs it: its API script tags address the build's files (a page beside
- * them keeps its tags as written); its module scripts are bundled into deferred classic scripts (their
- * styles before them); what a web view that runs modules skips or does not need (`nomodule` fallbacks,
- * module preloads) is left out.
+ * them keeps its tags as written); its module scripts are bundled into one deferred classic script in
+ * place of the first (its styles before it), which runs them, as modules run, once the page is parsed;
+ * what a web view that runs modules skips or does not need (`nomodule` fallbacks, module preloads) is
+ * left out.
  */
 async function preparePage(html: string, url: string, api: string): Promise<string> {
   const dom = new jsdom.JSDOM(html, { url });
@@ -127,17 +128,23 @@ async function preparePage(html: string, url: string, api: string): Promise<stri
     if (own.pathname !== address!.pathname) script.setAttribute("src", own.href + address!.search);
   }
   for (const old of doc.querySelectorAll('script[nomodule], link[rel="modulepreload" i]')) old.remove();
-  for (const module of doc.querySelectorAll('script[type="module" i]')) {
-    const { script, css } = await bundleModule(url, module.getAttribute("src"), module.textContent || "");
+  const modules = [...doc.querySelectorAll('script[type="module" i]')];
+  if (modules.length > 0) {
+    const scripts = modules.map((m) => {
+      const src = m.getAttribute("src");
+      return src === null ? { code: m.textContent || "" } : { src };
+    });
+    const { script, css } = await bundleModules(url, scripts);
     const classic = doc.createElement("script");
     classic.defer = true;
     classic.src = `data:text/javascript;charset=utf-8;base64,${Buffer.from(script).toString("base64")}`;
     if (css) {
       const style = doc.createElement("style");
       style.textContent = css;
-      module.before(style);
+      modules[0].before(style);
     }
-    module.replaceWith(classic);
+    modules[0].replaceWith(classic);
+    for (const m of modules.slice(1)) m.remove();
   }
   const prepared = dom.serialize();
   dom.window.close();
