@@ -13,6 +13,14 @@ import { devhostServices, newToken } from "./server/services.mjs";
 const here = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(here, "..");
 const DEMO_DIR = join(here, "demo");
+/** The light app's id in the simulator's context: the demo's own, or made from its folder's name. */
+const appIdOf = (dir) =>
+  dir === DEMO_DIR
+    ? "devhost-demo"
+    : basename(dir)
+        .toLowerCase()
+        .replace(/[^\p{L}\p{N}]+/gu, "-")
+        .replace(/^-+|-+$/g, "") || "light-app";
 const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 export const DEFAULT_PORT = 4370;
 export const HOST = "127.0.0.1";
@@ -153,7 +161,7 @@ export async function startDevhost({
   });
   const simulatorPage = readFileSync(join(simulator, "index.html"), "utf8").replace(
     "</head>",
-    `<meta name="velmora-devhost-token" content="${token}">\n</head>`,
+    `<meta name="velmora-devhost-token" content="${token}">\n<meta name="velmora-devhost-app" content="${appIdOf(appDir)}">\n</head>`,
   );
   const assets = {
     "/": { type: TYPES[".html"], body: simulatorPage },

@@ -157,7 +157,7 @@ async function bundleTestingKit(outdir) {
     platform: "node",
     format: "esm",
     target: "node20",
-    external: ["jsdom"],
+    external: ["jsdom", "esbuild"],
     sourcemap: "linked",
     legalComments: "none",
     metafile: true,

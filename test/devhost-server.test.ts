@@ -172,6 +172,35 @@ describe("the devhost server", () => {
   );
 });
 
+describe("the served light app's id", () => {
+  it.each([
+    ["Site Notes 2", "site-notes-2"],
+    ["现场巡检", "现场巡检"],
+    ["__", "light-app"],
+  ])("made from a folder named %j is %j", async (name, id) => {
+    const folder = join(tmp, name);
+    mkdirSync(folder, { recursive: true });
+    const devhost = await startDevhost({ port: 0, app: folder, distDir: inject("distDir") });
+    try {
+      const page = await (await fetch(devhost.url)).text();
+      expect(page).toContain(`<meta name="velmora-devhost-app" content="${id}">`);
+    } finally {
+      await devhost.close();
+    }
+  });
+
+  it("is the demo's own for the demo", async () => {
+    const devhost = await startDevhost({ port: 0, distDir: inject("distDir") });
+    try {
+      expect(await (await fetch(devhost.url)).text()).toContain(
+        '<meta name="velmora-devhost-app" content="devhost-demo">',
+      );
+    } finally {
+      await devhost.close();
+    }
+  });
+});
+
 describe("the devhost command", () => {
   it.each([
     ["ftp://files.example/", "the backend must be http or https: ftp://files.example/"],

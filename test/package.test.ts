@@ -1,15 +1,28 @@
 // The package as a light-app developer installs it: pack, install into a fresh project, compile a
-// light app against its types, and start the simulated host from its bin.
-import { execFileSync, spawn } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+// light app against its types, start the simulated host from its bin, and test a light app with the
+// testing kit beside each jsdom major it supports, installed from the registry.
+import { execFile, execFileSync, spawn } from "node:child_process";
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const root = resolve(__dirname, "..");
+// The jsdom majors the kit supports on the oldest Node the package supports: the first and the newest.
+const JSDOM_MAJORS = [27, 29];
 let work: string;
 let project: string;
+/** A project per jsdom major: the package, that jsdom, vitest and esbuild, fresh from the registry. */
+const kitProject = (major: number) => join(work, `kit-${major}`);
+
+/** npm install into a new project folder. */
+async function install(folder: string, packages: string[]) {
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, "package.json"), JSON.stringify({ name: "site-app", private: true, type: "module" }));
+  await promisify(execFile)("npm", ["install", "--silent", "--no-audit", "--no-fund", ...packages], { cwd: folder });
+}
 
 function freePort(): Promise<number> {
   return new Promise((done) => {
@@ -21,18 +34,18 @@ function freePort(): Promise<number> {
   });
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), "velmora-pack-"));
   execFileSync("npm", ["pack", "--silent", "--pack-destination", work], { cwd: root, stdio: "ignore" });
   const tarball = readdirSync(work).find((f) => f.endsWith(".tgz"));
   if (!tarball) throw new Error("npm pack wrote no tarball");
   project = join(work, "app");
-  execFileSync("mkdir", ["-p", project]);
-  writeFileSync(join(project, "package.json"), JSON.stringify({ name: "site-app", private: true, type: "module" }));
-  execFileSync("npm", ["install", "--silent", "--no-audit", "--no-fund", "--ignore-scripts", join(work, tarball)], {
-    cwd: project,
-    stdio: "ignore",
-  });
+  await Promise.all([
+    install(project, ["--ignore-scripts", join(work, tarball)]),
+    ...JSDOM_MAJORS.map((major) =>
+      install(kitProject(major), [join(work, tarball), `jsdom@${major}`, "vitest", "esbuild"]),
+    ),
+  ]);
 }, 360000);
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
@@ -179,28 +192,67 @@ console.log(JSON.stringify(await promised(facade).downloadFile({ url: "file:///p
     }
   });
 
-  it("starts the simulator and opens a light app in jsdom through its exported entries", () => {
-    // The test project's own jsdom, as its developer would install it beside the package.
-    symlinkSync(join(root, "node_modules", "jsdom"), join(project, "node_modules", "jsdom"));
+  it("starts the simulator through its exported entry", async () => {
+    writeFileSync(join(project, "page.html"), "<!doctype html><title>Page</title>");
     writeFileSync(
-      join(project, "page.html"),
-      '<!doctype html><script id="velmora-script-tag" src="velmora.js"></script>',
-    );
-    writeFileSync(
-      join(project, "kit-use.mjs"),
+      join(project, "devhost-use.mjs"),
       `import { startDevhost } from "velmora/devhost";
-import { openApp } from "velmora/testing";
 const devhost = await startDevhost({ app: ".", port: 0, data: "./devhost-data" });
 const served = (await fetch(devhost.url + "app/page.html")).status;
 await devhost.close();
-const app = await openApp({ page: "page.html", platform: "ios", handlers: { "Application.getGuid": () => "g-1" } });
-await app.ready();
-const guid = await new Promise((done) => app.velmora.getGuid({ success: done }));
-app.close();
-console.log(JSON.stringify({ served, platform: app.velmora.platform, guid }));
+console.log(served);
 `,
     );
-    const out = execFileSync(process.execPath, ["kit-use.mjs"], { cwd: project, stdio: "pipe" }).toString();
-    expect(JSON.parse(out)).toEqual({ served: 200, platform: "ios", guid: "g-1" });
+    expect(execFileSync(process.execPath, ["devhost-use.mjs"], { cwd: project, stdio: "pipe" }).toString()).toBe(
+      "200\n",
+    );
   });
+
+  // A light app's unit tests under vitest: a page of classic scripts, and an app written as ES modules,
+  // from its source and from its Vite build.
+  it.each(JSDOM_MAJORS)(
+    "tests a light app with the testing kit beside jsdom %i",
+    (major) => {
+      const folder = kitProject(major);
+      expect(JSON.parse(readFileSync(join(folder, "node_modules", "jsdom", "package.json"), "utf8")).version).toMatch(
+        new RegExp(`^${major}\\.`),
+      );
+      writeFileSync(
+        join(folder, "page.html"),
+        '<!doctype html><script id="velmora-script-tag" src="velmora.js"></script>',
+      );
+      cpSync(join(__dirname, "fixtures", "vite-app"), join(folder, "vite-app"), { recursive: true });
+      writeFileSync(
+        join(folder, "app.test.ts"),
+        `import { expect, it } from "vitest";
+import { openApp } from "velmora/testing";
+
+it("answers a classic page's calls on iOS", async () => {
+  const app = await openApp({ page: "page.html", platform: "ios", handlers: { "Application.getGuid": () => "g-1" } });
+  await app.ready();
+  const guid = await new Promise((done) => app.velmora.getGuid({ success: done }));
+  expect([app.velmora.platform, guid]).toEqual(["ios", "g-1"]);
+  app.close();
+});
+
+it.each(["vite-app/index.html", "vite-app/dist/index.html"])("runs the module scripts of %s", async (page) => {
+  const app = await openApp({ page, context: { userName: "Mia" }, handlers: { "Application.getGuid": () => "g-2" } });
+  await app.ready();
+  await app.settle(20);
+  const text = (id: string) => app.window.document.getElementById(id)?.textContent;
+  expect([text("status"), text("user"), text("note")]).toEqual(["ready", "Hello, Mia", "note g-2"]);
+  app.close();
+});
+`,
+      );
+      const vitest = join(folder, "node_modules", "vitest", "vitest.mjs");
+      const out = execFileSync(process.execPath, [vitest, "run"], {
+        cwd: folder,
+        stdio: "pipe",
+        env: { ...process.env, NO_COLOR: "1" },
+      }).toString();
+      expect(out).toMatch(/Tests\s+3 passed/);
+    },
+    120_000,
+  );
 });

@@ -2,6 +2,7 @@
 // build opens a sample app (test/fixtures/site-app) in jsdom and scripts its host.
 import { execFileSync } from "node:child_process";
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
@@ -13,15 +14,20 @@ const CONTEXT = { userName: "Mia", tenantId: "t-7", appNumberVersion: 12400, app
 
 let kit: typeof Kit;
 let shelf: string;
-// The built module finds the API and the contract beside itself and jsdom in the project, as an
-// installed package does: it is put on a shelf inside the project, with the run's build beside it.
-beforeAll(async () => {
+/** Puts the built module on a shelf in `folder`, with the run's build beside it; returns the shelf. */
+function shelve(folder: string): string {
   const dist = inject("distDir");
+  const at = mkdtempSync(join(folder, "velmora-kit-"));
+  mkdirSync(join(at, "testing"));
+  copyFileSync(join(dist, "testing", "index.js"), join(at, "testing", "index.js"));
+  for (const part of ["api", "contract"]) symlinkSync(join(dist, part), join(at, part));
+  return at;
+}
+// The built module finds the API and the contract beside itself and jsdom in the project, as an
+// installed package does: it is put on a shelf inside the project.
+beforeAll(async () => {
   mkdirSync(join(root, "node_modules", ".cache"), { recursive: true });
-  shelf = mkdtempSync(join(root, "node_modules", ".cache", "velmora-kit-"));
-  mkdirSync(join(shelf, "testing"));
-  copyFileSync(join(dist, "testing", "index.js"), join(shelf, "testing", "index.js"));
-  for (const part of ["api", "contract"]) symlinkSync(join(dist, part), join(shelf, part));
+  shelf = shelve(join(root, "node_modules", ".cache"));
   kit = await import(pathToFileURL(join(shelf, "testing", "index.js")).href);
 });
 afterAll(() => rmSync(shelf, { recursive: true, force: true }));
@@ -135,6 +141,145 @@ describe("a light app under the testing kit", () => {
   );
 });
 
+describe("the calls of a batch", () => {
+  it("reach the handler one per item: the item's fields over the top-level ones, a date as its ISO text", async () => {
+    app = await kit.openApp({
+      handlers: {
+        "Application.updateOfflineFile": ({ args: [item] }) => ({
+          fileId: item.fileId ?? "f-new",
+          fileUrl: item.sourceFileUrl ?? "file:///kept.png",
+        }),
+      },
+    });
+    await app.ready();
+    const files = new Promise((done) =>
+      app!.velmora.updateOfflineFile({
+        tag1: "site",
+        lastTime: new Date(Date.UTC(2026, 0, 4)),
+        items: [{ sourceFileUrl: "file:///a.png" }, { fileId: "f-2", tag1: "own", lastTime: null }],
+        success: (ok) => done(ok.map((f) => f.fileId)),
+      }),
+    );
+    await app.settle(20);
+    expect(await files).toEqual(["f-new", "f-2"]);
+    expect(app.host.of("Application.updateOfflineFile").map((c) => c.args)).toEqual([
+      [{ sourceFileUrl: "file:///a.png", tag1: "site", lastTime: "2026-01-04T00:00:00.000Z" }],
+      [{ fileId: "f-2", tag1: "own" }],
+    ]);
+  });
+});
+
+describe("a light app written as ES modules", () => {
+  const VITE_APP = join(__dirname, "fixtures", "vite-app");
+  const style = (id: string) => app!.window.getComputedStyle(app!.window.document.getElementById(id)!).fontWeight;
+
+  // The source's module is in the head and reads the body at once: it runs after parsing, as a module does.
+  it.each([
+    ["its Vite build", "dist/index.html", "700"],
+    ["its TypeScript source", "index.html", "bold"],
+  ])("runs from %s, its lazily loaded module and its styles included", async (_, page, weight) => {
+    app = await kit.openApp({
+      page: join(VITE_APP, page),
+      context: { userName: "Mia" },
+      handlers: { "Application.getGuid": () => "g-1" },
+    });
+    await app.ready();
+    await app.settle(20);
+    expect([text("status"), text("user"), text("note")]).toEqual(["ready", "Hello, Mia", "note g-1"]);
+    expect(style("status")).toBe(weight);
+    expect(app.console.filter((l) => l.startsWith("jsdomError"))).toEqual([]);
+  });
+
+  let folder: string;
+  beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), "velmora-modules-"));
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+  /** Writes the files, the first being the page, and opens it. */
+  function openFiles(files: Record<string, string>) {
+    for (const [name, content] of Object.entries(files)) writeFileSync(join(folder, name), content);
+    return kit.openApp({ page: join(folder, Object.keys(files)[0]) });
+  }
+  const head = '<!doctype html><script id="velmora-script-tag" src="velmora.js"></script>';
+
+  it("runs the modules in order after the classic scripts, each imported module once, and drops the nomodule fallback", async () => {
+    app = await openFiles({
+      "order.html": `${head}
+<script type="module">import { mark } from "./mark.js"; mark("inline module");</script>
+<script type="module" src="./second.js"></script>
+<script nomodule>document.body.dataset.seen += ",fallback";</script>
+<script>document.body.dataset.seen = "classic";</script>`,
+      "mark.js": `export const mark = (what) => { document.body.dataset.seen += "," + what + (typeof velmora); };
+document.body.dataset.url = import.meta.url;
+document.body.dataset.runs = String(Number(document.body.dataset.runs || 0) + 1);`,
+      "second.js": `import { mark } from "./mark.js"; mark("second module");`,
+    });
+    await app.settle(20);
+    expect(app.window.document.body.dataset.seen).toBe("classic,inline moduleobject,second moduleobject");
+    // A module that both import runs once, as in a browser's module map.
+    expect(app.window.document.body.dataset.runs).toBe("1");
+    // Each module's import.meta is its own.
+    expect(app.window.document.body.dataset.url).toBe(pathToFileURL(join(folder, "mark.js")).href);
+  });
+
+  it.each([
+    [
+      "a module addressed from a server's root",
+      { "rooted.html": `${head}<script type="module" src="/src/main.ts"></script>` },
+      /module scripts cannot run in jsdom: \/src\/main\.ts: there is no file .*main\.ts \(an address from a server's root, which a page opened from its folder does not have: write it as "\.\/src\/main\.ts", and build with relative addresses, Vite's base: "\.\/"\)/,
+    ],
+    [
+      "a module from the network",
+      { "cdn.html": `${head}<script type="module" src="https://cdn.example/app.js"></script>` },
+      /module scripts cannot run in jsdom: https:\/\/cdn\.example\/app\.js: the testing kit loads nothing from the network/,
+    ],
+    [
+      "what only a dev server fills in",
+      {
+        "env.html": `${head}<script type="module" src="./env.ts"></script>`,
+        "env.ts": "document.title = import.meta.env.MODE;",
+      },
+      /module scripts cannot run in jsdom: .*env\.ts:1: it reads import\.meta\.env, which only a dev server or a build fills in/,
+    ],
+    [
+      "an inline module that reads what only a dev server fills in",
+      { "hot.html": `${head}<script type="module">\nif (import.meta.hot) import.meta.hot.accept();</script>` },
+      /module scripts cannot run in jsdom: .*hot\.html \(inline module script 1\):2: it reads import\.meta\.hot/,
+    ],
+    [
+      "an import that resolves to nothing",
+      { "missing.html": `${head}<script type="module">import "./gone.js";</script>` },
+      /module scripts cannot run in jsdom: .*missing\.html \(inline module script 1\):1: Could not resolve "\.\/gone\.js"/,
+    ],
+  ])("fails to open a page with %s, saying why", async (_, files, message) => {
+    await expect(openFiles(files)).rejects.toThrow(message);
+  });
+
+  it("fails to open a page with module scripts when esbuild is not installed, saying how to install it", () => {
+    // A project with jsdom and without esbuild, run by Node as it is.
+    const project = mkdtempSync(join(tmpdir(), "velmora-no-esbuild-"));
+    try {
+      mkdirSync(join(project, "node_modules"));
+      symlinkSync(join(root, "node_modules", "jsdom"), join(project, "node_modules", "jsdom"));
+      const at = shelve(project);
+      writeFileSync(join(project, "page.html"), `${head}<script type="module" src="./main.js"></script>`);
+      writeFileSync(join(project, "main.js"), "document.title = 'ran';");
+      writeFileSync(
+        join(project, "open.mjs"),
+        `import { openApp } from ${JSON.stringify(pathToFileURL(join(at, "testing", "index.js")).href)};
+await openApp({ page: "page.html" }).then(() => console.log("opened"), (e) => console.log(e.message));
+`,
+      );
+      const out = execFileSync(process.execPath, ["open.mjs"], { cwd: project, stdio: "pipe" }).toString();
+      expect(out).toBe(
+        "openApp: the page's module scripts cannot run in jsdom: the testing kit bundles module scripts with esbuild, which is not installed: npm install -D esbuild\n",
+      );
+    } finally {
+      rmSync(project, { recursive: true, force: true });
+    }
+  });
+});
+
 describe("answers of a shape the host never sends", () => {
   it.each([
     [
@@ -157,7 +302,7 @@ describe("answers of a shape the host never sends", () => {
     // The context read at readiness meets the first fault, so ready() fails already.
     const fault = await (async () => {
       await app!.ready();
-      app!.velmora[action.split(".")[1]]({ success: (v: unknown) => got.push(v) });
+      app!.window.velmora[action.split(".")[1]]({ success: (v: unknown) => got.push(v) });
       await app!.settle(20);
     })().then(
       () => undefined,

@@ -29,7 +29,10 @@ export function userAgentOf(platform: Platform, hostVersion: string): string {
 /** The context record that getContextInfo answers with until the user edits it. */
 export const DEFAULT_CONTEXT: Record<string, unknown> = {
   kind: "user",
-  appId: "devhost-demo",
+  // The served light app's, which the devhost server put into the simulator page (there is no page
+  // where the simulator's modules run in Node).
+  appId:
+    globalThis.document?.querySelector<HTMLMetaElement>('meta[name="velmora-devhost-app"]')?.content || "devhost-demo",
   tenantId: "tenant-001",
   tenantName: "Demo Construction Co.",
   userId: "user-001",

@@ -56,6 +56,14 @@ describeBrowser("the simulated host in Chromium", () => {
   const seen = (app: Frame) => app.evaluate(() => (window as any).seen);
   const logRow = (page: Page, name: string) => page.locator("#log .entry.call", { hasText: name }).first();
 
+  it("gives the light app an app id made from its folder's name", async () => {
+    const { app } = await simulator();
+    const context = await app.evaluate(
+      () => new Promise((done) => (window as any).velmora.getContextInfo({ success: done })),
+    );
+    expect(context).toMatchObject({ appId: "devhost-app" });
+  });
+
   it.each([
     ["android", /Android 13/],
     ["ios", /\(iPhone; CPU iPhone OS [\d_]+ like Mac OS X\)/],

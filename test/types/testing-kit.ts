@@ -1,5 +1,6 @@
 // A light app's unit test as its developer writes it, compiled against the testing kit's declarations.
 // The lines under an expect-error directive must fail to compile: if one compiles, the types are too loose.
+import type { OfflineFile, Velmora } from "velmora";
 import { type App, openApp } from "velmora/testing";
 
 async function test(): Promise<App> {
@@ -22,6 +23,25 @@ async function test(): Promise<App> {
   app.host.on("Application.getContextInfo", () => ({ userName: 42 }));
   // @ts-expect-error the handler's list holds the request as sent: there is no "method" in ajax's
   app.host.on("Application.ajax", ({ args: [request] }) => request.method);
+  // A batch sends one call per item: the item's record over the top-level fields, a date as ISO text.
+  app.host.on("Application.updateOfflineFile", ({ args: [item] }): OfflineFile => {
+    const when: string | undefined = item.lastTime;
+    return { fileId: `f-${when}`, fileUrl: item.sourceFileUrl ?? "", tag1: item.tag1 };
+  });
+  app.host.on("Application.uploadOfflineRecord", ({ args: [item] }) => ({ recordId: item.recordId ?? "" }));
+  // @ts-expect-error a call carries one item, never the list
+  app.host.on("Application.updateOfflineFile", ({ args: [item] }) => void item.items);
+  // @ts-expect-error the item's date crossed the bridge as text
+  app.host.on("Application.updateOfflineRecord", ({ args: [item] }) => void item.lastTime?.getTime());
+  // @ts-expect-error the one item is all the call carries
+  app.host.on("Application.uploadOfflineFile", ({ args: [, more] }) => void more);
+  // The page's API is the light app's own `velmora`.
+  const api: Velmora = app.velmora;
+  api.getGuid({ success: (guid) => guid.toUpperCase() });
+  // @ts-expect-error not a method of the API
+  app.velmora.getGuidd();
+  // @ts-expect-error getGuid's success receives a text
+  app.velmora.getGuid({ success: (guid: number) => guid });
   app.host.on("Runtime.ready", (call) => call.ok());
   app.host.last("Runtime.ready").ok();
   app.host.notify("_DN_APP_ONLINE");

@@ -5,6 +5,7 @@
  */
 import type { TypesOfEntry } from "../../declare/define";
 import type { moduleOps } from "../../families/index";
+import type { ItemReport } from "../../shared/types";
 
 type Modules = typeof moduleOps;
 type Callback = "success" | "error" | "progress";
@@ -30,24 +31,47 @@ type TypesOf<K> = [EntryOf<K>] extends [never]
     ? [A, H, L]
     : never;
 
-/** The options record as it crosses the bridge: the args record's fields, without its callbacks. */
-export type SentOptions<A> = A extends object ? { [F in Exclude<keyof A, Callback>]?: A[F] } : never;
+/** A field's value as it crosses the bridge: a date as its ISO text. */
+type OnWire<V> = V extends Date ? string : V;
 
-/** The list the args of an operation make: its positional inputs, or its options record first. */
+/** The options record as it crosses the bridge: the args record's fields, without its callbacks. */
+export type SentOptions<A> = A extends object ? { [F in Exclude<keyof A, Callback>]?: OnWire<A[F]> } : never;
+
+/**
+ * The record a batch sends for one item: the item's fields over the top-level ones, without the fields
+ * left empty (null), values as they cross the bridge.
+ */
+export type SentItem<A> = A extends { items?: readonly (infer I)[] }
+  ? { [F in keyof (SentOptions<Omit<A, "items">> & I)]?: OnWire<Exclude<(SentOptions<Omit<A, "items">> & I)[F], null>> }
+  : never;
+
+/** Whether an args record is a batch's: each finished item is reported to its progress callback. */
+type IsBatch<A> = A extends { items?: readonly unknown[]; progress?: (fraction: number, report: infer R) => void }
+  ? [R] extends [ItemReport<any, any> | null]
+    ? true
+    : false
+  : false;
+
+/**
+ * The list the args of an operation make: its positional inputs, a batch's one item (a call per item),
+ * or its options record first.
+ */
 type ListOfArgs<A> =
   // biome-ignore lint/suspicious/noConfusingVoidType: operations without an args record declare it void
   [A] extends [void]
     ? unknown[] | null | undefined
     : A extends readonly unknown[]
       ? A
-      : [options: SentOptions<A>, ...more: unknown[]];
+      : IsBatch<A> extends true
+        ? [item: SentItem<A>]
+        : [options: SentOptions<A>, ...more: unknown[]];
 
 /** The list an operation's entry declares (never or unknown when it declares none), or else its args'. */
 type ListOf<A, L> = [L] extends [never] ? ListOfArgs<A> : unknown extends L ? ListOfArgs<A> : L;
 
 /**
  * The argument list the page sends for an action: the list its entry declares, the positional inputs of
- * an operation that takes them, else its options record first.
+ * an operation that takes them, a batch's item, else its options record first.
  */
 export type ArgsOf<K> = [TypesOf<K>] extends [never] ? any : ListOf<TypesOf<K>[0], TypesOf<K>[2]>;
 

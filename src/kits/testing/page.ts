@@ -2,11 +2,13 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { type FetchOptions, JSDOM, ResourceLoader, VirtualConsole } from "jsdom";
+import * as jsdom from "jsdom";
+import type { Velmora } from "../../facade";
 import type { HostAction } from "./actions";
 import { type Clock, installClock } from "./clock";
 import type { KitContract } from "./contract";
 import { createHost, type Handler, type HostCall, type ScriptedHost } from "./host";
+import { bundleModules } from "./modules";
 
 export type Platform = "android" | "ios";
 
@@ -15,8 +17,8 @@ export type Readiness = "answer" | "hold" | "refuse";
 
 export interface Page<Typed extends boolean = true> {
   window: Window & Record<string, any>;
-  /** The page's `velmora`. */
-  velmora: any;
+  /** The page's `velmora` (untyped on a host of untyped calls, for tests that call it as a faulty app would). */
+  velmora: Typed extends true ? Velmora : any;
   host: ScriptedHost<Typed>;
   /** Console lines the page wrote, as "level: text". */
   console: string[];
@@ -84,27 +86,76 @@ const DEFAULT_CONTEXT = { appNumberVersion: 12400, appStringVersion: "12.4.0" };
 // The API's files, wherever a page includes them from: they always come from the build under test.
 const API_FILE = /(?:^|\/)(velmora\.js|debug-console\.js|runtime\/version\.js|runtime\/(?:android|ios)\/runtime\.js)$/;
 
-/** Loads the API's scripts from the build and the page's other files from disk; nothing from the network. */
-class KitLoader extends ResourceLoader {
-  constructor(
-    private readonly api: string,
-    userAgent: string,
-  ) {
-    super({ userAgent });
+/**
+ * jsdom's loading of the page's files: with the user agent, files and data from disk, nothing from the
+ * network. jsdom 28 and later take options and interceptors (which see only network requests); jsdom 27
+ * takes a resource loader.
+ */
+function resourcesFor(userAgent: string): unknown {
+  const { requestInterceptor, ResourceLoader } = jsdom as typeof jsdom & {
+    requestInterceptor?: (fn: (request: Request) => undefined) => unknown;
+  };
+  if (requestInterceptor) {
+    const network = requestInterceptor((request) => {
+      throw new Error(`the testing kit loads nothing from the network: ${request.url}`);
+    });
+    return { userAgent, interceptors: [network] };
   }
-  override fetch(url: string, options: FetchOptions) {
-    const u = new URL(url);
-    if (u.protocol !== "file:") return null;
-    const m = API_FILE.exec(u.pathname);
-    return super.fetch(m ? pathToFileURL(join(this.api, m[1])).href : url, options);
+  class KitLoader extends ResourceLoader {
+    override fetch(url: string, options: jsdom.FetchOptions) {
+      return /^(file|data):/.test(url) ? super.fetch(url, options) : null;
+    }
   }
+  return new KitLoader({ userAgent });
+}
+
+/**
+ * The page's markup as the kit runs it: its API script tags address the build's files (a page beside
+ * them keeps its tags as written); its module scripts are bundled into one deferred classic script in
+ * place of the first (its styles before it), which runs them, as modules run, once the page is parsed;
+ * what a web view that runs modules skips or does not need (`nomodule` fallbacks, module preloads) is
+ * left out.
+ */
+async function preparePage(html: string, url: string, api: string): Promise<string> {
+  const dom = new jsdom.JSDOM(html, { url });
+  const doc = dom.window.document;
+  for (const script of doc.querySelectorAll("script[src]")) {
+    const src = script.getAttribute("src")!;
+    const address = URL.canParse(src, url) ? new URL(src, url) : null;
+    const m = address?.protocol === "file:" ? API_FILE.exec(address.pathname) : null;
+    if (!m) continue;
+    const own = pathToFileURL(join(api, m[1]));
+    if (own.pathname !== address!.pathname) script.setAttribute("src", own.href + address!.search);
+  }
+  for (const old of doc.querySelectorAll('script[nomodule], link[rel="modulepreload" i]')) old.remove();
+  const modules = [...doc.querySelectorAll('script[type="module" i]')];
+  if (modules.length > 0) {
+    const scripts = modules.map((m) => {
+      const src = m.getAttribute("src");
+      return src === null ? { code: m.textContent || "" } : { src };
+    });
+    const { script, css } = await bundleModules(url, scripts);
+    const classic = doc.createElement("script");
+    classic.defer = true;
+    classic.src = `data:text/javascript;charset=utf-8;base64,${Buffer.from(script).toString("base64")}`;
+    if (css) {
+      const style = doc.createElement("style");
+      style.textContent = css;
+      modules[0].before(style);
+    }
+    modules[0].replaceWith(classic);
+    for (const m of modules.slice(1)) m.remove();
+  }
+  const prepared = dom.serialize();
+  dom.window.close();
+  return prepared;
 }
 
 /** Opens a page that includes the API script of the build, with a scripted native side. */
 export async function openPageWith(setup: PageSetup, options: PageOptions = {}): Promise<Page<false>> {
   const platform = options.platform || "android";
   const lines: string[] = [];
-  const virtualConsole = new VirtualConsole();
+  const virtualConsole = new jsdom.VirtualConsole();
   for (const level of ["log", "warn", "error", "info"] as const) {
     virtualConsole.on(level, (...args: unknown[]) => lines.push(`${level}: ${args.map(String).join(" ")}`));
   }
@@ -135,10 +186,10 @@ export async function openPageWith(setup: PageSetup, options: PageOptions = {}):
   const context = options.context === undefined ? DEFAULT_CONTEXT : options.context;
   if (context !== null) host.on("Application.getContextInfo", (c) => c.ok({ ...context } as any));
   for (const [action, handler] of Object.entries(options.handlers ?? {})) host.on(action, handler as Handler);
-  const dom = new JSDOM(html, {
+  const dom = new jsdom.JSDOM(await preparePage(html, url, setup.api), {
     url: url + (options.address || ""),
     runScripts: "dangerously",
-    resources: new KitLoader(setup.api, options.userAgent || USER_AGENTS[platform]),
+    resources: resourcesFor(options.userAgent || USER_AGENTS[platform]) as jsdom.ResourceLoader,
     virtualConsole,
     pretendToBeVisual: true,
     beforeParse(w) {
