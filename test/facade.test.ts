@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordCall, redact } from "../src/debug/debug";
 import type { MethodSpec } from "../src/declare/method";
 import { bootstrap, NO_SCRIPT_TAG, platformOf } from "../src/facade/bootstrap";
-import { createFacade, NOT_READY_MESSAGE, readySequence } from "../src/facade/facade";
+import { createFacade, readySequence } from "../src/facade/facade";
+import { NOT_READY_MESSAGE } from "../src/shared/errors";
 
 describe("the facade at load", () => {
   it("holds the values at load and no pending ready callback", () => {

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { promised } from "../src/promise";
-import { type Page, readyPage } from "./harness";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { promised, VelmoraError } from "../src/promise";
+import { openPage, type Page, readyPage } from "./harness";
 
 let page: Page | undefined;
 afterEach(() => page?.close());
@@ -28,9 +28,11 @@ describe("promise forms of the facade", () => {
     const p = await open();
     p.host.on("downloadFile", (c) => c.fail({ code: 404, message: "gone" }));
     const v = promised(p.velmora);
-    await expect(v.downloadFile({ url: "https://x/a" })).rejects.toEqual({ code: 404, message: "gone" });
+    await expect(v.downloadFile({ url: "https://x/a" })).rejects.toMatchObject({
+      detail: { code: 404, message: "gone" },
+    });
     const sent = p.host.of("downloadFile").length;
-    await expect(v.ajax({} as never)).rejects.toBe("ajax方法参数错误，url不允许空字符串");
+    await expect(v.ajax({} as never)).rejects.toMatchObject({ detail: "ajax方法参数错误，url不允许空字符串" });
     expect(p.host.of("ajax")).toHaveLength(0);
     expect(p.host.of("downloadFile")).toHaveLength(sent);
   });
@@ -72,5 +74,107 @@ describe("promise forms of the facade", () => {
     await expect(promised({} as never).downloadFile({ url: "u" })).rejects.toThrow(
       "velmora.downloadFile is not available",
     );
+  });
+
+  it("promises methods only: the facade's values, and `then`, are not there", async () => {
+    const p = await open();
+    const v = promised(p.velmora) as unknown as Record<string, unknown>;
+    expect([v.isDeviceReady, v.version, v.then]).toEqual([undefined, undefined, undefined]);
+    await expect(Promise.resolve(v)).resolves.toBe(v);
+  });
+});
+
+describe("rejections", () => {
+  it.each([
+    [
+      "an option check of the API",
+      (p: Page) => promised(p.velmora).getOfflineDict({ name: "" }),
+      {
+        code: "OPTION_INVALID",
+        message: "getOfflineDict方法参数错误，name不允许空字符串",
+        detail: "getOfflineDict方法参数错误，name不允许空字符串",
+        hint: "getOfflineDict: name must not be an empty string",
+      },
+    ],
+    [
+      "an option error record",
+      (p: Page) => promised(p.velmora).resumeDownload({} as never),
+      { code: "OPTION_INVALID", detail: { code: 1000 }, hint: expect.stringMatching(/^resumeDownload: /) },
+    ],
+    [
+      "the host's own error",
+      (p: Page) => {
+        p.host.on("getGuid", (c) => c.fail("disk full"));
+        return promised(p.velmora).getGuid();
+      },
+      { code: "HOST", message: "disk full", detail: "disk full" },
+    ],
+    [
+      "an action the host lacks",
+      (p: Page) => {
+        p.host.on("getGuid", (c) =>
+          c.fail({ code: 1404, message: "Application.getGuid is not supported by this host" }),
+        );
+        return promised(p.velmora).getGuid();
+      },
+      { code: "UNSUPPORTED", message: "Application.getGuid is not supported by this host" },
+    ],
+    [
+      "a failure without a value",
+      (p: Page) => {
+        p.host.on("getGuid", (c) => c.fail());
+        return promised(p.velmora).getGuid();
+      },
+      { code: "HOST", message: "", detail: undefined },
+    ],
+  ])("%s is a VelmoraError with a stable code, the message as given and the value itself", async (_, run, expected) => {
+    const p = await open();
+    const error = await run(p).then(
+      () => expect.fail("resolved"),
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(VelmoraError);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).stack).toContain("VelmoraError");
+    expect(error).toMatchObject(expected);
+    if (!("hint" in expected)) expect((error as VelmoraError).hint).toBeUndefined();
+  });
+});
+
+describe("ready()", () => {
+  // The helper runs in the page; imported into the test, it listens on the page's document.
+  const onPage = (p: Page) => vi.stubGlobal("document", p.window.document);
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("resolves every waiter once the API is ready, and at once after that, beside the app's own callback", async () => {
+    page = await openPage({ answerReady: false });
+    await page.settle(30);
+    onPage(page);
+    const v = promised(page.velmora);
+    const order: string[] = [];
+    page.velmora.onDeviceReady(() => order.push("app"));
+    const waiters = [v.ready(), v.ready()].map((r, i) => r.then(() => order.push(`waiter ${i}`)));
+    page.host.last("Runtime.ready").ok();
+    await Promise.all(waiters);
+    await v.ready();
+    expect(order).toEqual(["app", "waiter 0", "waiter 1"]);
+  });
+
+  it("rejects with the 1300 record as a VelmoraError after 8 seconds without readiness", async () => {
+    page = await openPage({ answerReady: false });
+    await page.settle(30);
+    onPage(page);
+    vi.useFakeTimers();
+    try {
+      const waiting = promised(page.velmora).ready();
+      vi.advanceTimersByTime(8000);
+      await expect(waiting).rejects.toMatchObject({
+        code: "NOT_READY",
+        detail: { code: 1300, message: "Velmora环境超过8秒仍然没有准备好" },
+        hint: "the host did not become ready within 8 seconds",
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -128,7 +128,7 @@ describe("the examples of the facade's methods", () => {
 describe("the published declarations", () => {
   it.each([
     ["velmora.d.ts", []],
-    ["promise.d.ts", ["promised", "velmoraAsync"]],
+    ["promise.d.ts", ["VelmoraError", "promised", "velmoraAsync"]],
   ])(
     "%s exports the API's types only: no internal name, no value but the helper's own, no any, no __ member",
     (bundle, values) => {
@@ -141,9 +141,9 @@ describe("the published declarations", () => {
     },
   );
 
-  it("the promise bundle exports the helper, its result record and the facade it wraps", () => {
+  it("the promise bundle exports the helper, its result record, its error and the facade it wraps", () => {
     expect(declarationsOf(join(dir, "types", "promise.d.ts")).exported.sort()).toEqual(
-      ["BatchResult", "Velmora", "VelmoraAsync", "promised", "velmoraAsync"].sort(),
+      ["BatchResult", "Velmora", "VelmoraAsync", "VelmoraError", "promised", "velmoraAsync"].sort(),
     );
   });
 });

@@ -1,4 +1,6 @@
 /** Argument helpers of the plugin modules: positional argument checks and args-record operations. */
+
+import { unreadableOptions } from "../shared/errors";
 import { invoke } from "../shared/invoke";
 import type { Rec } from "../shared/values";
 
@@ -54,7 +56,7 @@ export function argsRecordOp(fnName: string, failKey: string, run: (args: Rec) =
       } catch {
         // The failure callback itself cannot be read: the call ends silently.
       }
-      invoke(failure, `${fnName}: ${e instanceof Error ? e.message : String(e)}`);
+      invoke(failure, unreadableOptions(fnName, e instanceof Error ? e.message : String(e)));
     }
   };
 }

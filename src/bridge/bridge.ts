@@ -1,8 +1,10 @@
 /** The bridge: one message per call, answers routed back by id, ids released with their last answer. */
+
+import { BRIDGE_UNAVAILABLE, ERROR_CODES, notSendable, unsupported } from "../shared/errors";
 import { invoke } from "../shared/invoke";
 import { type AnswerKind, answerKindOf } from "./declarations";
 import { hostHandles } from "./host";
-import { BRIDGE_UNAVAILABLE, type Transport } from "./transport";
+import type { Transport } from "./transport";
 
 export type Callback = (value?: any, ...more: any[]) => void;
 
@@ -91,8 +93,8 @@ function mayHoldBinary(v: object, depth: number): boolean {
 }
 
 /** The record an action missing from the host's list of actions gets, as the host would answer it. */
-function unsupported(action: string): { code: 1404; message: string } {
-  return { code: 1404, message: `${action} is not supported by this host` };
+function unsupportedRecord(action: string): { code: 1404; message: string } {
+  return { code: ERROR_CODES.UNSUPPORTED, message: unsupported(action) };
 }
 
 /**
@@ -111,7 +113,7 @@ export function exec(
   const kind = service === "Runtime" ? undefined : answerKindOf(service, action);
   const answered = kind !== "none" && (typeof success === "function" || typeof error === "function");
   if (!hostHandles(service, action)) {
-    if (answered) setTimeout(() => invoke(error, unsupported(`${service}.${action}`)), 0);
+    if (answered) setTimeout(() => invoke(error, unsupportedRecord(`${service}.${action}`)), 0);
     return;
   }
   const id = load + ++lastId;
@@ -120,7 +122,7 @@ export function exec(
     const message = { id, service, action, args };
     text = args && mayHoldBinary(args, 0) ? JSON.stringify(message, binaryAsList) : JSON.stringify(message);
   } catch (e) {
-    if (answered) invoke(error, `${action}: the arguments cannot be sent to the host (${messageOf(e)})`);
+    if (answered) invoke(error, notSendable(action, messageOf(e)));
     return;
   }
   if (answered) calls.set(id, { success, error, kind });

@@ -1,4 +1,5 @@
 /** The one place that knows how a message reaches the native side of each platform. */
+import { BRIDGE_UNAVAILABLE } from "../shared/errors";
 
 export type Platform = "android" | "ios";
 
@@ -8,8 +9,6 @@ interface NativeWindow {
   velmoraNative?: { postMessage(text: string): void };
   webkit?: { messageHandlers?: { velmora?: { postMessage(text: string): void } } };
 }
-
-export const BRIDGE_UNAVAILABLE = "host bridge is not available";
 
 /** Finds the platform's native object at the time of each call, since a host may inject it late. */
 export function nativeTransport(platform: Platform): Transport {

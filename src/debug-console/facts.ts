@@ -1,5 +1,5 @@
 /** Host facts: what the facade knows, and the context and network kind read from the host. */
-import { NOT_READY_MESSAGE } from "../facade/facade";
+import { ERROR_CODES, NOT_READY_MESSAGE } from "../shared/errors";
 import type { Rec } from "../shared/values";
 import type { HostFacts } from "./report";
 
@@ -22,7 +22,7 @@ export function facadeFacts(v: Rec, startedAt: number): HostFacts {
   if (record) facts.hostRecord = record as HostFacts["hostRecord"];
   if (typeof hook.readyAt === "number") facts.readyAt = hook.readyAt;
   else if (!v.isDeviceReady && Date.now() - startedAt >= READY_TIMEOUT_MS) {
-    facts.notReady = { code: 1300, message: NOT_READY_MESSAGE };
+    facts.notReady = { code: ERROR_CODES.NOT_READY, message: NOT_READY_MESSAGE };
   }
   return facts;
 }

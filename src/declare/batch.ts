@@ -1,5 +1,6 @@
 /** Running one host action of `Application` once, or over a list of items in sequence or all at once. */
 import { exec } from "../bridge/bridge";
+import { emptyBatch, emptyConcurrentBatch } from "../shared/errors";
 import { invoke } from "../shared/invoke";
 import { formatSuccessData, isRecord, mergeProperty, type Rec, removeInvalidProperty } from "../shared/values";
 
@@ -89,7 +90,7 @@ export function execList(
   const step = () => {
     const item = items[i];
     if (!item) {
-      if (n === 0) invoke(error, `${action}参数错误`);
+      if (n === 0) invoke(error, emptyBatch(action));
       else invoke(success, formatSuccessData(done), failed);
       return;
     }
@@ -162,7 +163,7 @@ export function concurrenceExecList(
 ): void {
   const items = list || [];
   if (items.length === 0) {
-    invoke(error, `${action}paramer error`);
+    invoke(error, emptyConcurrentBatch(action));
     return;
   }
   const n = items.length;

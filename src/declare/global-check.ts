@@ -1,5 +1,6 @@
 /** The option check of the device modules, through the checker globals that the `Application` module sets. */
 import { optionError, type Rule, type Rules } from "../shared/check";
+import { checkerMissing } from "../shared/errors";
 import { invoke } from "../shared/invoke";
 
 /** A rule: the name of an entry of the global rule table, or a rule of the module's own. */
@@ -25,7 +26,7 @@ export function passesGlobalCheck(
   const check = g.vlm_checkOptions;
   const table = g.vlm_CHECK;
   if (typeof check !== "function" || !table) {
-    invoke(error, `${name}: the option checker vlm_checkOptions is not loaded`);
+    invoke(error, checkerMissing(name));
     return false;
   }
   const resolved: Rules = {};

@@ -6,6 +6,7 @@
 
 import { type Callback, exec } from "../bridge/bridge";
 import { checkOptions, optionError, type Rules } from "../shared/check";
+import { unreadableOptions } from "../shared/errors";
 import { invoke } from "../shared/invoke";
 import { isRecord, isTrue, type Rec, removeInvalidProperty } from "../shared/values";
 import { concurrenceExecList, execList, getExecItems } from "./batch";
@@ -180,7 +181,7 @@ export function operation(name: string, spec: OpSpec): OpFn {
       run(name, spec, fieldNames, success, error, progress, source);
     } catch (e) {
       // Options that cannot be read (a throwing getter, say) are refused, never thrown at the caller.
-      fail(error, `${name}: ${messageOf(e)}`);
+      fail(error, unreadableOptions(name, messageOf(e)));
     }
   };
 }

@@ -3,7 +3,7 @@
 import type { DebugConsole } from "../debug/console-hook";
 import type { DebugRecord } from "../debug/debug";
 import { facadeMethod, type LocalAnswer, type MethodSpec } from "../declare/method";
-import { RUNTIME_NAME } from "../shared/build-info";
+import { ERROR_CODES, NOT_READY_MESSAGE } from "../shared/errors";
 import { invoke } from "../shared/invoke";
 import { isFn, isRecord, type Rec } from "../shared/values";
 
@@ -117,7 +117,6 @@ export interface FacadeState<F> extends FacadeCore<F> {
   __DeviceReady?: ((notReady?: NotReadyRecord) => void) | null;
 }
 
-export const NOT_READY_MESSAGE = `${RUNTIME_NAME}环境超过8秒仍然没有准备好`;
 const READY_TIMEOUT_MS = 8000;
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
@@ -142,7 +141,7 @@ export function createFacade<F>(
     else {
       facade.__DeviceReady = isFn(fn) ? fn : null;
       setTimeout(() => {
-        if (!facade.isDeviceReady) invoke(fn, { code: 1300, message: NOT_READY_MESSAGE });
+        if (!facade.isDeviceReady) invoke(fn, { code: ERROR_CODES.NOT_READY, message: NOT_READY_MESSAGE });
       }, READY_TIMEOUT_MS);
     }
     return facade as unknown as F;

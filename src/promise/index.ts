@@ -4,18 +4,24 @@
  *   import { velmoraAsync } from "velmora/promise";
  *   const file = await velmoraAsync.downloadFile({ url, progress: (f) => bar(f) });
  *
- * Success resolves, error rejects with the error value, and a batch's two lists resolve as one record
+ * Success resolves, error rejects with a `VelmoraError` that carries the error value, and a batch's two
+ * lists resolve as one record
  * {successes, failures}. Where an option's literal decides the answer's form (`isTemp: true`), the
  * promise resolves with that form. `ajax2` also resolves with what reaches `finish` (its record answers),
  * unless the caller gives its own `finish`. Other callbacks (progress and the like) pass through as
- * options. `canIUse` answers at once, as the facade's does. The facade itself is unchanged: this only
- * wraps `velmora`, looked up at each call.
+ * options. `canIUse` answers at once, as the facade's does, and `ready()` resolves once the API is ready,
+ * for any number of waiters. The facade itself is unchanged: this only wraps `velmora`, looked up at each
+ * call.
  * @module promise
  */
+import { READY_EVENT } from "../bridge/readiness";
 import type { Velmora } from "../facade";
 import type { DeclaredForms } from "../facade/methods";
+import { ERROR_CODES, NOT_READY_MESSAGE, notAvailable } from "../shared/errors";
+import { VelmoraError } from "./error";
 
 export type { Velmora };
+export { VelmoraError };
 
 /** What a batch resolves with. */
 export interface BatchResult<T, F> {
@@ -41,7 +47,14 @@ type Resolved<P extends unknown[]> = P["length"] extends 2
 const ALSO_RESOLVING: Record<string, string> = { ajax2: "finish" };
 
 type FinishOf<A> = A extends { finish?: (value: infer V) => void } ? V : never;
-type HasSuccess<M> = "success" extends keyof ArgsOf<M> ? true : false;
+/** Whether a member is a method that takes a success callback: values and plain methods are not promised. */
+type HasSuccess<M> = M extends (...args: never[]) => unknown
+  ? [ArgsOf<M>] extends [never]
+    ? false
+    : "success" extends keyof ArgsOf<M>
+      ? true
+      : false
+  : false;
 
 /** The promise form of a method that takes the args record `A`. */
 type AsyncOf<A> = (args?: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>> | FinishOf<A>>;
@@ -52,14 +65,40 @@ type AsyncForms<F> = F extends readonly [infer A, ...infer Rest]
   : unknown;
 
 /**
- * Every facade method that takes a success callback, as a function that returns a promise, and the
- * facade's `canIUse`.
+ * Every facade method that takes a success callback, as a function that returns a promise (which rejects
+ * with a `VelmoraError`), the facade's `canIUse`, and `ready()`.
  */
 export type VelmoraAsync = {
   [K in keyof Velmora as HasSuccess<Velmora[K]> extends true ? K : never]: K extends keyof DeclaredForms
     ? AsyncForms<DeclaredForms[K]>
     : AsyncOf<ArgsOf<Velmora[K]>>;
-} & Pick<Velmora, "canIUse">;
+} & Pick<Velmora, "canIUse"> & {
+    /**
+     * Resolves once the API is ready; rejects with a `VelmoraError` of code "NOT_READY" (the 1300 record as
+     * its `detail`) when readiness does not come within 8 seconds. Any number of callers may wait.
+     */
+    ready(): Promise<void>;
+  };
+
+const READY_TIMEOUT_MS = 8000;
+
+/** Waits for readiness beside the facade's own ready callback, which stays the app's alone. */
+function whenReady(current: () => Record<string | symbol, unknown> | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (current()?.isDeviceReady === true) return resolve();
+    const ready = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    // The facade becomes ready on this event, before any listener added after it runs.
+    document.addEventListener(READY_EVENT, ready, { once: true });
+    const timer = setTimeout(() => {
+      document.removeEventListener(READY_EVENT, ready);
+      if (current()?.isDeviceReady === true) resolve();
+      else reject(new VelmoraError({ code: ERROR_CODES.NOT_READY, message: NOT_READY_MESSAGE }));
+    }, READY_TIMEOUT_MS);
+  });
+}
 
 /** Wraps a facade (the page's `velmora` when left out) in promise forms of its methods. */
 export function promised(facade?: Velmora): VelmoraAsync {
@@ -69,6 +108,9 @@ export function promised(facade?: Velmora): VelmoraAsync {
       | undefined;
   return new Proxy({} as VelmoraAsync, {
     get(_target, name) {
+      // Not a method name: a promise resolver asking for `then` must not find one, nor values of the facade.
+      if (typeof name === "symbol" || name === "then") return undefined;
+      if (name === "ready") return () => whenReady(current);
       if (name === "canIUse") {
         return (what: string) => {
           try {
@@ -79,12 +121,14 @@ export function promised(facade?: Velmora): VelmoraAsync {
           }
         };
       }
+      const member = current()?.[name];
+      if (member !== undefined && typeof member !== "function") return undefined;
       return (args?: Record<string, unknown>) =>
         new Promise((resolve, reject) => {
           const v = current();
           const method = v?.[name];
           if (typeof method !== "function") {
-            reject(new Error(`velmora.${String(name)} is not available`));
+            reject(new VelmoraError(notAvailable(String(name))));
             return;
           }
           const also = ALSO_RESOLVING[String(name)];
@@ -93,7 +137,7 @@ export function promised(facade?: Velmora): VelmoraAsync {
             ...args,
             success: (...values: unknown[]) =>
               resolve(values.length >= 2 ? { successes: values[0], failures: values[1] } : values[0]),
-            error: reject,
+            error: (e: unknown) => reject(new VelmoraError(e)),
           });
         });
     },

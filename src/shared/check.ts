@@ -1,4 +1,6 @@
 /** The option checker and its rule table. */
+
+import { above, below, ERROR_CODES, FAILURE, inList, notOneOf, optionInvalid, required } from "./errors";
 import { getType, isRecord } from "./values";
 
 /** The kinds of check a rule makes. */
@@ -114,23 +116,23 @@ export type CheckTable = typeof CHECK;
 const numberText = (n: number): string => String(n);
 
 function stringFailure(v: unknown, rule: Rule): string {
-  if (typeof v !== "string") return "应为字符串类型";
-  if (v === "" && rule.allowEmptyString !== true) return "不允许空字符串";
+  if (typeof v !== "string") return FAILURE.notString;
+  if (v === "" && rule.allowEmptyString !== true) return FAILURE.emptyString;
   return "";
 }
 
 function listFailure(v: unknown, rule: Rule, notList: string, element: (e: unknown) => string): string {
   if (!Array.isArray(v)) return notList;
-  if (v.length === 0 && rule.allowEmptyArray !== true) return "不允许空数组";
+  if (v.length === 0 && rule.allowEmptyArray !== true) return FAILURE.emptyList;
   for (const e of v) {
     const f = element(e);
-    if (f) return `数组中${f}`;
+    if (f) return inList(f);
   }
   return "";
 }
 
 const stringArrayFailure = (v: unknown, rule: Rule) =>
-  listFailure(v, rule, "应为字符串数组类型", (e) => stringFailure(e, rule));
+  listFailure(v, rule, FAILURE.notStringList, (e) => stringFailure(e, rule));
 
 /** The failure text of one value under one rule, or "" when it passes. */
 function ruleFailure(v: unknown, rule: Rule): string {
@@ -138,33 +140,33 @@ function ruleFailure(v: unknown, rule: Rule): string {
     case "String":
       return stringFailure(v, rule);
     case "Number": {
-      if (typeof v !== "number") return "应为数字";
-      if (typeof rule.minValue === "number" && v < rule.minValue) return `不能小于${numberText(rule.minValue)}`;
-      if (typeof rule.maxValue === "number" && v > rule.maxValue) return `不能大于${numberText(rule.maxValue)}`;
-      if (rule.subType === "Integer" && v % 1 !== 0 && numberText(v).includes(".")) return "应为整数";
+      if (typeof v !== "number") return FAILURE.notNumber;
+      if (typeof rule.minValue === "number" && v < rule.minValue) return below(numberText(rule.minValue));
+      if (typeof rule.maxValue === "number" && v > rule.maxValue) return above(numberText(rule.maxValue));
+      if (rule.subType === "Integer" && v % 1 !== 0 && numberText(v).includes(".")) return FAILURE.notInteger;
       return "";
     }
     case "Date":
-      return getType(v) === "Date" ? "" : "应为日期类型";
+      return getType(v) === "Date" ? "" : FAILURE.notDate;
     case "Boolean":
-      return typeof v === "boolean" ? "" : "应为布尔类型";
+      return typeof v === "boolean" ? "" : FAILURE.notBoolean;
     case "Object":
-      return isRecord(v) ? "" : "应为对象类型";
+      return isRecord(v) ? "" : FAILURE.notRecord;
     case "Enum": {
       const values = rule.enum || [];
       if (values.some((e) => e === v)) return "";
-      return `应为${values.map((e) => `"${String(e)}"`).join(",")}之一`;
+      return notOneOf(values.map((e) => `"${String(e)}"`).join(","));
     }
     case "StringArray":
       return stringArrayFailure(v, rule);
     case "ObjectArray":
-      return listFailure(v, rule, "应为对象数组类型", (e) => (isRecord(e) ? "" : "应为对象类型"));
+      return listFailure(v, rule, FAILURE.notRecordList, (e) => (isRecord(e) ? "" : FAILURE.notRecord));
     case "String|StringArray":
       if (typeof v === "string") return stringFailure(v, rule);
       if (Array.isArray(v)) return stringArrayFailure(v, rule);
-      return "应为字符串或字符串数组";
+      return FAILURE.notStringOrList;
     default:
-      return "内部类型错误";
+      return FAILURE.unknownRule;
   }
 }
 
@@ -174,7 +176,7 @@ function recordFailure(element: unknown, rules: Rules, unreadable: string): stri
     if (!isRecord(element)) return unreadable;
     for (const field in rules) {
       const rule = rules[field];
-      if (rule && rule.isRequired === true && element[field] === undefined) return `${field}为必填属性`;
+      if (rule && rule.isRequired === true && element[field] === undefined) return required(field);
     }
     for (const field in element) {
       if (!Object.prototype.hasOwnProperty.call(element, field)) continue;
@@ -201,19 +203,19 @@ export function checkOptions(name: string, options: unknown, rules: Rules): stri
     const table: Rules = isRecord(rules) ? rules : {};
     if (Array.isArray(options)) {
       for (const element of options) {
-        failure = recordFailure(element, table, "内部参数错误");
+        failure = recordFailure(element, table, FAILURE.unreadableItem);
         if (failure) break;
       }
     } else {
-      failure = recordFailure(options, table, "内部错误");
+      failure = recordFailure(options, table, FAILURE.unreadable);
     }
   } catch {
-    failure = "内部错误";
+    failure = FAILURE.unreadable;
   }
-  return failure ? `${name}方法参数错误，${failure}` : "";
+  return failure ? optionInvalid(name, failure) : "";
 }
 
 /** The option error record that some operations report in place of the bare message. */
 export function optionError(message: string): { code: 1000; message: string } {
-  return { code: 1000, message };
+  return { code: ERROR_CODES.OPTION_INVALID, message };
 }

@@ -1,7 +1,7 @@
 // The promise form of a batch method: the two lists of its success callback resolve as one record. The
 // batch below stands in for the facade's batch methods through the interface the helper maps.
 import type { BatchCallbacks } from "velmora";
-import { velmoraAsync } from "velmora/promise";
+import { VelmoraError, velmoraAsync } from "velmora/promise";
 
 interface StoredFile {
   fileId: string;
@@ -40,3 +40,22 @@ const canScan: boolean = velmoraAsync.canIUse("showScanButton");
 console.log(canScan);
 // @ts-expect-error canIUse answers at once, not with a promise
 velmoraAsync.canIUse("getGuid").then(() => {});
+
+// Only methods are promised: the facade's values and its plain methods are not there.
+// @ts-expect-error isDeviceReady is a value of the facade, not a method to promise
+velmoraAsync.isDeviceReady();
+// @ts-expect-error version is a value of the facade
+velmoraAsync.version();
+// @ts-expect-error debugInfo is the facade's own record
+velmoraAsync.debugInfo();
+// Readiness as a promise, for any number of waiters; rejections are VelmoraErrors with a stable code.
+async function start(): Promise<string> {
+  await velmoraAsync.ready();
+  try {
+    return await velmoraAsync.getGuid();
+  } catch (e) {
+    if (e instanceof VelmoraError) return `${e.code}: ${e.hint ?? e.message}`;
+    throw e;
+  }
+}
+console.log(start);

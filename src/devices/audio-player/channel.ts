@@ -5,6 +5,7 @@
 import { exec } from "../../bridge/bridge";
 import { readinessGate, whenHostReady } from "../../bridge/readiness";
 import type { Platform } from "../../bridge/transport";
+import { unknownMediaAction } from "../../shared/errors";
 import { isRecord } from "../../shared/values";
 import { AudioPlayer } from ".";
 
@@ -15,7 +16,7 @@ export function setupAudioPlayer(platform: Platform): void {
     // Any action but "status" is an error of the channel's handler.
     exec("AudioPlayer", "messageChannel", [], (message: unknown) => {
       const m = isRecord(message) ? message : {};
-      if (m.action !== "status") throw new Error("Unknown media action" + m.action);
+      if (m.action !== "status") throw new Error(unknownMediaAction(m.action));
       const s = isRecord(m.status) ? m.status : {};
       AudioPlayer.onStatus(s.id as string, s.msgType as number, s.value);
     });

@@ -1,6 +1,7 @@
 /** The `ImageBrowser` module: the host's full-screen picture browser, the only user of service `ImageBrowser`. */
 import { checkArgs, defaultValue } from "../../bridge/args";
 import { type Callback, exec } from "../../bridge/bridge";
+import { unreadableOptions } from "../../shared/errors";
 import { invoke } from "../../shared/invoke";
 import { isRecord, type Rec } from "../../shared/values";
 
@@ -80,7 +81,7 @@ export const ImageBrowser = {
       ];
     } catch (e) {
       // Options that cannot be read (a throwing getter, say) are refused through error, never thrown.
-      invoke(error, `ImageBrowser.browseImages: ${e instanceof Error ? e.message : String(e)}`);
+      invoke(error, unreadableOptions("ImageBrowser.browseImages", e instanceof Error ? e.message : String(e)));
       return;
     }
     exec(

@@ -2,6 +2,7 @@
 import { exec } from "../../bridge/bridge";
 import { type FieldInit, fail, ifAbsent, ifFalse } from "../../declare/operation";
 import { CHECK, checkOptions, type Rule, type Rules } from "../../shared/check";
+import { NO_AUDIO, NO_PHOTO, NO_VIDEO } from "../../shared/errors";
 import { invoke } from "../../shared/invoke";
 import { isRecord, isTrue, type Rec, removeInvalidProperty } from "../../shared/values";
 import { updateOfflineFile } from "../offline/runtime";
@@ -158,7 +159,7 @@ export function getOfflinePicture(success?: unknown, error?: unknown, options?: 
     [args],
     (result) => {
       const c = captured(result);
-      if (c.urls.length === 0) return invoke(error, "没有拍摄任何照片");
+      if (c.urls.length === 0) return invoke(error, NO_PHOTO);
       if (capture.isTemp)
         return invoke(
           success,
@@ -203,6 +204,6 @@ function recording(name: string, mediaType: "VIDEO" | "AUDIO", longest: number, 
 }
 
 /** Records a video, then keeps it as an offline file. */
-export const getOfflineVideo = recording("getOfflineVideo", "VIDEO", 8000, "没有录制任何视频");
+export const getOfflineVideo = recording("getOfflineVideo", "VIDEO", 8000, NO_VIDEO);
 /** Records a sound, then keeps it as an offline file. */
-export const getOfflineAudio = recording("getOfflineAudio", "AUDIO", 60000, "没有录制任何音频");
+export const getOfflineAudio = recording("getOfflineAudio", "AUDIO", 60000, NO_AUDIO);

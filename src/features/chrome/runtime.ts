@@ -1,5 +1,6 @@
 /** The host's chrome: the operations with their own code (hooks, the scan button, the status bar style). */
 import { type Callback, exec } from "../../bridge/bridge";
+import { BAR_STYLE_MESSAGE, ERROR_CODES } from "../../shared/errors";
 import { invoke } from "../../shared/invoke";
 import { isFn, isRecord, isTrue, type Rec } from "../../shared/values";
 
@@ -86,7 +87,7 @@ export function updateStatusBar(success?: unknown, error?: unknown, options?: un
   const empty = !isTrue(given) || (Array.isArray(given) && given.length === 0);
   const barStyle = empty ? "white" : given;
   if (BAR_STYLES.indexOf(barStyle as string) < 0) {
-    invoke(error, { code: 2002, message: "错误的barStyle样式" });
+    invoke(error, { code: ERROR_CODES.BAR_STYLE, message: BAR_STYLE_MESSAGE });
     return;
   }
   send("updateStatusBar", [{ barStyle }], success, error);

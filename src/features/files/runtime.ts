@@ -2,6 +2,7 @@
 import { exec } from "../../bridge/bridge";
 import { fail } from "../../declare/operation";
 import { CHECK, checkOptions, type Rules } from "../../shared/check";
+import { FILE_OPENER_MISSING } from "../../shared/errors";
 import { invoke } from "../../shared/invoke";
 import { isRecord, isTrue, type Rec } from "../../shared/values";
 
@@ -111,7 +112,7 @@ export function fileOpen(success: unknown, error: unknown, options: unknown): vo
   const source = isRecord(options) ? options : {};
   const opener = (window as unknown as Rec).FileOpener as Rec | undefined;
   if (!opener || typeof opener.open !== "function") {
-    fail(error, "FileOpener is not available");
+    fail(error, FILE_OPENER_MISSING);
     return;
   }
   opener.open(

@@ -2,6 +2,7 @@
 import { type Callback, exec } from "../../bridge/bridge";
 import { fail } from "../../declare/operation";
 import { CHECK, checkOptions } from "../../shared/check";
+import { unreadableOptions } from "../../shared/errors";
 import { isRecord, type Rec } from "../../shared/values";
 
 /** The number the host takes for a picture source; every other non-empty name picks from the album. */
@@ -72,7 +73,7 @@ export function browsePicture(success?: unknown, error?: unknown, options?: unkn
   try {
     built = browserOptions(options);
   } catch (e) {
-    fail(error, `browsePicture: ${messageOf(e)}`);
+    fail(error, unreadableOptions("browsePicture", messageOf(e)));
     return;
   }
   if (typeof built === "string") {
@@ -90,7 +91,7 @@ export function reduceImageFile(success?: Callback, error?: Callback, options?: 
     const s: Rec = isRecord(options) ? options : {};
     o = { fileUrl: s.fileUrl, size: s.size, quality: s.quality || 0.8 };
   } catch (e) {
-    fail(error, `reduceImageFile: ${messageOf(e)}`);
+    fail(error, unreadableOptions("reduceImageFile", messageOf(e)));
     return;
   }
   const message = checkOptions("reduceImageFile", o, reduceImageFileRules);

@@ -5,6 +5,7 @@ import { ENCODINGS, type Encoding } from "../../declare/encodings";
 import { CUSTOM_INFO } from "../../declare/groups";
 import { asIs, ifAbsent, ifFalse } from "../../declare/operation";
 import { CHECK, type Rule, type Rules } from "../../shared/check";
+import { CLEAR_ALL_FILES, CLEAR_ALL_RECORDS } from "../../shared/errors";
 import { formatSuccessData, getFilterProperty, isEmptyObject } from "../../shared/values";
 import type {
   CopyOfflineFileToAppArgs,
@@ -135,7 +136,7 @@ export const offlineOps = {
     fields: filterFields(RECORD_REMOVAL_FILTER),
     drop: true,
     encodings: filterEncodings(RECORD_REMOVAL_FILTER),
-    guard: (o) => (isEmptyObject(o) ? "不允许全部清空记录" : ""),
+    guard: (o) => (isEmptyObject(o) ? CLEAR_ALL_RECORDS : ""),
     rules: filterRules(RECORD_REMOVAL_FILTER),
     answer: "once",
   }),
@@ -144,7 +145,7 @@ export const offlineOps = {
     fields: filterFields(FILE_FILTER),
     drop: true,
     encodings: filterEncodings(FILE_FILTER),
-    guard: (o) => (isEmptyObject(o) ? "不允许全部清空文件" : ""),
+    guard: (o) => (isEmptyObject(o) ? CLEAR_ALL_FILES : ""),
     rules: filterRules(FILE_FILTER),
     answer: "once",
   }),
