@@ -255,19 +255,11 @@ const runtimeDefine = (stamp) => ({
 
 /** What of a declaration only the build reads: the contract's and the catalogue's encodings, the silent mark. */
 const BUILD_ONLY = new Set(["encodings", "silent"]);
-/**
- * What the runtime reads of a declaration with its own code (`impl`): the action and the answer kind for
- * the bridge, `facade: false` and the follow-up actions for `canIUse`. The fields, rules and argument
- * list it also declares are for the contract and the catalogue.
- */
-const READ_WITH_IMPL = new Set(["service", "action", "answer", "facade", "sends", "impl"]);
 
 /**
  * Leaves out of the runtimes what only the build reads of each `op({...})` declaration: its facade spec
- * (the facade table carries what the facade needs), its encodings, and all that a declaration with its own
- * code declares for the contract alone. `facade: false` stays: the runtime's index of what each name
- * sends, for `canIUse`, counts only names that are facade methods. Answer kinds and follow-up actions stay
- * too: the bridge and `canIUse` read them.
+ * (the facade table carries what the facade needs) and its encodings. `facade: false` stays: the
+ * runtime's index of what each name sends, for `canIUse`, counts only names that are facade methods.
  */
 function runtimeDeclarationsPlugin() {
   return {
@@ -282,16 +274,14 @@ function runtimeDeclarationsPlugin() {
           (ts.isPropertyAssignment(p) || ts.isShorthandPropertyAssignment(p)) && ts.isIdentifier(p.name)
             ? p.name.text
             : undefined;
-        const kept = (properties) => {
-          const hasImpl = properties.some((p) => nameOf(p) === "impl");
-          return properties.filter((p) => {
+        const kept = (properties) =>
+          properties.filter((p) => {
             const name = nameOf(p);
             if (name === undefined) return true;
             if (name === "facade")
               return ts.isPropertyAssignment(p) && p.initializer.kind === ts.SyntaxKind.FalseKeyword;
-            return !BUILD_ONLY.has(name) && (!hasImpl || READ_WITH_IMPL.has(name));
+            return !BUILD_ONLY.has(name);
           });
-        };
         const strip = (context) => {
           const visit = (node) => {
             if (

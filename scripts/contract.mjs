@@ -155,7 +155,8 @@ function listText(entry, types) {
     // Without a record (a listener, say) a field can only be one the entry adds with its default.
     return Array.isArray(list) ? valueText(list, entry, received || "{}") : null;
   }
-  if (entry.impl || !received) return null;
+  // Code of an operation's own builds its list, unless it sends its declaration's plain form (fields).
+  if ((entry.impl && !entry.fields) || !received) return null;
   if (entry.batch) return `[${wholeText(entry, received)} & Exclude<(${received})["items"], undefined>[number]]`;
   if (entry.params && !entry.fields) return `[${recordText(entry, received, entry.params)}]`;
   return `[${wholeText(entry, received)}]`;

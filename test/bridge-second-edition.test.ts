@@ -188,7 +188,7 @@ describe("the host's record and its list of actions", () => {
   });
 });
 
-describe("answer kinds from the declarations", () => {
+describe("answer kinds, carried by each call from its declaration", () => {
   it("a once call settles on its first answer whatever keep says", async () => {
     const page = await ready();
     const r = recorder("success", "error");
@@ -252,7 +252,14 @@ describe("answer kinds from the declarations", () => {
     const page = await ready();
     const r = recorder("success", "error");
     const open = page.window.velmoraBridge.openCallCount();
-    page.window.velmoraRuntime.exec("Bluetooth", "offBluetoothDeviceFound", undefined, r.cbs.success, r.cbs.error);
+    page.window.velmoraRuntime.exec(
+      "Bluetooth",
+      "offBluetoothDeviceFound",
+      undefined,
+      r.cbs.success,
+      r.cbs.error,
+      "none",
+    );
     expect(page.window.velmoraBridge.openCallCount()).toBe(open);
     page.host.last("offBluetoothDeviceFound").ok("x");
     expect(r.got).toEqual([]);

@@ -1,30 +1,70 @@
-// What the runtime reads of the operations' declarations, and what the build puts into each runtime.
+// How a call carries its answer kind from its declaration, what canIUse reads of the declarations, and
+// what the build puts into each runtime.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
-import { actionsSentBy, answerKindOf, setDeclarations } from "../src/bridge/declarations";
+import { beforeEach, describe, expect, it } from "vitest";
+import { onResult, setTransport } from "../src/bridge/bridge";
+import { actionsSentBy, setDeclarations } from "../src/bridge/declarations";
+import { senders } from "../src/declare/operation";
 import { distDir } from "./harness";
 
-describe("the declarations the bridge reads", () => {
-  const declarations = {
-    Application: { getContextInfo: { answer: "once" as const }, downloadFile: { answer: "progress" as const } },
-    Bluetooth: { startScan: { service: "Bluetooth", action: "scan", answer: "events" as const } },
+describe("a call's answer kind", () => {
+  // Each sends from its declaration; the bridge keeps the call open only as the kind says.
+  const table = {
+    read: { action: "read", answer: "once" as const },
+    fetch: { action: "fetch", answer: "progress" as const },
+    watch: { action: "watch", answer: "events" as const },
+    stop: { action: "stop", answer: "none" as const },
+    loose: { action: "loose" },
+  };
+  let sent: { id: string; action: string }[] = [];
+  beforeEach(() => {
+    sent = [];
+    setTransport((text) => sent.push(JSON.parse(text)));
+  });
+  const answers = (name: keyof typeof table) => {
+    const got: unknown[] = [];
+    senders(table)[name](
+      [],
+      (v) => got.push(v),
+      (e) => got.push(["error", e]),
+    );
+    const id = sent[sent.length - 1].id;
+    for (const [value, keep] of [
+      [0.5, true],
+      ["a", true],
+      ["b", false],
+      ["late", false],
+    ] as const) {
+      onResult(id, true, value, keep);
+    }
+    return got;
   };
 
-  it("give each host action its answer kind, by service and action", () => {
-    setDeclarations(declarations);
-    expect(answerKindOf("Application", "getContextInfo")).toBe("once");
-    expect(answerKindOf("Application", "downloadFile")).toBe("progress");
-    expect(answerKindOf("Bluetooth", "scan")).toBe("events");
-    expect(answerKindOf("Bluetooth", "startScan")).toBeUndefined();
-    expect(answerKindOf("Application", "undeclared")).toBeUndefined();
+  it.each([
+    ["once", "read", [0.5]],
+    ["progress", "fetch", [0.5, "a"]],
+    ["events", "watch", [0.5, "a", "b"]],
+    ["none", "stop", []],
+    ["left out (keep decides)", "loose", [0.5, "a", "b"]],
+  ] as const)("%s: the bridge hands on what the kind allows", (_kind, name, expected) => {
+    expect(answers(name)).toEqual(expected);
   });
+});
+
+describe("the declarations canIUse reads", () => {
+  const declarations = {
+    Application: { getContextInfo: {}, downloadFile: {} },
+    Bluetooth: { startScan: { service: "Bluetooth", action: "scan" } },
+  };
 
   it("give the actions a name sends", () => {
     setDeclarations(declarations);
     expect(actionsSentBy("Bluetooth.startScan")).toEqual(["Bluetooth.scan"]);
+    expect(actionsSentBy("Bluetooth.scan")).toEqual(["Bluetooth.scan"]);
     expect(actionsSentBy("Application.downloadFile")).toEqual(["Application.downloadFile"]);
     expect(actionsSentBy("downloadFile")).toEqual(["Application.downloadFile"]);
+    expect(actionsSentBy("noSuchName")).toBeUndefined();
   });
 });
 

@@ -2,7 +2,7 @@
 
 import { BRIDGE_UNAVAILABLE, ERROR_CODES, notSendable, unsupported } from "../shared/errors";
 import { invoke } from "../shared/invoke";
-import { type AnswerKind, answerKindOf } from "./declarations";
+import type { AnswerKind } from "./declarations";
 import { hostHandles } from "./host";
 import type { Transport } from "./transport";
 
@@ -99,9 +99,9 @@ function unsupportedRecord(action: string): { code: 1404; message: string } {
 
 /**
  * Calls `action` of `service` on the host. `args` is the argument list: a list, null, or undefined for
- * a call without a list. Results arrive through the callbacks, possibly several times, as the action's
- * declared answer kind allows. An action the host said it lacks is not sent: `error` receives the
- * "unsupported" record on a later turn.
+ * a call without a list. Results arrive through the callbacks, possibly several times, as `kind`, the
+ * action's declared answer kind, allows (left out: the host's `keep` flag decides). An action the host
+ * said it lacks is not sent: `error` receives the "unsupported" record on a later turn.
  */
 export function exec(
   service: string,
@@ -109,8 +109,8 @@ export function exec(
   args: unknown[] | null | undefined,
   success?: Callback,
   error?: Callback,
+  kind?: AnswerKind,
 ): void {
-  const kind = service === "Runtime" ? undefined : answerKindOf(service, action);
   const answered = kind !== "none" && (typeof success === "function" || typeof error === "function");
   if (!hostHandles(service, action)) {
     if (answered) setTimeout(() => invoke(error, unsupportedRecord(`${service}.${action}`)), 0);

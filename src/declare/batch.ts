@@ -1,5 +1,6 @@
 /** Running one host action of `Application` once, or over a list of items in sequence or all at once. */
 import { exec } from "../bridge/bridge";
+import type { AnswerKind } from "../bridge/declarations";
 import { emptyBatch, emptyConcurrentBatch } from "../shared/errors";
 import { invoke } from "../shared/invoke";
 import { formatSuccessData, isRecord, mergeProperty, type Rec, removeInvalidProperty } from "../shared/values";
@@ -50,14 +51,25 @@ function guarded(handle: (v: unknown) => void, finished: () => boolean, failAsIs
   };
 }
 
-/** Sends `action` with [options]; numbers from the host are progress, anything else the result. */
-export function execItem(action: string, success: Cb, error: Cb, progress: Cb, options: unknown): void {
+/**
+ * Sends `action` with [options], answered as `kind` says; numbers from the host are progress, anything
+ * else the result.
+ */
+export function execItem(
+  action: string,
+  success: Cb,
+  error: Cb,
+  progress: Cb,
+  options: unknown,
+  kind?: AnswerKind,
+): void {
   exec(
     "Application",
     action,
     [options],
     (v) => (typeof v === "number" ? invoke(progress, v) : invoke(success, v)),
     error as ((e: unknown) => void) | undefined,
+    kind,
   );
 }
 
@@ -68,6 +80,7 @@ export function execList(
   error: Cb,
   progress: Cb,
   list: unknown[] | null | undefined,
+  kind?: AnswerKind,
 ): void {
   const items = list || [];
   const n = items.length;
@@ -129,6 +142,7 @@ export function execList(
         if (!finished) invoke(progress, (i + p) * (1 / n), null);
       },
       item,
+      kind,
     );
   };
   next();
@@ -160,6 +174,7 @@ export function concurrenceExecList(
   error: Cb,
   progress: Cb,
   list: unknown[] | null | undefined,
+  kind?: AnswerKind,
 ): void {
   const items = list || [];
   if (items.length === 0) {
@@ -215,6 +230,7 @@ export function concurrenceExecList(
       [items[k]],
       (v) => (typeof v === "number" ? invoke(onProgress, k, v) : settle(k, 1, v)),
       (e) => settle(k, 2, e),
+      kind,
     );
   }
 }

@@ -7,7 +7,7 @@
 
 import type { AnswerKind } from "../bridge/declarations";
 import type { Encoding } from "./encodings";
-import type { FieldInit, OpFn, OpSpec } from "./operation";
+import type { FieldInit, Impl, OpSpec } from "./operation";
 
 export type { AnswerKind };
 
@@ -68,8 +68,8 @@ export interface OpEntry<
   answer: AnswerKind;
   /** How the facade method calls the operation; false: the operation has no facade method. */
   facade?: FacadeSpec<A> | false;
-  /** The operation's own code, where it has an algorithm; it still declares what it sends. */
-  impl?: OpFn;
+  /** The operation's own code, where it has an algorithm, made from its call; it still declares what it sends. */
+  impl?: Impl;
   /** Every other action the operation sends, as "Service.action" (follow-ups such as per-chunk writes). */
   sends?: readonly string[];
   /**
@@ -116,6 +116,10 @@ export function op<
 >(entry: OpEntry<A, R, M, F, H, L> & FacadeOfKind<A, M>): OpEntry<A, R, M, F, H, L> {
   return entry;
 }
+
+/** An action of a module written as code (a platform module, the scanner, the audio player); no facade method. */
+export const moduleAction = <A, R>(service: string, answer: AnswerKind = "once") =>
+  op<A, R, "module">({ service, facade: false, answer });
 
 /** A table of operations by name. */
 export type OpTable = Record<string, OpEntry<any, any, MethodKind, any>>;

@@ -2,7 +2,7 @@
 
 import type { OpEntry, OpTable } from "./define";
 import type { MethodSpec } from "./method";
-import { type OpFn, type OpSpec, operation } from "./operation";
+import { callOf, type OpFn, type OpSpec, operation } from "./operation";
 
 /**
  * The facade's record of one method, or undefined for an operation without one. An operation that
@@ -41,7 +41,7 @@ export function moduleOf(table: OpTable): Record<string, OpFn> {
   const out: Record<string, OpFn> = {};
   for (const name of Object.keys(table)) {
     const entry = table[name];
-    out[name] = entry.impl || operation(name, entry as OpSpec);
+    out[name] = entry.impl ? entry.impl(callOf(name, entry as OpSpec)) : operation(name, entry as OpSpec);
   }
   return out;
 }

@@ -5,6 +5,7 @@
  */
 
 import { type Callback, exec } from "../bridge/bridge";
+import type { AnswerKind } from "../bridge/declarations";
 import { checkOptions, optionError, type Rules } from "../shared/check";
 import { unreadableOptions } from "../shared/errors";
 import { invoke } from "../shared/invoke";
@@ -66,10 +67,42 @@ export interface OpSpec {
   batch?: "sequence" | "concurrent";
   /** Changes a success value before it reaches the caller. */
   result?: (v: any) => unknown;
+  /** How the host answers; left out, the host's `keep` flag decides. */
+  answer?: AnswerKind;
 }
 
 /** The module function an operation becomes: callbacks first, then the options or positional inputs. */
 export type OpFn = (...args: any[]) => void;
+
+/** What an operation's own code gets of its declaration: its name, its action to send, its plain form. */
+export interface Call {
+  /** The operation's name, as its messages give it. */
+  name: string;
+  /** Sends the declared service and action with this argument list, answered as the declaration says. */
+  send(args: unknown[] | null | undefined, success?: Callback, error?: Callback): void;
+  /** The operation its declaration alone makes: fields, defaults, rules, argument list. */
+  plain: OpFn;
+}
+
+/** An operation's own code: made once from its declaration's call into the module function. */
+export type Impl = (call: Call) => OpFn;
+
+/** The senders of a table's actions, for modules written as code: each sends as its entry declares. */
+export function senders<T extends Record<string, OpSpec>>(table: T): { [K in keyof T]: Call["send"] } {
+  const out = {} as { [K in keyof T]: Call["send"] };
+  for (const name of Object.keys(table) as Array<keyof T & string>) {
+    const spec = table[name];
+    const service = spec.service || "Application";
+    const action = spec.action || name;
+    out[name] = (args, success, error) => exec(service, action, args, success, error, spec.answer);
+  }
+  return out;
+}
+
+/** The call an operation's declaration hands to its own code. */
+export function callOf(name: string, spec: OpSpec): Call {
+  return { name, send: senders({ [name]: spec })[name], plain: operation(name, spec) };
+}
 
 /** Reports a failure to the error callback, as a record where the operation says so. */
 export function fail(error: unknown, message: string, asRecord?: boolean): void {
@@ -142,7 +175,7 @@ function run(
       return;
     }
     const runner = spec.batch === "sequence" ? execList : concurrenceExecList;
-    runner(action, success as Callback, error as Callback, progress as Callback, items as unknown[]);
+    runner(action, success as Callback, error as Callback, progress as Callback, items as unknown[], spec.answer);
     return;
   }
   const message = rules ? checkOptions(name, o, rules) : "";
@@ -157,7 +190,14 @@ function run(
   }
   if (spec.prepare) spec.prepare(o);
   const args = spec.args ? spec.args(o) : [o];
-  exec(spec.service || "Application", action, args, answerRouter(spec, success, progress), error as Callback);
+  exec(
+    spec.service || "Application",
+    action,
+    args,
+    answerRouter(spec, success, progress),
+    error as Callback,
+    spec.answer,
+  );
 }
 
 /** Builds one operation function from its declaration. */

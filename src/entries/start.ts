@@ -6,6 +6,7 @@ import { type HostRecord, hostHandles, hostRecord, keepHostRecord } from "../bri
 import { publish, publishLazy } from "../bridge/modules";
 import { isReady, markHostReady, readinessGate, whenHostReady } from "../bridge/readiness";
 import { nativeTransport, type Platform } from "../bridge/transport";
+import { senders } from "../declare/operation";
 import {
   Camera,
   CameraEncoding,
@@ -15,6 +16,7 @@ import {
   FileTransferError,
   resolveLocalFileSystemURL,
 } from "../devices/platform/modules";
+import { runtimeOps } from "../devices/platform/ops";
 import { runtimeAddress } from "../shared/addresses";
 import { API_VERSION } from "../shared/build-info";
 
@@ -48,6 +50,9 @@ function canIUse(name: unknown): boolean {
   );
 }
 
+/** The runtime's own actions: the handshake and the teardown. */
+const runtimeActions = senders(runtimeOps);
+
 /** Adds the version script, which lies in the runtime folder, to the page's head. */
 function addVersionScript(): void {
   try {
@@ -61,7 +66,7 @@ function addVersionScript(): void {
 
 /** The page goes away: the host is told, and this load's calls end. */
 function unload(): void {
-  exec("Runtime", "unload", []);
+  runtimeActions.unload([]);
   endLoad();
 }
 
@@ -103,7 +108,7 @@ export function startRuntime(platform: Platform, parts: RuntimeParts): void {
   publish("resolveLocalFileSystemURL", resolveLocalFileSystemURL);
   for (const setup of parts.setups) setup(platform);
   const handshake = () =>
-    exec("Runtime", "ready", [platform, API_VERSION], (record: unknown) => {
+    runtimeActions.ready([platform, API_VERSION], (record: unknown) => {
       keepHostRecord(record);
       markHostReady();
     });

@@ -1,6 +1,7 @@
 // Written by scripts/methods.mjs from the operations declared in the family folders (`npm run build`); do not edit.
 /** The facade `velmora`: the public signatures of its methods, one per declared operation. */
 
+import type { BrowseImagesArgs } from "../devices/image-browser/index";
 import type {
   CreateQSProblemArgs,
   MarkOnBlueprint2Args,
@@ -75,7 +76,6 @@ import type {
   ShowMapNaviArgs,
 } from "../features/location/api";
 import type {
-  BrowseImagesArgs,
   BrowseMediaArgs,
   BrowsePictureArgs,
   CopyToAlbumArgs,

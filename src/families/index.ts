@@ -2,6 +2,7 @@
 
 import { bluetoothOps } from "../devices/bluetooth/ops";
 import { printerOps } from "../devices/bluetooth-printer/ops";
+import { imageBrowserOps } from "../devices/image-browser/ops";
 import { platformModuleOps } from "../devices/platform/ops";
 import { uhfrOps } from "../devices/uhfr/ops";
 import { blueprintsOps } from "../features/blueprints/ops";
@@ -14,7 +15,7 @@ import { filesOps } from "../features/files/ops";
 import { httpOps } from "../features/http/ops";
 import { lifecycleOps } from "../features/lifecycle/ops";
 import { locationOps } from "../features/location/ops";
-import { imageBrowserOps, mediaOps } from "../features/media/ops";
+import { mediaOps } from "../features/media/ops";
 import { meetingsOps } from "../features/meetings/ops";
 import { offlineOps } from "../features/offline/ops";
 import { receiptsOps } from "../features/receipts/ops";

@@ -3,10 +3,11 @@
  * messages reach their player through the page's registry, by the player's id.
  */
 import { checkArgs } from "../../bridge/args";
-import { exec } from "../../bridge/bridge";
+import { senders } from "../../declare/operation";
 import { invoke } from "../../shared/invoke";
+import { audioPlayerOps } from "./ops";
 
-const SERVICE = "AudioPlayer";
+const send = senders(audioPlayerOps);
 
 /** A status message on the channel: {action: "status", status: {id, msgType, value}}. */
 export interface AudioStatusMessage {
@@ -101,7 +102,7 @@ export class AudioPlayer {
     this._duration = -1;
     this._position = -1;
     playerObjects.set(this.id, this);
-    exec(SERVICE, "create", [this.id, this.src], undefined, this.errorCallback);
+    send.create([this.id, this.src], undefined, this.errorCallback);
   }
 
   /** The registered player with this id. */
@@ -139,22 +140,22 @@ export class AudioPlayer {
 
   /** Starts or resumes playing; the outcome arrives as status messages. */
   play(options?: Record<string, unknown>): void {
-    exec(SERVICE, "startPlayingAudio", [this.id, this.src, options]);
+    send.startPlayingAudio([this.id, this.src, options]);
   }
 
   /** Stops playing; the position becomes 0. */
   stop(): void {
-    exec(SERVICE, "stopPlayingAudio", [this.id], () => (this._position = 0), this.errorCallback);
+    send.stopPlayingAudio([this.id], () => (this._position = 0), this.errorCallback);
   }
 
   /** Moves to a position in milliseconds. */
   seekTo(milliseconds: number): void {
-    exec(SERVICE, "seekToAudio", [this.id, milliseconds], (p) => (this._position = p), this.errorCallback);
+    send.seekToAudio([this.id, milliseconds], (p) => (this._position = p), this.errorCallback);
   }
 
   /** Pauses playing. */
   pause(): void {
-    exec(SERVICE, "pausePlayingAudio", [this.id], undefined, this.errorCallback);
+    send.pausePlayingAudio([this.id], undefined, this.errorCallback);
   }
 
   /** The duration the host reported; -1 until then. */
@@ -165,9 +166,7 @@ export class AudioPlayer {
   /** Asks the host for the position; `success` receives it. Throws a TypeError for a callback that is not a function. */
   getCurrentPosition(success?: (position: number) => void, fail?: (error: unknown) => void): void {
     checkArgs("FF", "AudioPlayer.getCurrentPosition", [success, fail], ["success", "fail"]);
-    exec(
-      SERVICE,
-      "getCurrentPositionAudio",
+    send.getCurrentPositionAudio(
       [this.id],
       (p) => {
         this._position = p;
@@ -179,17 +178,17 @@ export class AudioPlayer {
 
   /** Frees the host's resources for the player; it stays registered. */
   release(): void {
-    exec(SERVICE, "release", [this.id], undefined, this.errorCallback);
+    send.release([this.id], undefined, this.errorCallback);
   }
 
   /** Sets the volume; the outcome arrives as status messages. */
   setVolume(volume: number): void {
-    exec(SERVICE, "setVolume", [this.id, volume]);
+    send.setVolume([this.id, volume]);
   }
 
   /** Asks the host for the amplitude; `success` receives it. Throws a TypeError for a callback that is not a function. */
   getCurrentAmplitude(success?: (amplitude: number) => void, fail?: (error: unknown) => void): void {
     checkArgs("FF", "AudioPlayer.getCurrentAmplitude", [success, fail], ["success", "fail"]);
-    exec(SERVICE, "getCurrentAmplitudeAudio", [this.id], success, fail);
+    send.getCurrentAmplitudeAudio([this.id], success, fail);
   }
 }

@@ -4,8 +4,9 @@
  */
 
 import { argsRecordOp } from "../../bridge/args";
-import { type Callback, exec } from "../../bridge/bridge";
+import type { Callback } from "../../bridge/bridge";
 import { passesGlobalCheck, type RuleRef } from "../../declare/global-check";
+import type { Call } from "../../declare/operation";
 import type { Callbacks, ErrorValue } from "../../shared/types";
 import type { Rec } from "../../shared/values";
 
@@ -195,8 +196,6 @@ export interface PrintOp {
   keepZero?: boolean;
 }
 
-const SERVICE = "BluetoothPrinter";
-
 /** The record in field order; a left-out field without a default stays present without a value. */
 function buildRecord(op: PrintOp, args: Rec): Rec {
   const o: Rec = {};
@@ -217,39 +216,33 @@ function checked(name: string, op: PrintOp, args: Rec): Rec | null {
 const printerOp = (name: string, run: (args: Rec) => void) => argsRecordOp(`BluetoothPrinter.${name}`, "error", run);
 
 /** A printer control: the action carries no argument list. */
-export function printerControl(name: string) {
-  return printerOp(name, (args) => {
-    exec(SERVICE, name, undefined, args.success as Callback, args.error as Callback);
+export const printerControl = (call: Call) =>
+  printerOp(call.name, (args) => {
+    call.send(undefined, args.success as Callback, args.error as Callback);
   });
-}
 
 /** A drawing or setting operation: its record is built, checked and sent as [record]. */
-export function printOp(name: string, op: PrintOp) {
-  return printerOp(name, (args) => {
-    const o = checked(name, op, args);
-    if (o) exec(SERVICE, op.action || name, [o], args.success as Callback, args.error as Callback);
+export const printOp = (op: PrintOp) => (call: Call) =>
+  printerOp(call.name, (args) => {
+    const o = checked(call.name, op, args);
+    if (o) call.send([o], args.success as Callback, args.error as Callback);
   });
-}
+
+/** The operation of the square form of a circle, whose check the centre form's square passes through. */
+const SQUARE_CIRCLE = "drawCircleForStartPoint";
 
 /**
- * The centre form of a circle: checked here, not sent; it converts to the square form, which checks
- * again and sends.
+ * The centre form of a circle: checked here, then converted to the square form, which is checked again,
+ * under the square form's name, and sent.
  */
-export function circleByCentre(centre: PrintOp, square: (args: Rec) => void) {
-  return printerOp("drawCircleForStartCenterPoint", (args) => {
-    const o = checked("drawCircleForStartCenterPoint", centre, args);
+export const circleByCentre = (centre: PrintOp, square: PrintOp) => (call: Call) =>
+  printerOp(call.name, (args) => {
+    const o = checked(call.name, centre, args);
     if (!o) return;
     const x = o.x as number;
     const y = o.y as number;
     const r = o.radius as number;
-    square({
-      x: x - r,
-      y: y - r,
-      width: 2 * r,
-      lineWidth: o.lineWidth,
-      isFilled: o.isFilled,
-      success: args.success,
-      error: args.error,
-    });
+    const record = { x: x - r, y: y - r, width: 2 * r, lineWidth: o.lineWidth, isFilled: o.isFilled };
+    const sq = checked(SQUARE_CIRCLE, square, { ...record, error: args.error });
+    if (sq) call.send([sq], args.success as Callback, args.error as Callback);
   });
-}

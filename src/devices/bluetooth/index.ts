@@ -3,7 +3,8 @@
  * host action; the only work of its own is turning the base64 text of characteristic values into bytes.
  */
 import { argsRecordOp } from "../../bridge/args";
-import { type Callback, exec } from "../../bridge/bridge";
+import type { Callback } from "../../bridge/bridge";
+import type { Call } from "../../declare/operation";
 import { invoke } from "../../shared/invoke";
 import { getType, type Rec } from "../../shared/values";
 
@@ -126,8 +127,6 @@ export interface BluetoothModule {
   readBLECharacteristicValue(args: BleCharacteristicArgs): void;
 }
 
-const SERVICE = "Bluetooth";
-
 /** Decodes standard base64 text into bytes; throws on text that is not base64. */
 function base64Bytes(text: string): Uint8Array {
   const binary = atob(text);
@@ -155,36 +154,27 @@ function withBytes(listener: Callback | undefined): Callback {
 }
 
 /** An operation that takes an args record and sends the list `list` makes of it (undefined: no list). */
-export function bleRequest(name: string, list: (args: Rec) => unknown[] | undefined) {
-  return argsRecordOp(`Bluetooth.${name}`, "fail", (args) => {
-    exec(SERVICE, name, list(args), args.success as Callback, args.fail as Callback);
+export const bleRequest = (list: (args: Rec) => unknown[] | undefined) => (call: Call) =>
+  argsRecordOp(`Bluetooth.${call.name}`, "fail", (args) => {
+    call.send(list(args), args.success as Callback, args.fail as Callback);
   });
-}
 
 /**
  * A subscription: `converted` puts the byte conversion in front of the listener; `bothPaths` hands the
  * host's error answers to the listener too. A listener that is not a function is left out, as an absent
  * one is: the subscription is sent all the same.
  */
-export function bleSubscription(name: string, converted?: boolean, bothPaths?: boolean) {
-  return (listener?: Callback) => {
-    const deliver = converted ? withBytes(listener) : listener;
-    exec(SERVICE, name, undefined, deliver, bothPaths ? deliver : undefined);
-  };
-}
+export const bleSubscription = (converted?: boolean, bothPaths?: boolean) => (call: Call) => (listener?: Callback) => {
+  const deliver = converted ? withBytes(listener) : listener;
+  call.send(undefined, deliver, bothPaths ? deliver : undefined);
+};
 
 /** Ends a subscription: the action carries no list and no callbacks. */
-export function bleOff(name: string) {
-  return () => exec(SERVICE, name, undefined);
-}
+export const bleOff = (call: Call) => () => call.send(undefined);
 
 /** Starts notification of a characteristic, with positional inputs. */
-export function startNotification(
-  deviceId: string,
-  serviceId: string,
-  characteristicId: string,
-  success?: Callback,
-  fail?: Callback,
-): void {
-  exec(SERVICE, "startNotification", [deviceId, serviceId, characteristicId], success, fail);
-}
+export const startNotification =
+  (call: Call) =>
+  (deviceId: string, serviceId: string, characteristicId: string, success?: Callback, fail?: Callback): void => {
+    call.send([deviceId, serviceId, characteristicId], success, fail);
+  };

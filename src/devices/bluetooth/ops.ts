@@ -21,96 +21,79 @@ import { bleOff, bleRequest, bleSubscription, startNotification } from ".";
 const noList = () => undefined;
 
 /** A request of the module: the named fields of its args record go out as the positional list. */
-const request = <A>(name: string, fields: readonly string[] = []) => {
+const request = <A>(fields: readonly string[] = []) => {
   const args = fields.length > 0 ? (o: Rec) => fields.map((f) => o[f]) : noList;
   return op<A, unknown, "module">({
     service: "Bluetooth",
     facade: false,
     answer: "once",
     args,
-    impl: bleRequest(name, args),
+    impl: bleRequest(args),
   });
 };
 
 /** A subscription of the module: the host answers with events until it is ended. */
-const events = <T, H = T>(name: string, converted?: boolean, bothPaths?: boolean) =>
+const events = <T, H = T>(converted?: boolean, bothPaths?: boolean) =>
   op<BleListener<T>, T, "module", [], H>({
     service: "Bluetooth",
     facade: false,
     answer: "events",
     args: noList,
     encodings: converted ? { answer: ENCODINGS.base64 } : undefined,
-    impl: bleSubscription(name, converted, bothPaths),
+    impl: bleSubscription(converted, bothPaths),
   });
 
 /** The end of a subscription: no callbacks, no answer. */
-const off = (name: string) =>
-  op<void, void, "module">({ service: "Bluetooth", facade: false, answer: "none", args: noList, impl: bleOff(name) });
+const off = () =>
+  op<void, void, "module">({ service: "Bluetooth", facade: false, answer: "none", args: noList, impl: bleOff });
 
 export const bluetoothOps = {
   /** Switches the adapter on. */
-  openBluetoothAdapter: request<BleCallbacks>("openBluetoothAdapter"),
+  openBluetoothAdapter: request<BleCallbacks>(),
   /** Switches the adapter off. */
-  closeBluetoothAdapter: request<BleCallbacks>("closeBluetoothAdapter"),
+  closeBluetoothAdapter: request<BleCallbacks>(),
   /** Answers the adapter state. */
-  getBluetoothAdapterState: request<BleCallbacks>("getBluetoothAdapterState"),
+  getBluetoothAdapterState: request<BleCallbacks>(),
   /** Starts discovering peripherals. */
-  startBluetoothDevicesDiscovery: request<BleCallbacks>("startBluetoothDevicesDiscovery"),
+  startBluetoothDevicesDiscovery: request<BleCallbacks>(),
   /** Stops discovering peripherals. */
-  stopBluetoothDevicesDiscovery: request<BleCallbacks>("stopBluetoothDevicesDiscovery"),
+  stopBluetoothDevicesDiscovery: request<BleCallbacks>(),
   /** Answers every peripheral found so far. */
-  getBluetoothDevices: request<BleCallbacks>("getBluetoothDevices"),
+  getBluetoothDevices: request<BleCallbacks>(),
   /** Connects a peripheral; sends [deviceId, timeout]. */
-  createBLEConnection: request<BleConnectArgs>("createBLEConnection", ["deviceId", "timeout"]),
+  createBLEConnection: request<BleConnectArgs>(["deviceId", "timeout"]),
   /** Disconnects a peripheral; sends [deviceId]. */
-  closeBLEConnection: request<BleDeviceArgs>("closeBLEConnection", ["deviceId"]),
+  closeBLEConnection: request<BleDeviceArgs>(["deviceId"]),
   /** Answers the connected peripherals. */
-  getConnectedBluetoothDevices: request<BleCallbacks>("getConnectedBluetoothDevices"),
+  getConnectedBluetoothDevices: request<BleCallbacks>(),
   /** Answers the peripheral's GATT services; sends [deviceId]. */
-  getBLEDeviceServices: request<BleDeviceArgs>("getBLEDeviceServices", ["deviceId"]),
+  getBLEDeviceServices: request<BleDeviceArgs>(["deviceId"]),
   /** Answers the service's characteristics; sends [deviceId, serviceId]. */
-  getBLEDeviceCharacteristics: request<BleServiceArgs>("getBLEDeviceCharacteristics", ["deviceId", "serviceId"]),
+  getBLEDeviceCharacteristics: request<BleServiceArgs>(["deviceId", "serviceId"]),
   /** Switches change notification of a characteristic on or off. */
-  notifyBLECharacteristicValueChange: request<BleNotifyArgs>("notifyBLECharacteristicValueChange", [
-    "deviceId",
-    "serviceId",
-    "characteristicId",
-    "state",
-  ]),
+  notifyBLECharacteristicValueChange: request<BleNotifyArgs>(["deviceId", "serviceId", "characteristicId", "state"]),
   /** Writes a characteristic; `value` goes to the host as given. */
-  writeBLECharacteristicValue: request<BleWriteArgs>("writeBLECharacteristicValue", [
-    "deviceId",
-    "serviceId",
-    "characteristicId",
-    "value",
-  ]),
+  writeBLECharacteristicValue: request<BleWriteArgs>(["deviceId", "serviceId", "characteristicId", "value"]),
   /** Reads a characteristic; the host's result passes unconverted. */
-  readBLECharacteristicValue: request<BleCharacteristicArgs>("readBLECharacteristicValue", [
-    "deviceId",
-    "serviceId",
-    "characteristicId",
-  ]),
+  readBLECharacteristicValue: request<BleCharacteristicArgs>(["deviceId", "serviceId", "characteristicId"]),
   /** Adapter state events. */
-  onBluetoothAdapterStateChange: events<unknown>("onBluetoothAdapterStateChange"),
+  onBluetoothAdapterStateChange: events<unknown>(),
   /** Ends adapter state events. */
-  offBluetoothAdapterStateChange: off("offBluetoothAdapterStateChange"),
+  offBluetoothAdapterStateChange: off(),
   /** An event for every peripheral found. */
-  onBluetoothDeviceFound: events<unknown>("onBluetoothDeviceFound"),
+  onBluetoothDeviceFound: events<unknown>(),
   /** Ends device-found events. */
-  offBluetoothDeviceFound: off("offBluetoothDeviceFound"),
+  offBluetoothDeviceFound: off(),
   /** Connection-state events, whether the host reports them as success or as error. */
-  onBLEConnectionStateChange: events<unknown>("onBLEConnectionStateChange", false, true),
+  onBLEConnectionStateChange: events<unknown>(false, true),
   /** Ends connection-state events. */
-  offBLEConnectionStateChange: off("offBLEConnectionStateChange"),
+  offBLEConnectionStateChange: off(),
   /** Value-change events; the value's base64 text becomes bytes. */
-  onBLECharacteristicValueChange: events<BleCharacteristicValue, BleCharacteristicText>(
-    "onBLECharacteristicValueChange",
-    true,
-  ),
+  onBLECharacteristicValueChange: events<BleCharacteristicValue, BleCharacteristicText>(true),
   /** Ends value-change events. */
-  offBLECharacteristicValueChange: off("offBLECharacteristicValueChange"),
+  offBLECharacteristicValueChange: off(),
   /** The host's characteristic value records, their values as bytes. */
-  checkedReturnBase64: events<BleCharacteristicValue, BleCharacteristicText>("checkedReturnBase64", true),
+  checkedReturnBase64: events<BleCharacteristicValue, BleCharacteristicText>(true),
   /** Starts notification of a characteristic; sends [deviceId, serviceId, characteristicId]; answers every notification. */
   startNotification: op<BleCharacteristicArgs, unknown, "module">({
     service: "Bluetooth",

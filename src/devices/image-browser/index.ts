@@ -1,9 +1,26 @@
 /** The `ImageBrowser` module: the host's full-screen picture browser, the only user of service `ImageBrowser`. */
 import { checkArgs, defaultValue } from "../../bridge/args";
-import { type Callback, exec } from "../../bridge/bridge";
+import type { Callback } from "../../bridge/bridge";
+import { senders } from "../../declare/operation";
 import { unreadableOptions } from "../../shared/errors";
 import { invoke } from "../../shared/invoke";
+import type { Callbacks } from "../../shared/types";
 import { isRecord, type Rec } from "../../shared/values";
+import { imageBrowserOps } from "./ops";
+
+const send = senders(imageBrowserOps);
+
+/** The facade's args record of `browseImages`. */
+export interface BrowseImagesArgs extends Callbacks<number[]> {
+  /** Receives the indexes of the pictures the user deleted; required (a TypeError is thrown without it). */
+  success: (deleted: number[]) => void;
+  /** Addresses of the pictures. */
+  urls?: string[];
+  /** Index of the picture shown first; default 0. */
+  startIndex?: number;
+  /** Whether the user may delete pictures; default false. */
+  allowDelete?: boolean;
+}
 
 /** What the browser shows and which of its events the caller wants. */
 export interface ImageBrowserOptions {
@@ -84,9 +101,7 @@ export const ImageBrowser = {
       invoke(error, unreadableOptions("ImageBrowser.browseImages", e instanceof Error ? e.message : String(e)));
       return;
     }
-    exec(
-      "ImageBrowser",
-      "browseImages",
+    send.browseImages(
       args,
       (v) => {
         if (!isRecord(v)) invoke(success, v);

@@ -1,12 +1,19 @@
 /** The small platform modules the runtime carries: file opening, file system, camera and file transfer. */
 
-import { type Callback, exec } from "../../bridge/bridge";
+import type { Callback } from "../../bridge/bridge";
+import { senders } from "../../declare/operation";
 import { isRecord, type Rec } from "../../shared/values";
+import { cameraOps, fileOpenerOps, fileSystemOps, fileTransferOps } from "./ops";
+
+const fileOpener = senders(fileOpenerOps);
+const fileSystem = senders(fileSystemOps);
+const camera = senders(cameraOps);
+const transfer = senders(fileTransferOps);
 
 /** Opens a local file with the platform's viewer, or a third-party app. */
 export const FileOpener = {
   open(url: string, success?: Callback, error?: Callback, name?: string, thirdOpen?: boolean): void {
-    exec("FileOpener", "open", [url, name, thirdOpen], success, error);
+    fileOpener.open([url, name, thirdOpen], success, error);
   },
 };
 
@@ -24,9 +31,7 @@ export interface FileEntry extends ResolvedFile {
 
 /** Resolves a local file URL into an entry that offers its internal URL. */
 export function resolveLocalFileSystemURL(url: string, success?: (entry: FileEntry) => void, error?: Callback): void {
-  exec(
-    "FileSystem",
-    "resolve",
+  fileSystem.resolve(
     [url],
     (record: unknown) => {
       // An answer without the internal URL as text is no entry: a caller would load "undefined".
@@ -51,10 +56,10 @@ export const CameraEncoding = { JPEG: 0, PNG: 1 } as const;
 /** The platform camera: takes a picture and answers with its local file URL. */
 export const Camera = {
   getPicture(success?: Callback, error?: Callback, options?: Record<string, unknown>): void {
-    exec("Camera", "getPicture", [options || {}], success, error);
+    camera.getPicture([options || {}], success, error);
   },
   cleanup(success?: Callback, error?: Callback): void {
-    exec("Camera", "cleanup", [], success, error);
+    camera.cleanup([], success, error);
   },
 };
 
@@ -85,7 +90,7 @@ export class FileTransfer {
     error?: Callback,
     options?: Record<string, unknown>,
   ): void {
-    exec("FileTransfer", "upload", [fileUrl, server, options || {}, this.id], this.split(success), error);
+    transfer.upload([fileUrl, server, options || {}, this.id], this.split(success), error);
   }
 
   download(
@@ -95,10 +100,10 @@ export class FileTransfer {
     error?: Callback,
     options?: Record<string, unknown>,
   ): void {
-    exec("FileTransfer", "download", [source, target, options || {}, this.id], this.split(success), error);
+    transfer.download([source, target, options || {}, this.id], this.split(success), error);
   }
 
   abort(): void {
-    exec("FileTransfer", "abort", [this.id]);
+    transfer.abort([this.id]);
   }
 }

@@ -4,8 +4,9 @@
  */
 
 import { argsRecordOp } from "../../bridge/args";
-import { type Callback, exec } from "../../bridge/bridge";
+import type { Callback } from "../../bridge/bridge";
 import { passesGlobalCheck, type RuleRef } from "../../declare/global-check";
+import type { Call } from "../../declare/operation";
 import type { Callbacks, ErrorValue } from "../../shared/types";
 import type { Rec } from "../../shared/values";
 
@@ -96,8 +97,6 @@ export interface UhfrManagerModule {
   startDemo(args: UhfrCallbacks): void;
 }
 
-const SERVICE = "UhfrManager";
-
 /** A new record of the caller's fields, in order, without those that are absent, null or functions. */
 function removeInvalidProperty(o: Rec): Rec {
   const r: Rec = {};
@@ -112,15 +111,14 @@ function removeInvalidProperty(o: Rec): Rec {
  * One reader operation: its args record, cleaned into a new record, is checked with the rules through the
  * global checker and sent as [options]; without rules the action carries no argument list.
  */
-export function uhfrOp(name: string, rules?: Record<string, RuleRef>) {
-  return argsRecordOp(`UhfrManager.${name}`, "error", (args) => {
+export const uhfrOp = (rules?: Record<string, RuleRef>) => (call: Call) =>
+  argsRecordOp(`UhfrManager.${call.name}`, "error", (args) => {
     const success = args.success as Callback;
     const error = args.error as Callback;
     if (!rules) {
-      exec(SERVICE, name, undefined, success, error);
+      call.send(undefined, success, error);
       return;
     }
     const o = removeInvalidProperty(args);
-    if (passesGlobalCheck(name, o, rules, error)) exec(SERVICE, name, [o], success, error);
+    if (passesGlobalCheck(call.name, o, rules, error)) call.send([o], success, error);
   });
-}

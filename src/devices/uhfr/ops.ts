@@ -19,30 +19,30 @@ const N = "NumberStartIndex";
 const S = "StringIsRequired";
 
 /** A reader operation: the caller's record, cleaned, checked with these rules; no rules: no argument list. */
-const reader = <A, R = unknown>(name: string, rules?: Record<string, RuleRef>, answer: AnswerKind = "once") =>
+const reader = <A, R = unknown>(rules?: Record<string, RuleRef>, answer: AnswerKind = "once") =>
   op<A, R, "module">({
     service: "UhfrManager",
     facade: false,
     answer,
     args: rules ? (o) => [o] : () => undefined,
-    impl: uhfrOp(name, rules),
+    impl: uhfrOp(rules),
   });
 
 export const uhfrOps = {
   /** Prepares the host's reader library. */
-  init: reader<UhfrCallbacks>("init"),
+  init: reader<UhfrCallbacks>(),
   /** Releases the reader library. */
-  close: reader<UhfrCallbacks>("close"),
+  close: reader<UhfrCallbacks>(),
   /** Runs one inventory pass; answers what it read. */
-  inventoryOneTime: reader<InventoryArgs>("inventoryOneTime", { readTime: N }),
+  inventoryOneTime: reader<InventoryArgs>({ readTime: N }),
   /** Stops reading EPCs. */
-  stopGetEPC: reader<UhfrCallbacks>("stopGetEPC"),
+  stopGetEPC: reader<UhfrCallbacks>(),
   /** Switches the reader's sound. */
-  openSound: reader<OpenSoundArgs>("openSound", { open: "BooleanValue" }),
+  openSound: reader<OpenSoundArgs>({ open: "BooleanValue" }),
   /** Switches hexadecimal tag data on or off. */
-  useHex: reader<UseHexArgs>("useHex", { useHex: "BooleanValue" }),
+  useHex: reader<UseHexArgs>({ useHex: "BooleanValue" }),
   /** Reads a memory bank of one tag; answers the data. */
-  getTagDataByFilter: reader<ReadTagArgs>("getTagDataByFilter", {
+  getTagDataByFilter: reader<ReadTagArgs>({
     epc: S,
     password: S,
     startAddress: N,
@@ -50,7 +50,7 @@ export const uhfrOps = {
     region: REGION,
   }),
   /** Writes a memory bank of one tag; answers the number of bytes written. */
-  writeTagDataByFilter: reader<WriteTagArgs, number>("writeTagDataByFilter", {
+  writeTagDataByFilter: reader<WriteTagArgs, number>({
     epc: S,
     password: S,
     data: S,
@@ -58,11 +58,11 @@ export const uhfrOps = {
     region: REGION,
   }),
   /** Changes one tag's EPC. */
-  changeEpc: reader<ChangeEpcArgs>("changeEpc", { epc: S, password: S, newEpc: S }),
+  changeEpc: reader<ChangeEpcArgs>({ epc: S, password: S, newEpc: S }),
   /** Answers at every press of the reader's key, until `offKeyTouch`. */
-  onKeyTouch: reader<UhfrCallbacks>("onKeyTouch", undefined, "events"),
+  onKeyTouch: reader<UhfrCallbacks>(undefined, "events"),
   /** Stops key events. */
-  offKeyTouch: reader<UhfrCallbacks>("offKeyTouch"),
+  offKeyTouch: reader<UhfrCallbacks>(),
   /** Opens the host's demonstration screen for the reader. */
-  startDemo: reader<UhfrCallbacks>("startDemo"),
+  startDemo: reader<UhfrCallbacks>(),
 };

@@ -1,6 +1,5 @@
 /** Capture into offline files: photos, videos and sound recordings become offline files in one step. */
-import { exec } from "../../bridge/bridge";
-import { type FieldInit, fail, ifAbsent, ifFalse } from "../../declare/operation";
+import { type Call, type FieldInit, fail, ifAbsent, ifFalse } from "../../declare/operation";
 import { CHECK, checkOptions, type Rule, type Rules } from "../../shared/check";
 import { NO_AUDIO, NO_PHOTO, NO_VIDEO } from "../../shared/errors";
 import { invoke } from "../../shared/invoke";
@@ -122,88 +121,87 @@ function storeCaptured(success: unknown, error: unknown, metadata: Rec, items: R
 }
 
 /** Takes photos (or picks them), then keeps each as an offline file; `isTemp` answers the captured files alone. */
-export function getOfflinePicture(success?: unknown, error?: unknown, options?: unknown): void {
-  const source = isRecord(options) ? options : {};
-  const [o, rules] = buildRecord(source, METADATA, PICTURE_OPTIONS);
-  const message = checkOptions("getOfflinePicture", o, rules);
-  if (message) {
-    fail(error, message);
-    return;
-  }
-  const capture = split(o, Object.keys(PICTURE_OPTIONS));
-  const metadata = o;
-  const store = (c: Captured) => storeCaptured(success, error, metadata, pictureItems(c));
-  const maxCount = capture.maxCount;
-  const args = {
-    sourceType: capture.sourceType === "PHOTOLIBRARY" ? 1 : 0,
-    maxCount,
-    maxBurstCount: maxCount,
-    encodingType: 0,
-    quality: capture.quality,
-    cameraDirection: 0,
-    allowVideo: capture.allowVideo,
-    hideAlbumBtn: capture.hideAlbumBtn,
-    maxDuration: capture.maxDuration || 8000,
-    watermark: capture.watermark,
-    waterColor: capture.waterColor,
-    cropRate: capture.cropRate,
-    freeStyleCropEnabled: capture.freeStyleCropEnabled,
-    isContinue: capture.isContinue,
-    askForLocate: capture.askForLocate,
-    allowSkip: capture.allowSkip,
-    photoCategory: capture.photoCategory,
-  };
-  exec(
-    "Application",
-    "getPicture",
-    [args],
-    (result) => {
-      const c = captured(result);
-      if (c.urls.length === 0) return invoke(error, NO_PHOTO);
-      if (capture.isTemp)
-        return invoke(
-          success,
-          c.urls.map((fileUrl) => ({ fileUrl })),
-        );
-      store(c);
-    },
-    (e) => {
-      // A cancel after some photos were taken answers the photos as the error value.
-      const c = Array.isArray(e) || isRecord(e) ? captured(e) : { urls: [] };
-      if (c.urls.length === 0) return invoke(error, e);
-      if (capture.alwaysSave) store(c);
-      else invoke(error, "");
-    },
-  );
-}
-
-/** A video or sound recording: one capture action, then one offline file. */
-function recording(name: string, mediaType: "VIDEO" | "AUDIO", longest: number, nothing: string) {
-  return (success?: unknown, error?: unknown, options?: unknown): void => {
+export const getOfflinePicture =
+  (call: Call) =>
+  (success?: unknown, error?: unknown, options?: unknown): void => {
     const source = isRecord(options) ? options : {};
-    const kind: Fields = { mediaType: [() => mediaType, CHECK.EnumMediaType] };
-    const [o, rules] = buildRecord(source, kind, METADATA, RECORDING_OPTIONS);
-    const message = checkOptions(name, o, rules);
+    const [o, rules] = buildRecord(source, METADATA, PICTURE_OPTIONS);
+    const message = checkOptions(call.name, o, rules);
     if (message) {
       fail(error, message);
       return;
     }
-    const capture = split(o, Object.keys(RECORDING_OPTIONS));
-    const args = { shootMode: capture.shootMode, maxDuration: capture.maxDuration || longest };
-    exec(
-      "Application",
-      name === "getOfflineVideo" ? "getVideo" : "getAudio",
+    const capture = split(o, Object.keys(PICTURE_OPTIONS));
+    const metadata = o;
+    const store = (c: Captured) => storeCaptured(success, error, metadata, pictureItems(c));
+    const maxCount = capture.maxCount;
+    const args = {
+      sourceType: capture.sourceType === "PHOTOLIBRARY" ? 1 : 0,
+      maxCount,
+      maxBurstCount: maxCount,
+      encodingType: 0,
+      quality: capture.quality,
+      cameraDirection: 0,
+      allowVideo: capture.allowVideo,
+      hideAlbumBtn: capture.hideAlbumBtn,
+      maxDuration: capture.maxDuration || 8000,
+      watermark: capture.watermark,
+      waterColor: capture.waterColor,
+      cropRate: capture.cropRate,
+      freeStyleCropEnabled: capture.freeStyleCropEnabled,
+      isContinue: capture.isContinue,
+      askForLocate: capture.askForLocate,
+      allowSkip: capture.allowSkip,
+      photoCategory: capture.photoCategory,
+    };
+    call.send(
       [args],
-      (url) => {
-        if (!isTrue(url)) return invoke(error, nothing);
-        storeCaptured(success, error, o, [{ sourceFileUrl: url }]);
+      (result) => {
+        const c = captured(result);
+        if (c.urls.length === 0) return invoke(error, NO_PHOTO);
+        if (capture.isTemp)
+          return invoke(
+            success,
+            c.urls.map((fileUrl) => ({ fileUrl })),
+          );
+        store(c);
       },
-      error as (e: unknown) => void,
+      (e) => {
+        // A cancel after some photos were taken answers the photos as the error value.
+        const c = Array.isArray(e) || isRecord(e) ? captured(e) : { urls: [] };
+        if (c.urls.length === 0) return invoke(error, e);
+        if (capture.alwaysSave) store(c);
+        else invoke(error, "");
+      },
     );
   };
+
+/** A video or sound recording: one capture action, then one offline file. */
+function recording(mediaType: "VIDEO" | "AUDIO", longest: number, nothing: string) {
+  return (call: Call) =>
+    (success?: unknown, error?: unknown, options?: unknown): void => {
+      const source = isRecord(options) ? options : {};
+      const kind: Fields = { mediaType: [() => mediaType, CHECK.EnumMediaType] };
+      const [o, rules] = buildRecord(source, kind, METADATA, RECORDING_OPTIONS);
+      const message = checkOptions(call.name, o, rules);
+      if (message) {
+        fail(error, message);
+        return;
+      }
+      const capture = split(o, Object.keys(RECORDING_OPTIONS));
+      const args = { shootMode: capture.shootMode, maxDuration: capture.maxDuration || longest };
+      call.send(
+        [args],
+        (url) => {
+          if (!isTrue(url)) return invoke(error, nothing);
+          storeCaptured(success, error, o, [{ sourceFileUrl: url }]);
+        },
+        error as (e: unknown) => void,
+      );
+    };
 }
 
 /** Records a video, then keeps it as an offline file. */
-export const getOfflineVideo = recording("getOfflineVideo", "VIDEO", 8000, NO_VIDEO);
+export const getOfflineVideo = recording("VIDEO", 8000, NO_VIDEO);
 /** Records a sound, then keeps it as an offline file. */
-export const getOfflineAudio = recording("getOfflineAudio", "AUDIO", 60000, NO_AUDIO);
+export const getOfflineAudio = recording("AUDIO", 60000, NO_AUDIO);

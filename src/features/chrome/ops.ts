@@ -59,13 +59,13 @@ export const chromeOps = {
   hideCustomToolButton: op<Callbacks, unknown>({ impl: hideCustomToolButton, args: none, answer: "once" }),
   /** Shows the network activity spinner in the status bar; only on iOS, elsewhere nothing happens. */
   showNetworkActivityIndicator: op<Callbacks, unknown>({
-    impl: iosOnly("showNetworkActivityIndicator"),
+    impl: iosOnly,
     args: none,
     answer: "once",
   }),
   /** Hides the network activity spinner; only on iOS, elsewhere nothing happens. */
   hideNetworkActivityIndicator: op<Callbacks, unknown>({
-    impl: iosOnly("hideNetworkActivityIndicator"),
+    impl: iosOnly,
     args: none,
     answer: "once",
   }),

@@ -1,5 +1,6 @@
 /** The host's chrome: the operations with their own code (hooks, the scan button, the status bar style). */
-import { type Callback, exec } from "../../bridge/bridge";
+import type { Callback } from "../../bridge/bridge";
+import type { Call } from "../../declare/operation";
 import { BAR_STYLE_MESSAGE, ERROR_CODES } from "../../shared/errors";
 import { invoke } from "../../shared/invoke";
 import { isFn, isRecord, isTrue, type Rec } from "../../shared/values";
@@ -13,8 +14,8 @@ function setHook(name: HookName, fn: unknown): void {
   else delete w[name];
 }
 
-function send(action: string, args: unknown[] | undefined, success: unknown, error: unknown): void {
-  exec("Application", action, args, (v) => invoke(success, v), error as Callback);
+function send(call: Call, args: unknown[] | undefined, success: unknown, error: unknown): void {
+  call.send(args, (v) => invoke(success, v), error as Callback);
 }
 
 /** Starts one scan: the scanner module when it is there, else the host's command entry, else nothing. */
@@ -36,8 +37,8 @@ function isIos(): boolean {
 }
 
 /** The iOS-only status bar spinner: nothing is sent, and no callback runs, on any other platform. */
-export const iosOnly = (action: string) => (success?: unknown, error?: unknown) => {
-  if (isIos()) send(action, [], success, error);
+export const iosOnly = (call: Call) => (success?: unknown, error?: unknown) => {
+  if (isIos()) send(call, [], success, error);
 };
 
 const BAR_STYLES = ["white", "dark"];
@@ -46,49 +47,59 @@ const BAR_STYLES = ["white", "dark"];
  * Sets the document title, installs the tap hook and sends colours, text and actions as a list. Only an
  * absent value takes a default; null reaches the host as null.
  */
-export function updateTitlebar(success?: unknown, error?: unknown, options?: unknown): void {
-  const o = isRecord(options) ? options : {};
-  // A null text clears the document title rather than showing "null".
-  if (o.text !== undefined) document.title = o.text === null ? "" : String(o.text);
-  const orEmpty = (v: unknown) => (v === undefined ? "" : v);
-  const args = [
-    orEmpty(o.backgroundColor),
-    orEmpty(o.textColor),
-    orEmpty(o.leftButtonColor),
-    o.text === undefined ? null : o.text,
-    o.actions,
-  ];
-  setHook("callback_updateTitlebar_onClick", o.onClick);
-  send("updateTitlebar", args, success, error);
-}
+export const updateTitlebar =
+  (call: Call) =>
+  (success?: unknown, error?: unknown, options?: unknown): void => {
+    const o = isRecord(options) ? options : {};
+    // A null text clears the document title rather than showing "null".
+    if (o.text !== undefined) document.title = o.text === null ? "" : String(o.text);
+    const orEmpty = (v: unknown) => (v === undefined ? "" : v);
+    const args = [
+      orEmpty(o.backgroundColor),
+      orEmpty(o.textColor),
+      orEmpty(o.leftButtonColor),
+      o.text === undefined ? null : o.text,
+      o.actions,
+    ];
+    setHook("callback_updateTitlebar_onClick", o.onClick);
+    send(call, args, success, error);
+  };
 
 /** Shows the scan button; every tap on it starts a scan that reports to this call's callbacks. */
-export function showScanButton(success?: unknown, error?: unknown): void {
-  setHook("callback_scanButton", () => startScan(success, error));
-  send("showScanButton", [], success, error);
-}
+export const showScanButton =
+  (call: Call) =>
+  (success?: unknown, error?: unknown): void => {
+    setHook("callback_scanButton", () => startScan(success, error));
+    send(call, [], success, error);
+  };
 
 /** Installs the tap hook and sends the buttons as they are. */
-export function showCustomToolButton(success?: unknown, error?: unknown, options?: unknown): void {
-  const o = isRecord(options) ? options : {};
-  setHook("callback_showCustomToolButton_onClick", o.onClick);
-  send("showCustomToolButton", [o.buttons], success, error);
-}
+export const showCustomToolButton =
+  (call: Call) =>
+  (success?: unknown, error?: unknown, options?: unknown): void => {
+    const o = isRecord(options) ? options : {};
+    setHook("callback_showCustomToolButton_onClick", o.onClick);
+    send(call, [o.buttons], success, error);
+  };
 
 /** Clears the tap hook first, so that no tap arrives even when the host fails to hide the button. */
-export function hideCustomToolButton(success?: unknown, error?: unknown): void {
-  setHook("callback_showCustomToolButton_onClick", undefined);
-  send("hideCustomToolButton", [], success, error);
-}
+export const hideCustomToolButton =
+  (call: Call) =>
+  (success?: unknown, error?: unknown): void => {
+    setHook("callback_showCustomToolButton_onClick", undefined);
+    send(call, [], success, error);
+  };
 
 /** Sends the style, "white" when it counts as empty; any other style than the two is refused with code 2002. */
-export function updateStatusBar(success?: unknown, error?: unknown, options?: unknown): void {
-  const given = isRecord(options) ? options.barStyle : undefined;
-  const empty = !isTrue(given) || (Array.isArray(given) && given.length === 0);
-  const barStyle = empty ? "white" : given;
-  if (BAR_STYLES.indexOf(barStyle as string) < 0) {
-    invoke(error, { code: ERROR_CODES.BAR_STYLE, message: BAR_STYLE_MESSAGE });
-    return;
-  }
-  send("updateStatusBar", [{ barStyle }], success, error);
-}
+export const updateStatusBar =
+  (call: Call) =>
+  (success?: unknown, error?: unknown, options?: unknown): void => {
+    const given = isRecord(options) ? options.barStyle : undefined;
+    const empty = !isTrue(given) || (Array.isArray(given) && given.length === 0);
+    const barStyle = empty ? "white" : given;
+    if (BAR_STYLES.indexOf(barStyle as string) < 0) {
+      invoke(error, { code: ERROR_CODES.BAR_STYLE, message: BAR_STYLE_MESSAGE });
+      return;
+    }
+    send(call, [{ barStyle }], success, error);
+  };

@@ -10,7 +10,7 @@ export const coreOps = {
   getContextInfo: op<Callbacks<ContextInfo>, ContextInfo>({ args: () => [], result: withVersion, answer: "once" }),
   /** Installs the one handler of host notifications. */
   onDeviceNotification: op<unknown, void, "module">({
-    impl: onDeviceNotification,
+    impl: () => onDeviceNotification,
     answer: "none",
     facade: false,
     silent: true,

@@ -66,7 +66,7 @@ export const filesOps = {
   }),
   /** Opens a file in the platform's viewer. */
   fileOpen: op<FileOpenArgs, unknown>({
-    impl: fileOpen,
+    impl: () => fileOpen,
     args: (o) => [o.url, o.fileName, o.thirdOpen],
     service: "FileOpener",
     action: "open",

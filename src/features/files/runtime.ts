@@ -1,6 +1,5 @@
 /** The host's file browser and the file viewer: the operations with their own code. */
-import { exec } from "../../bridge/bridge";
-import { fail } from "../../declare/operation";
+import { type Call, fail } from "../../declare/operation";
 import { CHECK, checkOptions, type Rules } from "../../shared/check";
 import { FILE_OPENER_MISSING } from "../../shared/errors";
 import { invoke } from "../../shared/invoke";
@@ -61,51 +60,45 @@ function itemsAt(items: unknown[], positions: unknown[]): unknown[] {
 }
 
 /** Opens the browser; it stays open and reports each event (select, delete, import) through this one call. */
-export function fileBrowser(
-  success: unknown,
-  error: unknown,
-  onDelete: unknown,
-  onImport: unknown,
-  options: unknown,
-): void {
-  const o = buildBrowser(isRecord(options) ? options : {});
-  const message = checkWithItems("fileBrowser", o, browserRules);
-  if (message) {
-    fail(error, message);
-    return;
-  }
-  const items = o.items as unknown[];
-  // The browser stays open and reports each event through this one call.
-  exec(
-    "Application",
-    "fileBrowser",
-    [o],
-    (v: unknown) => {
-      if (v === IMPORT_MARKER) invoke(onImport);
-      else if (Array.isArray(v)) invoke(o.mode === "SELECT" ? success : onDelete, itemsAt(items, v));
-      else invoke(success, v);
-    },
-    (e: unknown) => invoke(error, e),
-  );
-}
+export const fileBrowser =
+  (call: Call) =>
+  (success: unknown, error: unknown, onDelete: unknown, onImport: unknown, options: unknown): void => {
+    const o = buildBrowser(isRecord(options) ? options : {});
+    const message = checkWithItems(call.name, o, browserRules);
+    if (message) {
+      fail(error, message);
+      return;
+    }
+    const items = o.items as unknown[];
+    // The browser stays open and reports each event through this one call.
+    call.send(
+      [o],
+      (v: unknown) => {
+        if (v === IMPORT_MARKER) invoke(onImport);
+        else if (Array.isArray(v)) invoke(o.mode === "SELECT" ? success : onDelete, itemsAt(items, v));
+        else invoke(success, v);
+      },
+      (e: unknown) => invoke(error, e),
+    );
+  };
 
 /** Replaces the open browser's items, checked as fileBrowser checks them. */
-export function fileBrowserRefresh(success: unknown, error: unknown, options: unknown): void {
-  const source = isRecord(options) ? options : {};
-  const o: Rec = { items: source.items === undefined ? [] : source.items };
-  const message = checkWithItems("fileBrowserRefresh", o, { items: CHECK.ObjectArrayAllowEmpty });
-  if (message) {
-    fail(error, message);
-    return;
-  }
-  exec(
-    "Application",
-    "fileBrowserRefresh",
-    [o],
-    (v: unknown) => invoke(success, v),
-    (e: unknown) => invoke(error, e),
-  );
-}
+export const fileBrowserRefresh =
+  (call: Call) =>
+  (success: unknown, error: unknown, options: unknown): void => {
+    const source = isRecord(options) ? options : {};
+    const o: Rec = { items: source.items === undefined ? [] : source.items };
+    const message = checkWithItems(call.name, o, { items: CHECK.ObjectArrayAllowEmpty });
+    if (message) {
+      fail(error, message);
+      return;
+    }
+    call.send(
+      [o],
+      (v: unknown) => invoke(success, v),
+      (e: unknown) => invoke(error, e),
+    );
+  };
 
 /** Opens a file in the platform's viewer through the file-opening module. */
 export function fileOpen(success: unknown, error: unknown, options: unknown): void {

@@ -20,7 +20,17 @@ export const httpOps = {
   /** Sends an HTTP request through the host; record answers go to `finish`, other answers to `success`. */
   ajax2: op<Ajax2Args, unknown>({
     impl: ajax2,
-    args: (o) => [o],
+    fields: {
+      url: ifFalse(""),
+      method: ifFalse("GET"),
+      headers: ifFalse({}),
+      data: ifFalse({}),
+      timeout: ifFalse(3000),
+      dataType: ifFalse("json"),
+    },
+    drop: true,
+    rules: { ...requestRules, method: CHECK.EnumAjaxType },
+    prepare: stampUrl,
     encodings: { url: ENCODINGS.stampedUrl },
     facade: { pick: ["url", "method", "headers", "data", "timeout", "dataType"], callbacks: ["finish"] },
     answer: "once",
@@ -39,7 +49,8 @@ export const httpOps = {
   /** Turns the URL of a local or remote image into one the page can display. */
   getDataUrl: op<GetDataUrlArgs, string>({
     impl: getDataUrl,
-    args: (o) => [{ url: o.url }],
+    fields: { url: ifAbsent("") },
+    drop: true,
     facade: { pick: ["url", "force", "useInternalURL"] },
     answer: "once",
   }),

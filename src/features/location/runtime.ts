@@ -1,6 +1,6 @@
 /** GPS track removal: a filter that names no field is answered here, so that no host takes it for "all". */
 
-import { operation } from "../../declare/operation";
+import type { Call } from "../../declare/operation";
 import { invoke } from "../../shared/invoke";
 import { isRecord } from "../../shared/values";
 
@@ -17,10 +17,10 @@ function namesAField(filter: unknown): boolean {
   });
 }
 
-const sendRemoval = operation("removeGPSRecords", {});
-
 /** Removes the points the filter names; an empty filter is answered with no ids on a later turn, as the host's would. */
-export function removeGPSRecords(success?: unknown, error?: unknown, filter?: unknown): void {
-  if (namesAField(filter)) sendRemoval(success, error, filter);
-  else setTimeout(() => invoke(success, []), 0);
-}
+export const removeGPSRecords =
+  (call: Call) =>
+  (success?: unknown, error?: unknown, filter?: unknown): void => {
+    if (namesAField(filter)) call.plain(success, error, filter);
+    else setTimeout(() => invoke(success, []), 0);
+  };

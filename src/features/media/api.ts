@@ -1,6 +1,8 @@
 /** Facade methods of the media screens (group API-Multimedia): pictures, browsing, recording. */
 import type { Callbacks, ErrorValue, OptionErrorRecord } from "../../shared/types";
 
+export type { BrowseImagesArgs } from "../../devices/image-browser";
+
 /** Where pictures come from: the camera, the album, or a menu of both; any other name picks from the album. */
 export type PictureSource = "CAMERA" | "PHOTOLIBRARY" | "BOTH";
 
@@ -79,17 +81,6 @@ export interface BrowsePictureArgs extends Callbacks<unknown> {
   operations?: CustomOperation[];
   /** Called with the event's data when the user chooses an extra action. */
   onOperationListener?: ((value: unknown) => void) | null;
-}
-
-export interface BrowseImagesArgs extends Callbacks<number[]> {
-  /** Receives the indexes of the pictures the user deleted; required (a TypeError is thrown without it). */
-  success: (deleted: number[]) => void;
-  /** Addresses of the pictures. */
-  urls?: string[];
-  /** Index of the picture shown first; default 0. */
-  startIndex?: number;
-  /** Whether the user may delete pictures; default false. */
-  allowDelete?: boolean;
 }
 
 export interface BrowseMediaArgs extends Callbacks<void> {

@@ -3,11 +3,9 @@
 import { op } from "../../declare/define";
 import { ENCODINGS } from "../../declare/encodings";
 import { asIs, ifFalse } from "../../declare/operation";
-import type { ImageBrowserEvent, ImageBrowserList } from "../../devices/image-browser";
 import { CHECK } from "../../shared/check";
 import type { Callbacks } from "../../shared/types";
 import type {
-  BrowseImagesArgs,
   BrowseMediaArgs,
   BrowsePictureArgs,
   CopyToAlbumArgs,
@@ -63,7 +61,7 @@ export const mediaOps = {
    * Throws a TypeError when `success` is not a function.
    */
   browsePicture: op<BrowsePictureArgs, unknown>({
-    impl: browsePicture,
+    impl: () => browsePicture,
     facade: {
       pick: ["items", "startIndex", "allowDelete", "onCloseListener", "operations", "onOperationListener"],
       raises: true,
@@ -100,19 +98,4 @@ export const mediaOps = {
   stopRecord: op<Callbacks<RecordingResult>, RecordingResult>({ args: () => undefined, answer: "once" }),
   /** Success receives the recording result when a recording stopped by itself. */
   onVoiceRecordEnd: op<Callbacks<RecordingResult>, RecordingResult>({ args: () => undefined, answer: "once" }),
-};
-
-/** The facade's operations on the `ImageBrowser` module; the module itself is written as code. */
-export const imageBrowserOps = {
-  /**
-   * Browses pictures by address; success receives the indexes of the pictures the user deleted.
-   * Throws a TypeError when `success` is not a function.
-   * @deprecated Use `browsePicture`.
-   */
-  browseImages: op<BrowseImagesArgs, number[], "chain", [], number[] | ImageBrowserEvent, ImageBrowserList>({
-    service: "ImageBrowser",
-    facade: { pick: ["urls", "startIndex", "allowDelete"], raises: true },
-    // Listener events (records with `onType`) come as kept answers before the deleted indexes.
-    answer: "events",
-  }),
 };

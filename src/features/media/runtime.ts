@@ -1,6 +1,6 @@
 /** Pictures and media browsing: the picture source numbers, the picture browser and picture shrinking. */
-import { type Callback, exec } from "../../bridge/bridge";
-import { fail } from "../../declare/operation";
+import type { Callback } from "../../bridge/bridge";
+import { type Call, fail } from "../../declare/operation";
 import { CHECK, checkOptions } from "../../shared/check";
 import { unreadableOptions } from "../../shared/errors";
 import { isRecord, type Rec } from "../../shared/values";
@@ -85,19 +85,21 @@ export function browsePicture(success?: unknown, error?: unknown, options?: unkn
 }
 
 /** Keeps absent fields in the record, so that a missing size is refused; option errors are records. */
-export function reduceImageFile(success?: Callback, error?: Callback, options?: unknown): void {
-  let o: Rec;
-  try {
-    const s: Rec = isRecord(options) ? options : {};
-    o = { fileUrl: s.fileUrl, size: s.size, quality: s.quality || 0.8 };
-  } catch (e) {
-    fail(error, unreadableOptions("reduceImageFile", messageOf(e)));
-    return;
-  }
-  const message = checkOptions("reduceImageFile", o, reduceImageFileRules);
-  if (message) fail(error, message, true);
-  else exec("Application", "reduceImageFile", [o], success, error);
-}
+export const reduceImageFile =
+  (call: Call) =>
+  (success?: Callback, error?: Callback, options?: unknown): void => {
+    let o: Rec;
+    try {
+      const s: Rec = isRecord(options) ? options : {};
+      o = { fileUrl: s.fileUrl, size: s.size, quality: s.quality || 0.8 };
+    } catch (e) {
+      fail(error, unreadableOptions(call.name, messageOf(e)));
+      return;
+    }
+    const message = checkOptions(call.name, o, reduceImageFileRules);
+    if (message) fail(error, message, true);
+    else call.send([o], success, error);
+  };
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

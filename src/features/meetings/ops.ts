@@ -1,7 +1,7 @@
 /** Meetings, smart glasses and calls: the host's meeting, glasses and call clients, and the call state. */
 
 import { op } from "../../declare/define";
-import { type FieldInit, ifFalse } from "../../declare/operation";
+import { asIs, type FieldInit, ifFalse } from "../../declare/operation";
 import { CHECK } from "../../shared/check";
 import type { Callbacks } from "../../shared/types";
 import type {
@@ -50,7 +50,7 @@ export const meetingsOps = {
   /** Sets up the glasses service with the user's identity and arms the incoming-call hook. */
   initGlassSdk: op<InitGlassSdkArgs, void>({
     impl: initGlassSdk,
-    args: (o) => [o],
+    fields: { tokenUri: asIs, subBaseUri: asIs, projectId: asIs, userId: asIs, name: asIs, portraitUri: asIs },
     facade: {
       pick: ["tokenUri", "subBaseUri", "projectId", "userId", "name", "portraitUri"],
       callbacks: ["telephoneCallback"],
@@ -59,7 +59,7 @@ export const meetingsOps = {
   }),
   /** Installs the hook the host calls with the remote user id of an incoming glasses call. */
   onVideoTelephone: op<(remoteUserId: string) => unknown, void, "module">({
-    impl: onVideoTelephone,
+    impl: () => onVideoTelephone,
     facade: false,
     answer: "none",
     silent: true,

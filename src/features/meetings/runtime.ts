@@ -1,12 +1,7 @@
 /** Meetings and calls: the call state listener and the glasses service's incoming-call hook. */
 
-import { exec } from "../../bridge/bridge";
-import { asIs, operation } from "../../declare/operation";
+import type { Call } from "../../declare/operation";
 import { isFn, type Rec } from "../../shared/values";
-
-const initGlassService = operation("initGlassSdk", {
-  fields: { tokenUri: asIs, subBaseUri: asIs, projectId: asIs, userId: asIs, name: asIs, portraitUri: asIs },
-});
 
 /** Installs the host hook through which the host reports the caller of an answered incoming call. */
 export function onVideoTelephone(fn?: unknown): void {
@@ -22,17 +17,21 @@ export function onVideoTelephone(fn?: unknown): void {
 }
 
 /** The host keeps calling the listener with each new call state. */
-export function onCallStateChanged(listener?: unknown): void {
-  exec("Application", "onCallStateChanged", null, isFn(listener) ? listener : undefined);
-}
+export const onCallStateChanged =
+  (call: Call) =>
+  (listener?: unknown): void => {
+    call.send(null, isFn(listener) ? listener : undefined);
+  };
 
 /** Stops the call state listener; the host gets no callbacks. */
-export function offCallStateChanged(): void {
-  exec("Application", "offCallStateChanged", null);
-}
+export const offCallStateChanged = (call: Call) => (): void => {
+  call.send(null);
+};
 
 /** The hook is armed after the call, always: a call without telephoneCallback disarms the earlier one. */
-export function initGlassSdk(success?: unknown, error?: unknown, telephoneCallback?: unknown, options?: unknown): void {
-  initGlassService(success, error, options);
-  onVideoTelephone(telephoneCallback);
-}
+export const initGlassSdk =
+  (call: Call) =>
+  (success?: unknown, error?: unknown, telephoneCallback?: unknown, options?: unknown): void => {
+    call.plain(success, error, options);
+    onVideoTelephone(telephoneCallback);
+  };

@@ -1,6 +1,5 @@
 /** Counting and dictation: the rebar count's record-or-bare-value input and dictation's silent stop. */
-import { exec } from "../../bridge/bridge";
-import type { FieldInit } from "../../declare/operation";
+import type { Call, FieldInit } from "../../declare/operation";
 import { isRecord } from "../../shared/values";
 
 /**
@@ -16,6 +15,8 @@ export const fromInput =
   };
 
 /** Dictation's stop has no report of any kind: the host gets no callbacks. */
-export function stopIFlyListening(_success?: unknown, _error?: unknown, immediately?: unknown): void {
-  exec("Application", "stopIFlyListening", [immediately]);
-}
+export const stopIFlyListening =
+  (call: Call) =>
+  (_success?: unknown, _error?: unknown, immediately?: unknown): void => {
+    call.send([immediately]);
+  };

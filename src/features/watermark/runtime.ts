@@ -1,6 +1,5 @@
 /** The watermark camera: checked options, and its photos turned into offline files on request. */
-import { exec } from "../../bridge/bridge";
-import { asIs, type FieldInit, fail, ifAbsent, ifFalse } from "../../declare/operation";
+import { asIs, type Call, type FieldInit, fail, ifAbsent, ifFalse } from "../../declare/operation";
 import { CHECK, checkOptions, type Rule, type Rules } from "../../shared/check";
 import { invoke } from "../../shared/invoke";
 import { emptyFn, isRecord, type Rec, removeInvalidProperty } from "../../shared/values";
@@ -107,38 +106,38 @@ function photoItems(result: Rec): Rec[] {
 }
 
 /** Checks the options in the order the host takes them, then opens the camera; see `photoItems` for offline files. */
-export function openWatermarkCamera(success?: unknown, error?: unknown, params?: unknown): void {
-  const source = isRecord(params) ? params : {};
-  const useCategory = ifFalse(0)(source.useCategory, source);
-  const name = "openWatermarkCamera";
-  const switchFailure = checkOptions(name, { useCategory }, { useCategory: CHECK.NumberIntegerRange(0, 1) });
-  if (switchFailure) {
-    fail(error, switchFailure);
-    return;
-  }
-  const [o, rules] = buildOptions(source, useCategory as number);
-  const message = checkOptions(name, o, rules);
-  if (message) {
-    fail(error, message);
-    return;
-  }
-  // Faults of the offline file fields are reported before the user takes any photo.
-  const filesFailure = o.useOfflineFile === true ? offlineFileDefaultsFailure(commonFields(o.offlineFileParams)) : "";
-  if (filesFailure) {
-    fail(error, filesFailure);
-    return;
-  }
-  exec(
-    "Application",
-    name,
-    [o],
-    (result: unknown) => {
-      if (o.useOfflineFile !== true) return invoke(success, result);
-      const items = photoItems(isRecord(result) ? result : {});
-      // No photo, no offline file: an item made of the common fields alone would have no source file.
-      if (items.length === 0) return invoke(success, [], []);
-      updateOfflineFile(success, error, emptyFn, { ...commonFields(o.offlineFileParams), items });
-    },
-    error as (e: unknown) => void,
-  );
-}
+export const openWatermarkCamera =
+  (call: Call) =>
+  (success?: unknown, error?: unknown, params?: unknown): void => {
+    const source = isRecord(params) ? params : {};
+    const useCategory = ifFalse(0)(source.useCategory, source);
+    const name = call.name;
+    const switchFailure = checkOptions(name, { useCategory }, { useCategory: CHECK.NumberIntegerRange(0, 1) });
+    if (switchFailure) {
+      fail(error, switchFailure);
+      return;
+    }
+    const [o, rules] = buildOptions(source, useCategory as number);
+    const message = checkOptions(name, o, rules);
+    if (message) {
+      fail(error, message);
+      return;
+    }
+    // Faults of the offline file fields are reported before the user takes any photo.
+    const filesFailure = o.useOfflineFile === true ? offlineFileDefaultsFailure(commonFields(o.offlineFileParams)) : "";
+    if (filesFailure) {
+      fail(error, filesFailure);
+      return;
+    }
+    call.send(
+      [o],
+      (result: unknown) => {
+        if (o.useOfflineFile !== true) return invoke(success, result);
+        const items = photoItems(isRecord(result) ? result : {});
+        // No photo, no offline file: an item made of the common fields alone would have no source file.
+        if (items.length === 0) return invoke(success, [], []);
+        updateOfflineFile(success, error, emptyFn, { ...commonFields(o.offlineFileParams), items });
+      },
+      error as (e: unknown) => void,
+    );
+  };
