@@ -14,12 +14,14 @@ import { chromiumPath } from "../scripts/chromium-path.mjs";
 import { HOST, printRoundTrips, roundTrips } from "./round-trips.mjs";
 
 /** Loads measured per page variant, cold and hot; hot loads follow two loads that fill the caches. */
-const LOADS = 15;
+const LOADS = 21;
 const WARM_LOADS = 2;
 const MEMORY_LOADS = 5;
 /** Start-ups of the inline figure per side. */
 const RUNS = 25;
+/** Round trips per round, and rounds per side: enough for both sides to reach the engine's optimised code. */
 const CALLS = 20_000;
+const ROUNDS = 29;
 const USER_AGENT =
   "Mozilla/5.0 (Linux; Android 12; K) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36 Quillo/12400";
 const BROWSER_ARGS = [
@@ -63,15 +65,19 @@ window.androidBridge = {
 };`;
 
 /**
- * The pages measured, one per way of loading. Each has what its host injects at document start
- * (`inject`), its head, where the page's own script calls `ready()` once the API can be used, and its
- * first calls, each `(done) => …`: a first call, the same call again, then a call of another kind.
- * The pages lie in /app/, the folder of dist/api/, so that velmora.js finds its runtime next to it.
+ * The pages measured, one per way of loading, side by side. Each has what its host injects at document
+ * start (`inject`, given the built folder: a host that injects the runtime itself would hand over the
+ * native object and the text of api/runtime/android/runtime.js), its head, where the page's own script
+ * calls `ready()` once the API can be used, and its first calls, each `(done) => …`: a first call, the
+ * same call again, then a call of another kind (`first` and `other` name them). The pages lie in /app/,
+ * the folder of dist/api/, so that velmora.js finds its runtime next to it.
  */
 const VARIANTS = {
   velmora: {
     about: "velmora.js by its script tag + the Android runtime it loads",
-    inject: VELMORA_NATIVE,
+    first: "updateTitlebar",
+    other: "getContextInfo",
+    inject: () => VELMORA_NATIVE,
     head: `<script id="velmora-script-tag" src="/app/velmora.js"></script>
 <script>velmora.onDeviceReady((notReady) => (notReady ? fail(notReady) : ready()));</script>`,
     calls: `[
@@ -82,7 +88,9 @@ const VARIANTS = {
   },
   capacitor: {
     about: "@capacitor/core bundle + its Android bridge script (scripts done)",
-    inject: CAPACITOR_NATIVE,
+    first: "Device.getId",
+    other: "App.getInfo",
+    inject: () => CAPACITOR_NATIVE,
     head: `<script src="/capacitor/native-bridge.js"></script>
 <script src="/capacitor/capacitor.js"></script>
 <script>
@@ -99,8 +107,11 @@ const VARIANTS = {
   },
 };
 
+/** The page the others are set beside. */
+const PEER = "capacitor";
+
 /** The page of no API at all: the base of the figures, what any page costs. */
-const BLANK = { inject: VELMORA_NATIVE, head: "<script>ready();</script>", calls: "[]" };
+const BLANK = { inject: () => VELMORA_NATIVE, head: "<script>ready();</script>", calls: "[]" };
 
 /** Every page loaded, the blank one included. */
 const LOADED = { blank: BLANK, ...VARIANTS };
@@ -146,9 +157,10 @@ ${variant.head}`);
 const ANDROID_BRIDGE_OBJECT = "window.androidBridge = { postMessage() {} };";
 
 /**
- * The inline figure, kept beside the real loads as a secondary line: the page of one start-up fetches the scripts' texts, then runs them as inline scripts one after
- * the other, timed around the runs: parse, compile and run, without the wait for a fetch (which varies
- * by several milliseconds from one load to the next, whatever the script). It posts the time and goes
+ * The inline figure, kept beside the real loads as a secondary line. The page of one start-up fetches
+ * the scripts' texts, then runs them as inline scripts one after the other, timed around the runs:
+ * parse, compile and run, without the wait for a fetch (which varies by several milliseconds from one
+ * load to the next, whatever the script); nothing is streamed or cached. It posts the time and goes
  * where the answer sends it. The API script's tag names an address without a runtime folder, so the
  * runtime it would load from there is not found; the page runs the runtime itself.
  */
@@ -319,12 +331,12 @@ const turns = (i) => {
   return names.map((_, k) => names[(k + i) % names.length]);
 };
 
-/** Cold loads: each in a fresh context, so nothing is cached. */
-async function coldLoads(browser, origin) {
+/** Cold loads: each in a fresh context, so nothing is cached. `injects` holds each page's injection. */
+async function coldLoads(browser, origin, injects) {
   const out = Object.fromEntries(Object.keys(LOADED).map((n) => [n, []]));
   for (let i = 0; i < LOADS; i++) {
     for (const name of turns(i)) {
-      const context = await freshContext(browser, LOADED[name].inject);
+      const context = await freshContext(browser, injects[name]);
       out[name].push(await load(context, origin, name));
       await context.close();
     }
@@ -336,9 +348,9 @@ async function coldLoads(browser, origin) {
  * Hot loads: one browser profile per variant, loaded again and again, each load in a new page. From the
  * third load the scripts come from the HTTP cache and their compiled code from the code cache.
  */
-async function hotLoads(executablePath, origin) {
+async function hotLoads(executablePath, origin, injects) {
   const contexts = {};
-  for (const [name, v] of Object.entries(LOADED)) contexts[name] = await profileContext(executablePath, v.inject);
+  for (const name of Object.keys(LOADED)) contexts[name] = await profileContext(executablePath, injects[name]);
   const out = Object.fromEntries(Object.keys(LOADED).map((n) => [n, []]));
   try {
     for (let i = 0; i < WARM_LOADS + LOADS; i++) {
@@ -353,43 +365,45 @@ async function hotLoads(executablePath, origin) {
   return out;
 }
 
+const median = (list) => {
+  const s = [...list].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
 const ms = (list, pick) => median(list.map(pick));
 
+/**
+ * The load figures of one kind (cold or hot): each page's time to readiness and to its first call
+ * answered, velmora's pages as ratios to the peer's, and the first calls' own times. On hot loads,
+ * readiness is bound to 1.2 times the peer's and the first call to 0.5 ms.
+ */
 function loadFigures(ctx, kind, loads) {
-  const v = loads.velmora;
-  const c = loads.capacitor;
-  const readyV = ms(v, (f) => f.ready);
-  const readyC = ms(c, (f) => f.ready);
   const at = `page load in Chromium, ${kind}`;
+  const hot = kind === "hot";
+  const ready = (name) => ms(loads[name], (f) => f.ready);
+  const answered = (name) => ms(loads[name], (f) => f.answered);
+  const call = (name, k) => ms(loads[name], (f) => f.calls[k]);
+  ctx.print(`${at}: the blank page, to its one script from navigation start (median ms)`, ready("blank"));
+  ctx.print(`${at}: ${PEER}: ${VARIANTS[PEER].about}, to readiness from navigation start (median ms)`, ready(PEER));
+  ctx.print(`${at}: ${PEER}: to the first call answered, ${VARIANTS[PEER].first} (median ms)`, answered(PEER));
   ctx.print(
-    `${at}: the blank page, to its one script from navigation start (median ms)`,
-    ms(loads.blank, (f) => f.ready),
+    `${at}: ${PEER}: first call / second call (median ms)`,
+    [0, 1].map((k) => Number(call(PEER, k).toPrecision(3))).join(" / "),
   );
-  ctx.print(`${at}: ${VARIANTS.velmora.about}, to readiness from navigation start (median ms)`, readyV);
-  ctx.print(`${at}: ${VARIANTS.capacitor.about}, from navigation start (median ms)`, readyC);
-  const ratio = `${at}: time to readiness, velmora / the other framework's page (median)`;
-  if (kind === "hot") ctx.bound(ratio, readyV / readyC, 1.2);
-  else ctx.print(ratio, readyV / readyC);
-  const answeredV = ms(v, (f) => f.answered);
-  const answeredC = ms(c, (f) => f.answered);
-  ctx.print(`${at}: velmora, to the first call answered (updateTitlebar at readiness; median ms)`, answeredV);
-  ctx.print(`${at}: the other framework's page, to the first call answered (Device.getId; median ms)`, answeredC);
-  ctx.print(
-    `${at}: time to the first call answered, velmora / the other framework's page (median)`,
-    answeredV / answeredC,
-  );
-  const [first, second, other] = [0, 1, 2].map((k) => ms(v, (f) => f.calls[k]));
-  const firstCall = `${at}: velmora's first call, updateTitlebar at readiness, to its answer (median ms)`;
-  if (kind === "hot") ctx.bound(firstCall, first, 0.5);
-  else ctx.print(firstCall, first);
-  ctx.print(`${at}: velmora's second call, updateTitlebar again (median ms)`, second);
-  ctx.print(`${at}: velmora's third call, getContextInfo, the first of its family (median ms)`, other);
-  ctx.print(`${at}: velmora's first call / its second (median)`, first / second);
-  const [firstC, secondC] = [0, 1].map((k) => ms(c, (f) => f.calls[k]));
-  ctx.print(
-    `${at}: the other framework's first call / its second, Device.getId (median ms)`,
-    `${Number(firstC.toPrecision(3))} / ${Number(secondC.toPrecision(3))}`,
-  );
+  for (const [name, v] of Object.entries(VARIANTS)) {
+    if (name === PEER) continue;
+    ctx.print(`${at}: ${name}: ${v.about}, to readiness from navigation start (median ms)`, ready(name));
+    const readiness = `${at}: ${name}: time to readiness / ${PEER}'s (median)`;
+    if (hot) ctx.bound(readiness, ready(name) / ready(PEER), 1.2);
+    else ctx.print(readiness, ready(name) / ready(PEER));
+    ctx.print(`${at}: ${name}: to the first call answered, ${v.first} (median ms)`, answered(name));
+    ctx.print(`${at}: ${name}: time to the first call answered / ${PEER}'s (median)`, answered(name) / answered(PEER));
+    const first = `${at}: ${name}: the first call's own time, ${v.first} at readiness (median ms)`;
+    if (hot) ctx.bound(first, call(name, 0), 0.5);
+    else ctx.print(first, call(name, 0));
+    ctx.print(`${at}: ${name}: the second call's, the same again (median ms)`, call(name, 1));
+    ctx.print(`${at}: ${name}: the third call's, ${v.other} (median ms)`, call(name, 2));
+  }
 }
 
 /** The page's heap after a collection, through a CDP session on the page (no tracing). */
@@ -405,10 +419,10 @@ async function heapOf(context, p) {
  * The heap of a hot load after readiness and after the first calls, each page variant and the blank
  * page in a context of its own (KiB, medians).
  */
-async function memoryFigures(ctx, executablePath, origin) {
+async function memoryFigures(ctx, executablePath, origin, injects) {
   const heaps = {};
-  for (const [name, v] of Object.entries(LOADED)) {
-    const context = await profileContext(executablePath, v.inject);
+  for (const name of Object.keys(LOADED)) {
+    const context = await profileContext(executablePath, injects[name]);
     heaps[name] = { load: [], calls: [] };
     try {
       for (let i = 0; i < WARM_LOADS + MEMORY_LOADS; i++) {
@@ -440,20 +454,16 @@ async function memoryFigures(ctx, executablePath, origin) {
 }
 
 async function realLoadFigures(ctx, executablePath, origin) {
+  const injects = Object.fromEntries(Object.entries(LOADED).map(([name, v]) => [name, v.inject(ctx.dist)]));
   const browser = await chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
   try {
-    loadFigures(ctx, "cold", await coldLoads(browser, origin));
+    loadFigures(ctx, "cold", await coldLoads(browser, origin, injects));
   } finally {
     await browser.close();
   }
-  loadFigures(ctx, "hot", await hotLoads(executablePath, origin));
-  await memoryFigures(ctx, executablePath, origin);
+  loadFigures(ctx, "hot", await hotLoads(executablePath, origin, injects));
+  await memoryFigures(ctx, executablePath, origin, injects);
 }
-
-const median = (list) => {
-  const s = [...list].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 /**
  * The start-ups, in a browser started without any remote control: a DevTools connection, as automation
@@ -538,7 +548,7 @@ async function roundTripFigures(ctx, executablePath, origin) {
     const p = await context.newPage();
     await p.goto(`${origin}/calls.html`);
     await p.waitForFunction(() => window.velmora?.isDeviceReady === true);
-    printRoundTrips(ctx, "Chromium", await p.evaluate(roundTrips, { calls: CALLS, rounds: 9 }), 1.25);
+    printRoundTrips(ctx, "Chromium", await p.evaluate(roundTrips, { calls: CALLS, rounds: ROUNDS }), 1.25);
   } finally {
     await browser.close();
   }
