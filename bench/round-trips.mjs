@@ -13,14 +13,17 @@ const HOST_ANSWER = `(bridge, answers) => (text) => {
   const id = text.slice(7, text.indexOf('"', 7));
   if (text.indexOf('"action":"getContextInfo"') > 0) bridge.onResult(id, true, answers.getContextInfo);
   else if (text.indexOf('"action":"ajax"') > 0) bridge.onResult(id, true, answers.ajax);
-  else bridge.onResult(id, true);
 }`;
 
-/** The host's side in the page: the native object, answering the handshake and every call. */
+/** The host's side in the page: the native object, answering the handshake; `roundTrips` answers the rest. */
 export const HOST = `
   window.hostAnswerSource = ${JSON.stringify(HOST_ANSWER)};
   window.hostAnswers = { getContextInfo: ${JSON.stringify(CONTEXT)}, ajax: { ok: 1 } };
-  window.velmoraNative = { postMessage: (text) => velmoraBridge.onResult(text.slice(7, text.indexOf('"', 7)), true) };`;
+  window.velmoraNative = {
+    postMessage: (text) => {
+      if (text.indexOf('"action":"ready"') > 0) velmoraBridge.onResult(text.slice(7, text.indexOf('"', 7)), true);
+    },
+  };`;
 
 /**
  * Round trips timed in the page: `calls` facade calls whose success callback receives the host's answer
