@@ -2,7 +2,7 @@
 // loads next to itself, against the other framework's page (its core bundle behind its Android bridge
 // script), all served over HTTP with cache headers, cold and hot; a page's first calls; the heap; and
 // facade call round trips against their floor. Times are read inside the page (performance marks and
-// performance.now()); nothing is traced or profiled.
+// performance.now()); the heap through a CDP session on the page after a collection; nothing is traced.
 import { spawn } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
