@@ -238,9 +238,7 @@ export default async function devhostLoad(ctx) {
   const inboxAfter = await settled(before.fds);
   const inboxGrowth = mb(inbox.peak - inboxBefore.rss);
   ctx.print("devhost inbox: 60 MB posts stored, of 10 at once", inbox.result(200));
-  ctx.print("devhost inbox: resident memory growth at peak (MiB)", inboxGrowth);
-  ctx.print("devhost inbox: bound on that growth (MiB)", BIG_POSTS_BOUND);
-  ctx.print("devhost inbox: within the bound", inboxGrowth <= BIG_POSTS_BOUND ? "yes" : "no");
+  ctx.bound("devhost inbox: resident memory growth at peak (MiB)", inboxGrowth, BIG_POSTS_BOUND);
   ctx.print("devhost inbox: open files before / after", `${inboxBefore.fds} / ${inboxAfter.fds}`);
 
   // The same through the proxy, whose requests are held whole: those beyond its room are refused.

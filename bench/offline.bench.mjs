@@ -204,10 +204,7 @@ async function facadeBatches(ctx) {
       };
       const small = (await ctx.time(run(1_000), 20)) / 1_000;
       const large = (await ctx.time(run(100_000), 5)) / 100_000;
-      ctx.print(
-        `facade batch ${name}, ${hostName} host: time per item at 100,000 / at 1,000 (at most 1.3)`,
-        large / small,
-      );
+      ctx.bound(`facade batch ${name}, ${hostName} host: time per item at 100,000 / at 1,000`, large / small, 1.3);
     }
   }
   page.close();

@@ -4,26 +4,41 @@
 
 const CONTEXT = { appNumberVersion: 12400, appStringVersion: "12.4.0", userId: "u" };
 
-/** The host's side in the page: it reads the call's id from the text and answers inside postMessage. */
+/**
+ * The host's answer as source text, `(bridge, answers) => (text) => …`: it reads the call's id from the
+ * text and answers inside postMessage. Each side of a round trip makes its own function from this text,
+ * so neither runs on code the engine has tuned for the other.
+ */
+const HOST_ANSWER = `(bridge, answers) => (text) => {
+  const id = text.slice(7, text.indexOf('"', 7));
+  if (text.indexOf('"action":"getContextInfo"') > 0) bridge.onResult(id, true, answers.getContextInfo);
+  else if (text.indexOf('"action":"ajax"') > 0) bridge.onResult(id, true, answers.ajax);
+}`;
+
+/** The host's side in the page: the native object, answering the handshake; `roundTrips` answers the rest. */
 export const HOST = `
-  window.idOf = (text) => text.slice(7, text.indexOf('"', 7));
+  window.hostAnswerSource = ${JSON.stringify(HOST_ANSWER)};
   window.hostAnswers = { getContextInfo: ${JSON.stringify(CONTEXT)}, ajax: { ok: 1 } };
-  window.answer = (text, bridge) => {
-    const id = idOf(text);
-    if (text.indexOf('"action":"ready"') > 0) bridge.onResult(id, true);
-    else if (text.indexOf('"action":"getContextInfo"') > 0) bridge.onResult(id, true, hostAnswers.getContextInfo);
-    else if (text.indexOf('"action":"ajax"') > 0) bridge.onResult(id, true, hostAnswers.ajax);
-  };
-  window.velmoraNative = { postMessage: (text) => answer(text, velmoraBridge) };`;
+  window.velmoraNative = {
+    postMessage: (text) => {
+      if (text.indexOf('"action":"ready"') > 0) velmoraBridge.onResult(text.slice(7, text.indexOf('"', 7)), true);
+    },
+  };`;
 
 /**
  * Round trips timed in the page: `calls` facade calls whose success callback receives the host's answer
- * given inside postMessage, against the floor of the same message: its JSON text, a Map set, the same
- * host reading the id, the Map get and delete, and the callback. The best of `rounds` rounds each.
+ * given inside postMessage, against the floor of the same message: its JSON text, a Map set, the host
+ * reading the id, the Map get and delete, and the callback. Each side has a host function of its own; the
+ * rounds alternate between the sides, each coming first in turn; the best of `rounds` rounds each.
  */
 export function roundTrips({ calls, rounds }) {
   const v = window.velmora;
-  const answer = window.answer;
+  const makeHost = (bridge) =>
+    new Function("bridge", "answers", `return (${window.hostAnswerSource})(bridge, answers);`)(
+      bridge,
+      window.hostAnswers,
+    );
+  window.velmoraNative.postMessage = makeHost(window.velmoraBridge);
   const ajaxArgs = { url: "https://example.invalid/a?x=1", headers: { a: "1" }, data: { q: "v" }, type: "POST" };
   let received = 0;
   const success = () => {
@@ -54,46 +69,49 @@ export function roundTrips({ calls, rounds }) {
   };
   const table = new Map();
   let lastId = 0;
-  const floorBridge = {
+  const floorHost = makeHost({
     onResult(id, _ok, value) {
       const open = table.get(id);
       table.delete(id);
       open.success(value);
     },
-  };
+  });
   const floor = (name) => () => {
     const m = message[name];
     const id = String(++lastId);
     const text = JSON.stringify({ id, service: m.service, action: m.action, args: m.args });
     table.set(id, { success, error });
-    answer(text, floorBridge);
+    floorHost(text);
   };
-  const time = (fn) => {
-    let best = Number.POSITIVE_INFINITY;
-    for (let r = 0; r < rounds + 1; r++) {
-      const t = performance.now();
-      for (let i = 0; i < calls; i++) fn();
-      if (r > 0) best = Math.min(best, performance.now() - t);
-    }
-    return best;
+  const round = (fn) => {
+    const t = performance.now();
+    for (let i = 0; i < calls; i++) fn();
+    return performance.now() - t;
   };
   const out = {};
   for (const name of Object.keys(facade)) {
     received = 0;
-    const f = time(facade[name]);
-    const z = time(floor(name));
+    const sides = { facade: facade[name], floor: floor(name) };
+    const best = { facade: Number.POSITIVE_INFINITY, floor: Number.POSITIVE_INFINITY };
+    for (let r = 0; r < rounds + 1; r++) {
+      for (const side of r % 2 ? ["floor", "facade"] : ["facade", "floor"]) {
+        const ms = round(sides[side]);
+        if (r > 0) best[side] = Math.min(best[side], ms);
+      }
+    }
     if (received !== 2 * calls * (rounds + 1)) throw new Error(`${name}: ${received} answers received`);
-    out[name] = { facade: f, floor: z };
+    out[name] = best;
   }
   return out;
 }
 
-/** Prints one line per operation: facade round trip / floor, in the named engine. */
-export function printRoundTrips(ctx, engine, figures) {
+/** Prints one line per operation: facade round trip / floor, in the named engine, against `max`. */
+export function printRoundTrips(ctx, engine, figures, max) {
   for (const [name, { facade, floor }] of Object.entries(figures)) {
-    ctx.print(
-      `call round trip in ${engine}: ${name} with a sync host answer to its callback / floor (stringify, map set, host, map delete, callback; at most 1.8, aim 1.25)`,
+    ctx.bound(
+      `call round trip in ${engine}: ${name} with a sync host answer to its callback / floor (stringify, map set, host, map delete, callback; alternating rounds, a host function each)`,
       facade / floor,
+      max,
     );
   }
 }

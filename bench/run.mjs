@@ -1,5 +1,7 @@
-// Runs every bench/*.bench.mjs in one process and prints one `name: value` line per figure.
-// Each figure is a ratio measured side by side in this run, or a size or memory reading.
+// Runs every bench/*.bench.mjs in one process (or those whose file name contains the first argument) and
+// prints one `name: value` line per figure. Each figure is a ratio measured side by side in this run, or a
+// size or memory reading. A figure with a bound prints it beside the value; the run exits 1 when any
+// figure missed its bound.
 import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -27,12 +29,21 @@ async function time(fn, rounds = 5) {
   return best;
 }
 
+const shown = (value) => (typeof value === "number" ? Number(value.toPrecision(4)) : value);
+const missed = [];
+
 const ctx = {
   dist,
   spine,
   time,
   print(name, value) {
-    console.log(`${name}: ${typeof value === "number" ? Number(value.toPrecision(4)) : value}`);
+    console.log(`${name}: ${shown(value)}`);
+  },
+  /** Prints a figure with its bound, and records a miss when the value is above `max` (or not a number). */
+  bound(name, value, max) {
+    const within = typeof value === "number" && value <= max;
+    console.log(`${name}: ${shown(value)} (bound ≤ ${max}${within ? "" : ", MISSED"})`);
+    if (!within) missed.push(`${name}: ${shown(value)} > ${max}`);
   },
   openPage: (options) => spine.openPageIn(dist, options),
   gc() {
@@ -49,4 +60,8 @@ for (const file of readdirSync(here)
   await mod.default(ctx);
 }
 rmSync(dist, { recursive: true, force: true });
-process.exit(0);
+if (missed.length) {
+  console.log(`\n${missed.length} figure(s) missed their bound:`);
+  for (const line of missed) console.log(`  ${line}`);
+}
+process.exit(missed.length ? 1 : 0);

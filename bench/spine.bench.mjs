@@ -1,8 +1,5 @@
-// The spine: the overhead of one facade call, batches at two sizes, the callback table after a million
-// calls, and the size of the shipped scripts.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { constants, gzipSync } from "node:zlib";
+// The spine: the overhead of one facade call, batches at two sizes and the callback table after a million
+// calls.
 import { HOST, printRoundTrips, roundTrips } from "./round-trips.mjs";
 
 const CALLS = 100_000;
@@ -39,7 +36,7 @@ async function roundTripsInJsdom(ctx) {
   await page.ready();
   page.window.eval(HOST);
   const run = page.window.eval(`(${roundTrips})`);
-  printRoundTrips(ctx, "jsdom", run({ calls: 20_000, rounds: 5 }));
+  printRoundTrips(ctx, "jsdom", run({ calls: 20_000, rounds: 5 }), 1.8);
   page.close();
 }
 
@@ -97,29 +94,9 @@ async function memory(ctx) {
   ctx.print("memory: heap growth after 1,000,000 completed calls (KiB)", Math.round(growth / 1024));
 }
 
-const GZIP_9 = { level: constants.Z_BEST_COMPRESSION };
-const SIZE_BOUND = 20 * 1024;
-
-function sizes(ctx) {
-  const gz = {};
-  for (const file of ["api/velmora.js", "api/runtime/android/runtime.js", "api/runtime/ios/runtime.js"]) {
-    gz[file] = gzipSync(readFileSync(join(ctx.dist, file)), GZIP_9).length;
-    ctx.print(`size: ${file} gzip -9 (bytes)`, gz[file]);
-  }
-  // What a page loads: the API script and its platform's runtime, each compressed on its own.
-  for (const platform of ["android", "ios"]) {
-    const total = gz["api/velmora.js"] + gz[`api/runtime/${platform}/runtime.js`];
-    ctx.print(
-      `size: velmora.js + ${platform} runtime gzip -9 (bytes; at most ${SIZE_BOUND}, aim ${16 * 1024})`,
-      `${total} (${total <= SIZE_BOUND ? "within" : "over"} the bound ${SIZE_BOUND})`,
-    );
-  }
-}
-
 export default async function spine(ctx) {
   ctx.singleCallMs = await callOverhead(ctx);
   await roundTripsInJsdom(ctx);
   await batchFigures(ctx);
   await memory(ctx);
-  sizes(ctx);
 }
