@@ -1,7 +1,8 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { JSDOM } from "jsdom";
 import { afterEach, describe, expect, it } from "vitest";
-import { NO_SCRIPT_TAG } from "../src/facade/bootstrap";
+import { ADOPTED_GLOBALS, NO_SCRIPT_TAG } from "../src/facade/bootstrap";
 import { distDir, openPage, type Page, readyPage } from "./harness";
 
 let page: Page | undefined;
@@ -267,5 +268,20 @@ describe("notifications", () => {
     ]);
     page.velmora.onDeviceNotification("not a function");
     expect(page.window.callback_notification("_DN_PAGE_BACKGROUND")).toBe(false);
+  });
+});
+
+describe("the globals a frame adopts", () => {
+  it("are every global the API and the runtime publish, but the facade itself and the ones frames never take", async () => {
+    page = await readyPage();
+    const own = new Set(Object.keys(new JSDOM("").window));
+    const published = Object.keys(page.window).filter((k) => !own.has(k));
+    // The facade is adopted on its own; frames never get UhfrManager; the version record, the host's
+    // native object and the scripted page's frame clock are not the API's to hand on.
+    const notAdopted = ["velmora", "UhfrManager", "_velmora_versionInfo", "velmoraNative"];
+    const clock = ["requestAnimationFrame", "cancelAnimationFrame"];
+    expect(published.filter((k) => !notAdopted.includes(k) && !clock.includes(k)).sort()).toEqual(
+      [...ADOPTED_GLOBALS].sort(),
+    );
   });
 });

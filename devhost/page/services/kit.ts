@@ -1,6 +1,7 @@
 /** What the simulator's host services work with: typed handlers, the call's context and shared helpers. */
 
 import type { TypesOfEntry } from "../../../src/declare/define";
+import { CUSTOM_INFO } from "../../../src/declare/groups";
 import type { moduleOps } from "../../../src/families/index";
 import type { Call, Host } from "../host";
 import { stored } from "../settings";
@@ -137,4 +138,4 @@ export function matchesFilter(item: Record<string, unknown>, filter: Record<stri
   });
 }
 
-export const CUSTOM_FIELDS = ["orgId", "projectId", "type", "tag1", "tag2", "tag3", "tag4", "tag5"];
+export const CUSTOM_FIELDS: readonly string[] = CUSTOM_INFO;

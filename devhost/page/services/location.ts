@@ -2,13 +2,14 @@
  * Location from the browser's geolocation or the inspector's point, and the GPS track recorder, whose
  * points are kept in IndexedDB with the custom information they were recorded with.
  */
+import { GPS_CUSTOM_INFO } from "../../../src/declare/groups";
 import type { GPSRecord } from "../../../src/features/location/api";
 import { db } from "../db";
 import { stored } from "../settings";
 import { matchesFilter, rec, type Service, str } from "./kit";
 
 const TRACK_INTERVAL_MS = 5000;
-const CUSTOM = ["orgId", "projectId", "tag1", "tag2", "tag3", "tag4", "tag5"] as const;
+const CUSTOM = GPS_CUSTOM_INFO;
 
 let tracking: { timer: ReturnType<typeof setInterval>; info: Record<string, unknown>; appId: string } | undefined;
 

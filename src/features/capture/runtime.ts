@@ -1,4 +1,5 @@
 /** Capture into offline files: photos, videos and sound recordings become offline files in one step. */
+import { CUSTOM_INFO } from "../../declare/groups";
 import { type Call, type FieldInit, fail, ifAbsent, ifFalse } from "../../declare/operation";
 import { CHECK, checkOptions, type Rule, type Rules } from "../../shared/check";
 import { NO_AUDIO, NO_PHOTO, NO_VIDEO } from "../../shared/errors";
@@ -11,14 +12,7 @@ type Fields = Record<string, [FieldInit, Rule]>;
 
 /** Fields every created offline file receives, with their defaults and rules. */
 const METADATA: Fields = {
-  orgId: [ifFalse(""), CHECK.StringAllowEmpty],
-  projectId: [ifFalse(""), CHECK.StringAllowEmpty],
-  type: [ifFalse(""), CHECK.StringAllowEmpty],
-  tag1: [ifFalse(""), CHECK.StringAllowEmpty],
-  tag2: [ifFalse(""), CHECK.StringAllowEmpty],
-  tag3: [ifFalse(""), CHECK.StringAllowEmpty],
-  tag4: [ifFalse(""), CHECK.StringAllowEmpty],
-  tag5: [ifFalse(""), CHECK.StringAllowEmpty],
+  ...Object.fromEntries(CUSTOM_INFO.map((f) => [f, [ifFalse(""), CHECK.StringAllowEmpty]])),
   productType: [ifFalse(""), CHECK.StringAllowEmpty],
   moduleName: [ifFalse(""), CHECK.StringAllowEmpty],
   isPublic: [ifFalse(false), CHECK.BooleanValue],
