@@ -161,6 +161,60 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     expect((await call(app(), "getGuid")).value).toBe("g-1");
   });
 
+  it("keeps the focus and every keystroke while a rule is typed field by field with Tab", async () => {
+    const { page, app } = await open();
+    await page.click('#tabs button[data-tab="mocks"]');
+    await page.click("#rule-add");
+    const focused = () => page.evaluate(() => document.activeElement?.className ?? document.activeElement?.tagName);
+    // The new rule's first field takes the focus; each field's edit leaves the next field's typing whole.
+    expect(await focused()).toBe("rule-service");
+    await page.keyboard.type("Application");
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe("rule-action");
+    await page.keyboard.type("getGuid");
+    await page.keyboard.press("Tab");
+    await page.keyboard.type("0");
+    await page.keyboard.press("Tab");
+    await page.keyboard.type("7");
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe("rule-ok");
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Control+A");
+    await page.keyboard.type("5");
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe("json rule-answer");
+    await page.keyboard.type('"g-typed"');
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe("rule-up");
+    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem("velmora-devhost:rules") ?? "[]"));
+    expect(kept).toEqual([
+      {
+        enabled: true,
+        service: "Application",
+        action: "getGuid",
+        path: "0",
+        value: "7",
+        ok: true,
+        answer: '"g-typed"',
+        delay: 5,
+      },
+    ]);
+    expect(await page.locator(".rule .rule-enabled").isChecked()).toBe(true);
+    expect(await page.locator(".rule .rule-state").textContent()).toBe("");
+    // The same by mouse: a click into another field after typing keeps that click.
+    await page.locator(".rule .rule-path").fill("");
+    await page.locator(".rule .rule-value").click();
+    expect(await focused()).toBe("rule-value");
+    await page.keyboard.press("Control+A");
+    await page.keyboard.press("Delete");
+    await page.locator(".rule .rule-delay").click();
+    expect(await focused()).toBe("rule-delay");
+    await page.keyboard.press("Control+A");
+    await page.keyboard.type("0");
+    await page.keyboard.press("Tab");
+    expect((await call(app(), "getGuid")).value).toBe("g-typed");
+  });
+
   it("completes a rule's service and action from the declarations and holds it off until its answer fits the result type", async () => {
     const { page, app } = await open();
     await page.click('#tabs button[data-tab="mocks"]');
