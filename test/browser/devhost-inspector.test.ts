@@ -37,8 +37,8 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
   });
 
   /** Opens the simulator, as new, with the demo light app ready in the phone. */
-  async function open(query = ""): Promise<{ page: Page; app: () => Frame }> {
-    context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  async function open(query = "", viewport = { width: 1280, height: 900 }): Promise<{ page: Page; app: () => Frame }> {
+    context = await browser.newContext({ viewport });
     // A step that cannot happen fails by itself, well within the test's time.
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
@@ -213,6 +213,30 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     await page.keyboard.type("0");
     await page.keyboard.press("Tab");
     expect((await call(app(), "getGuid")).value).toBe("g-typed");
+  });
+
+  // A window zoomed to 200 % has half its size in CSS pixels.
+  it.each([
+    ["1440x900", { width: 1440, height: 900 }, "phone-375", [375, 667]],
+    ["1366x768", { width: 1366, height: 768 }, "phone-375", [375, 667]],
+    ["1440x900-zoom-200", { width: 720, height: 450 }, "phone-390", [390, 844]],
+    ["375x667", { width: 375, height: 667 }, "tablet-768", [768, 1024]],
+  ] as const)("keeps the device's viewport exact in a %s window, scaled to fit", async (name, size, device, exact) => {
+    const { page, app } = await open(`device=${device}`, size);
+    const frame = await app().evaluate(() => [innerWidth, innerHeight]);
+    expect(frame).toEqual(exact);
+    const box = (await page.locator("#phone").boundingBox())!;
+    const frameBox = (await page.locator("#app").boundingBox())!;
+    const scale = frameBox.width / exact[0];
+    expect(frameBox.height / exact[1]).toBeCloseTo(scale, 2);
+    expect(await page.textContent("#phone-scale")).toBe(
+      `${exact[0]}×${exact[1]} at ${Math.round(scale * 100)} %${scale < 0.995 ? " (scaled to fit)" : ""}`,
+    );
+    // The whole phone is in the window, beside the inspector or above it.
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+    await page.screenshot({ path: join(shots, `device-${name}.png`) });
   });
 
   it("completes a rule's service and action from the declarations and holds it off until its answer fits the result type", async () => {

@@ -283,7 +283,7 @@ describeBrowser("the simulated host in Chromium", () => {
       scan: !document.getElementById("scan")!.hidden,
       tool: document.getElementById("tool")!.title,
       spinner: !document.getElementById("spinner")!.hidden,
-      size: [document.getElementById("phone")!.style.width, document.getElementById("phone")!.style.height],
+      size: [document.getElementById("viewport")!.style.width, document.getElementById("viewport")!.style.height],
     }));
     expect(look).toEqual({
       background: "rgb(13, 92, 58)",
@@ -307,12 +307,12 @@ describeBrowser("the simulated host in Chromium", () => {
     await app.evaluate(() =>
       (window as any).velmoraRuntime.exec("Application", "rotateView", [{ hideTitleBar: true, clockwise: true }]),
     );
-    await expect.poll(() => page.evaluate(() => document.getElementById("phone")!.style.width)).toBe("844px");
+    await expect.poll(() => page.evaluate(() => document.getElementById("viewport")!.style.width)).toBe("844px");
     expect(await page.isHidden("#titlebar")).toBe(true);
     expect(await page.isHidden("#statusbar")).toBe(true);
     await page.screenshot({ path: join(shots, "rotated.png") });
     await app.evaluate(() => (window as any).velmoraRuntime.exec("Application", "resetRotatedView", undefined));
-    await expect.poll(() => page.evaluate(() => document.getElementById("phone")!.style.width)).toBe("390px");
+    await expect.poll(() => page.evaluate(() => document.getElementById("viewport")!.style.width)).toBe("390px");
   });
 
   it("the back button goes back in the frame's own pages, and on the first one leaves the light app, not the simulator", async () => {
