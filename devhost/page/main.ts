@@ -76,20 +76,40 @@ const inspector = new Inspector(new HostActions(declared, types, contract));
 const reloadFrame = () => {
   const w = frame.contentWindow;
   if (!w) return;
-  if (/^\/api\/offline-download-/.test(w.location.pathname)) frame.src = DEFAULT_PAGE;
+  if (/^\/api\/offline-download-/.test(w.location.pathname)) startApp(DEFAULT_PAGE);
   else w.location.reload();
 };
 // Pages that callApp opened, over the page that opened them: exitApp goes back to the one below.
 const opened: string[] = [];
 let pageUrl = new URL(pagePath, location.origin).href;
+type FrameNavigation = { canGoBack: boolean; currentEntry: { index: number } | null };
+const frameNavigation = () => (frame.contentWindow as unknown as { navigation?: FrameNavigation }).navigation;
+/**
+ * The frame's history entry where the light app started in this simulator page. The browser may give a
+ * frame the entries of the frame of an earlier simulator page, which are not the light app's to go back to.
+ */
+let firstEntry: number | undefined;
+frame.addEventListener("load", () => {
+  try {
+    firstEntry ??= frameNavigation()?.currentEntry?.index;
+  } catch {
+    // a page of another site: its history is its own
+  }
+});
+/** Starts the light app in the frame, as the host opens its view: its first page is where back leaves it. */
+function startApp(path: string): void {
+  firstEntry = undefined;
+  frame.src = path;
+}
 /**
  * Whether the page in the frame has an earlier page of its own to go back to. The frame's Navigation
  * API counts only the frame's own pages; without it (or for a page of another site) the frame is asked.
  */
 function frameCanGoBack(): boolean {
   try {
-    const nav = (frame.contentWindow as unknown as { navigation?: { canGoBack: boolean } }).navigation;
-    return nav?.canGoBack ?? true;
+    const nav = frameNavigation();
+    if (!nav) return true;
+    return nav.canGoBack && (nav.currentEntry?.index ?? 0) > (firstEntry ?? 0);
   } catch {
     return true;
   }
@@ -140,7 +160,7 @@ function closedNotice(data: unknown): void {
   again.textContent = "Open it again";
   again.onclick = () => {
     notice.remove();
-    frame.src = pageUrl;
+    startApp(pageUrl);
   };
   notice.append(text, again);
   $("viewport").append(notice);
@@ -188,8 +208,10 @@ frame.addEventListener("load", () => {
 // The toolbar: platform, device, the page in the frame
 const platformSelect = $<HTMLSelectElement>("platform");
 platformSelect.value = platform;
+// The simulator's own moves replace its address: no earlier simulator page is left to go back to, so the
+// phone's back button, which goes back in the frame, cannot take the simulator with it.
 platformSelect.onchange = () => {
-  location.href = address({ platform: platformSelect.value });
+  location.replace(address({ platform: platformSelect.value }));
 };
 const deviceSelect = $<HTMLSelectElement>("device");
 for (const d of DEVICES) deviceSelect.append(new Option(d.label, d.id));
@@ -206,7 +228,7 @@ const addressProblem = $("address-problem");
 const open = (path: string) => {
   const own = ownPage(path);
   addressProblem.textContent = own ? "" : `The phone shows only this devhost's own pages, not ${path}`;
-  if (own) frame.src = own;
+  if (own) startApp(own);
 };
 pages.onchange = () => {
   open(pages.value);
@@ -218,14 +240,12 @@ $<HTMLFormElement>("address-form").onsubmit = (e) => {
 };
 $("reload").onclick = () => frame.contentWindow?.location.reload();
 $("reset").onclick = () => {
-  location.href = address({ reset: "" });
+  location.replace(address({ reset: "" }));
 };
 $("platform-label").textContent = `${platform === "ios" ? "iOS" : "Android"} · ${frameConfig.userAgent}`;
 
 resetting.then(
-  () => {
-    frame.src = pagePath;
-  },
+  () => startApp(pagePath),
   (e) => {
     addressProblem.textContent = `The reset did not finish: ${(e as Error).message}`;
   },
