@@ -344,33 +344,36 @@ describeBrowser("the simulated host in Chromium", () => {
   it.each([
     ["android", "ios"],
     ["ios", "android"],
-  ])("after a switch from %s to %s the back button on the first page leaves the light app, not the simulator", async (from, to) => {
-    const { page } = await simulator(`?platform=${from}`);
-    await page.selectOption("#platform", to);
-    await page.waitForURL(new RegExp(`platform=${to}`));
-    const app = await appFrame(page);
-    expect(await app.evaluate(() => (window as any).velmora.platform)).toBe(to);
-    await page.fill("#log-search", "kept");
-    const simulatorUrl = page.url();
-    await page.click("#back");
-    await expect.poll(() => page.locator(".sheet.closed").count()).toBe(1);
-    expect(page.url()).toBe(simulatorUrl);
-    expect(await page.inputValue("#platform")).toBe(to);
-    expect(await page.inputValue("#log-search")).toBe("kept");
-    // Going back in the frame's own pages stays in the frame too.
-    await page.click(".sheet.closed button");
-    const again = await appFrame(page);
-    await again.evaluate(() => {
-      location.href = "index.html?second";
-    });
-    await page.waitForFunction(() => new URL(location.href).searchParams.get("page") === "/app/index.html?second");
-    await page.click("#back");
-    await expect.poll(() => new URL(page.url()).searchParams.get("page")).toBe("/app/");
-    expect(new URL(page.url()).searchParams.get("platform")).toBe(to);
-    await page.click("#back");
-    await expect.poll(() => page.locator(".sheet.closed").count()).toBe(1);
-    expect(await page.inputValue("#log-search")).toBe("kept");
-  });
+  ])(
+    "after a switch from %s to %s the back button on the first page leaves the light app, not the simulator",
+    async (from, to) => {
+      const { page } = await simulator(`?platform=${from}`);
+      await page.selectOption("#platform", to);
+      await page.waitForURL(new RegExp(`platform=${to}`));
+      const app = await appFrame(page);
+      expect(await app.evaluate(() => (window as any).velmora.platform)).toBe(to);
+      await page.fill("#log-search", "kept");
+      const simulatorUrl = page.url();
+      await page.click("#back");
+      await expect.poll(() => page.locator(".sheet.closed").count()).toBe(1);
+      expect(page.url()).toBe(simulatorUrl);
+      expect(await page.inputValue("#platform")).toBe(to);
+      expect(await page.inputValue("#log-search")).toBe("kept");
+      // Going back in the frame's own pages stays in the frame too.
+      await page.click(".sheet.closed button");
+      const again = await appFrame(page);
+      await again.evaluate(() => {
+        location.href = "index.html?second";
+      });
+      await page.waitForFunction(() => new URL(location.href).searchParams.get("page") === "/app/index.html?second");
+      await page.click("#back");
+      await expect.poll(() => new URL(page.url()).searchParams.get("page")).toBe("/app/");
+      expect(new URL(page.url()).searchParams.get("platform")).toBe(to);
+      await page.click("#back");
+      await expect.poll(() => page.locator(".sheet.closed").count()).toBe(1);
+      expect(await page.inputValue("#log-search")).toBe("kept");
+    },
+  );
 
   it("notification buttons call callback_notification with the data URI-encoded", async () => {
     const { page, app } = await simulator();
