@@ -86,6 +86,14 @@ export class Chrome {
     $("menu").onclick = () => {
       this.s.menuOpen = !this.s.menuOpen;
       this.draw();
+      if (this.s.menuOpen) ($("actions").firstElementChild as HTMLElement | null)?.focus();
+    };
+    $("actions").onkeydown = (e) => {
+      const items = [...$("actions").children] as HTMLElement[];
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      if (e.key !== "ArrowDown" && e.key !== "ArrowUp") return;
+      e.preventDefault();
+      items[(at + (e.key === "ArrowDown" ? 1 : items.length - 1)) % items.length]?.focus();
     };
     $("side-close").onclick = () => {
       this.s.sideMenu = false;
@@ -117,6 +125,21 @@ export class Chrome {
     glyph.textContent = online ? "⌔" : "⊘";
     glyph.title = online ? "Wi-Fi" : "no network";
     glyph.dataset.online = String(online);
+  }
+
+  /** Escape closes the menu, the side menu or the messages view; false when none was open. */
+  escape(): boolean {
+    const s = this.s;
+    if (s.menuOpen) {
+      s.menuOpen = false;
+      this.draw();
+      $("menu").focus();
+    } else if (s.sideMenu || s.notifyView) {
+      s.sideMenu = false;
+      s.notifyView = false;
+      this.draw();
+    } else return false;
+    return true;
   }
 
   pageTitle(title: string): void {
@@ -236,6 +259,7 @@ export class Chrome {
       tool.title = look;
     }
     $("menu").hidden = s.actions.length === 0;
+    $("menu").setAttribute("aria-expanded", String(s.menuOpen && s.actions.length > 0));
 
     const menu = $("actions");
     menu.hidden = !s.menuOpen || s.actions.length === 0;
@@ -243,9 +267,11 @@ export class Chrome {
       ...s.actions.map((t) => {
         const b = document.createElement("button");
         b.textContent = t;
+        b.setAttribute("role", "menuitem");
         b.onclick = () => {
           s.menuOpen = false;
           this.draw();
+          $("menu").focus();
           this.taps.action(t);
         };
         return b;

@@ -54,14 +54,14 @@ export class Inspector implements HostListener {
 
   constructor(actions: HostActions) {
     this.editor = new RuleEditor(actions);
-    for (const tab of document.querySelectorAll<HTMLButtonElement>("#tabs button[data-tab]")) {
-      tab.onclick = () => this.showTab(tab.dataset.tab ?? "log");
-    }
+    setUpTabs((name) => this.showTab(name));
+    setUpLogKeys($("log"));
     input("log-search").oninput = () => this.filterLog();
     ($("log-filter") as HTMLSelectElement).onchange = () => this.filterLog();
     $("log-clear").onclick = () => {
       for (const [key, row] of this.rows) if (!this.openRows.has(key)) row.remove();
       for (const e of $("log").querySelectorAll(".event")) e.remove();
+      keepOneStop($("log"));
     };
   }
 
@@ -75,8 +75,11 @@ export class Inspector implements HostListener {
   }
 
   private showTab(name: string): void {
-    for (const tab of document.querySelectorAll<HTMLButtonElement>("#tabs button[data-tab]")) {
-      tab.classList.toggle("active", tab.dataset.tab === name);
+    for (const tab of tabButtons()) {
+      const on = tab.dataset.tab === name;
+      tab.classList.toggle("active", on);
+      tab.setAttribute("aria-selected", String(on));
+      tab.tabIndex = on ? 0 : -1;
     }
     if (name === "storage") void this.storage.refresh();
     if (name === "backend") void this.backend.refresh();
@@ -91,6 +94,7 @@ export class Inspector implements HostListener {
     this.rows.set(call.key, row);
     this.drawCall(call);
     $("log").prepend(row);
+    keepOneStop($("log"));
     this.trimLog();
     this.filterLog();
     this.addOpen(call);
@@ -106,9 +110,10 @@ export class Inspector implements HostListener {
   event(ev: HostEvent): void {
     let row = this.eventRows.get(ev);
     if (!row) {
-      row = el("div", { className: `entry event ${ev.kind.replace(" ", "-")}` });
+      row = el("div", { className: `entry event ${ev.kind.replace(" ", "-")}`, tabIndex: -1 });
       this.eventRows.set(ev, row);
       $("log").prepend(row);
+      keepOneStop($("log"));
       this.trimLog();
     }
     row.replaceChildren(
@@ -154,6 +159,11 @@ export class Inspector implements HostListener {
       call.note ? el("span", { className: "note" }, call.note) : "",
     );
     const wasOpen = row.querySelector("details")?.open ?? false;
+    // The row's head keeps the focus, and the log's one Tab stop, when the row is drawn again.
+    const head0 = row.querySelector("summary");
+    const focused = head0 !== null && head0 === document.activeElement;
+    head.tabIndex = head0?.tabIndex === 0 ? 0 : -1;
+    if (head0?.dataset.chosen) head.dataset.chosen = "1";
     const body = el(
       "details",
       { open: wasOpen },
@@ -175,6 +185,8 @@ export class Inspector implements HostListener {
         ),
     );
     row.replaceChildren(body);
+    for (const inner of body.querySelectorAll<HTMLElement>(".tree > summary")) inner.tabIndex = -1;
+    if (focused) head.focus();
     row.dataset.search = `${call.service}.${call.action} ${call.text} ${call.note ?? ""}`.toLowerCase();
   }
 
@@ -206,6 +218,7 @@ export class Inspector implements HostListener {
       const text = isCall ? (row.dataset.search ?? "") : (row.textContent ?? "").toLowerCase();
       row.hidden = !kindOk || (q !== "" && !text.includes(q));
     }
+    keepOneStop($("log"));
   }
 
   // The open calls, answerable by hand
@@ -236,6 +249,16 @@ export class Inspector implements HostListener {
       error.textContent = "";
       this.host.answer(call, ok, value, forceKeep || keep.checked, "hand");
     };
+    editor.setAttribute(
+      "aria-label",
+      `answer to ${call.service}.${call.action} #${call.id}, as JSON; Ctrl+Enter sends it`,
+    );
+    editor.onkeydown = (e) => {
+      if (e.key === "Enter" && (e.ctrlKey || e.metaKey)) {
+        e.preventDefault();
+        send(true, false);
+      }
+    };
     const row = el(
       "div",
       { className: "open-call" },
@@ -244,7 +267,7 @@ export class Inspector implements HostListener {
       el(
         "div",
         { className: "buttons" },
-        el("button", { className: "ok", onclick: () => send(true, false) }, "Success"),
+        el("button", { className: "ok", title: "Ctrl+Enter", onclick: () => send(true, false) }, "Success"),
         el("button", { className: "err", onclick: () => send(false, false) }, "Error"),
         el("button", { onclick: () => send(true, true) }, "Progress"),
         el("label", {}, keep, " keep open"),
@@ -275,9 +298,15 @@ export class Inspector implements HostListener {
   }
 
   private removeOpen(call: Call): void {
-    this.openRows.get(call.key)?.remove();
+    const row = this.openRows.get(call.key);
+    // The focus, when it was in the answered call, moves to the next open call, or to the tab.
+    const next = row?.contains(document.activeElement)
+      ? ((row.nextElementSibling ?? row.previousElementSibling)?.querySelector("textarea") ?? $("tab-open"))
+      : undefined;
+    row?.remove();
     this.openRows.delete(call.key);
     this.countOpen();
+    (next as HTMLElement | undefined)?.focus();
   }
 
   private countOpen(): void {
@@ -354,4 +383,80 @@ function glossesOfText(text: string): HTMLElement[] {
     .filter((g) => g !== "")
     .slice(0, 3)
     .map(glossOf);
+}
+
+const tabButtons = () => [...document.querySelectorAll<HTMLButtonElement>("#tabs [role=tab]")];
+
+/** The inspector's tabs: a click or Enter shows one; the arrow keys, Home and End move between them. */
+function setUpTabs(show: (name: string) => void): void {
+  const tabs = tabButtons();
+  for (const [i, tab] of tabs.entries()) {
+    tab.onclick = () => show(tab.dataset.tab ?? "log");
+    tab.onkeydown = (e) => {
+      const to =
+        e.key === "ArrowRight"
+          ? (i + 1) % tabs.length
+          : e.key === "ArrowLeft"
+            ? (i - 1 + tabs.length) % tabs.length
+            : e.key === "Home"
+              ? 0
+              : e.key === "End"
+                ? tabs.length - 1
+                : -1;
+      if (to < 0) return;
+      e.preventDefault();
+      tabs[to].focus();
+      show(tabs[to].dataset.tab ?? "log");
+    };
+  }
+}
+
+/** The places of the log the keyboard stops at: each row's head and, inside an opened row, its parts. */
+function logStops(log: HTMLElement): HTMLElement[] {
+  return [...log.querySelectorAll<HTMLElement>(".entry > details > summary, .entry.event, .tree > summary")].filter(
+    (e) => e.checkVisibility(),
+  );
+}
+
+/**
+ * Keeps the log one Tab stop: the place that had the focus last, or else the newest shown row. Only
+ * that one has tabindex 0, so the cost does not grow with the log.
+ */
+function keepOneStop(log: HTMLElement): void {
+  const stop = log.querySelector<HTMLElement>('[tabindex="0"]');
+  if (stop?.dataset.chosen && stop.checkVisibility()) return;
+  if (stop) stop.tabIndex = -1;
+  const first = [...log.children].find((r) => !(r as HTMLElement).hidden) as HTMLElement | undefined;
+  const head = first?.classList.contains("event")
+    ? first
+    : first?.querySelector<HTMLElement>(":scope > details > summary");
+  if (head) head.tabIndex = 0;
+}
+
+/** Up and down arrows, Home and End move the focus through the log; Enter and Space open a row. */
+function setUpLogKeys(log: HTMLElement): void {
+  log.addEventListener("focusin", (e) => {
+    const target = e.target as HTMLElement;
+    if (target.dataset.chosen) return;
+    for (const stop of log.querySelectorAll<HTMLElement>('[tabindex="0"]')) {
+      stop.tabIndex = -1;
+      delete stop.dataset.chosen;
+    }
+    target.tabIndex = 0;
+    target.dataset.chosen = "1";
+  });
+  log.addEventListener("keydown", (e) => {
+    if (!["ArrowDown", "ArrowUp", "Home", "End"].includes(e.key)) return;
+    const stops = logStops(log);
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const to =
+      e.key === "Home"
+        ? 0
+        : e.key === "End"
+          ? stops.length - 1
+          : Math.min(stops.length - 1, Math.max(0, at + (e.key === "ArrowDown" ? 1 : -1)));
+    if (!stops[to]) return;
+    e.preventDefault();
+    stops[to].focus();
+  });
 }

@@ -150,6 +150,45 @@ const services = hostServices({
   },
 });
 
+// The host's screens over the light app (a capture, the file browser, the closed notice) are dialogs:
+// the focus moves into one when it opens and back to where it was when it closes.
+const focusBefore = new WeakMap<Element, Element | null | undefined>();
+/** The focused element, inside the light app's frame when the focus is there. */
+function focusedNow(): Element | null | undefined {
+  if (document.activeElement !== frame) return document.activeElement;
+  try {
+    return frame.contentDocument?.activeElement;
+  } catch {
+    return frame;
+  }
+}
+new MutationObserver((changes) => {
+  for (const change of changes) {
+    for (const node of change.addedNodes) {
+      if (!(node instanceof HTMLElement) || !node.classList.contains("sheet")) continue;
+      node.setAttribute("role", "dialog");
+      node.setAttribute("aria-label", node.querySelector(".sheet-head strong, p")?.textContent ?? "host screen");
+      focusBefore.set(node, focusedNow());
+      node.querySelector<HTMLElement>(".sheet-body button, .sheet-body input, .sheet-body select, button")?.focus();
+    }
+    for (const node of change.removedNodes) {
+      const before = focusBefore.get(node as Element);
+      // An element of the frame's document is of the frame's own realm: it is no HTMLElement of this one.
+      if (before?.isConnected && !document.activeElement?.closest(".sheet")) (before as HTMLElement).focus?.();
+    }
+  }
+}).observe($("viewport"), { childList: true });
+
+// Escape closes the host's topmost screen, else the title bar's menu, the side menu or the messages view.
+document.addEventListener("keydown", (e) => {
+  if (e.key !== "Escape") return;
+  const sheets = $("viewport").querySelectorAll<HTMLElement>(".sheet");
+  const close = sheets[sheets.length - 1]?.querySelector<HTMLElement>(".sheet-close");
+  if (close) close.click();
+  else if (!chrome.escape()) return;
+  e.preventDefault();
+});
+
 /** The light app has left: the host closes its view; here a notice offers to open it again. */
 function closedNotice(data: unknown): void {
   const notice = document.createElement("aside");

@@ -261,6 +261,12 @@ export function setUpStoragePanel(): { refresh(): Promise<void> } {
       (e) => !q || `${e.title} ${e.facts} ${JSON.stringify(e.fields)}`.toLowerCase().includes(q),
     );
     for (const url of previews.splice(0)) URL.revokeObjectURL(url);
+    // The control that had the focus keeps it in its entry drawn again; a removed entry's focus goes to
+    // the entry now in its place, or to the search.
+    const focused = document.activeElement as HTMLElement | null;
+    const focusedEntry = focused?.closest<HTMLElement>(".storage-entry");
+    const focusedAt = focusedEntry ? [...$("storage-list").children].indexOf(focusedEntry) : -1;
+    const focusedClass = focused?.classList[0];
     // Entries open before stay open.
     const wasOpen = new Set(
       [...$("storage-list").querySelectorAll<HTMLDetailsElement>(".storage-entry[open]")].map((d) => d.dataset.key),
@@ -316,6 +322,13 @@ export function setUpStoragePanel(): { refresh(): Promise<void> } {
       }),
     );
     $("storage-empty").hidden = entries.length > 0;
+    if (focusedEntry) {
+      const list = $("storage-list");
+      const same = [...list.children].find((r) => (r as HTMLElement).dataset.key === focusedEntry.dataset.key);
+      const instead = same ?? list.children[Math.min(focusedAt, list.children.length - 1)];
+      const target = same && focusedClass ? same.querySelector<HTMLElement>(`.${focusedClass}`) : null;
+      (target ?? instead?.querySelector<HTMLElement>("summary") ?? search).focus();
+    }
   };
   showNew();
   which.onchange = () => {

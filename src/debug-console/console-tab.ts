@@ -8,6 +8,7 @@ export function consoleTab(capture: Capture): Tab {
   const expression = el("input", {
     type: "text",
     placeholder: "expression, e.g. velmora.isDeviceReady",
+    ariaLabel: "expression",
     spellcheck: false,
     autocapitalize: "off",
   });

@@ -30,6 +30,17 @@ export function makePanel(tabs: Tab[], exportReport: (status: HTMLElement, box: 
     b.setAttribute("role", "tab");
     return b;
   });
+  // The arrow keys, Home and End move between the tabs; Escape hides the panel from anywhere in it.
+  const tabList = el("div", { className: "tabs", role: "tablist", ariaLabel: "debug console tabs" }, ...tabButtons);
+  tabList.onkeydown = (e) => {
+    const at = tabButtons.indexOf(e.target as HTMLButtonElement);
+    const n = tabButtons.length;
+    const to = { ArrowRight: (at + 1) % n, ArrowLeft: (at - 1 + n) % n, Home: 0, End: n - 1 }[e.key];
+    if (at < 0 || to === undefined) return;
+    e.preventDefault();
+    select(tabs[to]);
+    tabButtons[to].focus();
+  };
   const body = el("div", { className: "body" });
   const panel = el(
     "div",
@@ -39,11 +50,22 @@ export function makePanel(tabs: Tab[], exportReport: (status: HTMLElement, box: 
       { className: "head" },
       el("span", { className: "title" }, "Velmora debug"),
       button("Export", () => exportReport(status, box)),
-      button("Hide", () => hide()),
+      button("Hide", () => {
+        hide();
+        fab.focus();
+      }),
     ),
-    el("div", { className: "tabs", role: "tablist" }, ...tabButtons),
+    tabList,
     body,
   );
+  panel.setAttribute("role", "dialog");
+  panel.setAttribute("aria-label", "Velmora debug console");
+  panel.onkeydown = (e) => {
+    if (e.key !== "Escape") return;
+    e.preventDefault();
+    hide();
+    fab.focus();
+  };
   shadow.append(el("style", {}, STYLE), fab, panel);
   let current = tabs[0];
   let timer: ReturnType<typeof setInterval> | undefined;
@@ -53,6 +75,7 @@ export function makePanel(tabs: Tab[], exportReport: (status: HTMLElement, box: 
     tabButtons.forEach((b, i) => {
       b.classList.toggle("active", tabs[i] === t);
       b.setAttribute("aria-selected", String(tabs[i] === t));
+      b.tabIndex = tabs[i] === t ? 0 : -1;
     });
     body.replaceChildren(status, box, t.root);
     t.show();
@@ -61,6 +84,7 @@ export function makePanel(tabs: Tab[], exportReport: (status: HTMLElement, box: 
     panel.hidden = false;
     fab.hidden = true;
     select(tabs.find((t) => t.name === name) || current);
+    tabButtons[tabs.indexOf(current)].focus();
     if (timer === undefined) timer = setInterval(() => current.tick?.(), TICK_MS);
   }
   function hide(): void {

@@ -607,6 +607,8 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     await poll(
       async () => ((await call(app(), "getOfflineRecord", { type: "inspection" })).value as Item[])[0]?.tag1,
     ).toBe("Edited in the panel");
+    // The entry drawn again after the save keeps the focus on its Save button.
+    await poll(() => page.evaluate(() => document.activeElement?.className)).toBe("storage-save");
     // A change of the key is refused with a message.
     await fields.fill(JSON.stringify({ ...record, recordId: "other" }));
     await entries.first().locator(".storage-save").click();
