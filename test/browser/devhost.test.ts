@@ -362,6 +362,7 @@ describeBrowser("the simulated host in Chromium", () => {
       // Going back in the frame's own pages stays in the frame too.
       await page.click(".sheet.closed button");
       const again = await appFrame(page);
+      await again.waitForLoadState("load");
       await again.evaluate(() => {
         location.href = "index.html?second";
       });
