@@ -32,11 +32,14 @@ export interface Call {
 }
 
 export interface HostEvent {
-  kind: "hook" | "page" | "back" | "bad message";
+  /** "console" and "facts": the console lines and the host facts of an imported report. */
+  kind: "hook" | "page" | "back" | "bad message" | "console" | "facts";
   at: number;
   text: string;
   /** Filled in when the page replies to a hook. */
   outcome?: string;
+  /** A value shown as a tree under the text. */
+  detail?: unknown;
 }
 
 export interface HostListener {

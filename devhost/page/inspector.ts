@@ -4,6 +4,7 @@ import type { HostActions } from "./actions";
 import { setUpBackendPanel } from "./backend";
 import { gloss, glossesIn } from "./glosses";
 import type { Call, Host, HostEvent, HostListener } from "./host";
+import { inRow, Log, preview, type RowFacts } from "./log";
 import { RuleEditor } from "./rule-editor";
 import type { MockRule } from "./rules";
 import { DEFAULT_CONTEXT, type ReadinessMode, stored } from "./settings";
@@ -35,8 +36,7 @@ const DEVICE_NOTIFICATION_TYPES = [
 const SYSTEM_CHANNELS = new Set(["AudioPlayer.messageChannel"]);
 const isSystemChannel = (call: Call) => SYSTEM_CHANNELS.has(`${call.service}.${call.action}`);
 
-// The log keeps its latest rows (open calls always stay), and a row its latest answers.
-const LOG_LIMIT = 1000;
+// A row shows its call's latest answers.
 const SHOWN_ANSWERS = 20;
 
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
@@ -48,6 +48,11 @@ export class Inspector implements HostListener {
   private readonly storage = setUpStoragePanel();
   private readonly backend = setUpBackendPanel();
   private readonly rows = new Map<string, HTMLElement>();
+  /** The call each row shows, so that its body is drawn when the row is opened. */
+  private readonly callOf = new WeakMap<HTMLElement, Call>();
+  private readonly log = new Log((row) => {
+    if (row.dataset.key) this.rows.delete(row.dataset.key);
+  });
   private readonly openRows = new Map<string, HTMLElement>();
   /** A hook's row is drawn again when the page's reply arrives. */
   private readonly eventRows = new WeakMap<HostEvent, HTMLElement>();
@@ -55,14 +60,7 @@ export class Inspector implements HostListener {
   constructor(actions: HostActions) {
     this.editor = new RuleEditor(actions);
     setUpTabs((name) => this.showTab(name));
-    setUpLogKeys($("log"));
-    input("log-search").oninput = () => this.filterLog();
-    ($("log-filter") as HTMLSelectElement).onchange = () => this.filterLog();
-    $("log-clear").onclick = () => {
-      for (const [key, row] of this.rows) if (!this.openRows.has(key)) row.remove();
-      for (const e of $("log").querySelectorAll(".event")) e.remove();
-      keepOneStop($("log"));
-    };
+    $("log-clear").onclick = () => this.log.clear((row) => this.openRows.has(row.dataset.key ?? ""));
   }
 
   attach(host: Host): void {
@@ -72,6 +70,18 @@ export class Inspector implements HostListener {
 
   currentRules(): MockRule[] {
     return this.editor.rules;
+  }
+
+  /** "Make a rule": a rule that answers the call's action as it was last answered, shown to be edited. */
+  private ruleFrom(call: Call): void {
+    const last = [...call.answers].reverse().find((a) => !a.keep) ?? call.answers[call.answers.length - 1];
+    this.showTab("mocks");
+    this.editor.add({
+      service: call.service,
+      action: call.action,
+      ok: last?.ok ?? true,
+      answer: last?.value === undefined ? "" : JSON.stringify(last.value),
+    });
   }
 
   private showTab(name: string): void {
@@ -92,29 +102,24 @@ export class Inspector implements HostListener {
     const row = el("div", { className: `entry call${isSystemChannel(call) ? " channel" : ""}` });
     row.dataset.key = call.key;
     this.rows.set(call.key, row);
-    this.drawCall(call);
-    $("log").prepend(row);
-    keepOneStop($("log"));
-    this.trimLog();
-    this.filterLog();
+    this.callOf.set(row, call);
+    this.log.add(this.drawCall(row, call), callFacts(call));
     this.addOpen(call);
   }
 
   changed(call: Call): void {
-    this.drawCall(call);
+    const row = this.rows.get(call.key);
+    if (row) this.log.changed(this.drawCall(row, call), callFacts(call));
     if (call.state === "open") this.refreshOpen(call);
     else this.removeOpen(call);
-    this.filterLog();
   }
 
   event(ev: HostEvent): void {
     let row = this.eventRows.get(ev);
+    const fresh = !row;
     if (!row) {
       row = el("div", { className: `entry event ${ev.kind.replace(" ", "-")}`, tabIndex: -1 });
       this.eventRows.set(ev, row);
-      $("log").prepend(row);
-      keepOneStop($("log"));
-      this.trimLog();
     }
     row.replaceChildren(
       el("span", { className: "time" }, time(ev.at)),
@@ -122,54 +127,67 @@ export class Inspector implements HostListener {
       el("span", { className: "text" }, ev.text),
       ev.outcome ? el("span", { className: "outcome" }, ` ${ev.outcome}`) : "",
       ...[ev.text, ev.outcome ?? ""].flatMap((t) => glossesOfText(t)),
+      ...(ev.detail === undefined ? [] : [tree(ev.detail, 0, inRow), copyButton(ev.detail)]),
     );
-    this.filterLog();
+    const facts: RowFacts = {
+      kind: "event",
+      state: "",
+      failed: false,
+      channel: false,
+      search:
+        `${ev.text} ${ev.outcome ?? ""} ${ev.detail === undefined ? "" : JSON.stringify(ev.detail)}`.toLowerCase(),
+      at: ev.at,
+    };
+    if (fresh) this.log.add(row, facts);
+    else this.log.changed(row, facts);
   }
 
   page(href: string): void {
     $("page-url").textContent = new URL(href).pathname + new URL(href).search;
   }
 
-  private drawCall(call: Call): void {
-    const row = this.rows.get(call.key);
-    if (!row) return;
+  /** A call's row: its head line, and its body (arguments, answers) once it is opened. */
+  private drawCall(row: HTMLElement, call: Call): HTMLElement {
     row.dataset.state = call.state;
     const last = call.answers[call.answers.length - 1];
     const elapsed = last ? `${last.at - call.at} ms` : "";
-    const state =
-      call.state === "open"
-        ? isSystemChannel(call)
-          ? "channel"
-          : "open"
-        : call.state === "left"
-          ? "page left"
-          : !last
-            ? "no answer needed"
-            : last.ok
-              ? "ok"
-              : "error";
     const head = el(
       "summary",
       {},
       el("span", { className: "time" }, time(call.at)),
       el("span", { className: "dir" }, "←"),
       el("span", { className: "name" }, `${call.service}.${call.action}`),
-      el("span", { className: `badge ${state.replace(/ /g, "-")}` }, state),
+      el("span", { className: `badge ${stateOf(call).replace(/ /g, "-")}` }, stateOf(call)),
       el("span", { className: "elapsed" }, elapsed),
+      call.hasArgs ? el("span", { className: "preview" }, preview(call.args)) : "",
       call.note ? el("span", { className: "note" }, call.note) : "",
     );
-    const wasOpen = row.querySelector("details")?.open ?? false;
-    // The row's head keeps the focus, and the log's one Tab stop, when the row is drawn again.
-    const head0 = row.querySelector("summary");
-    const focused = head0 !== null && head0 === document.activeElement;
-    head.tabIndex = head0?.tabIndex === 0 ? 0 : -1;
-    if (head0?.dataset.chosen) head.dataset.chosen = "1";
-    const body = el(
-      "details",
-      { open: wasOpen },
-      head,
-      el("div", { className: "label" }, `id ${call.id} · argument list`),
-      call.hasArgs ? tree(call.args) : el("span", { className: "v-absent" }, "no argument list"),
+    const held = this.log.heldFocus(row);
+    const details = el("details", { open: row.querySelector("details")?.open ?? false }, head);
+    // Filled as the row opens: on the click (or Enter) on its head, before the browser's toggle event.
+    const fill = () => {
+      if (details.childElementCount === 1) this.fillCall(details, call);
+    };
+    head.addEventListener("click", fill);
+    details.addEventListener("toggle", () => details.open && fill());
+    if (details.open) this.fillCall(details, call);
+    row.replaceChildren(details);
+    held.restore(head);
+    return row;
+  }
+
+  private fillCall(details: HTMLDetailsElement, call: Call): void {
+    details.append(
+      el(
+        "div",
+        { className: "label" },
+        `id ${call.id} · argument list `,
+        call.hasArgs ? copyButton(call.args) : "",
+        inRow(
+          el("button", { className: "make-rule", onclick: () => this.ruleFrom(call), type: "button" }, "Make a rule"),
+        ),
+      ),
+      call.hasArgs ? tree(call.args, 0, inRow) : el("span", { className: "v-absent" }, "no argument list"),
       call.answers.length > SHOWN_ANSWERS
         ? el("div", { className: "label" }, `${call.answers.length - SHOWN_ANSWERS} earlier answers not shown`)
         : "",
@@ -180,45 +198,11 @@ export class Inspector implements HostListener {
             "div",
             { className: `answer ${a.ok ? "ok" : "error"}` },
             `${time(a.at)} ${a.ok ? "ok" : "error"}${a.keep ? " · keep" : ""} · ${a.by} · +${a.at - call.at} ms `,
-            tree(a.value),
+            copyButton(a.value),
+            tree(a.value, 0, inRow),
           ),
         ),
     );
-    row.replaceChildren(body);
-    for (const inner of body.querySelectorAll<HTMLElement>(".tree > summary")) inner.tabIndex = -1;
-    if (focused) head.focus();
-    row.dataset.search = `${call.service}.${call.action} ${call.text} ${call.note ?? ""}`.toLowerCase();
-  }
-
-  private trimLog(): void {
-    const log = $("log");
-    let row = log.lastElementChild as HTMLElement | null;
-    while (row && log.childElementCount > LOG_LIMIT) {
-      const before = row.previousElementSibling as HTMLElement | null;
-      if (row.dataset.state !== "open") {
-        row.remove();
-        if (row.dataset.key) this.rows.delete(row.dataset.key);
-      }
-      row = before;
-    }
-  }
-
-  private filterLog(): void {
-    const q = input("log-search").value.trim().toLowerCase();
-    const f = ($("log-filter") as HTMLSelectElement).value;
-    for (const row of $("log").children as HTMLCollectionOf<HTMLElement>) {
-      const isCall = row.classList.contains("call");
-      const state = row.dataset.state;
-      const kindOk =
-        f === "all" ||
-        (f === "calls" && isCall) ||
-        (f === "open" && state === "open" && !row.classList.contains("channel")) ||
-        (f === "errors" && isCall && row.querySelector(".badge.error") !== null) ||
-        (f === "host" && !isCall);
-      const text = isCall ? (row.dataset.search ?? "") : (row.textContent ?? "").toLowerCase();
-      row.hidden = !kindOk || (q !== "" && !text.includes(q));
-    }
-    keepOneStop($("log"));
   }
 
   // The open calls, answerable by hand
@@ -411,52 +395,37 @@ function setUpTabs(show: (name: string) => void): void {
   }
 }
 
-/** The places of the log the keyboard stops at: each row's head and, inside an opened row, its parts. */
-function logStops(log: HTMLElement): HTMLElement[] {
-  return [...log.querySelectorAll<HTMLElement>(".entry > details > summary, .entry.event, .tree > summary")].filter(
-    (e) => e.checkVisibility(),
-  );
+/** What a call's badge says. */
+function stateOf(call: Call): string {
+  const last = call.answers[call.answers.length - 1];
+  if (call.state === "open") return isSystemChannel(call) ? "channel" : "open";
+  if (call.state === "left") return "page left";
+  return !last ? "no answer needed" : last.ok ? "ok" : "error";
 }
 
-/**
- * Keeps the log one Tab stop: the place that had the focus last, or else the newest shown row. Only
- * that one has tabindex 0, so the cost does not grow with the log.
- */
-function keepOneStop(log: HTMLElement): void {
-  const stop = log.querySelector<HTMLElement>('[tabindex="0"]');
-  if (stop?.dataset.chosen && stop.checkVisibility()) return;
-  if (stop) stop.tabIndex = -1;
-  const first = [...log.children].find((r) => !(r as HTMLElement).hidden) as HTMLElement | undefined;
-  const head = first?.classList.contains("event")
-    ? first
-    : first?.querySelector<HTMLElement>(":scope > details > summary");
-  if (head) head.tabIndex = 0;
+/** What the log's filter and search know of a call. */
+function callFacts(call: Call): RowFacts {
+  const last = call.answers[call.answers.length - 1];
+  return {
+    kind: "call",
+    state: call.state,
+    failed: call.state === "done" && last !== undefined && !last.ok,
+    channel: isSystemChannel(call),
+    search: `${call.service}.${call.action} ${call.text} ${call.note ?? ""}`.toLowerCase(),
+    at: call.at,
+  };
 }
 
-/** Up and down arrows, Home and End move the focus through the log; Enter and Space open a row. */
-function setUpLogKeys(log: HTMLElement): void {
-  log.addEventListener("focusin", (e) => {
-    const target = e.target as HTMLElement;
-    if (target.dataset.chosen) return;
-    for (const stop of log.querySelectorAll<HTMLElement>('[tabindex="0"]')) {
-      stop.tabIndex = -1;
-      delete stop.dataset.chosen;
-    }
-    target.tabIndex = 0;
-    target.dataset.chosen = "1";
-  });
-  log.addEventListener("keydown", (e) => {
-    if (!["ArrowDown", "ArrowUp", "Home", "End"].includes(e.key)) return;
-    const stops = logStops(log);
-    const at = stops.indexOf(document.activeElement as HTMLElement);
-    const to =
-      e.key === "Home"
-        ? 0
-        : e.key === "End"
-          ? stops.length - 1
-          : Math.min(stops.length - 1, Math.max(0, at + (e.key === "ArrowDown" ? 1 : -1)));
-    if (!stops[to]) return;
-    e.preventDefault();
-    stops[to].focus();
-  });
+/** A button that copies a value as JSON to the clipboard, inside a log row one of its arrow-key stops. */
+function copyButton(value: unknown): HTMLButtonElement {
+  const b = inRow(el("button", { type: "button", className: "copy-json", title: "copy as JSON" }, "Copy JSON"));
+  b.onclick = () => {
+    const text = JSON.stringify(value, null, 2) ?? "undefined";
+    navigator.clipboard.writeText(text).then(
+      () => (b.textContent = "Copied"),
+      () => (b.textContent = "Copy refused by the browser"),
+    );
+    setTimeout(() => (b.textContent = "Copy JSON"), 1500);
+  };
+  return b;
 }

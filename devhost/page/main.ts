@@ -71,7 +71,8 @@ const chrome = new Chrome(platform, device, {
     leave(undefined, "");
   },
 });
-const inspector = new Inspector(new HostActions(declared, types, contract));
+const hostActions = new HostActions(declared, types, contract);
+const inspector = new Inspector(hostActions);
 // After an offline download the host opens the downloaded app; here that is the served light app.
 const reloadFrame = () => {
   const w = frame.contentWindow;
@@ -233,7 +234,7 @@ host = new Host(
   },
 );
 inspector.attach(host);
-setUpReportImport($<HTMLInputElement>("report-import"), inspector);
+setUpReportImport($<HTMLInputElement>("report-import"), inspector, hostActions);
 setUpSwitches(services, host, (online) => chrome.network(online));
 
 frame.addEventListener("load", () => {

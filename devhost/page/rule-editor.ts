@@ -217,14 +217,22 @@ export class RuleEditor {
     ).focus();
   }
 
+  /**
+   * Adds a rule, switched off until it may be on (then on by itself), at the end of the list, and puts
+   * the focus in it: on its answer when it names its action, else on its service.
+   */
+  add(fields: Partial<MockRule> = {}): void {
+    const rule = { ...draftRule(), ...fields, enabled: false };
+    if (!canEnable(rule, this.actions)) rule.enabled = true;
+    this.fresh.add(rule);
+    this.rules.push(rule);
+    this.changedList();
+    const view = $("rules").lastElementChild;
+    (view?.querySelector(rule.action ? ".rule-answer" : ".rule-service") as HTMLElement | null)?.focus();
+  }
+
   private setUpFile(): void {
-    $("rule-add").onclick = () => {
-      const rule = draftRule();
-      this.fresh.add(rule);
-      this.rules.push(rule);
-      this.changedList();
-      ($("rules").lastElementChild?.querySelector(".rule-service") as HTMLElement | null)?.focus();
-    };
+    $("rule-add").onclick = () => this.add();
     $("rule-export").onclick = () => {
       const blob = new Blob([JSON.stringify({ rules: this.rules }, null, 2)], { type: "application/json" });
       const a = el("a", { href: URL.createObjectURL(blob), download: "velmora-devhost-rules.json" });

@@ -211,6 +211,7 @@ describeBrowser("the debug console in Chromium", () => {
     await phone.locator("#velmora-debug-console-root .fab").tap();
     await phone.evaluate(() => (window as any).velmora.getGuid({ success() {} }));
     await answer(phone, "getGuid", true, "g-7");
+    await phone.evaluate(() => console.warn("stair 2 flagged"));
     await phone.locator(".head button", { hasText: "Export" }).tap();
     await expect
       .poll(() => phone.evaluate(() => (window as any).sent.some((m: any) => m.action === "showShareMenu")))
@@ -233,12 +234,24 @@ describeBrowser("the debug console in Chromium", () => {
       await page
         .locator("#report-import")
         .setInputFiles({ name: "report.json", mimeType: "application/json", buffer: Buffer.from(report) });
-      const row = page.locator("#log .entry.call", { hasText: "velmora.getGuid" });
+      const row = page.locator("#log .entry.call", { hasText: "Application.getGuid" });
       await expect.poll(() => row.count()).toBe(1);
       expect(await row.locator(".badge").textContent()).toBe("ok");
       await row.locator("summary").first().click();
       expect(await row.textContent()).toContain('"g-7"');
-      expect(await page.locator("#log .entry.event", { hasText: "report imported: 1 call from" }).count()).toBe(1);
+      expect(
+        await page.locator("#log .entry.event", { hasText: "report imported: 1 call and 1 console line from" }).count(),
+      ).toBe(1);
+      // The report's console line and host facts come with it, and its rows keep their time among the live
+      // ones: older than the simulator's own page, they are below its rows.
+      expect(await page.locator("#log .entry.event.console").textContent()).toContain(
+        "console.warn (report): stair 2 flagged",
+      );
+      expect(await page.locator("#log .entry.event.facts").textContent()).toContain("Quillo/12400");
+      const order = await page
+        .locator("#log > .entry")
+        .evaluateAll((rows) => rows.map((r) => r.querySelector(".name, .text")?.textContent ?? ""));
+      expect(order.indexOf("Application.getGuid")).toBeGreaterThan(order.indexOf("Runtime.ready"));
       await page.screenshot({ path: join(shots, "simulator-import.png") });
     } finally {
       await devhost.close();
