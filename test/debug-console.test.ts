@@ -31,7 +31,7 @@ async function exported(page: Page): Promise<any> {
   const box = () => shadow(page).querySelector("textarea") as HTMLTextAreaElement;
   await until(
     page,
-    () => /Copy the report|copied/.test(shadow(page).querySelector(".status")?.textContent ?? ""),
+    () => /Copy the report|copied|offered as a file/.test(shadow(page).querySelector(".status")?.textContent ?? ""),
     "the export",
   );
   return JSON.parse(box().value);

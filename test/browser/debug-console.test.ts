@@ -206,6 +206,28 @@ describeBrowser("the debug console in Chromium", () => {
     },
   );
 
+  it("copies the report when the host leaves the share request unanswered, and later answers change nothing", async () => {
+    const phone = await open(375, 667);
+    await phone.clock.install();
+    await phone.locator("#velmora-debug-console-root .fab").tap();
+    await phone.locator(".head button", { hasText: "Export" }).tap();
+    await expect
+      .poll(() => phone.evaluate(() => (window as any).sent.some((m: any) => m.action === "showShareMenu")))
+      .toBe(true);
+    const status = phone.locator(".status").first();
+    expect(await status.textContent()).toBe("Sharing through the host…");
+    await phone.clock.runFor(4000);
+    await expect
+      .poll(() => status.textContent())
+      .toBe(
+        `The host did not answer the share request. The report (${(await phone.locator("textarea").inputValue()).length} characters) is copied.`,
+      );
+    expect(JSON.parse(await phone.evaluate(() => navigator.clipboard.readText())).format).toBe("velmora-debug-report");
+    await answer(phone, "showShareMenu", true);
+    await phone.clock.runFor(500);
+    expect(await status.textContent()).toMatch(/did not answer/);
+  });
+
   it("a report exported on the phone replays its bridge log in the simulator's inspector", async () => {
     const phone = await open(375, 667);
     await phone.locator("#velmora-debug-console-root .fab").tap();
