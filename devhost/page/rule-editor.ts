@@ -45,7 +45,7 @@ export class RuleEditor {
       this.rules = [];
     }
     $("rule-lists").replaceChildren(...completionLists(actions.list));
-    this.report("stored rules left out", left);
+    this.report("stored rules left out or kept off", left);
     this.draw();
     this.setUpFile();
   }
@@ -251,7 +251,7 @@ export class RuleEditor {
         $("rules-problem").textContent = `import refused: ${(e as Error).message}`;
         return;
       }
-      this.report(`imported ${this.rules.length} rule(s); left out`, left);
+      this.report(`imported ${this.rules.length} rule(s); left out or kept off`, left);
       this.changedList();
     };
   }

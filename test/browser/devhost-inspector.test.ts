@@ -150,13 +150,20 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
       mimeType: "application/json",
       buffer: Buffer.from(JSON.stringify(rules)),
     });
-    await poll(() => page.locator(".rule").count()).toBe(1);
+    // Those that may not be on are kept, switched off, with their message, to be mended.
+    await poll(() => page.locator(".rule").count()).toBe(3);
     expect(await page.locator("#rules-problem li").allTextContents()).toEqual([
       "rule 1: service is not a text",
-      "rule 2: names no action, so it would answer every call",
-      "rule 4: Application.checkSession answers a text, not no value",
+      "rule 2 kept switched off: names no action, so it would answer every call",
+      "rule 4 kept switched off: Application.checkSession answers a text, not no value",
     ]);
-    expect(await page.textContent("#rules-problem")).toMatch(/^imported 1 rule\(s\); left out:/);
+    expect(await page.textContent("#rules-problem")).toMatch(/^imported 3 rule\(s\); left out or kept off:/);
+    expect(
+      await page.locator(".rule .rule-enabled").evaluateAll((all) => all.map((c) => (c as HTMLInputElement).checked)),
+    ).toEqual([false, true, false]);
+    expect(await page.locator(".rule").nth(2).locator(".rule-state").textContent()).toBe(
+      "off: Application.checkSession answers a text, not no value",
+    );
     await page.screenshot({ path: join(shots, "rule-import.png") });
     expect((await call(app(), "getGuid")).value).toBe("g-1");
   });
