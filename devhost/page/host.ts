@@ -172,11 +172,14 @@ export class Host {
     this.listener.changed(call);
   }
 
-  /** Calls a host hook (a page global) in the frame, as the native host does on a tap or an event. */
-  hook(name: string, args: unknown[]): void {
+  /**
+   * Calls a host hook (a page global) in the frame, as the native host does on a tap or an event;
+   * `detail` is shown with it in the log (such as encoded data as written).
+   */
+  hook(name: string, args: unknown[], detail?: unknown): void {
     const seq = ++this.lastSeq;
     const shown = args.map((a) => JSON.stringify(a) ?? "undefined").join(", ");
-    const ev: HostEvent = { kind: "hook", at: Date.now(), text: `${name}(${shown})` };
+    const ev: HostEvent = { kind: "hook", at: Date.now(), text: `${name}(${shown})`, detail };
     this.hooks.set(seq, ev);
     this.listener.event(ev);
     this.post({ velmoraDevhost: "hook", page: this.current, seq, name, args });

@@ -57,7 +57,7 @@ export class Inspector implements HostListener {
   /** A hook's row is drawn again when the page's reply arrives. */
   private readonly eventRows = new WeakMap<HostEvent, HTMLElement>();
 
-  constructor(actions: HostActions) {
+  constructor(private readonly actions: HostActions) {
     this.editor = new RuleEditor(actions);
     setUpTabs((name) => this.showTab(name));
     $("log-clear").onclick = () => this.log.clear((row) => this.openRows.has(row.dataset.key ?? ""));
@@ -230,9 +230,17 @@ export class Inspector implements HostListener {
         error.textContent = "progress is a number, such as 0.5";
         return;
       }
+      // A success answer the host contract refuses goes out only when asked again, unchanged.
+      const misfit = ok && !forceKeep ? this.actions.checkAnswer(call.service, call.action, value) : "";
+      if (misfit && warned !== text) {
+        warned = text;
+        error.textContent = `${misfit}: a host never answers so. Send it again to answer with it anyway.`;
+        return;
+      }
       error.textContent = "";
       this.host.answer(call, ok, value, forceKeep || keep.checked, "hand");
     };
+    let warned: string | undefined;
     editor.setAttribute(
       "aria-label",
       `answer to ${call.service}.${call.action} #${call.id}, as JSON; Ctrl+Enter sends it`,
@@ -311,7 +319,12 @@ export class Inspector implements HostListener {
         {
           onclick: () => {
             const text = data.value;
-            this.host.hook("callback_notification", [type, text === "" ? undefined : encodeURIComponent(text)]);
+            // Sent URI-encoded as a host sends it; the log shows the data as written, and finds it so.
+            this.host.hook(
+              "callback_notification",
+              [type, text === "" ? undefined : encodeURIComponent(text)],
+              text === "" ? undefined : { data: text },
+            );
           },
         },
         type,
@@ -330,6 +343,11 @@ export class Inspector implements HostListener {
     delay.onchange = saveReadiness;
 
     const context = $("context") as HTMLTextAreaElement;
+    const said = (text: string, fault: boolean) => {
+      const line = $("context-problem");
+      line.textContent = text;
+      line.className = fault ? "error-text" : "hint";
+    };
     const show = (v: unknown) => (context.value = JSON.stringify(v, null, 2));
     show(stored.context());
     $("context-save").onclick = () => {
@@ -337,15 +355,15 @@ export class Inspector implements HostListener {
         const v = JSON.parse(context.value);
         if (!v || typeof v !== "object" || Array.isArray(v)) throw new Error("the context is a record");
         stored.saveContext(v);
-        $("context-problem").textContent = "saved; getContextInfo answers with it";
+        said("saved; getContextInfo answers with it", false);
       } catch (e) {
-        $("context-problem").textContent = `not saved: ${(e as Error).message}`;
+        said(`not saved: ${(e as Error).message}`, true);
       }
     };
     $("context-reset").onclick = () => {
       stored.saveContext(DEFAULT_CONTEXT);
       show(DEFAULT_CONTEXT);
-      $("context-problem").textContent = "reset";
+      said("reset", false);
     };
 
     const offline = stored.offlineReload();

@@ -237,12 +237,28 @@ inspector.attach(host);
 setUpReportImport($<HTMLInputElement>("report-import"), inspector, hostActions);
 setUpSwitches(services, host, (online) => chrome.network(online));
 
+// Every page the frame loads shows in the title bar and the address, the light app's own pages and
+// pages without the API alike; one the server refused is said so, and logged.
 frame.addEventListener("load", () => {
+  let title = "";
+  let path = "";
+  let status = 0;
   try {
-    chrome.pageTitle(frame.contentDocument?.title ?? "");
+    const w = frame.contentWindow as Window;
+    title = w.document.title;
+    path = w.location.pathname + w.location.search + w.location.hash;
+    const entry = w.performance.getEntriesByType("navigation")[0] as { responseStatus?: number } | undefined;
+    status = entry?.responseStatus ?? 0;
   } catch {
-    chrome.pageTitle("");
+    // a page of another site tells nothing
   }
+  chrome.pageTitle(title);
+  if (!path || path === "blank") return;
+  $<HTMLInputElement>("address").value = path;
+  history.replaceState(null, "", address({ page: path }));
+  const text = status >= 400 ? `the page did not load: ${path} answered HTTP ${status}` : "";
+  addressProblem.textContent = text;
+  if (text) inspector.event({ kind: "bad message", at: Date.now(), text });
 });
 
 // The toolbar: platform, device, the page in the frame
@@ -279,9 +295,23 @@ $<HTMLFormElement>("address-form").onsubmit = (e) => {
   open($<HTMLInputElement>("address").value.trim());
 };
 $("reload").onclick = () => frame.contentWindow?.location.reload();
-$("reset").onclick = () => {
-  location.replace(address({ reset: "" }));
+// "Reset all" asks first: the first press arms it for a few seconds, a second one resets.
+const resetButton = $("reset");
+let resetArmed: ReturnType<typeof setTimeout> | undefined;
+const disarm = () => {
+  clearTimeout(resetArmed);
+  resetArmed = undefined;
+  resetButton.textContent = "Reset all";
 };
+resetButton.onclick = () => {
+  if (resetArmed !== undefined) {
+    location.replace(address({ reset: "" }));
+    return;
+  }
+  resetButton.textContent = "Press again to reset all";
+  resetArmed = setTimeout(disarm, 5000);
+};
+resetButton.onblur = disarm;
 $("platform-label").textContent = `${platform === "ios" ? "iOS" : "Android"} · ${frameConfig.userAgent}`;
 
 resetting.then(

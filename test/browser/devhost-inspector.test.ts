@@ -246,6 +246,82 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     await page.screenshot({ path: join(shots, `device-${name}.png`) });
   });
 
+  it("works the log: argument previews, Copy JSON, Make a rule, decoded notification data, a checked hand answer, a failed page", async () => {
+    const { page, app } = await open();
+    await context!.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const row = page.locator("#log .entry.call", { hasText: "Application.getContextInfo" }).first();
+    expect(await row.locator(".preview").textContent()).toMatch(/^\[/);
+    await row.locator("summary").first().click();
+    await row.locator(".label .copy-json").click();
+    const args = JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
+    expect(JSON.stringify(args)).toBe(await row.locator(".preview").textContent());
+    await row.locator(".answer .copy-json").click();
+    await poll(async () => JSON.parse(await page.evaluate(() => navigator.clipboard.readText())).appId).toBe(
+      "devhost-demo",
+    );
+
+    // A rule made from the call answers as the host did, and fits, so it is on.
+    await row.locator(".make-rule").click();
+    expect(await page.getAttribute("#tab-mocks", "aria-selected")).toBe("true");
+    const rule = page.locator(".rule").last();
+    expect(await rule.locator(".rule-service").inputValue()).toBe("Application");
+    expect(await rule.locator(".rule-action").inputValue()).toBe("getContextInfo");
+    expect(JSON.parse(await rule.locator(".rule-answer").inputValue()).appId).toBe("devhost-demo");
+    expect(await rule.locator(".rule-enabled").isChecked()).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.classList.contains("rule-answer"))).toBe(true);
+
+    // Notification data goes out URI-encoded; the log shows and finds it as written.
+    await page.click('#tabs [data-tab="host"]');
+    await page.fill("#notify-data", "东楼梯 3");
+    await page.click("#notifications button:has-text('_DN_NOTIFICATION_REMOTE')");
+    await page.click('#tabs [data-tab="log"]');
+    await page.fill("#log-search", "东楼梯");
+    const shown = page.locator("#log > .entry:not([hidden])");
+    await poll(() => shown.count()).toBe(1);
+    expect(await shown.textContent()).toContain(encodeURIComponent("东楼梯 3"));
+    expect(await shown.locator(".tree").textContent()).toContain('"东楼梯 3"');
+    await page.fill("#log-search", "");
+
+    // A hand answer the contract refuses is sent only when asked again.
+    await page.click('#tabs [data-tab="host"]');
+    await page.uncheck('#services input[data-service="session"]');
+    const guid = app().evaluate(() => new Promise((done) => (window as any).velmora.getGuid({ success: done })));
+    await page.click('#tabs [data-tab="open"]');
+    const waiting = page.locator(".open-call", { hasText: "Application.getGuid" });
+    await waiting.locator("textarea").fill("12345");
+    await waiting.locator("button", { hasText: "Success" }).click();
+    expect(await waiting.locator(".error-text").textContent()).toBe(
+      "Application.getGuid answers a text, not a number: a host never answers so. Send it again to answer with it anyway.",
+    );
+    expect(await waiting.count()).toBe(1);
+    await waiting.locator("button", { hasText: "Success" }).click();
+    expect(await guid).toBe(12345);
+
+    // A page the server refuses is said so, logged, and shown in the address.
+    await page.fill("#address", "/app/nope.html");
+    await page.press("#address", "Enter");
+    await poll(() => page.textContent("#address-problem")).toBe(
+      "the page did not load: /app/nope.html answered HTTP 404",
+    );
+    expect(new URL(page.url()).searchParams.get("page")).toBe("/app/nope.html");
+    expect(await page.locator("#log .entry.event", { hasText: "the page did not load" }).count()).toBe(1);
+    await page.screenshot({ path: join(shots, "failed-page.png") });
+  });
+
+  it("says how many rows the log dropped past its latest 1000", async () => {
+    const { page } = await open();
+    await page.click('#tabs [data-tab="host"]');
+    const before = await page.locator("#log > .entry").count();
+    await page.evaluate((n) => {
+      const b = document.querySelector<HTMLButtonElement>("#notifications button")!;
+      for (let i = 0; i < n; i++) b.click();
+    }, 1000);
+    await poll(() => page.textContent("#log-dropped")).toBe(
+      `${before} older rows dropped (the log keeps its latest 1000)`,
+    );
+    expect(await page.locator("#log > .entry").count()).toBe(1000);
+  });
+
   it("completes a rule's service and action from the declarations and holds it off until its answer fits the result type", async () => {
     const { page, app } = await open();
     await page.click('#tabs button[data-tab="mocks"]');
@@ -727,6 +803,12 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
       localStorage.setItem("velmora-devhost:readiness", JSON.stringify({ mode: "never", delayMs: 0 }));
       localStorage.setItem("velmora-devhost:context", JSON.stringify({ appId: "other" }));
     });
+    // "Reset all" asks first: one press only arms it, and it disarms when the focus leaves it.
+    await page.click("#reset");
+    expect(await page.textContent("#reset")).toBe("Press again to reset all");
+    await page.focus("#address");
+    expect(await page.textContent("#reset")).toBe("Reset all");
+    await page.click("#reset");
     await page.click("#reset");
     await ready(page);
     expect(new URL(page.url()).searchParams.has("reset")).toBe(false);
