@@ -54,6 +54,8 @@ export class Inspector implements HostListener {
     if (row.dataset.key) this.rows.delete(row.dataset.key);
   });
   private readonly openRows = new Map<string, HTMLElement>();
+  private openCalls = 0;
+  private openChannels = 0;
   /** A hook's row is drawn again when the page's reply arrives. */
   private readonly eventRows = new WeakMap<HostEvent, HTMLElement>();
 
@@ -270,7 +272,7 @@ export class Inspector implements HostListener {
     this.openRows.set(call.key, row);
     this.refreshOpen(call);
     $(isSystemChannel(call) ? "system-channels" : "open-calls").prepend(row);
-    this.countOpen();
+    this.countOpen(1, isSystemChannel(call));
   }
 
   private refreshOpen(call: Call): void {
@@ -295,18 +297,22 @@ export class Inspector implements HostListener {
     const next = row?.contains(document.activeElement)
       ? ((row.nextElementSibling ?? row.previousElementSibling)?.querySelector("textarea") ?? $("tab-open"))
       : undefined;
-    row?.remove();
+    if (!row) return;
+    row.remove();
     this.openRows.delete(call.key);
-    this.countOpen();
+    this.countOpen(-1, isSystemChannel(call));
     (next as HTMLElement | undefined)?.focus();
   }
 
-  private countOpen(): void {
-    const n = $("open-calls").childElementCount;
+  /** The Open calls tab's count; kept here, as the browser counts an element's children one by one. */
+  private countOpen(by: number, channel: boolean): void {
+    if (channel) this.openChannels += by;
+    else this.openCalls += by;
+    const n = this.openCalls;
     $("open-count").textContent = String(n);
     $("open-count").dataset.n = String(n);
     $("open-empty").hidden = n > 0;
-    $("system-head").hidden = $("system-channels").childElementCount === 0;
+    $("system-head").hidden = this.openChannels === 0;
   }
 
   // Host controls: notifications, readiness, context, offline download

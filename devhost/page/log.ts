@@ -33,6 +33,12 @@ export class Log {
   private query = "";
   private kind = "all";
   private dropped = 0;
+  /** The rows in the log (the browser counts an element's children one by one). */
+  private rows = 0;
+  /** The rows in the order they came, for the trim, from `head` on; open calls passed over wait apart. */
+  private readonly queue: HTMLElement[] = [];
+  private head = 0;
+  private readonly waiting = new Set<HTMLElement>();
   /** The log's one Tab stop, and whether the user put it there. */
   private stop: HTMLElement | undefined;
   private chosen = false;
@@ -52,6 +58,8 @@ export class Log {
     while (before && (this.facts.get(before)?.at ?? 0) > facts.at)
       before = before.nextElementSibling as HTMLElement | null;
     this.root.insertBefore(row, before);
+    this.rows++;
+    this.queue.push(row);
     this.apply(row);
     this.trim();
     this.keepStop(row);
@@ -60,13 +68,18 @@ export class Log {
   /** The row's facts changed (a call answered): only its own visibility is worked out again. */
   changed(row: HTMLElement, facts: RowFacts): void {
     this.facts.set(row, facts);
+    // An open call passed over by the trim comes back to it once answered.
+    if (facts.state !== "open" && this.waiting.delete(row)) {
+      this.queue.push(row);
+      this.trim();
+    }
     this.apply(row);
     this.keepStop();
   }
 
   /** Takes rows away (Clear): all but those `keep` holds on to. */
   clear(keep: (row: HTMLElement) => boolean): void {
-    for (const row of [...this.root.children] as HTMLElement[]) if (!keep(row)) this.drop(row);
+    for (const row of [...this.root.children] as HTMLElement[]) if (!keep(row)) this.drop(row, false);
     this.keepStop();
   }
 
@@ -104,19 +117,32 @@ export class Log {
     row.hidden = !kindOk || (this.query !== "" && !f.search.includes(this.query));
   }
 
-  /** Drops the oldest rows past the limit, open calls kept; the count shows under the log. */
+  /**
+   * Drops the oldest rows past the limit, open calls kept; the count shows under the log. The rows wait
+   * in the order they came: an open call is set aside until its answer, so no row is passed over twice.
+   */
   private trim(): void {
-    let row = this.root.lastElementChild as HTMLElement | null;
-    while (row && this.root.childElementCount > LOG_LIMIT) {
-      const above = row.previousElementSibling as HTMLElement | null;
-      if (this.facts.get(row)?.state !== "open") this.drop(row);
-      row = above;
+    const queue = this.queue;
+    while (this.rows > LOG_LIMIT && this.head < queue.length) {
+      const row = queue[this.head++];
+      if (!row.isConnected) continue;
+      if (this.facts.get(row)?.state === "open") this.waiting.add(row);
+      else this.drop(row);
+    }
+    // The queue is cut down once most of it is behind.
+    if (this.head > 1024 && this.head * 2 > queue.length) {
+      queue.splice(0, this.head);
+      this.head = 0;
     }
   }
 
-  private drop(row: HTMLElement): void {
+  /** Takes a row out; `trimmed` counts it among the rows the limit dropped. */
+  private drop(row: HTMLElement, trimmed = true): void {
     row.remove();
+    this.rows--;
+    this.waiting.delete(row);
     this.onDrop(row);
+    if (!trimmed) return;
     this.dropped++;
     const note = $("log-dropped");
     note.hidden = false;
