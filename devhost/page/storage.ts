@@ -255,6 +255,7 @@ export function setUpStoragePanel(): { refresh(): Promise<void> } {
   };
 
   const draw = async () => {
+    $("storage-note").textContent = "";
     const store = current();
     const q = search.value.trim().toLowerCase();
     const entries = (await store.list()).filter(
@@ -330,6 +331,20 @@ export function setUpStoragePanel(): { refresh(): Promise<void> } {
       (target ?? instead?.querySelector<HTMLElement>("summary") ?? search).focus();
     }
   };
+  // The light app's writes show at once while the tab is open, except over an entry being edited: then
+  // a note says so, and Refresh shows them.
+  let soon: ReturnType<typeof setTimeout> | undefined;
+  db.onWrite((written) => {
+    if ($("panel-storage").hidden || written !== current().id) return;
+    clearTimeout(soon);
+    soon = setTimeout(() => {
+      if (document.activeElement?.closest("#storage-list textarea")) {
+        $("storage-note").textContent = "The light app wrote to this store: Refresh shows it.";
+        return;
+      }
+      void draw();
+    }, 150);
+  });
   showNew();
   which.onchange = () => {
     showNew();

@@ -765,6 +765,17 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     expect(await call(app(), "searchGPSRecords", { tag1: ["gate"] })).toEqual({ ok: true, value: [] });
   });
 
+  it("shows the light app's writes in the open Storage tab without a refresh", async () => {
+    const { page, app } = await open();
+    await page.click('#tabs button[data-tab="storage"]');
+    const entries = page.locator("#storage-list .storage-entry");
+    await poll(() => page.isVisible("#storage-empty")).toBe(true);
+    await app().fill("#where", "Stair 4");
+    await app().click("#save");
+    await poll(() => entries.count()).toBe(1);
+    expect(await entries.first().locator(".storage-fields").inputValue()).toContain("Stair 4");
+  });
+
   it("shows what reached the backend, and the reset empties it with everything else", async () => {
     const { page, app } = await open();
     await app().fill("#where", "Roof, north edge");
