@@ -206,6 +206,57 @@ describeBrowser("the debug console in Chromium", () => {
     },
   );
 
+  it("filters the console by level and text, recalls run expressions, and its button moves out of the way", async () => {
+    const page = await open(375, 667);
+    const fab = page.locator("#velmora-debug-console-root .fab");
+    await fab.waitFor();
+    // A drag moves the button and opens nothing; Shift and an arrow key move it too.
+    const from = (await fab.boundingBox())!;
+    await page.mouse.move(from.x + 20, from.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(from.x - 100, from.y - 200, { steps: 5 });
+    await page.mouse.up();
+    const to = (await fab.boundingBox())!;
+    expect(Math.round(from.x - to.x)).toBe(120);
+    expect(Math.round(from.y - to.y)).toBe(220);
+    expect(await page.locator(".panel").isVisible()).toBe(false);
+    await fab.focus();
+    await page.keyboard.press("Shift+ArrowLeft");
+    expect(Math.round((await fab.boundingBox())!.x)).toBe(Math.round(to.x - 20));
+    await page.reload();
+    await page.waitForFunction(() => (window as any).velmora?.isDeviceReady === true);
+    await expect.poll(async () => Math.round((await fab.boundingBox())!.x)).toBe(Math.round(to.x - 20));
+
+    await fab.click();
+    await page.locator(".tabs button", { hasText: "Console" }).click();
+    await page.evaluate(() => {
+      console.log("walk started");
+      console.warn("stair 2 cracked");
+      console.error("upload failed: stair 2");
+    });
+    const lines = page.locator(".line");
+    await expect.poll(() => lines.count()).toBe(3);
+    await page.locator(".bar select").selectOption("warn");
+    await expect.poll(() => lines.allTextContents()).toEqual([expect.stringContaining("stair 2 cracked")]);
+    await page.locator(".bar select").selectOption("all");
+    await page.fill('input[aria-label="search the lines"]', "STAIR 2");
+    await expect.poll(() => lines.count()).toBe(2);
+    await page.fill('input[aria-label="search the lines"]', "");
+
+    const expression = page.locator('input[aria-label="expression"]');
+    for (const code of ["1 + 1", "velmora.isDeviceReady"]) {
+      await expression.fill(code);
+      await expression.press("Enter");
+    }
+    await expression.press("ArrowUp");
+    expect(await expression.inputValue()).toBe("velmora.isDeviceReady");
+    await expression.press("ArrowUp");
+    expect(await expression.inputValue()).toBe("1 + 1");
+    await expression.press("ArrowDown");
+    await expression.press("ArrowDown");
+    expect(await expression.inputValue()).toBe("");
+  });
+
   it("copies the report when the host leaves the share request unanswered, and later answers change nothing", async () => {
     const phone = await open(375, 667);
     await phone.clock.install();
