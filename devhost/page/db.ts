@@ -88,10 +88,18 @@ export const db = {
   get: <T>(store: StoreName, key: string) =>
     run<T | undefined>(store, "readonly", (s) => s.get(key)).then(bytesAsBlobs),
   put,
-  del: (store: StoreName, key: string) => written(store, run(store, "readwrite", (s) => s.delete(key))),
+  del: (store: StoreName, key: string) =>
+    written(
+      store,
+      run(store, "readwrite", (s) => s.delete(key)),
+    ),
   all: <T>(store: StoreName) => run<T[]>(store, "readonly", (s) => s.getAll()).then(bytesAsBlobs),
   keys: (store: StoreName) => run(store, "readonly", (s) => s.getAllKeys()).then((k) => k.map(String)),
-  clear: (store: StoreName) => written(store, run(store, "readwrite", (s) => s.clear())),
+  clear: (store: StoreName) =>
+    written(
+      store,
+      run(store, "readwrite", (s) => s.clear()),
+    ),
   /** Hears of every write to a store once it is done. */
   onWrite: (listener: (store: StoreName) => void) => writeListeners.add(listener),
   /** Empties every store: the device as new. */

@@ -54,6 +54,8 @@ export class Host {
   private lastSeq = 0;
   private readonly calls = new Map<string, Call>();
   private readonly hooks = new Map<number, HostEvent>();
+  /** The latest `Runtime.unload`, until the page calls again or goes. */
+  private unloaded: Call | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -129,6 +131,15 @@ export class Host {
       state: "open",
     };
     this.calls.set(call.key, call);
+    // A page that calls on after its unload is still shown: the unload was a check of the host (the
+    // conformance page sends one), and its row says so.
+    const unloaded = this.unloaded;
+    if (unloaded?.page === this.current) {
+      this.unloaded = undefined;
+      unloaded.note =
+        "a check of the unload: the page stays and calls on; its open calls then were dropped, unanswered";
+      this.listener.changed(unloaded);
+    }
     this.listener.call(call);
     this.route(call);
   }
@@ -158,7 +169,8 @@ export class Host {
    * the teardown itself needs no answer.
    */
   unload(call: Call): void {
-    call.note = "the page went away: its open calls are dropped, unanswered";
+    call.note = "the page says it goes away: its open calls are dropped, unanswered";
+    this.unloaded = call;
     for (const c of this.calls.values()) {
       if (c.page !== call.page) continue;
       c.state = c === call ? "done" : "left";

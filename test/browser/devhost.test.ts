@@ -145,8 +145,13 @@ describeBrowser("the simulated host in Chromium", () => {
     const unload = logRow(page, "Runtime.unload");
     expect(await unload.locator(".badge").textContent()).toBe("no answer needed");
     expect(await unload.locator(".note").textContent()).toBe(
-      "the page went away: its open calls are dropped, unanswered",
+      "the page says it goes away: its open calls are dropped, unanswered",
     );
+    // A page that calls on after it (as the conformance page's check does) is still there: the row says so.
+    await app.evaluate(() => (window as any).hostCall("getGuid"));
+    await expect
+      .poll(() => unload.locator(".note").textContent())
+      .toBe("a check of the unload: the page stays and calls on; its open calls then were dropped, unanswered");
   });
 
   it("a message from anything but its own frame is ignored", async () => {
