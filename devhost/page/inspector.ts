@@ -129,7 +129,7 @@ export class Inspector implements HostListener {
       el("span", { className: "text" }, ev.text),
       ev.outcome ? el("span", { className: "outcome" }, ` ${ev.outcome}`) : "",
       ...[ev.text, ev.outcome ?? ""].flatMap((t) => glossesOfText(t)),
-      ...(ev.detail === undefined ? [] : [tree(ev.detail, 0, inRow), copyButton(ev.detail)]),
+      ...(ev.detail === undefined ? [] : [tree(ev.detail, 0, inRow), inRow(copyButton(ev.detail))]),
     );
     const facts: RowFacts = {
       kind: "event",
@@ -184,7 +184,7 @@ export class Inspector implements HostListener {
         "div",
         { className: "label" },
         `id ${call.id} · argument list `,
-        call.hasArgs ? copyButton(call.args) : "",
+        call.hasArgs ? inRow(copyButton(call.args)) : "",
         inRow(
           el("button", { className: "make-rule", onclick: () => this.ruleFrom(call), type: "button" }, "Make a rule"),
         ),
@@ -200,7 +200,7 @@ export class Inspector implements HostListener {
             "div",
             { className: `answer ${a.ok ? "ok" : "error"}` },
             `${time(a.at)} ${a.ok ? "ok" : "error"}${a.keep ? " · keep" : ""} · ${a.by} · +${a.at - call.at} ms `,
-            copyButton(a.value),
+            inRow(copyButton(a.value)),
             tree(a.value, 0, inRow),
           ),
         ),
@@ -285,6 +285,7 @@ export class Inspector implements HostListener {
         el("span", { className: "time" }, ` #${call.id} · ${time(call.at)} · ${call.answers.length} answers `),
         call.note ? el("span", { className: "note" }, call.note) : "",
         el("div", { className: "args" }, call.hasArgs ? JSON.stringify(call.args) : "no argument list"),
+        call.hasArgs ? copyButton(call.args) : "",
         ...glossesIn([call.args, call.answers.map((a) => a.value)]).map(([text, english]) =>
           el("div", { className: "args" }, text, glossOf(english)),
         ),
@@ -440,9 +441,9 @@ function callFacts(call: Call): RowFacts {
   };
 }
 
-/** A button that copies a value as JSON to the clipboard, inside a log row one of its arrow-key stops. */
+/** A button that copies a value as JSON to the clipboard. */
 function copyButton(value: unknown): HTMLButtonElement {
-  const b = inRow(el("button", { type: "button", className: "copy-json", title: "copy as JSON" }, "Copy JSON"));
+  const b = el("button", { type: "button", className: "copy-json", title: "copy as JSON" }, "Copy JSON");
   b.onclick = () => {
     const text = JSON.stringify(value, null, 2) ?? "undefined";
     navigator.clipboard.writeText(text).then(
