@@ -136,8 +136,8 @@ export class Inspector implements HostListener {
       state: "",
       failed: false,
       channel: false,
-      search:
-        `${ev.text} ${ev.outcome ?? ""} ${ev.detail === undefined ? "" : JSON.stringify(ev.detail)}`.toLowerCase(),
+      // What the row shows (glosses too), and the detail as written.
+      search: `${row.textContent} ${ev.detail === undefined ? "" : JSON.stringify(ev.detail)}`.toLowerCase(),
       at: ev.at,
     };
     if (fresh) this.log.add(row, facts);

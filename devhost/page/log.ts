@@ -1,11 +1,11 @@
 /**
  * The inspector's log: rows newest first, placed by their time (an imported report's rows go where their
  * time puts them), filtered by kind and text, trimmed to its latest rows with a count of those dropped,
- * and one Tab stop with the arrow keys inside. A row costs the same to add at 10 rows and at 10,000:
- * adding, changing and filtering touch that row alone.
+ * and one Tab stop with the arrow keys inside. Adding, changing and filtering a row touch that row
+ * alone, so what a call costs the script does not grow with the log.
  */
 // The log keeps its latest rows; open calls always stay.
-export const LOG_LIMIT = 1000;
+const LOG_LIMIT = 1000;
 
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
 

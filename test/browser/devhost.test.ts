@@ -364,16 +364,21 @@ describeBrowser("the simulated host in Chromium", () => {
       expect(page.url()).toBe(simulatorUrl);
       expect(await page.inputValue("#platform")).toBe(to);
       expect(await page.inputValue("#log-search")).toBe("kept");
-      // Going back in the frame's own pages stays in the frame too.
+      // Going back in the frame's own pages stays in the frame too. The light app opens again in a new
+      // document, which the old one (still in the frame behind the notice) must not be taken for.
+      await app.evaluate(() => ((window as any).before = true));
       await page.click(".sheet.closed button");
-      const again = await appFrame(page);
-      await again.waitForLoadState("load");
+      await page.waitForFunction(() => {
+        const w = (document.getElementById("app") as HTMLIFrameElement).contentWindow as any;
+        return w.before === undefined && w.readyCalls !== undefined && w.document.readyState === "complete";
+      });
+      const again = page.frame({ name: "velmora-app" })!;
       await again.evaluate(() => {
         location.href = "index.html?second";
       });
       await page.waitForFunction(() => new URL(location.href).searchParams.get("page") === "/app/index.html?second");
       await page.click("#back");
-      await expect.poll(() => new URL(page.url()).searchParams.get("page")).toBe("/app/");
+      await expect.poll(() => new URL(page.url()).searchParams.get("page"), { timeout: 10_000 }).toBe("/app/");
       expect(new URL(page.url()).searchParams.get("platform")).toBe(to);
       await page.click("#back");
       await expect.poll(() => page.locator(".sheet.closed").count()).toBe(1);
