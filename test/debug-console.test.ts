@@ -1,7 +1,8 @@
 // The debug console through the built scripts: the API loads it next to itself and takes it away again,
 // everything it shows or exports is masked, and what it and the recording keep is bounded.
 import { describe, expect, it } from "vitest";
-import { reportCalls } from "../devhost/page/report";
+import { readReport } from "../devhost/page/report";
+import { hostActions } from "./devhost-actions";
 import { openPage, type Page, readyPage } from "./harness";
 
 const root = (page: Page) => page.window.document.getElementById("velmora-debug-console-root");
@@ -30,7 +31,7 @@ async function exported(page: Page): Promise<any> {
   const box = () => shadow(page).querySelector("textarea") as HTMLTextAreaElement;
   await until(
     page,
-    () => /Copy the report|copied/.test(shadow(page).querySelector(".status")?.textContent ?? ""),
+    () => /Copy the report|copied|offered as a file/.test(shadow(page).querySelector(".status")?.textContent ?? ""),
     "the export",
   );
   return JSON.parse(box().value);
@@ -268,7 +269,7 @@ describe("what the debug console and the recording keep is bounded", () => {
 });
 
 describe("the simulator replays a report's bridge log", () => {
-  it("as calls with their arguments and every answer, open calls marked", async () => {
+  it("as calls under their host actions with their arguments and every answer, open calls marked, and the console lines and host facts", async () => {
     const page = await readyPage({ address: "?velmoraDebug=1" });
     await shown(page);
     page.velmora.downloadFile({ url: "https://x.test/f", progress() {}, success() {} });
@@ -277,28 +278,36 @@ describe("the simulator replays a report's bridge log", () => {
     page.velmora.getGuid({ error() {} });
     page.host.last("getGuid").fail("no guid");
     page.velmora.getPicture({ success() {} });
+    page.window.console.warn("stair 2 flagged");
     await page.settle(10);
     const report = await exported(page);
-    const { calls, summary } = reportCalls(JSON.stringify(report));
-    expect(summary).toMatch(/^report imported: 3 calls from file:.*page\.html, made at \d{4}-/);
-    expect(calls.map((c) => [c.action, c.state, c.answers.map((a) => [a.ok, a.keep, a.by])])).toEqual([
+    const { calls, events, summary } = readReport(JSON.stringify(report), hostActions());
+    expect(summary).toMatch(/^report imported: 3 calls and 1 console line from file:.*page\.html, made at \d{4}-/);
+    expect(calls.map((c) => [`${c.service}.${c.action}`, c.state, c.answers.map((a) => [a.ok, a.keep, a.by])])).toEqual(
       [
-        "downloadFile",
-        "done",
         [
-          [true, true, "report · progress"],
-          [true, false, "report · success"],
+          "Application.downloadFile",
+          "done",
+          [
+            [true, true, "report · progress"],
+            [true, false, "report · success"],
+          ],
         ],
+        ["Application.getGuid", "done", [[false, false, "report · error"]]],
+        ["Camera.getPicture", "left", []],
       ],
-      ["getGuid", "done", [[false, false, "report · error"]]],
-      ["getPicture", "left", []],
-    ]);
+    );
     expect(calls[0]).toMatchObject({
-      service: "velmora",
       args: { url: "https://x.test/f" },
       at: report.bridge[0].start,
+      note: "from a report (velmora.downloadFile)",
     });
     expect(new Set(calls.map((c) => c.key)).size).toBe(3);
+    expect(events.map((e) => [e.kind, e.text])).toEqual([
+      ["console", "console.warn (report): stair 2 flagged"],
+      ["facts", "the report's host facts"],
+    ]);
+    expect(events[1].detail).toMatchObject({ platform: report.host.platform, userAgent: report.host.userAgent });
     page.close();
   });
 
@@ -308,6 +317,6 @@ describe("the simulator replays a report's bridge log", () => {
     ["a newer version", JSON.stringify({ format: "velmora-debug-report", version: 2, bridge: [] }), /version 2/],
     ["no bridge log", JSON.stringify({ format: "velmora-debug-report", version: 1 }), /no bridge log/],
   ])("refuses %s with the reason", (_, text, reason) => {
-    expect(() => reportCalls(text)).toThrow(reason);
+    expect(() => readReport(text, hostActions())).toThrow(reason);
   });
 });

@@ -73,7 +73,7 @@ describe("mock rules as the editor and an import see them", () => {
     expect(canEnable({ ...named, answer: "{broken" }, actions)).toMatch(/^the answer is not JSON/);
   });
 
-  it("an import takes the sound entries and lists each left-out one with its field and reason", () => {
+  it("an import takes the sound entries, keeps those that may not be on switched off, and lists each with its reason", () => {
     const left: string[] = [];
     const rules = toRules(
       {
@@ -96,16 +96,18 @@ describe("mock rules as the editor and an import see them", () => {
     );
     expect(rules.map((r) => [r.action, r.enabled, r.ok])).toEqual([
       ["getGuid", true, true],
+      ["", false, true],
+      ["getContextInfo", false, true],
       ["getContextInfo", false, true],
       ["getContextInfo", true, false],
     ]);
     expect(left).toEqual([
       "rule 1: service is not a text",
-      "rule 3: names no action, so it would answer every call",
+      "rule 3 kept switched off: names no action, so it would answer every call",
       "rule 4: enabled is not true or false",
       "rule 5: delay is not a number of milliseconds",
       "rule 6: ok is not true or false",
-      "rule 7: Application.getContextInfo answers a record, not no value",
+      "rule 7 kept switched off: Application.getContextInfo answers a record, not no value",
       "rule 10 is not a record",
       "rule 11: path is not a text",
     ]);

@@ -10,6 +10,8 @@ import { type ContractChecker, type ContractFile, contractChecker } from "../../
 export interface KnownAction {
   service: string;
   action: string;
+  /** The operations (by their facade method's name) that send it as their own action. */
+  methods?: string[];
 }
 
 /** Every action the declarations send, service by service in their order, each service's sorted by name. */
@@ -18,10 +20,14 @@ export function declaredActions(modules: Record<string, OpTable>): KnownAction[]
   const add = (key: string) => {
     const dot = key.indexOf(".");
     if (!found.has(key)) found.set(key, { service: key.slice(0, dot), action: key.slice(dot + 1) });
+    return found.get(key) as KnownAction;
   };
   for (const table of Object.values(modules)) {
     for (const [name, entry] of Object.entries(table)) {
-      if (!entry.silent) add(`${entry.service || "Application"}.${entry.action || name}`);
+      if (!entry.silent) {
+        const known = add(`${entry.service || "Application"}.${entry.action || name}`);
+        known.methods = [...(known.methods ?? []), name];
+      }
       for (const follow of entry.sends ?? []) add(follow);
     }
   }
@@ -68,6 +74,7 @@ function at(root: unknown, path: string[]): unknown {
 export class HostActions {
   private readonly checker: ContractChecker;
   private readonly keys: Set<string>;
+  private readonly byMethod = new Map<string, KnownAction>();
 
   /** `types` and `contract`: the host contract's files (dist/contract/types.schema.json and actions.json). */
   constructor(
@@ -77,6 +84,12 @@ export class HostActions {
   ) {
     this.checker = contractChecker(types, contract);
     this.keys = new Set(list.map((a) => `${a.service}.${a.action}`));
+    for (const a of list) for (const m of a.methods ?? []) this.byMethod.set(m, a);
+  }
+
+  /** The host action a facade method sends, by the method's name. */
+  actionOf(method: string): KnownAction | undefined {
+    return this.byMethod.get(method);
   }
 
   has(service: string, action: string): boolean {

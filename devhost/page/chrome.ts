@@ -54,6 +54,11 @@ function rec(v: unknown): Record<string, unknown> {
   return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 }
 
+/** The window width below which the simulator stacks the phone over the inspector (as the style sheet does). */
+const ONE_COLUMN = "(max-width: 760px)";
+/** The least width the inspector keeps beside the phone (as the style sheet gives it). */
+const INSPECTOR_MIN_WIDTH = 360;
+
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
 
 // Title bar icons, drawn in the title text colour.
@@ -81,6 +86,14 @@ export class Chrome {
     $("menu").onclick = () => {
       this.s.menuOpen = !this.s.menuOpen;
       this.draw();
+      if (this.s.menuOpen) ($("actions").firstElementChild as HTMLElement | null)?.focus();
+    };
+    $("actions").onkeydown = (e) => {
+      const items = [...$("actions").children] as HTMLElement[];
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      if (e.key !== "ArrowDown" && e.key !== "ArrowUp") return;
+      e.preventDefault();
+      items[(at + (e.key === "ArrowDown" ? 1 : items.length - 1)) % items.length]?.focus();
     };
     $("side-close").onclick = () => {
       this.s.sideMenu = false;
@@ -91,6 +104,7 @@ export class Chrome {
       this.draw();
     };
     this.draw();
+    new ResizeObserver(() => this.fit()).observe(document.body);
   }
 
   setDevice(device: Device): void {
@@ -111,6 +125,21 @@ export class Chrome {
     glyph.textContent = online ? "⌔" : "⊘";
     glyph.title = online ? "Wi-Fi" : "no network";
     glyph.dataset.online = String(online);
+  }
+
+  /** Escape closes the menu, the side menu or the messages view; false when none was open. */
+  escape(): boolean {
+    const s = this.s;
+    if (s.menuOpen) {
+      s.menuOpen = false;
+      this.draw();
+      $("menu").focus();
+    } else if (s.sideMenu || s.notifyView) {
+      s.sideMenu = false;
+      s.notifyView = false;
+      this.draw();
+    } else return false;
+    return true;
   }
 
   pageTitle(title: string): void {
@@ -201,8 +230,9 @@ export class Chrome {
     const s = this.s;
     const phone = $("phone");
     const landscape = s.rotated !== null;
-    phone.style.width = `${landscape ? this.device.height : this.device.width}px`;
-    phone.style.height = `${landscape ? this.device.width : this.device.height}px`;
+    const viewport = $("viewport");
+    viewport.style.width = `${landscape ? this.device.height : this.device.width}px`;
+    viewport.style.height = `${landscape ? this.device.width : this.device.height}px`;
     phone.dataset.platform = this.platform;
     phone.dataset.rotated = landscape ? (s.rotated?.clockwise ? "clockwise" : "anticlockwise") : "";
 
@@ -229,6 +259,7 @@ export class Chrome {
       tool.title = look;
     }
     $("menu").hidden = s.actions.length === 0;
+    $("menu").setAttribute("aria-expanded", String(s.menuOpen && s.actions.length > 0));
 
     const menu = $("actions");
     menu.hidden = !s.menuOpen || s.actions.length === 0;
@@ -236,9 +267,11 @@ export class Chrome {
       ...s.actions.map((t) => {
         const b = document.createElement("button");
         b.textContent = t;
+        b.setAttribute("role", "menuitem");
         b.onclick = () => {
           s.menuOpen = false;
           this.draw();
+          $("menu").focus();
           this.taps.action(t);
         };
         return b;
@@ -247,5 +280,34 @@ export class Chrome {
     $("sidemenu").hidden = !s.sideMenu;
     $("touch-mode").textContent = s.touchMode;
     $("notifyview").hidden = !s.notifyView;
+    this.fit();
+  }
+
+  /**
+   * Scales the phone to fit the room beside the inspector (or, in one column, the window's width), as a
+   * browser's device mode does: the light app's viewport keeps the device's size in CSS pixels at any
+   * window size or zoom, and only its picture shrinks. The scale is shown under the phone.
+   */
+  fit(): void {
+    const phone = $("phone");
+    const room = $("phone-fit");
+    const stage = $("stage");
+    const oneColumn = matchMedia(ONE_COLUMN).matches;
+    const pad = parseFloat(getComputedStyle(stage).paddingLeft) * 2;
+    const labels = [...stage.children]
+      .filter((e) => e !== room)
+      .reduce((h, e) => h + (e as HTMLElement).offsetHeight + 8, 0);
+    const main = stage.parentElement as HTMLElement;
+    const width = (oneColumn ? main.clientWidth : main.clientWidth - INSPECTOR_MIN_WIDTH) - pad;
+    const height = (oneColumn ? innerHeight - $("toolbar").offsetHeight : main.clientHeight) - pad - labels;
+    const w = phone.offsetWidth;
+    const h = phone.offsetHeight;
+    const scale = Math.max(0.1, Math.min(1, width / w, height / h));
+    phone.style.transform = `scale(${scale})`;
+    room.style.width = `${w * scale}px`;
+    room.style.height = `${h * scale}px`;
+    const vp = $("viewport");
+    $("phone-scale").textContent =
+      `${vp.offsetWidth}×${vp.offsetHeight} at ${Math.round(scale * 100)} %${scale < 1 ? " (scaled to fit)" : ""}`;
   }
 }

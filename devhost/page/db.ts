@@ -63,22 +63,45 @@ function bytesAsBlobs<T>(v: T): T {
   return v;
 }
 
-function put(store: StoreName, key: string, value: unknown): Promise<unknown> {
-  return run(store, "readwrite", (s) => s.put(value, key)).catch(async (e) => {
-    if (!hasBlob(value)) throw e;
-    const bytes = await blobsAsBytes(value);
-    return run(store, "readwrite", (s) => s.put(bytes, key));
+/** Who hears of each write, once it is done: the Storage tab, which shows the stores as they are. */
+const writeListeners = new Set<(store: StoreName) => void>();
+
+function written<T>(store: StoreName, done: Promise<T>): Promise<T> {
+  return done.then((v) => {
+    for (const listener of writeListeners) listener(store);
+    return v;
   });
+}
+
+function put(store: StoreName, key: string, value: unknown): Promise<unknown> {
+  return written(
+    store,
+    run(store, "readwrite", (s) => s.put(value, key)).catch(async (e) => {
+      if (!hasBlob(value)) throw e;
+      const bytes = await blobsAsBytes(value);
+      return run(store, "readwrite", (s) => s.put(bytes, key));
+    }),
+  );
 }
 
 export const db = {
   get: <T>(store: StoreName, key: string) =>
     run<T | undefined>(store, "readonly", (s) => s.get(key)).then(bytesAsBlobs),
   put,
-  del: (store: StoreName, key: string) => run(store, "readwrite", (s) => s.delete(key)),
+  del: (store: StoreName, key: string) =>
+    written(
+      store,
+      run(store, "readwrite", (s) => s.delete(key)),
+    ),
   all: <T>(store: StoreName) => run<T[]>(store, "readonly", (s) => s.getAll()).then(bytesAsBlobs),
   keys: (store: StoreName) => run(store, "readonly", (s) => s.getAllKeys()).then((k) => k.map(String)),
-  clear: (store: StoreName) => run(store, "readwrite", (s) => s.clear()),
+  clear: (store: StoreName) =>
+    written(
+      store,
+      run(store, "readwrite", (s) => s.clear()),
+    ),
+  /** Hears of every write to a store once it is done. */
+  onWrite: (listener: (store: StoreName) => void) => writeListeners.add(listener),
   /** Empties every store: the device as new. */
   clearAll: () => Promise.all(STORES.map((s) => run(s, "readwrite", (store) => store.clear()))).then(() => undefined),
 };

@@ -32,11 +32,14 @@ export interface Call {
 }
 
 export interface HostEvent {
-  kind: "hook" | "page" | "back" | "bad message";
+  /** "console" and "facts": the console lines and the host facts of an imported report. */
+  kind: "hook" | "page" | "back" | "bad message" | "console" | "facts";
   at: number;
   text: string;
   /** Filled in when the page replies to a hook. */
   outcome?: string;
+  /** A value shown as a tree under the text. */
+  detail?: unknown;
 }
 
 export interface HostListener {
@@ -51,6 +54,8 @@ export class Host {
   private lastSeq = 0;
   private readonly calls = new Map<string, Call>();
   private readonly hooks = new Map<number, HostEvent>();
+  /** The latest `Runtime.unload`, until the page calls again or goes. */
+  private unloaded: Call | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -126,6 +131,15 @@ export class Host {
       state: "open",
     };
     this.calls.set(call.key, call);
+    // A page that calls on after its unload is still shown: the unload was a check of the host (the
+    // conformance page sends one), and its row says so.
+    const unloaded = this.unloaded;
+    if (unloaded?.page === this.current) {
+      this.unloaded = undefined;
+      unloaded.note =
+        "a check of the unload: the page stays and calls on; its open calls then were dropped, unanswered";
+      this.listener.changed(unloaded);
+    }
     this.listener.call(call);
     this.route(call);
   }
@@ -155,7 +169,8 @@ export class Host {
    * the teardown itself needs no answer.
    */
   unload(call: Call): void {
-    call.note = "the page went away: its open calls are dropped, unanswered";
+    call.note = "the page says it goes away: its open calls are dropped, unanswered";
+    this.unloaded = call;
     for (const c of this.calls.values()) {
       if (c.page !== call.page) continue;
       c.state = c === call ? "done" : "left";
@@ -169,11 +184,14 @@ export class Host {
     this.listener.changed(call);
   }
 
-  /** Calls a host hook (a page global) in the frame, as the native host does on a tap or an event. */
-  hook(name: string, args: unknown[]): void {
+  /**
+   * Calls a host hook (a page global) in the frame, as the native host does on a tap or an event;
+   * `detail` is shown with it in the log (such as encoded data as written).
+   */
+  hook(name: string, args: unknown[], detail?: unknown): void {
     const seq = ++this.lastSeq;
     const shown = args.map((a) => JSON.stringify(a) ?? "undefined").join(", ");
-    const ev: HostEvent = { kind: "hook", at: Date.now(), text: `${name}(${shown})` };
+    const ev: HostEvent = { kind: "hook", at: Date.now(), text: `${name}(${shown})`, detail };
     this.hooks.set(seq, ev);
     this.listener.event(ev);
     this.post({ velmoraDevhost: "hook", page: this.current, seq, name, args });

@@ -4,6 +4,7 @@ import type { HostActions } from "./actions";
 import { setUpBackendPanel } from "./backend";
 import { gloss, glossesIn } from "./glosses";
 import type { Call, Host, HostEvent, HostListener } from "./host";
+import { inRow, Log, preview, type RowFacts } from "./log";
 import { RuleEditor } from "./rule-editor";
 import type { MockRule } from "./rules";
 import { DEFAULT_CONTEXT, type ReadinessMode, stored } from "./settings";
@@ -35,8 +36,7 @@ const DEVICE_NOTIFICATION_TYPES = [
 const SYSTEM_CHANNELS = new Set(["AudioPlayer.messageChannel"]);
 const isSystemChannel = (call: Call) => SYSTEM_CHANNELS.has(`${call.service}.${call.action}`);
 
-// The log keeps its latest rows (open calls always stay), and a row its latest answers.
-const LOG_LIMIT = 1000;
+// A row shows its call's latest answers.
 const SHOWN_ANSWERS = 20;
 
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
@@ -48,21 +48,21 @@ export class Inspector implements HostListener {
   private readonly storage = setUpStoragePanel();
   private readonly backend = setUpBackendPanel();
   private readonly rows = new Map<string, HTMLElement>();
+  /** The call each row shows, so that its body is drawn when the row is opened. */
+  private readonly callOf = new WeakMap<HTMLElement, Call>();
+  private readonly log = new Log((row) => {
+    if (row.dataset.key) this.rows.delete(row.dataset.key);
+  });
   private readonly openRows = new Map<string, HTMLElement>();
+  private openCalls = 0;
+  private openChannels = 0;
   /** A hook's row is drawn again when the page's reply arrives. */
   private readonly eventRows = new WeakMap<HostEvent, HTMLElement>();
 
-  constructor(actions: HostActions) {
+  constructor(private readonly actions: HostActions) {
     this.editor = new RuleEditor(actions);
-    for (const tab of document.querySelectorAll<HTMLButtonElement>("#tabs button[data-tab]")) {
-      tab.onclick = () => this.showTab(tab.dataset.tab ?? "log");
-    }
-    input("log-search").oninput = () => this.filterLog();
-    ($("log-filter") as HTMLSelectElement).onchange = () => this.filterLog();
-    $("log-clear").onclick = () => {
-      for (const [key, row] of this.rows) if (!this.openRows.has(key)) row.remove();
-      for (const e of $("log").querySelectorAll(".event")) e.remove();
-    };
+    setUpTabs((name) => this.showTab(name));
+    $("log-clear").onclick = () => this.log.clear((row) => this.openRows.has(row.dataset.key ?? ""));
   }
 
   attach(host: Host): void {
@@ -74,9 +74,24 @@ export class Inspector implements HostListener {
     return this.editor.rules;
   }
 
+  /** "Make a rule": a rule that answers the call's action as it was last answered, shown to be edited. */
+  private ruleFrom(call: Call): void {
+    const last = [...call.answers].reverse().find((a) => !a.keep) ?? call.answers[call.answers.length - 1];
+    this.showTab("mocks");
+    this.editor.add({
+      service: call.service,
+      action: call.action,
+      ok: last?.ok ?? true,
+      answer: last?.value === undefined ? "" : JSON.stringify(last.value),
+    });
+  }
+
   private showTab(name: string): void {
-    for (const tab of document.querySelectorAll<HTMLButtonElement>("#tabs button[data-tab]")) {
-      tab.classList.toggle("active", tab.dataset.tab === name);
+    for (const tab of tabButtons()) {
+      const on = tab.dataset.tab === name;
+      tab.classList.toggle("active", on);
+      tab.setAttribute("aria-selected", String(on));
+      tab.tabIndex = on ? 0 : -1;
     }
     if (name === "storage") void this.storage.refresh();
     if (name === "backend") void this.backend.refresh();
@@ -89,27 +104,24 @@ export class Inspector implements HostListener {
     const row = el("div", { className: `entry call${isSystemChannel(call) ? " channel" : ""}` });
     row.dataset.key = call.key;
     this.rows.set(call.key, row);
-    this.drawCall(call);
-    $("log").prepend(row);
-    this.trimLog();
-    this.filterLog();
+    this.callOf.set(row, call);
+    this.log.add(this.drawCall(row, call), callFacts(call));
     this.addOpen(call);
   }
 
   changed(call: Call): void {
-    this.drawCall(call);
+    const row = this.rows.get(call.key);
+    if (row) this.log.changed(this.drawCall(row, call), callFacts(call));
     if (call.state === "open") this.refreshOpen(call);
     else this.removeOpen(call);
-    this.filterLog();
   }
 
   event(ev: HostEvent): void {
     let row = this.eventRows.get(ev);
+    const fresh = !row;
     if (!row) {
-      row = el("div", { className: `entry event ${ev.kind.replace(" ", "-")}` });
+      row = el("div", { className: `entry event ${ev.kind.replace(" ", "-")}`, tabIndex: -1 });
       this.eventRows.set(ev, row);
-      $("log").prepend(row);
-      this.trimLog();
     }
     row.replaceChildren(
       el("span", { className: "time" }, time(ev.at)),
@@ -117,49 +129,67 @@ export class Inspector implements HostListener {
       el("span", { className: "text" }, ev.text),
       ev.outcome ? el("span", { className: "outcome" }, ` ${ev.outcome}`) : "",
       ...[ev.text, ev.outcome ?? ""].flatMap((t) => glossesOfText(t)),
+      ...(ev.detail === undefined ? [] : [tree(ev.detail, 0, inRow), inRow(copyButton(ev.detail))]),
     );
-    this.filterLog();
+    const facts: RowFacts = {
+      kind: "event",
+      state: "",
+      failed: false,
+      channel: false,
+      // What the row shows (glosses too), and the detail as written.
+      search: `${row.textContent} ${ev.detail === undefined ? "" : JSON.stringify(ev.detail)}`.toLowerCase(),
+      at: ev.at,
+    };
+    if (fresh) this.log.add(row, facts);
+    else this.log.changed(row, facts);
   }
 
   page(href: string): void {
     $("page-url").textContent = new URL(href).pathname + new URL(href).search;
   }
 
-  private drawCall(call: Call): void {
-    const row = this.rows.get(call.key);
-    if (!row) return;
+  /** A call's row: its head line, and its body (arguments, answers) once it is opened. */
+  private drawCall(row: HTMLElement, call: Call): HTMLElement {
     row.dataset.state = call.state;
     const last = call.answers[call.answers.length - 1];
     const elapsed = last ? `${last.at - call.at} ms` : "";
-    const state =
-      call.state === "open"
-        ? isSystemChannel(call)
-          ? "channel"
-          : "open"
-        : call.state === "left"
-          ? "page left"
-          : !last
-            ? "no answer needed"
-            : last.ok
-              ? "ok"
-              : "error";
     const head = el(
       "summary",
       {},
       el("span", { className: "time" }, time(call.at)),
       el("span", { className: "dir" }, "←"),
       el("span", { className: "name" }, `${call.service}.${call.action}`),
-      el("span", { className: `badge ${state.replace(/ /g, "-")}` }, state),
+      el("span", { className: `badge ${stateOf(call).replace(/ /g, "-")}` }, stateOf(call)),
       el("span", { className: "elapsed" }, elapsed),
+      call.hasArgs ? el("span", { className: "preview" }, preview(call.args)) : "",
       call.note ? el("span", { className: "note" }, call.note) : "",
     );
-    const wasOpen = row.querySelector("details")?.open ?? false;
-    const body = el(
-      "details",
-      { open: wasOpen },
-      head,
-      el("div", { className: "label" }, `id ${call.id} · argument list`),
-      call.hasArgs ? tree(call.args) : el("span", { className: "v-absent" }, "no argument list"),
+    const held = this.log.heldFocus(row);
+    const details = el("details", { open: row.querySelector("details")?.open ?? false }, head);
+    // Filled as the row opens: on the click (or Enter) on its head, before the browser's toggle event.
+    const fill = () => {
+      if (details.childElementCount === 1) this.fillCall(details, call);
+    };
+    head.addEventListener("click", fill);
+    details.addEventListener("toggle", () => details.open && fill());
+    if (details.open) this.fillCall(details, call);
+    row.replaceChildren(details);
+    held.restore(head);
+    return row;
+  }
+
+  private fillCall(details: HTMLDetailsElement, call: Call): void {
+    details.append(
+      el(
+        "div",
+        { className: "label" },
+        `id ${call.id} · argument list `,
+        call.hasArgs ? inRow(copyButton(call.args)) : "",
+        inRow(
+          el("button", { className: "make-rule", onclick: () => this.ruleFrom(call), type: "button" }, "Make a rule"),
+        ),
+      ),
+      call.hasArgs ? tree(call.args, 0, inRow) : el("span", { className: "v-absent" }, "no argument list"),
       call.answers.length > SHOWN_ANSWERS
         ? el("div", { className: "label" }, `${call.answers.length - SHOWN_ANSWERS} earlier answers not shown`)
         : "",
@@ -170,42 +200,11 @@ export class Inspector implements HostListener {
             "div",
             { className: `answer ${a.ok ? "ok" : "error"}` },
             `${time(a.at)} ${a.ok ? "ok" : "error"}${a.keep ? " · keep" : ""} · ${a.by} · +${a.at - call.at} ms `,
-            tree(a.value),
+            inRow(copyButton(a.value)),
+            tree(a.value, 0, inRow),
           ),
         ),
     );
-    row.replaceChildren(body);
-    row.dataset.search = `${call.service}.${call.action} ${call.text} ${call.note ?? ""}`.toLowerCase();
-  }
-
-  private trimLog(): void {
-    const log = $("log");
-    let row = log.lastElementChild as HTMLElement | null;
-    while (row && log.childElementCount > LOG_LIMIT) {
-      const before = row.previousElementSibling as HTMLElement | null;
-      if (row.dataset.state !== "open") {
-        row.remove();
-        if (row.dataset.key) this.rows.delete(row.dataset.key);
-      }
-      row = before;
-    }
-  }
-
-  private filterLog(): void {
-    const q = input("log-search").value.trim().toLowerCase();
-    const f = ($("log-filter") as HTMLSelectElement).value;
-    for (const row of $("log").children as HTMLCollectionOf<HTMLElement>) {
-      const isCall = row.classList.contains("call");
-      const state = row.dataset.state;
-      const kindOk =
-        f === "all" ||
-        (f === "calls" && isCall) ||
-        (f === "open" && state === "open" && !row.classList.contains("channel")) ||
-        (f === "errors" && isCall && row.querySelector(".badge.error") !== null) ||
-        (f === "host" && !isCall);
-      const text = isCall ? (row.dataset.search ?? "") : (row.textContent ?? "").toLowerCase();
-      row.hidden = !kindOk || (q !== "" && !text.includes(q));
-    }
   }
 
   // The open calls, answerable by hand
@@ -233,8 +232,26 @@ export class Inspector implements HostListener {
         error.textContent = "progress is a number, such as 0.5";
         return;
       }
+      // A success answer the host contract refuses goes out only when asked again, unchanged.
+      const misfit = ok && !forceKeep ? this.actions.checkAnswer(call.service, call.action, value) : "";
+      if (misfit && warned !== text) {
+        warned = text;
+        error.textContent = `${misfit}: a host never answers so. Send it again to answer with it anyway.`;
+        return;
+      }
       error.textContent = "";
       this.host.answer(call, ok, value, forceKeep || keep.checked, "hand");
+    };
+    let warned: string | undefined;
+    editor.setAttribute(
+      "aria-label",
+      `answer to ${call.service}.${call.action} #${call.id}, as JSON; Ctrl+Enter sends it`,
+    );
+    editor.onkeydown = (e) => {
+      if (e.key === "Enter" && (e.ctrlKey || e.metaKey)) {
+        e.preventDefault();
+        send(true, false);
+      }
     };
     const row = el(
       "div",
@@ -244,7 +261,7 @@ export class Inspector implements HostListener {
       el(
         "div",
         { className: "buttons" },
-        el("button", { className: "ok", onclick: () => send(true, false) }, "Success"),
+        el("button", { className: "ok", title: "Ctrl+Enter", onclick: () => send(true, false) }, "Success"),
         el("button", { className: "err", onclick: () => send(false, false) }, "Error"),
         el("button", { onclick: () => send(true, true) }, "Progress"),
         el("label", {}, keep, " keep open"),
@@ -255,7 +272,7 @@ export class Inspector implements HostListener {
     this.openRows.set(call.key, row);
     this.refreshOpen(call);
     $(isSystemChannel(call) ? "system-channels" : "open-calls").prepend(row);
-    this.countOpen();
+    this.countOpen(1, isSystemChannel(call));
   }
 
   private refreshOpen(call: Call): void {
@@ -268,6 +285,7 @@ export class Inspector implements HostListener {
         el("span", { className: "time" }, ` #${call.id} · ${time(call.at)} · ${call.answers.length} answers `),
         call.note ? el("span", { className: "note" }, call.note) : "",
         el("div", { className: "args" }, call.hasArgs ? JSON.stringify(call.args) : "no argument list"),
+        call.hasArgs ? copyButton(call.args) : "",
         ...glossesIn([call.args, call.answers.map((a) => a.value)]).map(([text, english]) =>
           el("div", { className: "args" }, text, glossOf(english)),
         ),
@@ -275,17 +293,27 @@ export class Inspector implements HostListener {
   }
 
   private removeOpen(call: Call): void {
-    this.openRows.get(call.key)?.remove();
+    const row = this.openRows.get(call.key);
+    // The focus, when it was in the answered call, moves to the next open call, or to the tab.
+    const next = row?.contains(document.activeElement)
+      ? ((row.nextElementSibling ?? row.previousElementSibling)?.querySelector("textarea") ?? $("tab-open"))
+      : undefined;
+    if (!row) return;
+    row.remove();
     this.openRows.delete(call.key);
-    this.countOpen();
+    this.countOpen(-1, isSystemChannel(call));
+    (next as HTMLElement | undefined)?.focus();
   }
 
-  private countOpen(): void {
-    const n = $("open-calls").childElementCount;
+  /** The Open calls tab's count; kept here, as the browser counts an element's children one by one. */
+  private countOpen(by: number, channel: boolean): void {
+    if (channel) this.openChannels += by;
+    else this.openCalls += by;
+    const n = this.openCalls;
     $("open-count").textContent = String(n);
     $("open-count").dataset.n = String(n);
     $("open-empty").hidden = n > 0;
-    $("system-head").hidden = $("system-channels").childElementCount === 0;
+    $("system-head").hidden = this.openChannels === 0;
   }
 
   // Host controls: notifications, readiness, context, offline download
@@ -298,7 +326,12 @@ export class Inspector implements HostListener {
         {
           onclick: () => {
             const text = data.value;
-            this.host.hook("callback_notification", [type, text === "" ? undefined : encodeURIComponent(text)]);
+            // Sent URI-encoded as a host sends it; the log shows the data as written, and finds it so.
+            this.host.hook(
+              "callback_notification",
+              [type, text === "" ? undefined : encodeURIComponent(text)],
+              text === "" ? undefined : { data: text },
+            );
           },
         },
         type,
@@ -317,6 +350,11 @@ export class Inspector implements HostListener {
     delay.onchange = saveReadiness;
 
     const context = $("context") as HTMLTextAreaElement;
+    const said = (text: string, fault: boolean) => {
+      const line = $("context-problem");
+      line.textContent = text;
+      line.className = fault ? "error-text" : "hint";
+    };
     const show = (v: unknown) => (context.value = JSON.stringify(v, null, 2));
     show(stored.context());
     $("context-save").onclick = () => {
@@ -324,15 +362,15 @@ export class Inspector implements HostListener {
         const v = JSON.parse(context.value);
         if (!v || typeof v !== "object" || Array.isArray(v)) throw new Error("the context is a record");
         stored.saveContext(v);
-        $("context-problem").textContent = "saved; getContextInfo answers with it";
+        said("saved; getContextInfo answers with it", false);
       } catch (e) {
-        $("context-problem").textContent = `not saved: ${(e as Error).message}`;
+        said(`not saved: ${(e as Error).message}`, true);
       }
     };
     $("context-reset").onclick = () => {
       stored.saveContext(DEFAULT_CONTEXT);
       show(DEFAULT_CONTEXT);
-      $("context-problem").textContent = "reset";
+      said("reset", false);
     };
 
     const offline = stored.offlineReload();
@@ -354,4 +392,65 @@ function glossesOfText(text: string): HTMLElement[] {
     .filter((g) => g !== "")
     .slice(0, 3)
     .map(glossOf);
+}
+
+const tabButtons = () => [...document.querySelectorAll<HTMLButtonElement>("#tabs [role=tab]")];
+
+/** The inspector's tabs: a click or Enter shows one; the arrow keys, Home and End move between them. */
+function setUpTabs(show: (name: string) => void): void {
+  const tabs = tabButtons();
+  for (const [i, tab] of tabs.entries()) {
+    tab.onclick = () => show(tab.dataset.tab ?? "log");
+    tab.onkeydown = (e) => {
+      const to =
+        e.key === "ArrowRight"
+          ? (i + 1) % tabs.length
+          : e.key === "ArrowLeft"
+            ? (i - 1 + tabs.length) % tabs.length
+            : e.key === "Home"
+              ? 0
+              : e.key === "End"
+                ? tabs.length - 1
+                : -1;
+      if (to < 0) return;
+      e.preventDefault();
+      tabs[to].focus();
+      show(tabs[to].dataset.tab ?? "log");
+    };
+  }
+}
+
+/** What a call's badge says. */
+function stateOf(call: Call): string {
+  const last = call.answers[call.answers.length - 1];
+  if (call.state === "open") return isSystemChannel(call) ? "channel" : "open";
+  if (call.state === "left") return "page left";
+  return !last ? "no answer needed" : last.ok ? "ok" : "error";
+}
+
+/** What the log's filter and search know of a call. */
+function callFacts(call: Call): RowFacts {
+  const last = call.answers[call.answers.length - 1];
+  return {
+    kind: "call",
+    state: call.state,
+    failed: call.state === "done" && last !== undefined && !last.ok,
+    channel: isSystemChannel(call),
+    search: `${call.service}.${call.action} ${call.text} ${call.note ?? ""}`.toLowerCase(),
+    at: call.at,
+  };
+}
+
+/** A button that copies a value as JSON to the clipboard. */
+function copyButton(value: unknown): HTMLButtonElement {
+  const b = el("button", { type: "button", className: "copy-json", title: "copy as JSON" }, "Copy JSON");
+  b.onclick = () => {
+    const text = JSON.stringify(value, null, 2) ?? "undefined";
+    navigator.clipboard.writeText(text).then(
+      () => (b.textContent = "Copied"),
+      () => (b.textContent = "Copy refused by the browser"),
+    );
+    setTimeout(() => (b.textContent = "Copy JSON"), 1500);
+  };
+  return b;
 }

@@ -64,25 +64,46 @@ const chrome = new Chrome(platform, device, {
     leave(undefined, "");
   },
 });
-const inspector = new Inspector(new HostActions(declared, types, contract));
+const hostActions = new HostActions(declared, types, contract);
+const inspector = new Inspector(hostActions);
 // After an offline download the host opens the downloaded app; here that is the served light app.
 const reloadFrame = () => {
   const w = frame.contentWindow;
   if (!w) return;
-  if (/^\/api\/offline-download-/.test(w.location.pathname)) frame.src = DEFAULT_PAGE;
+  if (/^\/api\/offline-download-/.test(w.location.pathname)) startApp(DEFAULT_PAGE);
   else w.location.reload();
 };
 // Pages that callApp opened, over the page that opened them: exitApp goes back to the one below.
 const opened: string[] = [];
 let pageUrl = new URL(pagePath, location.origin).href;
+type FrameNavigation = { canGoBack: boolean; currentEntry: { index: number } | null };
+const frameNavigation = () => (frame.contentWindow as unknown as { navigation?: FrameNavigation }).navigation;
+/**
+ * The frame's history entry where the light app started in this simulator page. The browser may give a
+ * frame the entries of the frame of an earlier simulator page, which are not the light app's to go back to.
+ */
+let firstEntry: number | undefined;
+frame.addEventListener("load", () => {
+  try {
+    firstEntry ??= frameNavigation()?.currentEntry?.index;
+  } catch {
+    // a page of another site: its history is its own
+  }
+});
+/** Starts the light app in the frame, as the host opens its view: its first page is where back leaves it. */
+function startApp(path: string): void {
+  firstEntry = undefined;
+  frame.src = path;
+}
 /**
  * Whether the page in the frame has an earlier page of its own to go back to. The frame's Navigation
  * API counts only the frame's own pages; without it (or for a page of another site) the frame is asked.
  */
 function frameCanGoBack(): boolean {
   try {
-    const nav = (frame.contentWindow as unknown as { navigation?: { canGoBack: boolean } }).navigation;
-    return nav?.canGoBack ?? true;
+    const nav = frameNavigation();
+    if (!nav) return true;
+    return nav.canGoBack && (nav.currentEntry?.index ?? 0) > (firstEntry ?? 0);
   } catch {
     return true;
   }
@@ -123,6 +144,45 @@ const services = hostServices({
   },
 });
 
+// The host's screens over the light app (a capture, the file browser, the closed notice) are dialogs:
+// the focus moves into one when it opens and back to where it was when it closes.
+const focusBefore = new WeakMap<Element, Element | null | undefined>();
+/** The focused element, inside the light app's frame when the focus is there. */
+function focusedNow(): Element | null | undefined {
+  if (document.activeElement !== frame) return document.activeElement;
+  try {
+    return frame.contentDocument?.activeElement;
+  } catch {
+    return frame;
+  }
+}
+new MutationObserver((changes) => {
+  for (const change of changes) {
+    for (const node of change.addedNodes) {
+      if (!(node instanceof HTMLElement) || !node.classList.contains("sheet")) continue;
+      node.setAttribute("role", "dialog");
+      node.setAttribute("aria-label", node.querySelector(".sheet-head strong, p")?.textContent ?? "host screen");
+      focusBefore.set(node, focusedNow());
+      node.querySelector<HTMLElement>(".sheet-body button, .sheet-body input, .sheet-body select, button")?.focus();
+    }
+    for (const node of change.removedNodes) {
+      const before = focusBefore.get(node as Element);
+      // An element of the frame's document is of the frame's own realm: it is no HTMLElement of this one.
+      if (before?.isConnected && !document.activeElement?.closest(".sheet")) (before as HTMLElement).focus?.();
+    }
+  }
+}).observe($("viewport"), { childList: true });
+
+// Escape closes the host's topmost screen, else the title bar's menu, the side menu or the messages view.
+document.addEventListener("keydown", (e) => {
+  if (e.key !== "Escape") return;
+  const sheets = $("viewport").querySelectorAll<HTMLElement>(".sheet");
+  const close = sheets[sheets.length - 1]?.querySelector<HTMLElement>(".sheet-close");
+  if (close) close.click();
+  else if (!chrome.escape()) return;
+  e.preventDefault();
+});
+
 /** The light app has left: the host closes its view; here a notice offers to open it again. */
 function closedNotice(data: unknown): void {
   const notice = document.createElement("aside");
@@ -133,7 +193,7 @@ function closedNotice(data: unknown): void {
   again.textContent = "Open it again";
   again.onclick = () => {
     notice.remove();
-    frame.src = pageUrl;
+    startApp(pageUrl);
   };
   notice.append(text, again);
   $("viewport").append(notice);
@@ -167,22 +227,40 @@ host = new Host(
   },
 );
 inspector.attach(host);
-setUpReportImport($<HTMLInputElement>("report-import"), inspector);
+setUpReportImport($<HTMLInputElement>("report-import"), inspector, hostActions);
 setUpSwitches(services, host, (online) => chrome.network(online));
 
+// Every page the frame loads shows in the title bar and the address, the light app's own pages and
+// pages without the API alike; one the server refused is said so, and logged.
 frame.addEventListener("load", () => {
+  let title = "";
+  let path = "";
+  let status = 0;
   try {
-    chrome.pageTitle(frame.contentDocument?.title ?? "");
+    const w = frame.contentWindow as Window;
+    title = w.document.title;
+    path = w.location.pathname + w.location.search + w.location.hash;
+    const entry = w.performance.getEntriesByType("navigation")[0] as { responseStatus?: number } | undefined;
+    status = entry?.responseStatus ?? 0;
   } catch {
-    chrome.pageTitle("");
+    // a page of another site tells nothing
   }
+  chrome.pageTitle(title);
+  if (!path || path === "blank") return;
+  $<HTMLInputElement>("address").value = path;
+  history.replaceState(null, "", address({ page: path }));
+  const text = status >= 400 ? `the page did not load: ${path} answered HTTP ${status}` : "";
+  addressProblem.textContent = text;
+  if (text) inspector.event({ kind: "bad message", at: Date.now(), text });
 });
 
 // The toolbar: platform, device, the page in the frame
 const platformSelect = $<HTMLSelectElement>("platform");
 platformSelect.value = platform;
+// The simulator's own moves replace its address: no earlier simulator page is left to go back to, so the
+// phone's back button, which goes back in the frame, cannot take the simulator with it.
 platformSelect.onchange = () => {
-  location.href = address({ platform: platformSelect.value });
+  location.replace(address({ platform: platformSelect.value }));
 };
 const deviceSelect = $<HTMLSelectElement>("device");
 for (const d of DEVICES) deviceSelect.append(new Option(d.label, d.id));
@@ -199,7 +277,7 @@ const addressProblem = $("address-problem");
 const open = (path: string) => {
   const own = ownPage(path);
   addressProblem.textContent = own ? "" : `The phone shows only this devhost's own pages, not ${path}`;
-  if (own) frame.src = own;
+  if (own) startApp(own);
 };
 pages.onchange = () => {
   open(pages.value);
@@ -210,15 +288,30 @@ $<HTMLFormElement>("address-form").onsubmit = (e) => {
   open($<HTMLInputElement>("address").value.trim());
 };
 $("reload").onclick = () => frame.contentWindow?.location.reload();
-// The reset is the button's alone: no address starts it, so that a page of another site cannot.
-$("reset").onclick = () => {
-  resetSimulator().then(
-    () => location.reload(),
-    (e) => {
-      addressProblem.textContent = `The reset did not finish: ${(e as Error).message}`;
-    },
-  );
+// The reset is the button's alone: no address starts it, so that a page of another site cannot. It
+// asks first: the first press arms it for a few seconds, a second one resets.
+const resetButton = $("reset");
+let resetArmed: ReturnType<typeof setTimeout> | undefined;
+const disarm = () => {
+  clearTimeout(resetArmed);
+  resetArmed = undefined;
+  resetButton.textContent = "Reset all";
 };
+resetButton.onclick = () => {
+  if (resetArmed !== undefined) {
+    disarm();
+    resetSimulator().then(
+      () => location.reload(),
+      (e) => {
+        addressProblem.textContent = `The reset did not finish: ${(e as Error).message}`;
+      },
+    );
+    return;
+  }
+  resetButton.textContent = "Press again to reset all";
+  resetArmed = setTimeout(disarm, 5000);
+};
+resetButton.onblur = disarm;
 $("platform-label").textContent = `${platform === "ios" ? "iOS" : "Android"} · ${frameConfig.userAgent}`;
 
-frame.src = pagePath;
+startApp(pagePath);

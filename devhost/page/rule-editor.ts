@@ -45,7 +45,7 @@ export class RuleEditor {
       this.rules = [];
     }
     $("rule-lists").replaceChildren(...completionLists(actions.list));
-    this.report("stored rules left out", left);
+    this.report("stored rules left out or kept off", left);
     this.draw();
     this.setUpFile();
   }
@@ -56,9 +56,9 @@ export class RuleEditor {
     );
   }
 
+  /** Keeps the rules; the list is drawn again only when rules come, go or move. */
   private save(): void {
     stored.saveRules(this.rules);
-    this.draw();
   }
 
   private draw(): void {
@@ -74,30 +74,53 @@ export class RuleEditor {
     this.save();
   }
 
+  /**
+   * A rule's fields. An edit changes the rule and the parts of its own view that follow from it (its
+   * switch, its state line, the action's completions), never the fields themselves, so the focus and
+   * what the user types next stay where they are.
+   */
   private drawRule(rule: MockRule, i: number): HTMLElement {
     const labelled = (text: string, control: HTMLElement) => el("label", { className: "field" }, `${text} `, control);
+    const enabled = el("input", { type: "checkbox", className: "rule-enabled" });
+    const stateLine = el("div", { className: "hint rule-state" });
+    const problem = el("div", { className: "error-text rule-problem" });
+    const view = el("div", { className: "rule" });
     const field = (key: "service" | "action" | "path" | "value", hint: string) => {
       const f = el("input", { value: rule[key], placeholder: hint, className: `rule-${key}`, spellcheck: false });
       f.onchange = () => {
         rule[key] = f.value.trim();
         if (key === "action" && !rule.service) rule.service = serviceOf(this.actions.list, rule.action);
         this.edited(rule);
+        sync();
       };
       return f;
     };
     const service = field("service", "e.g. Application");
     service.setAttribute("list", "known-services");
     const action = field("action", "e.g. getGuid");
-    action.setAttribute("list", listId(this.actions.list.some((a) => a.service === rule.service) ? rule.service : ""));
 
-    const why = canEnable(rule, this.actions);
-    const enabled = el("input", { type: "checkbox", checked: rule.enabled, className: "rule-enabled" });
-    // A rule that is on may always go off; one that is off goes on only when it may.
-    enabled.disabled = !rule.enabled && why !== "";
+    const sync = () => {
+      const why = canEnable(rule, this.actions);
+      if (service.value.trim() !== rule.service) service.value = rule.service;
+      action.setAttribute(
+        "list",
+        listId(this.actions.list.some((a) => a.service === rule.service) ? rule.service : ""),
+      );
+      enabled.checked = rule.enabled;
+      // A rule that is on may always go off; one that is off goes on only when it may.
+      enabled.disabled = !rule.enabled && why !== "";
+      view.classList.toggle("off", !rule.enabled);
+      stateLine.textContent = why
+        ? `off: ${why}`
+        : rule.service && !this.actions.has(rule.service, rule.action)
+          ? `${rule.service}.${rule.action} is no action the scripts send; the rule still matches calls by that name`
+          : "";
+    };
     enabled.onchange = () => {
       this.fresh.delete(rule);
       rule.enabled = enabled.checked;
       this.save();
+      sync();
     };
 
     const answer = el("textarea", {
@@ -107,7 +130,6 @@ export class RuleEditor {
       spellcheck: false,
       placeholder: "JSON; empty answers with no value",
     });
-    const problem = el("div", { className: "error-text rule-problem" });
     answer.onchange = () => {
       try {
         if (answer.value.trim() !== "") JSON.parse(answer.value);
@@ -115,8 +137,10 @@ export class RuleEditor {
         problem.textContent = `not JSON, not saved: ${(e as Error).message}`;
         return;
       }
+      problem.textContent = "";
       rule.answer = answer.value;
       this.edited(rule);
+      sync();
     };
     const ok = el("select", { className: "rule-ok" });
     ok.append(el("option", { value: "ok" }, "success"), el("option", { value: "error" }, "error"));
@@ -124,6 +148,7 @@ export class RuleEditor {
     ok.onchange = () => {
       rule.ok = ok.value === "ok";
       this.edited(rule);
+      sync();
     };
     const delay = el("input", { type: "number", min: "0", value: String(rule.delay), className: "rule-delay" });
     delay.onchange = () => {
@@ -134,25 +159,18 @@ export class RuleEditor {
       const j = i + by;
       if (j < 0 || j >= this.rules.length) return;
       [this.rules[i], this.rules[j]] = [this.rules[j], this.rules[i]];
-      this.save();
+      this.changedList();
+      // The moved rule's same button keeps the focus, so it can be moved on.
+      ($("rules").children[j]?.querySelector(by < 0 ? ".rule-up" : ".rule-down") as HTMLElement | null)?.focus();
     };
-    const state = why
-      ? `off: ${why}`
-      : rule.service && !this.actions.has(rule.service, rule.action)
-        ? `${rule.service}.${rule.action} is no action the scripts send; the rule still matches calls by that name`
-        : "";
-    return el(
-      "div",
-      { className: `rule${rule.enabled ? "" : " off"}` },
+    sync();
+    view.append(
       el(
         "div",
         { className: "rule-line" },
         el("label", { className: "rule-switch" }, enabled, ` rule ${i + 1} on`),
         labelled("service", service),
         labelled("action", action),
-        el("button", { title: "up", onclick: () => move(-1) }, "↑"),
-        el("button", { title: "down", onclick: () => move(1) }, "↓"),
-        el("button", { title: "delete", onclick: () => this.remove(i) }, "✕"),
       ),
       el(
         "div",
@@ -162,23 +180,59 @@ export class RuleEditor {
       ),
       el("div", { className: "rule-line" }, labelled("answers on the", ok), labelled("path after", delay), "ms"),
       labelled("answer", answer),
-      el("div", { className: "hint rule-state" }, state),
+      el(
+        "div",
+        { className: "buttons rule-tools" },
+        el(
+          "button",
+          { className: "rule-up", title: "up", ariaLabel: `move rule ${i + 1} up`, onclick: () => move(-1) },
+          "↑",
+        ),
+        el(
+          "button",
+          { className: "rule-down", title: "down", ariaLabel: `move rule ${i + 1} down`, onclick: () => move(1) },
+          "↓",
+        ),
+        el("button", { title: "delete", ariaLabel: `delete rule ${i + 1}`, onclick: () => this.remove(i) }, "✕"),
+      ),
+      stateLine,
       problem,
     );
+    return view;
+  }
+
+  /** Rules came, went or moved: kept, and the list drawn again. */
+  private changedList(): void {
+    this.save();
+    this.draw();
   }
 
   private remove(i: number): void {
     this.rules.splice(i, 1);
-    this.save();
+    this.changedList();
+    // The focus goes to the rule now in its place, or to "Add rule" when none is left.
+    (
+      (this.rules.length ? $("rules").children[Math.min(i, this.rules.length - 1)]?.querySelector("input") : null) ??
+      $("rule-add")
+    ).focus();
+  }
+
+  /**
+   * Adds a rule, switched off until it may be on (then on by itself), at the end of the list, and puts
+   * the focus in it: on its answer when it names its action, else on its service.
+   */
+  add(fields: Partial<MockRule> = {}): void {
+    const rule = { ...draftRule(), ...fields, enabled: false };
+    if (!canEnable(rule, this.actions)) rule.enabled = true;
+    this.fresh.add(rule);
+    this.rules.push(rule);
+    this.changedList();
+    const view = $("rules").lastElementChild;
+    (view?.querySelector(rule.action ? ".rule-answer" : ".rule-service") as HTMLElement | null)?.focus();
   }
 
   private setUpFile(): void {
-    $("rule-add").onclick = () => {
-      const rule = draftRule();
-      this.fresh.add(rule);
-      this.rules.push(rule);
-      this.save();
-    };
+    $("rule-add").onclick = () => this.add();
     $("rule-export").onclick = () => {
       const blob = new Blob([JSON.stringify({ rules: this.rules }, null, 2)], { type: "application/json" });
       const a = el("a", { href: URL.createObjectURL(blob), download: "velmora-devhost-rules.json" });
@@ -197,8 +251,8 @@ export class RuleEditor {
         $("rules-problem").textContent = `import refused: ${(e as Error).message}`;
         return;
       }
-      this.report(`imported ${this.rules.length} rule(s); left out`, left);
-      this.save();
+      this.report(`imported ${this.rules.length} rule(s); left out or kept off`, left);
+      this.changedList();
     };
   }
 }

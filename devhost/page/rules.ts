@@ -93,8 +93,11 @@ export function answerOf(rule: MockRule): unknown {
 const NOT_A_RECORD = "is not a record";
 const TEXT_FIELDS = ["service", "action", "path", "value"] as const;
 
-/** The rule an entry of an import describes, or the first reason it is not one. */
-function ruleOf(entry: unknown, actions: HostActions): MockRule | string {
+/**
+ * The rule an entry of an import describes, or the first reason it is not one; a rule that was on but
+ * may not be comes switched off, with the reason.
+ */
+function ruleOf(entry: unknown, actions: HostActions): MockRule | { rule: MockRule; off: string } | string {
   if (!entry || typeof entry !== "object" || Array.isArray(entry)) return NOT_A_RECORD;
   const o = entry as Record<string, unknown>;
   for (const k of TEXT_FIELDS) {
@@ -121,19 +124,23 @@ function ruleOf(entry: unknown, actions: HostActions): MockRule | string {
   } catch (e) {
     return (e as Error).message;
   }
-  // An enabled rule that names no action would answer every call of its service (or of all).
-  if (rule.enabled && !rule.action) return "names no action, so it would answer every call";
-  if (rule.enabled && rule.ok) {
-    const misfit = actions.checkAnswer(rule.service, rule.action, answerOf(rule));
-    if (misfit) return misfit;
-  }
+  // A rule that may not be on (one that names no action would answer every call of its service, or of
+  // all; one whose answer the contract refuses) is kept switched off, with the reason, to be mended.
+  const why = !rule.enabled
+    ? ""
+    : !rule.action
+      ? "names no action, so it would answer every call"
+      : rule.ok
+        ? actions.checkAnswer(rule.service, rule.action, answerOf(rule))
+        : "";
+  if (why) return { rule: { ...rule, enabled: false }, off: why };
   return rule;
 }
 
 /**
  * Rules read from an import or from storage, checked field by field and against the known actions. An
  * entry that is no rule is left out and reported to `reject` with its number and reason; without
- * `reject` it throws.
+ * `reject` it throws. A rule that may not be on is kept switched off, and reported to `reject` too.
  */
 export function toRules(data: unknown, actions: HostActions, reject?: (problem: string) => void): MockRule[] {
   const list = data && typeof data === "object" && !Array.isArray(data) ? (data as { rules?: unknown }).rules : data;
@@ -141,13 +148,14 @@ export function toRules(data: unknown, actions: HostActions, reject?: (problem: 
   const rules: MockRule[] = [];
   list.forEach((entry, i) => {
     const r = ruleOf(entry, actions);
-    if (typeof r !== "string") {
-      rules.push(r);
-      return;
-    }
-    const problem = r === NOT_A_RECORD ? `rule ${i + 1} ${r}` : `rule ${i + 1}: ${r}`;
-    if (!reject) throw new Error(problem);
-    reject(problem);
+    if (typeof r === "string") {
+      const problem = r === NOT_A_RECORD ? `rule ${i + 1} ${r}` : `rule ${i + 1}: ${r}`;
+      if (!reject) throw new Error(problem);
+      reject(problem);
+    } else if ("off" in r) {
+      rules.push(r.rule);
+      reject?.(`rule ${i + 1} kept switched off: ${r.off}`);
+    } else rules.push(r);
   });
   return rules;
 }

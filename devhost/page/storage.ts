@@ -255,12 +255,19 @@ export function setUpStoragePanel(): { refresh(): Promise<void> } {
   };
 
   const draw = async () => {
+    $("storage-note").textContent = "";
     const store = current();
     const q = search.value.trim().toLowerCase();
     const entries = (await store.list()).filter(
       (e) => !q || `${e.title} ${e.facts} ${JSON.stringify(e.fields)}`.toLowerCase().includes(q),
     );
     for (const url of previews.splice(0)) URL.revokeObjectURL(url);
+    // The control that had the focus keeps it in its entry drawn again; a removed entry's focus goes to
+    // the entry now in its place, or to the search.
+    const focused = document.activeElement as HTMLElement | null;
+    const focusedEntry = focused?.closest<HTMLElement>(".storage-entry");
+    const focusedAt = focusedEntry ? [...$("storage-list").children].indexOf(focusedEntry) : -1;
+    const focusedClass = focused?.classList[0];
     // Entries open before stay open.
     const wasOpen = new Set(
       [...$("storage-list").querySelectorAll<HTMLDetailsElement>(".storage-entry[open]")].map((d) => d.dataset.key),
@@ -316,7 +323,28 @@ export function setUpStoragePanel(): { refresh(): Promise<void> } {
       }),
     );
     $("storage-empty").hidden = entries.length > 0;
+    if (focusedEntry) {
+      const list = $("storage-list");
+      const same = [...list.children].find((r) => (r as HTMLElement).dataset.key === focusedEntry.dataset.key);
+      const instead = same ?? list.children[Math.min(focusedAt, list.children.length - 1)];
+      const target = same && focusedClass ? same.querySelector<HTMLElement>(`.${focusedClass}`) : null;
+      (target ?? instead?.querySelector<HTMLElement>("summary") ?? search).focus();
+    }
   };
+  // The light app's writes show at once while the tab is open, except over an entry being edited: then
+  // a note says so, and Refresh shows them.
+  let soon: ReturnType<typeof setTimeout> | undefined;
+  db.onWrite((written) => {
+    if ($("panel-storage").hidden || written !== current().id) return;
+    clearTimeout(soon);
+    soon = setTimeout(() => {
+      if (document.activeElement?.closest("#storage-list textarea")) {
+        $("storage-note").textContent = "The light app wrote to this store: Refresh shows it.";
+        return;
+      }
+      void draw();
+    }, 150);
+  });
   showNew();
   which.onchange = () => {
     showNew();

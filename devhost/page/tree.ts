@@ -31,16 +31,19 @@ export function glossOf(english: string): HTMLElement {
   return el("span", { className: "gloss", lang: "en" }, ` ≈ ${english}`);
 }
 
-/** A value as a tree: records and lists open to their members, the first levels open. */
-export function tree(v: unknown, depth = 0): HTMLElement {
+/**
+ * A value as a tree: records and lists open to their members, the first levels open. `head` marks each
+ * level's head (in the log: an arrow-key stop, not a Tab stop).
+ */
+export function tree(v: unknown, depth = 0, head: (summary: HTMLElement) => HTMLElement = (s) => s): HTMLElement {
   if (v === null || typeof v !== "object") return leaf(v);
   const entries = Object.entries(v as object);
   const isList = Array.isArray(v);
-  const summary = el("summary", {}, isList ? `[${entries.length}]` : `{${entries.length}}`);
+  const summary = head(el("summary", {}, isList ? `[${entries.length}]` : `{${entries.length}}`));
   const details = el("details", { className: "tree", open: depth < 2 && entries.length <= 40 }, summary);
   for (const [k, member] of entries) {
     details.append(
-      el("div", { className: "member" }, el("span", { className: "key" }, `${k}: `), tree(member, depth + 1)),
+      el("div", { className: "member" }, el("span", { className: "key" }, `${k}: `), tree(member, depth + 1, head)),
     );
   }
   return details;

@@ -1,7 +1,7 @@
 /** The Bridge tab: the recorded facade calls, newest first, filterable, each row expandable. */
 import type { DebugRecord } from "../debug/debug";
 import type { Rec } from "../shared/values";
-import { button, clock, cut, el, json } from "./dom";
+import { block, button, clock, cut, el, json } from "./dom";
 import { facadeFacts } from "./facts";
 import type { Tab } from "./panel";
 
@@ -15,8 +15,8 @@ function outcomeOf(r: DebugRecord): Exclude<Outcome, "all"> {
 }
 
 export function bridgeTab(v: Rec, startedAt: number): Tab {
-  const name = el("input", { type: "text", placeholder: "method name", spellcheck: false });
-  const outcome = el("select");
+  const name = el("input", { type: "text", placeholder: "method name", ariaLabel: "method name", spellcheck: false });
+  const outcome = el("select", { ariaLabel: "outcome" });
   for (const o of ["all", "open", "success", "error"]) outcome.append(el("option", { value: o }, o));
   const readiness = el("div", { className: "note" });
   const list = el("div");
@@ -68,10 +68,10 @@ export function bridgeTab(v: Rec, startedAt: number): Tab {
   }
 
   function fill(details: HTMLElement, r: DebugRecord): void {
-    details.append(el("div", {}, "args"), el("pre", {}, cut(json(r.args, 2), VALUE_LIMIT)));
+    details.append(el("div", {}, "args"), block(cut(json(r.args, 2), VALUE_LIMIT)));
     const answers = Array.isArray(r.answers) ? r.answers : [];
     if (answers.length === 0 && r.end !== undefined) {
-      details.append(el("div", {}, "result"), el("pre", {}, cut(json(r.result, 2), VALUE_LIMIT)));
+      details.append(el("div", {}, "result"), block(cut(json(r.result, 2), VALUE_LIMIT)));
     }
     for (const a of answers) {
       details.append(
@@ -84,7 +84,7 @@ export function bridgeTab(v: Rec, startedAt: number): Tab {
             a.kind,
           ),
           el("span", { className: "dur" }, ` +${a.at - r.start} ms`),
-          el("pre", {}, cut(json(a.value, 2), VALUE_LIMIT)),
+          block(cut(json(a.value, 2), VALUE_LIMIT)),
         ),
       );
     }

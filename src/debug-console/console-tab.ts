@@ -4,10 +4,13 @@ import type { Capture } from "./capture";
 import { button, clock, el, shown } from "./dom";
 import type { Tab } from "./panel";
 
+const HISTORY = 50;
+
 export function consoleTab(capture: Capture): Tab {
   const expression = el("input", {
     type: "text",
     placeholder: "expression, e.g. velmora.isDeviceReady",
+    ariaLabel: "expression",
     spellcheck: false,
     autocapitalize: "off",
   });
@@ -25,11 +28,42 @@ export function consoleTab(capture: Capture): Tab {
       capture.add("error", `‹ ${shown(e)}`, (e as Error)?.stack);
     }
   };
+  // The expressions run, newest last; the up and down arrows in the line go through them.
+  const history: string[] = [];
+  let back = 0;
   const form = el("form", { className: "bar" }, expression, el("button", { type: "submit" }, "Run"));
   form.onsubmit = (e) => {
     e.preventDefault();
+    const code = expression.value.trim();
+    if (code && history[history.length - 1] !== code) history.push(code);
+    if (history.length > HISTORY) history.shift();
+    back = 0;
     run();
   };
+  expression.onkeydown = (e) => {
+    if (e.key !== "ArrowUp" && e.key !== "ArrowDown") return;
+    const to = Math.min(history.length, Math.max(0, back + (e.key === "ArrowUp" ? 1 : -1)));
+    if (to === back) return;
+    e.preventDefault();
+    back = to;
+    expression.value = back === 0 ? "" : history[history.length - back];
+  };
+  const level = el("select", { ariaLabel: "level" });
+  for (const [value, text] of [
+    ["all", "every level"],
+    ["log", "log"],
+    ["info", "info"],
+    ["warn", "warnings"],
+    ["error", "errors"],
+  ]) {
+    level.append(el("option", { value }, text));
+  }
+  const search = el("input", {
+    type: "text",
+    placeholder: "search the lines",
+    ariaLabel: "search the lines",
+    spellcheck: false,
+  });
   const list = el("div");
   const root = el(
     "div",
@@ -38,6 +72,8 @@ export function consoleTab(capture: Capture): Tab {
     el(
       "div",
       { className: "bar" },
+      level,
+      search,
       button("Clear", () => capture.clear()),
     ),
     list,
@@ -47,8 +83,12 @@ export function consoleTab(capture: Capture): Tab {
     drawn = capture.version;
     const lines = capture.lines;
     const rows: HTMLElement[] = [];
+    const only = level.value;
+    const q = search.value.trim().toLowerCase();
     for (let i = lines.length - 1; i >= 0; i--) {
       const l = lines[i];
+      if (only !== "all" && l.level !== only) continue;
+      if (q && !`${l.text}\n${l.stack?.join("\n") ?? ""}`.toLowerCase().includes(q)) continue;
       rows.push(
         el(
           "div",
@@ -60,8 +100,11 @@ export function consoleTab(capture: Capture): Tab {
         ),
       );
     }
-    list.replaceChildren(...(rows.length > 0 ? rows : [el("p", { className: "note" }, "No console lines yet.")]));
+    const none = lines.length === 0 ? "No console lines yet." : "No line matches.";
+    list.replaceChildren(...(rows.length > 0 ? rows : [el("p", { className: "note" }, none)]));
   };
+  level.onchange = draw;
+  search.oninput = draw;
   return {
     name: "Console",
     root,

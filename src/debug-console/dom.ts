@@ -20,6 +20,11 @@ export function button(text: string, onclick: () => void, className = ""): HTMLB
   return el("button", { type: "button", className, onclick }, text);
 }
 
+/** Preformatted text in a box that scrolls, and so takes the focus for the keyboard to scroll it. */
+export function block(text: string): HTMLPreElement {
+  return el("pre", { tabIndex: 0 }, text);
+}
+
 /** The time of day with milliseconds. */
 export function clock(at: number): string {
   const d = new Date(at);

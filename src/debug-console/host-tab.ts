@@ -4,14 +4,14 @@
  */
 import { redact } from "../debug/debug";
 import type { Rec } from "../shared/values";
-import { button, clock, el, json } from "./dom";
+import { block, button, clock, el, json } from "./dom";
 import { hostFacts } from "./facts";
 import type { Tab } from "./panel";
 import type { HostFacts } from "./report";
 
 export function hostTab(v: Rec, startedAt: number): Tab {
   const table = el("table");
-  const context = el("pre");
+  const context = block("");
   const status = el("div", { className: "status" });
   const read = async () => {
     status.textContent = "Reading from the host…";

@@ -4,7 +4,7 @@
  */
 import { redact } from "../debug/debug";
 import type { Rec } from "../shared/values";
-import { button, cut, el, json } from "./dom";
+import { block, button, cut, el, json } from "./dom";
 import type { Tab } from "./panel";
 
 const PAGE_ITEMS = 10;
@@ -14,7 +14,7 @@ const ITEM_LIMIT = 20000;
 type Op = (success: (v: unknown) => void, error: (e: unknown) => void, options?: Rec) => void;
 
 export function storageTab(v: Rec): Tab {
-  const kind = el("select");
+  const kind = el("select", { ariaLabel: "store" });
   for (const [value, text] of [
     ["records", "offline records"],
     ["files", "offline files"],
@@ -24,7 +24,13 @@ export function storageTab(v: Rec): Tab {
   }
   const waiting = el("input", { type: "checkbox", checked: true });
   const waitingLabel = el("label", {}, waiting, "waiting for upload only");
-  const dictName = el("input", { type: "text", placeholder: "dictionary name", spellcheck: false, hidden: true });
+  const dictName = el("input", {
+    type: "text",
+    placeholder: "dictionary name",
+    ariaLabel: "dictionary name",
+    spellcheck: false,
+    hidden: true,
+  });
   const global = el("input", { type: "checkbox" });
   const globalLabel = el("label", { hidden: true }, global, "global");
   const status = el("div", { className: "status" });
@@ -41,7 +47,7 @@ export function storageTab(v: Rec): Tab {
   };
 
   const draw = () => {
-    items.replaceChildren(...(pages[page] === undefined ? [] : [el("pre", {}, pages[page])]));
+    items.replaceChildren(...(pages[page] === undefined ? [] : [block(pages[page])]));
     pager.replaceChildren(
       ...(pages.length > 1
         ? [

@@ -2,6 +2,7 @@
 export const STYLE = `
 :host { all: initial; }
 * { box-sizing: border-box; }
+:focus-visible { outline: 3px solid #1f5fbf; outline-offset: 2px; }
 .fab { position: fixed; right: 12px; bottom: 12px; z-index: 2147483647; width: 52px; height: 52px;
   border-radius: 26px; border: 0; padding: 0; background: #1f5fbf; color: #fff; font: 600 13px/1 system-ui, sans-serif;
   box-shadow: 0 2px 8px rgba(0,0,0,.35); }
@@ -31,8 +32,8 @@ label { display: inline-flex; align-items: center; min-height: 44px; padding-rig
 .name { font-weight: 600; word-break: break-all; }
 .time, .dur { color: #666; font-variant-numeric: tabular-nums; }
 .badge { border-radius: 4px; padding: 1px 6px; font-size: 12px; color: #fff; background: #777; }
-.badge.success { background: #2d7d2d; } .badge.error { background: #b3261e; } .badge.open { background: #b06d00; }
-.badge.warn { background: #b06d00; } .badge.info { background: #1f5fbf; }
+.badge.success { background: #2d7d2d; } .badge.error { background: #b3261e; } .badge.open { background: #8f5800; }
+.badge.warn { background: #8f5800; } .badge.info { background: #1f5fbf; }
 pre { margin: 4px 0; padding: 6px; background: #f6f7f9; border-radius: 4px; white-space: pre-wrap; word-break: break-all;
   font: 12px/1.4 ui-monospace, Menlo, monospace; max-height: 40vh; overflow: auto; }
 .answer { margin: 4px 0 4px 8px; }

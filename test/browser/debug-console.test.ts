@@ -206,11 +206,85 @@ describeBrowser("the debug console in Chromium", () => {
     },
   );
 
+  it("filters the console by level and text, recalls run expressions, and its button moves out of the way", async () => {
+    const page = await open(375, 667);
+    const fab = page.locator("#velmora-debug-console-root .fab");
+    await fab.waitFor();
+    // A drag moves the button and opens nothing; Shift and an arrow key move it too.
+    const from = (await fab.boundingBox())!;
+    await page.mouse.move(from.x + 20, from.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(from.x - 100, from.y - 200, { steps: 5 });
+    await page.mouse.up();
+    const to = (await fab.boundingBox())!;
+    expect(Math.round(from.x - to.x)).toBe(120);
+    expect(Math.round(from.y - to.y)).toBe(220);
+    expect(await page.locator(".panel").isVisible()).toBe(false);
+    await fab.focus();
+    await page.keyboard.press("Shift+ArrowLeft");
+    expect(Math.round((await fab.boundingBox())!.x)).toBe(Math.round(to.x - 20));
+    await page.reload();
+    await page.waitForFunction(() => (window as any).velmora?.isDeviceReady === true);
+    await expect.poll(async () => Math.round((await fab.boundingBox())!.x)).toBe(Math.round(to.x - 20));
+
+    await fab.click();
+    await page.locator(".tabs button", { hasText: "Console" }).click();
+    await page.evaluate(() => {
+      console.log("walk started");
+      console.warn("stair 2 cracked");
+      console.error("upload failed: stair 2");
+    });
+    const lines = page.locator(".line");
+    await expect.poll(() => lines.count()).toBe(3);
+    await page.locator(".bar select").selectOption("warn");
+    await expect.poll(() => lines.allTextContents()).toEqual([expect.stringContaining("stair 2 cracked")]);
+    await page.locator(".bar select").selectOption("all");
+    await page.fill('input[aria-label="search the lines"]', "STAIR 2");
+    await expect.poll(() => lines.count()).toBe(2);
+    await page.fill('input[aria-label="search the lines"]', "");
+
+    const expression = page.locator('input[aria-label="expression"]');
+    for (const code of ["1 + 1", "velmora.isDeviceReady"]) {
+      await expression.fill(code);
+      await expression.press("Enter");
+    }
+    await expression.press("ArrowUp");
+    expect(await expression.inputValue()).toBe("velmora.isDeviceReady");
+    await expression.press("ArrowUp");
+    expect(await expression.inputValue()).toBe("1 + 1");
+    await expression.press("ArrowDown");
+    await expression.press("ArrowDown");
+    expect(await expression.inputValue()).toBe("");
+  });
+
+  it("copies the report when the host leaves the share request unanswered, and later answers change nothing", async () => {
+    const phone = await open(375, 667);
+    await phone.clock.install();
+    await phone.locator("#velmora-debug-console-root .fab").tap();
+    await phone.locator(".head button", { hasText: "Export" }).tap();
+    await expect
+      .poll(() => phone.evaluate(() => (window as any).sent.some((m: any) => m.action === "showShareMenu")))
+      .toBe(true);
+    const status = phone.locator(".status").first();
+    expect(await status.textContent()).toBe("Sharing through the host…");
+    await phone.clock.runFor(4000);
+    await expect
+      .poll(() => status.textContent())
+      .toBe(
+        `The host did not answer the share request. The report (${(await phone.locator("textarea").inputValue()).length} characters) is copied.`,
+      );
+    expect(JSON.parse(await phone.evaluate(() => navigator.clipboard.readText())).format).toBe("velmora-debug-report");
+    await answer(phone, "showShareMenu", true);
+    await phone.clock.runFor(500);
+    expect(await status.textContent()).toMatch(/did not answer/);
+  });
+
   it("a report exported on the phone replays its bridge log in the simulator's inspector", async () => {
     const phone = await open(375, 667);
     await phone.locator("#velmora-debug-console-root .fab").tap();
     await phone.evaluate(() => (window as any).velmora.getGuid({ success() {} }));
     await answer(phone, "getGuid", true, "g-7");
+    await phone.evaluate(() => console.warn("stair 2 flagged"));
     await phone.locator(".head button", { hasText: "Export" }).tap();
     await expect
       .poll(() => phone.evaluate(() => (window as any).sent.some((m: any) => m.action === "showShareMenu")))
@@ -233,12 +307,24 @@ describeBrowser("the debug console in Chromium", () => {
       await page
         .locator("#report-import")
         .setInputFiles({ name: "report.json", mimeType: "application/json", buffer: Buffer.from(report) });
-      const row = page.locator("#log .entry.call", { hasText: "velmora.getGuid" });
+      const row = page.locator("#log .entry.call", { hasText: "Application.getGuid" });
       await expect.poll(() => row.count()).toBe(1);
       expect(await row.locator(".badge").textContent()).toBe("ok");
       await row.locator("summary").first().click();
       expect(await row.textContent()).toContain('"g-7"');
-      expect(await page.locator("#log .entry.event", { hasText: "report imported: 1 call from" }).count()).toBe(1);
+      expect(
+        await page.locator("#log .entry.event", { hasText: "report imported: 1 call and 1 console line from" }).count(),
+      ).toBe(1);
+      // The report's console line and host facts come with it, and its rows keep their time among the live
+      // ones: older than the simulator's own page, they are below its rows.
+      expect(await page.locator("#log .entry.event.console").textContent()).toContain(
+        "console.warn (report): stair 2 flagged",
+      );
+      expect(await page.locator("#log .entry.event.facts").textContent()).toContain("Quillo/12400");
+      const order = await page
+        .locator("#log > .entry")
+        .evaluateAll((rows) => rows.map((r) => r.querySelector(".name, .text")?.textContent ?? ""));
+      expect(order.indexOf("Application.getGuid")).toBeGreaterThan(order.indexOf("Runtime.ready"));
       await page.screenshot({ path: join(shots, "simulator-import.png") });
     } finally {
       await devhost.close();

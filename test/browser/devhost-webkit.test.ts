@@ -11,7 +11,7 @@ import { describeEngines, type EnginePage, refusedRequests, useEngine } from "./
 const APP = "velmora-app";
 type Devhost = Awaited<ReturnType<typeof startDevhost>>;
 
-// Chromium runs the simulator in devhost.test.ts and devhost2.test.ts; here it runs in the engine of
+// Chromium runs the simulator in devhost.test.ts and devhost-services.test.ts; here it runs in the engine of
 // Safari, which a developer on a Mac opens it in.
 describeEngines(["webkit"], "the simulated host and the demo light app", (engine) => {
   const browser = useEngine(engine);

@@ -153,8 +153,13 @@ describeBrowser("the simulated host in Chromium", () => {
     const unload = logRow(page, "Runtime.unload");
     expect(await unload.locator(".badge").textContent()).toBe("no answer needed");
     expect(await unload.locator(".note").textContent()).toBe(
-      "the page went away: its open calls are dropped, unanswered",
+      "the page says it goes away: its open calls are dropped, unanswered",
     );
+    // A page that calls on after it (as the conformance page's check does) is still there: the row says so.
+    await app.evaluate(() => (window as any).hostCall("getGuid"));
+    await expect
+      .poll(() => unload.locator(".note").textContent())
+      .toBe("a check of the unload: the page stays and calls on; its open calls then were dropped, unanswered");
   });
 
   it("a message from anything but its own frame is ignored", async () => {
@@ -291,7 +296,7 @@ describeBrowser("the simulated host in Chromium", () => {
       scan: !document.getElementById("scan")!.hidden,
       tool: document.getElementById("tool")!.title,
       spinner: !document.getElementById("spinner")!.hidden,
-      size: [document.getElementById("phone")!.style.width, document.getElementById("phone")!.style.height],
+      size: [document.getElementById("viewport")!.style.width, document.getElementById("viewport")!.style.height],
     }));
     expect(look).toEqual({
       background: "rgb(13, 92, 58)",
@@ -315,12 +320,12 @@ describeBrowser("the simulated host in Chromium", () => {
     await app.evaluate(() =>
       (window as any).velmoraRuntime.exec("Application", "rotateView", [{ hideTitleBar: true, clockwise: true }]),
     );
-    await expect.poll(() => page.evaluate(() => document.getElementById("phone")!.style.width)).toBe("844px");
+    await expect.poll(() => page.evaluate(() => document.getElementById("viewport")!.style.width)).toBe("844px");
     expect(await page.isHidden("#titlebar")).toBe(true);
     expect(await page.isHidden("#statusbar")).toBe(true);
     await page.screenshot({ path: join(shots, "rotated.png") });
     await app.evaluate(() => (window as any).velmoraRuntime.exec("Application", "resetRotatedView", undefined));
-    await expect.poll(() => page.evaluate(() => document.getElementById("phone")!.style.width)).toBe("390px");
+    await expect.poll(() => page.evaluate(() => document.getElementById("viewport")!.style.width)).toBe("390px");
   });
 
   it("the back button goes back in the frame's own pages, and on the first one leaves the light app, not the simulator", async () => {
@@ -348,6 +353,46 @@ describeBrowser("the simulated host in Chromium", () => {
     await expect.poll(() => page.locator(".sheet.closed").count()).toBe(0);
     await expect.poll(shown).toBe("/app/");
   });
+
+  it.each([
+    ["android", "ios"],
+    ["ios", "android"],
+  ])(
+    "after a switch from %s to %s the back button on the first page leaves the light app, not the simulator",
+    async (from, to) => {
+      const { page } = await simulator(`?platform=${from}`);
+      await page.selectOption("#platform", to);
+      await page.waitForURL(new RegExp(`platform=${to}`));
+      const app = await appFrame(page);
+      expect(await app.evaluate(() => (window as any).velmora.platform)).toBe(to);
+      await page.fill("#log-search", "kept");
+      const simulatorUrl = page.url();
+      await page.click("#back");
+      await expect.poll(() => page.locator(".sheet.closed").count()).toBe(1);
+      expect(page.url()).toBe(simulatorUrl);
+      expect(await page.inputValue("#platform")).toBe(to);
+      expect(await page.inputValue("#log-search")).toBe("kept");
+      // Going back in the frame's own pages stays in the frame too. The light app opens again in a new
+      // document, which the old one (still in the frame behind the notice) must not be taken for.
+      await app.evaluate(() => ((window as any).before = true));
+      await page.click(".sheet.closed button");
+      await page.waitForFunction(() => {
+        const w = (document.getElementById("app") as HTMLIFrameElement).contentWindow as any;
+        return w.before === undefined && w.readyCalls !== undefined && w.document.readyState === "complete";
+      });
+      const again = page.frame({ name: "velmora-app" })!;
+      await again.evaluate(() => {
+        location.href = "index.html?second";
+      });
+      await page.waitForFunction(() => new URL(location.href).searchParams.get("page") === "/app/index.html?second");
+      await page.click("#back");
+      await expect.poll(() => new URL(page.url()).searchParams.get("page"), { timeout: 10_000 }).toBe("/app/");
+      expect(new URL(page.url()).searchParams.get("platform")).toBe(to);
+      await page.click("#back");
+      await expect.poll(() => page.locator(".sheet.closed").count()).toBe(1);
+      expect(await page.inputValue("#log-search")).toBe("kept");
+    },
+  );
 
   it("notification buttons call callback_notification with the data URI-encoded", async () => {
     const { page, app } = await simulator();

@@ -127,24 +127,29 @@ export function useEngine(engine: Engine): { open(url: string, options?: OpenOpt
   };
 }
 
-/** The middle of the element in viewport coordinates, through its frame; scrolled into view first. */
+/**
+ * The middle of the element in viewport coordinates, through its frame (and the scale the frame is drawn
+ * at, as the simulator scales its phone to fit); scrolled into view first.
+ */
 function centreOf({ selector, frame }: { selector: string; frame?: string }): { x: number; y: number } | null {
   let offsetX = 0;
   let offsetY = 0;
+  let scale = 1;
   let doc = document;
   if (frame) {
     const f = document.querySelector(`iframe[name="${frame}"]`) as HTMLIFrameElement | null;
     if (!f?.contentDocument) return null;
     const r = f.getBoundingClientRect();
-    offsetX = r.left + f.clientLeft;
-    offsetY = r.top + f.clientTop;
+    scale = f.offsetWidth > 0 ? r.width / f.offsetWidth : 1;
+    offsetX = r.left + f.clientLeft * scale;
+    offsetY = r.top + f.clientTop * scale;
     doc = f.contentDocument;
   }
   const el = doc.querySelector(selector);
   if (!el) return null;
   el.scrollIntoView({ block: "center", inline: "center" });
   const r = el.getBoundingClientRect();
-  return { x: offsetX + r.left + r.width / 2, y: offsetY + r.top + r.height / 2 };
+  return { x: offsetX + (r.left + r.width / 2) * scale, y: offsetY + (r.top + r.height / 2) * scale };
 }
 
 async function pointOf(page: EnginePage, target: string | { x: number; y: number }, frame?: string) {

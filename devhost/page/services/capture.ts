@@ -65,7 +65,13 @@ function screen(ctx: Ctx, o: ScreenOptions) {
     const form = el("select", { className: "capture-cancel-form" });
     form.append(new Option("a list of their URLs", "list"), new Option("a record with imageUrl", "record"));
     form.value = categories.length ? "record" : "list";
-    const input = el("input", { type: "file", accept: o.accept, multiple: o.multiple, className: "capture-input" });
+    const input = el("input", {
+      type: "file",
+      accept: o.accept,
+      multiple: o.multiple,
+      className: "capture-input",
+      ariaLabel: "files to capture",
+    });
     const list = el("ul", { className: "capture-files" });
     let chosen: Captured[] = [];
     const drawList = () =>

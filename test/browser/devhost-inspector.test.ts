@@ -37,8 +37,8 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
   });
 
   /** Opens the simulator, as new, with the demo light app ready in the phone. */
-  async function open(query = ""): Promise<{ page: Page; app: () => Frame }> {
-    context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  async function open(query = "", viewport = { width: 1280, height: 900 }): Promise<{ page: Page; app: () => Frame }> {
+    context = await browser.newContext({ viewport });
     // A step that cannot happen fails by itself, well within the test's time.
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
@@ -152,15 +152,176 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
       mimeType: "application/json",
       buffer: Buffer.from(JSON.stringify(rules)),
     });
-    await poll(() => page.locator(".rule").count()).toBe(1);
+    // Those that may not be on are kept, switched off, with their message, to be mended.
+    await poll(() => page.locator(".rule").count()).toBe(3);
     expect(await page.locator("#rules-problem li").allTextContents()).toEqual([
       "rule 1: service is not a text",
-      "rule 2: names no action, so it would answer every call",
-      "rule 4: Application.checkSession answers a text, not no value",
+      "rule 2 kept switched off: names no action, so it would answer every call",
+      "rule 4 kept switched off: Application.checkSession answers a text, not no value",
     ]);
-    expect(await page.textContent("#rules-problem")).toMatch(/^imported 1 rule\(s\); left out:/);
+    expect(await page.textContent("#rules-problem")).toMatch(/^imported 3 rule\(s\); left out or kept off:/);
+    expect(
+      await page.locator(".rule .rule-enabled").evaluateAll((all) => all.map((c) => (c as HTMLInputElement).checked)),
+    ).toEqual([false, true, false]);
+    expect(await page.locator(".rule").nth(2).locator(".rule-state").textContent()).toBe(
+      "off: Application.checkSession answers a text, not no value",
+    );
     await page.screenshot({ path: join(shots, "rule-import.png") });
     expect((await call(app(), "getGuid")).value).toBe("g-1");
+  });
+
+  it("keeps the focus and every keystroke while a rule is typed field by field with Tab", async () => {
+    const { page, app } = await open();
+    await page.click('#tabs button[data-tab="mocks"]');
+    await page.click("#rule-add");
+    const focused = () => page.evaluate(() => document.activeElement?.className ?? document.activeElement?.tagName);
+    // The new rule's first field takes the focus; each field's edit leaves the next field's typing whole.
+    expect(await focused()).toBe("rule-service");
+    await page.keyboard.type("Application");
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe("rule-action");
+    await page.keyboard.type("getGuid");
+    await page.keyboard.press("Tab");
+    await page.keyboard.type("0");
+    await page.keyboard.press("Tab");
+    await page.keyboard.type("7");
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe("rule-ok");
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Control+A");
+    await page.keyboard.type("5");
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe("json rule-answer");
+    await page.keyboard.type('"g-typed"');
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe("rule-up");
+    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem("velmora-devhost:rules") ?? "[]"));
+    expect(kept).toEqual([
+      {
+        enabled: true,
+        service: "Application",
+        action: "getGuid",
+        path: "0",
+        value: "7",
+        ok: true,
+        answer: '"g-typed"',
+        delay: 5,
+      },
+    ]);
+    expect(await page.locator(".rule .rule-enabled").isChecked()).toBe(true);
+    expect(await page.locator(".rule .rule-state").textContent()).toBe("");
+    // The same by mouse: a click into another field after typing keeps that click.
+    await page.locator(".rule .rule-path").fill("");
+    await page.locator(".rule .rule-value").click();
+    expect(await focused()).toBe("rule-value");
+    await page.keyboard.press("Control+A");
+    await page.keyboard.press("Delete");
+    await page.locator(".rule .rule-delay").click();
+    expect(await focused()).toBe("rule-delay");
+    await page.keyboard.press("Control+A");
+    await page.keyboard.type("0");
+    await page.keyboard.press("Tab");
+    expect((await call(app(), "getGuid")).value).toBe("g-typed");
+  });
+
+  // A window zoomed to 200 % has half its size in CSS pixels.
+  it.each([
+    ["1440x900", { width: 1440, height: 900 }, "phone-375", [375, 667]],
+    ["1366x768", { width: 1366, height: 768 }, "phone-375", [375, 667]],
+    ["1440x900-zoom-200", { width: 720, height: 450 }, "phone-390", [390, 844]],
+    ["375x667", { width: 375, height: 667 }, "tablet-768", [768, 1024]],
+  ] as const)("keeps the device's viewport exact in a %s window, scaled to fit", async (name, size, device, exact) => {
+    const { page, app } = await open(`device=${device}`, size);
+    const frame = await app().evaluate(() => [innerWidth, innerHeight]);
+    expect(frame).toEqual(exact);
+    const box = (await page.locator("#phone").boundingBox())!;
+    const frameBox = (await page.locator("#app").boundingBox())!;
+    const scale = frameBox.width / exact[0];
+    expect(frameBox.height / exact[1]).toBeCloseTo(scale, 2);
+    expect(await page.textContent("#phone-scale")).toBe(
+      `${exact[0]}×${exact[1]} at ${Math.round(scale * 100)} %${scale < 0.995 ? " (scaled to fit)" : ""}`,
+    );
+    // The whole phone is in the window, beside the inspector or above it.
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+    await page.screenshot({ path: join(shots, `device-${name}.png`) });
+  });
+
+  it("works the log: argument previews, Copy JSON, Make a rule, decoded notification data, a checked hand answer, a failed page", async () => {
+    const { page, app } = await open();
+    await context!.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const row = page.locator("#log .entry.call", { hasText: "Application.getContextInfo" }).first();
+    expect(await row.locator(".preview").textContent()).toMatch(/^\[/);
+    await row.locator("summary").first().click();
+    await row.locator(".label .copy-json").click();
+    const args = JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
+    expect(JSON.stringify(args)).toBe(await row.locator(".preview").textContent());
+    await row.locator(".answer .copy-json").click();
+    await poll(async () => JSON.parse(await page.evaluate(() => navigator.clipboard.readText())).appId).toBe(
+      "devhost-demo",
+    );
+
+    // A rule made from the call answers as the host did, and fits, so it is on.
+    await row.locator(".make-rule").click();
+    expect(await page.getAttribute("#tab-mocks", "aria-selected")).toBe("true");
+    const rule = page.locator(".rule").last();
+    expect(await rule.locator(".rule-service").inputValue()).toBe("Application");
+    expect(await rule.locator(".rule-action").inputValue()).toBe("getContextInfo");
+    expect(JSON.parse(await rule.locator(".rule-answer").inputValue()).appId).toBe("devhost-demo");
+    expect(await rule.locator(".rule-enabled").isChecked()).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.classList.contains("rule-answer"))).toBe(true);
+
+    // Notification data goes out URI-encoded; the log shows and finds it as written.
+    await page.click('#tabs [data-tab="host"]');
+    await page.fill("#notify-data", "东楼梯 3");
+    await page.click("#notifications button:has-text('_DN_NOTIFICATION_REMOTE')");
+    await page.click('#tabs [data-tab="log"]');
+    await page.fill("#log-search", "东楼梯");
+    const shown = page.locator("#log > .entry:not([hidden])");
+    await poll(() => shown.count()).toBe(1);
+    expect(await shown.textContent()).toContain(encodeURIComponent("东楼梯 3"));
+    expect(await shown.locator(".tree").textContent()).toContain('"东楼梯 3"');
+    await page.fill("#log-search", "");
+
+    // A hand answer the contract refuses is sent only when asked again.
+    await page.click('#tabs [data-tab="host"]');
+    await page.uncheck('#services input[data-service="session"]');
+    const guid = app().evaluate(() => new Promise((done) => (window as any).velmora.getGuid({ success: done })));
+    await page.click('#tabs [data-tab="open"]');
+    const waiting = page.locator(".open-call", { hasText: "Application.getGuid" });
+    await waiting.locator("textarea").fill("12345");
+    await waiting.locator("button", { hasText: "Success" }).click();
+    expect(await waiting.locator(".error-text").textContent()).toBe(
+      "Application.getGuid answers a text, not a number: a host never answers so. Send it again to answer with it anyway.",
+    );
+    expect(await waiting.count()).toBe(1);
+    await waiting.locator("button", { hasText: "Success" }).click();
+    expect(await guid).toBe(12345);
+
+    // A page the server refuses is said so, logged, and shown in the address.
+    await page.fill("#address", "/app/nope.html");
+    await page.press("#address", "Enter");
+    await poll(() => page.textContent("#address-problem")).toBe(
+      "the page did not load: /app/nope.html answered HTTP 404",
+    );
+    expect(new URL(page.url()).searchParams.get("page")).toBe("/app/nope.html");
+    expect(await page.locator("#log .entry.event", { hasText: "the page did not load" }).count()).toBe(1);
+    await page.screenshot({ path: join(shots, "failed-page.png") });
+  });
+
+  it("says how many rows the log dropped past its latest 1000", async () => {
+    const { page } = await open();
+    await page.click('#tabs [data-tab="host"]');
+    const before = await page.locator("#log > .entry").count();
+    await page.evaluate((n) => {
+      const b = document.querySelector<HTMLButtonElement>("#notifications button")!;
+      for (let i = 0; i < n; i++) b.click();
+    }, 1000);
+    await poll(() => page.textContent("#log-dropped")).toBe(
+      `${before} older rows dropped (the log keeps its latest 1000)`,
+    );
+    expect(await page.locator("#log > .entry").count()).toBe(1000);
   });
 
   it("completes a rule's service and action from the declarations and holds it off until its answer fits the result type", async () => {
@@ -531,6 +692,8 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     await poll(
       async () => ((await call(app(), "getOfflineRecord", { type: "inspection" })).value as Item[])[0]?.tag1,
     ).toBe("Edited in the panel");
+    // The entry drawn again after the save keeps the focus on its Save button.
+    await poll(() => page.evaluate(() => document.activeElement?.className)).toBe("storage-save");
     // A change of the key is refused with a message.
     await fields.fill(JSON.stringify({ ...record, recordId: "other" }));
     await entries.first().locator(".storage-save").click();
@@ -604,6 +767,17 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     expect(await call(app(), "searchGPSRecords", { tag1: ["gate"] })).toEqual({ ok: true, value: [] });
   });
 
+  it("shows the light app's writes in the open Storage tab without a refresh", async () => {
+    const { page, app } = await open();
+    await page.click('#tabs button[data-tab="storage"]');
+    const entries = page.locator("#storage-list .storage-entry");
+    await poll(() => page.isVisible("#storage-empty")).toBe(true);
+    await app().fill("#where", "Stair 4");
+    await app().click("#save");
+    await poll(() => entries.count()).toBe(1);
+    expect(await entries.first().locator(".storage-fields").inputValue()).toContain("Stair 4");
+  });
+
   it("shows what reached the backend, and the reset empties it with everything else", async () => {
     const { page, app } = await open();
     await app().fill("#where", "Roof, north edge");
@@ -642,6 +816,12 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
       localStorage.setItem("velmora-devhost:readiness", JSON.stringify({ mode: "never", delayMs: 0 }));
       localStorage.setItem("velmora-devhost:context", JSON.stringify({ appId: "other" }));
     });
+    // "Reset all" asks first: one press only arms it, and it disarms when the focus leaves it.
+    await page.click("#reset");
+    expect(await page.textContent("#reset")).toBe("Press again to reset all");
+    await page.focus("#address");
+    expect(await page.textContent("#reset")).toBe("Reset all");
+    await page.click("#reset");
     await page.click("#reset");
     await ready(page);
     expect(new URL(page.url()).searchParams.has("reset")).toBe(false);
