@@ -30,7 +30,13 @@ async function sources() {
 
 /** The module of the kit's contract: answer kinds and standalone result validators of the planned actions. */
 export function contractModule(contract, types, { steps, formats }) {
-  const ajv = new Ajv({ strict: true, allowUnionTypes: true, formats, code: { source: true, esm: true } });
+  const ajv = new Ajv({
+    strict: true,
+    allowUnionTypes: true,
+    allErrors: true,
+    formats,
+    code: { source: true, esm: true },
+  });
   ajv.addSchema(types, BASE + TYPES_FILE);
   const actions = [...new Set(steps.map((s) => s.action))];
   /** The validator of one part of an action, added under a key beside the types file. */
@@ -56,6 +62,7 @@ export function contractModule(contract, types, { steps, formats }) {
   return `${standaloneCode(ajv, names)}
 export const kinds = ${JSON.stringify(kinds)};
 export const results = { ${table} };
+export const actions = ${JSON.stringify(Object.keys(contract.actions).sort())};
 `;
 }
 

@@ -144,14 +144,16 @@ export function scriptedHost(options: HostOptions = {}): string {
       return;
     }
     if (name === "Application.updateOfflineRecord") {
-      const r = { ...m.args[0], uploaded: o.uploaded };
-      records.set(r.recordId, r);
+      // The store keeps the mark as it keeps it (1 in an integer column); the written record is answered as sent.
+      const r = m.args[0];
+      records.set(r.recordId, { ...r, uploaded: o.uploaded });
       return answer(id, true, r);
     }
     if (name === "Application.updateOfflineFile") {
       const { sourceFileUrl, ...f } = m.args[0];
-      const file = { ...f, uploaded: o.uploaded, fileUrl: fileUrl(f.fileId + ".bin") };
-      files.set(file.fileId, file);
+      const fileId = "file-" + (files.size + 1);
+      const file = { ...f, fileId, fileUrl: fileUrl(fileId + ".bin") };
+      files.set(file.fileId, { ...file, uploaded: o.uploaded });
       answer(id, true, 1, true);
       return answer(id, true, file);
     }

@@ -109,7 +109,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
     );
     expect(row("unsupported action").detail).toMatch(/^no answer within 3 s/);
     expect(row("progress answers")).toMatchObject({
-      detail: "an answer after the result",
+      detail: expect.stringMatching(/^an answer after the result; the download asked for http:\/\/.*\/probe\.bin$/),
       answer: { ok: true, value: 1, keep: true },
     });
     const contract = (action: string) => report.checks.find((r) => r.check === "contract" && r.action === action);
@@ -119,18 +119,23 @@ describeBrowser("the host conformance kit in Chromium", () => {
       instancePath: "/appId",
       schemaPath: "types.schema.json#/definitions/ContextInfo/properties/appId/type",
     });
+    // Every place the value breaks its schema is listed, each with a path anchored to its file.
+    expect(contract("Application.getContextInfo")?.faults?.map((f) => f.message)).toEqual([
+      "must be string",
+      ...["tenantId", "userId", "userName"].map((f) => `must have required property '${f}'`),
+    ]);
     expect(JSON.stringify(report)).not.toContain("tk-5c1e9a77");
     expect(contract("Application.getGuid")).toMatchObject({
-      detail: "the success value breaks the contract",
+      detail: "the success value breaks the contract: the value must be string",
       answer: { ok: true, value: 42 },
-      schemaPath: "#/type",
+      schemaPath: "actions.json#/actions/Application.getGuid/result/type",
       instancePath: "",
     });
     expect(await page.locator("#summary").textContent()).toMatch(/^\d+ passed, 5 failed, \d+ not run$/);
     expect(await scannerRow(page)).toMatchObject({
       status: "fail",
       answer: { ok: true, value: 7 },
-      schemaPath: "#/type",
+      schemaPath: "actions.json#/actions/QrCodeScanner.scan/result/type",
     });
   });
 
@@ -145,7 +150,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
       const page = await context.newPage();
       await page.goto(`${devhost.url}?platform=${platform}`);
       const report = await finished(page, "velmora-app");
-      expect(failing(automatic(report))).toEqual([]);
+      expect(failures(report)).toEqual({});
     } finally {
       await devhost.close();
     }
@@ -187,6 +192,8 @@ interface Verdict {
   /** Opened from the built folder as a file: page, not over http. */
   file?: true;
   fails: Record<string, RegExp>;
+  /** The rows left not run, since the calls they follow failed. */
+  notRun?: string[];
 }
 
 const row = (check: string, action: string) => `${check} ${action}`;
@@ -214,11 +221,12 @@ const VERDICTS: Verdict[] = [
     name: "strings not escaped",
     host: { faults: ["unescaped"] },
     fails: Object.fromEntries(
-      ["getOfflineDict", "updateOfflineRecord", "getOfflineRecord", "updateOfflineFile", "getOfflineFile"].map((a) => [
+      ["getOfflineDict", "updateOfflineRecord", "getOfflineRecord", "updateOfflineFile"].map((a) => [
         row("contract", `Application.${a}`),
         /^the answer did not reach the page: a script error .*write answers as JSON/,
       ]),
     ),
+    notRun: [row("contract", "Application.getOfflineFile"), row("contract", "Application.removeOfflineFile")],
   },
   {
     name: "an empty context",
@@ -253,7 +261,9 @@ const VERDICTS: Verdict[] = [
   {
     name: "a second answer to a once call",
     host: { faults: ["secondOnce"] },
-    fails: { [row("contract", "Application.getGuid")]: /^a second answer 4\d\d ms after the first/ },
+    fails: {
+      [row("contract", "Application.getGuid")]: /^a second answer \d+ ms after the first: a once call takes one answer/,
+    },
   },
   {
     name: "file URLs with a host part",
@@ -275,13 +285,21 @@ const VERDICTS: Verdict[] = [
 
 /** The failing automatic rows of a report, each with its detail. */
 const failures = (report: ReportFile) =>
-  Object.fromEntries(automatic(report).filter((r) => r.status === "fail").map((r) => [row(r.check, r.action), r.detail]));
+  Object.fromEntries(
+    automatic(report)
+      .filter((r) => r.status === "fail")
+      .map((r) => [row(r.check, r.action), r.detail]),
+  );
 
 function expectVerdict(report: ReportFile, v: Verdict): void {
   const failed = failures(report);
   expect(Object.keys(failed).sort(), JSON.stringify(failed, null, 1)).toEqual(Object.keys(v.fails).sort());
   for (const [key, detail] of Object.entries(v.fails)) expect(failed[key], key).toMatch(detail);
-  expect(automatic(report).filter((r) => r.status === "not run").map((r) => row(r.check, r.action))).toEqual([]);
+  expect(
+    automatic(report)
+      .filter((r) => r.status === "not run")
+      .map((r) => row(r.check, r.action)),
+  ).toEqual(v.notRun ?? []);
 }
 
 describeBrowser("the kit's verdicts on scripted hosts in Chromium", () => {
@@ -300,7 +318,9 @@ describeBrowser("the kit's verdicts on scripted hosts in Chromium", () => {
     try {
       const page = await context.newPage();
       await page.addInitScript(scriptedHost(v.host));
-      await page.goto(v.file ? `file://${inject("distDir")}/conformance/index.html` : `${server.origin}/conformance/index.html`);
+      await page.goto(
+        v.file ? `file://${inject("distDir")}/conformance/index.html` : `${server.origin}/conformance/index.html`,
+      );
       const report = await finished(page);
       expectVerdict(report, v);
       if (v.userAgent === IPAD_UA) expect(report.platform).toBe("ios");
