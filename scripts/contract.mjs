@@ -57,6 +57,33 @@ function declaredTypes(program) {
   return out;
 }
 
+/**
+ * The type text of the host's answer: the declared one, or the wire type of the entry's answer encoding
+ * (`$` the declared type) where the runtime reads more than that type allows (any true value for true).
+ */
+function answerText(entry, result) {
+  const wire = entry.encodings?.answer?.wire;
+  return result && wire ? wire.replaceAll("$", `(${result})`) : result;
+}
+
+/**
+ * Fields the host must fill in records it answers, though the API's types leave them optional (a caller
+ * may build such a record too): every light app reads who the user is, so a context without it is wrong.
+ */
+const HOST_FILLS = { ContextInfo: ["appId", "tenantId", "userId", "userName"] };
+
+/** The definitions with the fields the host must fill required. */
+function hostFilled(definitions) {
+  for (const [name, fields] of Object.entries(HOST_FILLS)) {
+    const d = definitions[name];
+    if (!d?.properties || fields.some((f) => !(f in d.properties))) {
+      throw new Error(`${name} has no fields ${fields.join(", ")} for the host to fill`);
+    }
+    d.required = [...new Set([...(d.required || []), ...fields])];
+  }
+  return definitions;
+}
+
 /** Whether the entry always sends the field: its init makes a value in place of an absent one. */
 function alwaysSent(entry, name) {
   const init = entry.fields?.[name];
@@ -305,11 +332,12 @@ export function buildContract(outdir, moduleOps) {
         doc: types.doc,
         answer: entry.answer,
         args: indexOf(listText(entry, types), false),
-        result: indexOf(types.result, true),
+        result: indexOf(answerText(entry, types.result), true),
       });
     }
   }
-  const { definitions, schemas, faults } = schemasOf(texts);
+  const { definitions: generated, schemas, faults } = schemasOf(texts);
+  const definitions = hostFilled(generated);
   const loose = new Set();
   const actions = {};
   for (const row of rows.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))) {

@@ -36,5 +36,8 @@ export const ENCODINGS = {
   /** A player's position in the host's answer. */
   seconds: { text: "answer: seconds (positions are sent in milliseconds)" },
   /** The uploaded mark of answered records. */
-  uploadedMark: { text: "answer: `uploaded` of each item, any true value for true; the caller receives booleans" },
+  uploadedMark: {
+    text: "answer: `uploaded` of each item, any true value for true; the caller receives booleans",
+    wire: 'Array<{ [K in keyof $[number]]: K extends "uploaded" ? boolean | number | string | null : $[number][K] }>',
+  },
 } satisfies Record<string, Encoding>;
