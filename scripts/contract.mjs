@@ -67,22 +67,10 @@ function answerText(entry, result) {
 }
 
 /**
- * Fields the host must fill in records it answers, though the API's types leave them optional (a caller
- * may build such a record too): every light app reads who the user is, so a context without it is wrong.
+ * Fields a native host must fill in its answer, though the scripts take the answer without them (a test
+ * may answer a part): every light app reads who the user is. The conformance kit requires them.
  */
-const HOST_FILLS = { ContextInfo: ["appId", "tenantId", "userId", "userName"] };
-
-/** The definitions with the fields the host must fill required. */
-function hostFilled(definitions) {
-  for (const [name, fields] of Object.entries(HOST_FILLS)) {
-    const d = definitions[name];
-    if (!d?.properties || fields.some((f) => !(f in d.properties))) {
-      throw new Error(`${name} has no fields ${fields.join(", ")} for the host to fill`);
-    }
-    d.required = [...new Set([...(d.required || []), ...fields])];
-  }
-  return definitions;
-}
+const HOST_FILLS = { "Application.getContextInfo": ["appId", "tenantId", "userId", "userName"] };
 
 /** Whether the entry always sends the field: its init makes a value in place of an absent one. */
 function alwaysSent(entry, name) {
@@ -336,8 +324,7 @@ export function buildContract(outdir, moduleOps) {
       });
     }
   }
-  const { definitions: generated, schemas, faults } = schemasOf(texts);
-  const definitions = hostFilled(generated);
+  const { definitions, schemas, faults } = schemasOf(texts);
   const loose = new Set();
   const actions = {};
   for (const row of rows.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))) {
@@ -362,6 +349,7 @@ export function buildContract(outdir, moduleOps) {
         }
       : action;
   }
+  for (const [key, fills] of Object.entries(HOST_FILLS)) actions[key].fills = fills;
   const dir = join(outdir, "contract");
   mkdirSync(dir, { recursive: true });
   const sorted = Object.fromEntries(

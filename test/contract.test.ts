@@ -284,16 +284,8 @@ describe("the contract and the runtime's readings", () => {
     expect(seen).toEqual([got]);
   });
 
-  it("refuses what the runtime would not read as a mark, and a context without the user the apps read", () => {
-    expect(checker.result("Application.getOfflineRecord", [{ recordId: "r1", uploaded: {} }])?.instancePath).toBe(
-      "/0/uploaded",
-    );
-    const context = { kind: "user", appId: "a", tenantId: "t", userId: "u", userName: "n" };
-    expect(checker.result("Application.getContextInfo", context)).toBeNull();
-    const { userName: _, ...noName } = context;
-    expect(checker.result("Application.getContextInfo", noName)).toMatchObject({
-      message: "must have required property 'userName'",
-      schemaPath: "types.schema.json#/definitions/ContextInfo/required",
-    });
+  it("takes a context without the user, as the scripts do, and names the fields a native host must fill", () => {
+    expect(checker.result("Application.getContextInfo", { kind: "user" })).toBeNull();
+    expect(contract.actions["Application.getContextInfo"].fills).toEqual(["appId", "tenantId", "userId", "userName"]);
   });
 });

@@ -8,7 +8,7 @@ import type { AnswerKind } from "../ops/define";
 
 /** dist/contract/actions.json: every action's answer kind, argument list and result, as JSON Schemas. */
 export interface ContractFile {
-  actions: Record<string, { answer: AnswerKind; args: object; result: object }>;
+  actions: Record<string, { answer: AnswerKind; args: object; result: object; fills?: string[] }>;
   loose: string[];
 }
 
