@@ -75,7 +75,7 @@ async function start(): Promise<void> {
   w.velmoraConformance = file;
   for (const [check, action] of PROTOCOL_ROWS) report.plan(check, action);
   const progress = progressSteps(ctx);
-  const files = [fileStep(ctx, ""), ...fileSteps("")];
+  const files = [fileStep(""), ...fileSteps("")];
   for (const step of [...automaticSteps(ctx), ...files, ...progress.after]) report.plan(CHECKS.contract, step.action);
   for (const g of GUIDED) for (const step of g.steps(ctx)) report.plan(g.title, step.action);
   // The actions no check calls: the report names them, so that a pass is not read as a pass of everything.

@@ -154,10 +154,10 @@ export function automaticSteps(ctx: PlanContext): Step[] {
 }
 
 /** The kit's own offline file, made from the downloaded probe file; the host gives it its id. */
-export function fileStep(ctx: PlanContext, sourceFileUrl: string): Step {
+export function fileStep(sourceFileUrl: string): Step {
   return {
     action: "Application.updateOfflineFile",
-    args: [{ sourceFileUrl, type: KIT_TYPE, saveId: ctx.dictionary, mediaType: "UNKNOWN", tag1: CORPUS }],
+    args: [{ sourceFileUrl, type: KIT_TYPE, mediaType: "UNKNOWN", tag1: CORPUS }],
     timeout: 30_000,
   };
 }
@@ -296,7 +296,7 @@ export function plannedSteps(ctx: PlanContext): Step[] {
   return [
     ...automaticSteps(ctx),
     progress.download,
-    fileStep(ctx, "file:///velmora/probe.bin"),
+    fileStep("file:///velmora/probe.bin"),
     ...fileSteps("0a1b2c3d"),
     ...progress.after,
     { action: EVENTS.on, args: null },

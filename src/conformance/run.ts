@@ -47,9 +47,21 @@ export const CHECKS = {
   contract: "contract",
 };
 
+/**
+ * Where a result breaks its schema. The build joins a result with the fields the host must fill as
+ * `allOf` [result, fills]; a path into either names its place in actions.json.
+ */
 const results: ResultCheck = (action, value) => {
   const v = validators[action];
-  return v && !v(value) ? faultsOf(v.errors, anchorOf(action, "result")) : [];
+  if (!v || v(value)) return [];
+  const anchor = anchorOf(action, "result");
+  const fills = `${anchor}/allOf/1/`;
+  return faultsOf(v.errors, anchor).map((f) => ({
+    ...f,
+    schemaPath: f.schemaPath.startsWith(fills)
+      ? `actions.json#/actions/${action}/fills`
+      : f.schemaPath.replace(`${anchor}/allOf/0`, anchor),
+  }));
 };
 
 /** How soon after its stop action a subscription must be closed. */
@@ -157,7 +169,7 @@ export async function checkProgress(report: Report, ctx: PlanContext, listed: Li
   );
   const result = ex?.answers.find((a) => a.ok === true && a.keep !== true);
   const fileUrl = (result?.value as { fileUrl?: unknown } | undefined)?.fileUrl;
-  if (typeof fileUrl === "string") await checkFile(report, ctx, fileUrl, listed);
+  if (typeof fileUrl === "string") await checkFile(report, fileUrl, listed);
   for (const step of after) {
     report.record(
       CHECKS.contract,
@@ -168,8 +180,8 @@ export async function checkProgress(report: Report, ctx: PlanContext, listed: Li
 }
 
 /** The downloaded file made into an offline file of the kit's own, then read back and removed by its id. */
-async function checkFile(report: Report, ctx: PlanContext, sourceFileUrl: string, listed: Listed): Promise<void> {
-  const create = fileStep(ctx, sourceFileUrl);
+async function checkFile(report: Report, sourceFileUrl: string, listed: Listed): Promise<void> {
+  const create = fileStep(sourceFileUrl);
   const { verdict, ex } = await exchangeStep(CHECKS.contract, create, listed);
   report.record(CHECKS.contract, create.action, verdict);
   // A file made with a fault in its answer is still read back and removed, so that the kit leaves nothing.

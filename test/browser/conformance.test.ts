@@ -120,10 +120,13 @@ describeBrowser("the host conformance kit in Chromium", () => {
       schemaPath: "types.schema.json#/definitions/ContextInfo/properties/appId/type",
     });
     // Every place the value breaks its schema is listed, each with a path anchored to its file.
-    expect(contract("Application.getContextInfo")?.faults?.map((f) => f.message)).toEqual([
-      "must be string",
-      ...["tenantId", "userId", "userName"].map((f) => `must have required property '${f}'`),
-    ]);
+    expect(contract("Application.getContextInfo")?.faults?.slice(1)).toEqual(
+      ["tenantId", "userId", "userName"].map((f) => ({
+        instancePath: "",
+        schemaPath: "actions.json#/actions/Application.getContextInfo/fills",
+        message: `must have required property '${f}'`,
+      })),
+    );
     expect(JSON.stringify(report)).not.toContain("tk-5c1e9a77");
     expect(contract("Application.getGuid")).toMatchObject({
       detail: "the success value breaks the contract: the value must be string",
@@ -327,5 +330,33 @@ describeBrowser("the kit's verdicts on scripted hosts in Chromium", () => {
     } finally {
       await context.close();
     }
+  });
+});
+
+/** The verdicts whose timing or reading of answers an engine could change, as iOS hosts. */
+const WEBKIT_VERDICTS = [
+  "an iPad",
+  "strings not escaped",
+  "events after the stop action",
+  "unload ignored, events 2 s apart",
+];
+
+describeEngines(["webkit"], "the kit's verdicts on scripted iOS hosts in WebKit", () => {
+  const engine = useEngine("webkit");
+  let site: Site;
+  beforeAll(async () => {
+    site = await startSite(inject("distDir"));
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+
+  it.each(VERDICTS.filter((v) => WEBKIT_VERDICTS.includes(v.name)))("$name", { timeout: 90_000 }, async (v) => {
+    site.init = scriptedHost({ ...v.host, platform: "ios" });
+    const page = await engine.open(`${site.url}/conformance/index.html`, { userAgent: v.userAgent ?? IOS_UA });
+    await page.waitFor(() => document.documentElement.dataset.conformance === "done", undefined, { timeout: 60_000 });
+    const report: ReportFile = await page.evaluate(() => (window as any).velmoraConformance());
+    expect(report.platform).toBe("ios");
+    expectVerdict(report, v);
   });
 });
