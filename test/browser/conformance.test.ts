@@ -71,6 +71,14 @@ describeBrowser("the host conformance kit in Chromium", () => {
       expect.arrayContaining(["handshake", "host record", "ids echoed", "unsupported action", "progress answers"]),
     );
     expect(report.host).toEqual({ host: "Scripted", version: "1.0.0" });
+    // The report names the actions no check calls, and only those.
+    expect(report.notJudged).toEqual(
+      expect.arrayContaining(["Application.uploadOfflineRecord", "AudioPlayer.messageChannel"]),
+    );
+    expect(report.notJudged).not.toEqual(expect.arrayContaining(["Application.getGuid"]));
+    expect(report.notJudged.some((a) => a.startsWith("Runtime.") || report.checks.some((r) => r.action === a))).toBe(
+      false,
+    );
     expect(await page.locator("#summary").textContent()).toBe(report.summary);
     // The report is on the page as JSON, the same as the page hands to a host.
     expect(JSON.parse(await page.locator("#json").inputValue())).toEqual(report);
