@@ -31,15 +31,30 @@ async function sources() {
   return { steps: plannedSteps(SAMPLE), formats: FORMATS };
 }
 
+/**
+ * An action's schema as the kit checks it: a result also has the fields a native host must fill
+ * (`fills`), which the scripts do not require. The kit names their schema path (see FILLS_PATH).
+ */
+function schemaOf(action, part) {
+  if (part !== "result" || !action.fills) return action[part];
+  return { allOf: [action.result, { type: "object", required: action.fills }] };
+}
+
 /** The module of the kit's contract: answer kinds and standalone result validators of the planned actions. */
 export function contractModule(contract, types, { steps, formats }) {
-  const ajv = new Ajv({ strict: true, allowUnionTypes: true, formats, code: { source: true, esm: true } });
+  const ajv = new Ajv({
+    strict: true,
+    allowUnionTypes: true,
+    allErrors: true,
+    formats,
+    code: { source: true, esm: true },
+  });
   ajv.addSchema(types, BASE + TYPES_FILE);
   const actions = [...new Set(steps.map((s) => s.action))];
   /** The validator of one part of an action, added under a key beside the types file. */
   const validator = (action, part) => {
     const key = `${BASE}${part}.${action}.json`;
-    if (!ajv.getSchema(key)) ajv.addSchema(contract.actions[action][part], key);
+    if (!ajv.getSchema(key)) ajv.addSchema(schemaOf(contract.actions[action], part), key);
     return { key, validate: ajv.getSchema(key) };
   };
   const faults = [];
@@ -59,6 +74,7 @@ export function contractModule(contract, types, { steps, formats }) {
   return `${standaloneCode(ajv, names)}
 export const kinds = ${JSON.stringify(kinds)};
 export const results = { ${table} };
+export const actions = ${JSON.stringify(Object.keys(contract.actions).sort())};
 `;
 }
 

@@ -57,6 +57,21 @@ function declaredTypes(program) {
   return out;
 }
 
+/**
+ * The type text of the host's answer: the declared one, or the wire type of the entry's answer encoding
+ * (`$` the declared type) where the runtime reads more than that type allows (any true value for true).
+ */
+function answerText(entry, result) {
+  const wire = entry.encodings?.answer?.wire;
+  return result && wire ? wire.replaceAll("$", `(${result})`) : result;
+}
+
+/**
+ * Fields a native host must fill in its answer, though the scripts take the answer without them (a test
+ * may answer a part): every light app reads who the user is. The conformance kit requires them.
+ */
+const HOST_FILLS = { "Application.getContextInfo": ["appId", "tenantId", "userId", "userName"] };
+
 /** Whether the entry always sends the field: its init makes a value in place of an absent one. */
 function alwaysSent(entry, name) {
   const init = entry.fields?.[name];
@@ -306,7 +321,7 @@ export function buildContract(outdir, moduleOps) {
         doc: types.doc,
         answer: entry.answer,
         args: indexOf(listText(entry, types), false),
-        result: indexOf(types.result, true),
+        result: indexOf(answerText(entry, types.result), true),
       });
     }
   }
@@ -335,6 +350,7 @@ export function buildContract(outdir, moduleOps) {
         }
       : action;
   }
+  for (const [key, fills] of Object.entries(HOST_FILLS)) actions[key].fills = fills;
   const dir = join(outdir, "contract");
   mkdirSync(dir, { recursive: true });
   const sorted = Object.fromEntries(

@@ -6,17 +6,25 @@ import type { Answer, Exchange } from "../src/kits/conformance/wire";
 
 const GUID: Step = { action: "Application.getGuid", args: [] };
 const SESSION: Step = { action: "Application.checkSession", args: [{ autoLogin: false }], errorOk: true };
-const DOWNLOAD: Step = { action: "Application.downloadFile", args: ["u", {}, "", ""] };
+const DOWNLOAD: Step = { action: "Application.downloadFile", args: ["u", {}, "", ""], reports: true };
+/** A progress action with nothing to report on the way (a record written). */
+const UPDATE: Step = { action: "Application.updateOfflineRecord", args: [{ recordId: "r" }] };
 
 /** The result schemas of these cases: a text for getGuid, a record with fileUrl for the download. */
 const results: ResultCheck = (action, value) => {
   if (action === "Application.getGuid" && typeof value !== "string") {
-    return { instancePath: "", schemaPath: "#/type", message: "must be string" };
+    return [
+      {
+        instancePath: "",
+        schemaPath: "actions.json#/actions/Application.getGuid/result/type",
+        message: "must be string",
+      },
+    ];
   }
   if (action === "Application.downloadFile" && typeof (value as { fileUrl?: unknown })?.fileUrl !== "string") {
-    return { instancePath: "", schemaPath: "#/required", message: "must have required property 'fileUrl'" };
+    return [{ instancePath: "", schemaPath: "#/required", message: "must have required property 'fileUrl'" }];
   }
-  return null;
+  return [];
 };
 
 const exchange = (action: string, ...answers: Array<Partial<Answer>>): Exchange => ({
@@ -34,10 +42,25 @@ describe("a once action", () => {
   it.each([
     ["one answer", GUID, [{ value: "g" }], undefined, "pass", /^answered after/],
     ["no answer", GUID, [], undefined, "fail", /^no answer within 10 s$/],
-    ["two answers", GUID, [{ value: "g" }, { value: "h" }], undefined, "fail", /^2 answers to a call that takes one$/],
+    [
+      "two answers",
+      GUID,
+      [{ value: "g" }, { value: "h" }],
+      undefined,
+      "fail",
+      /^a second answer \d+ ms after the first/,
+    ],
+    [
+      "the 1404 record kept open",
+      GUID,
+      [{ ...unsupported(GUID.action), keep: true }],
+      undefined,
+      "fail",
+      /^keep true on the 1404 answer/,
+    ],
     ["keep true", GUID, [{ value: "g", keep: true }], undefined, "fail", /keep true/],
     ["ok as text", GUID, [{ ok: "true", value: "g" }], undefined, "fail", /ok must be true or false/],
-    ["the failure path", GUID, [{ ok: false, value: "no" }], undefined, "fail", /^answered the failure path$/],
+    ["the failure path", GUID, [{ ok: false, value: "no" }], undefined, "fail", /^answered the failure path: "no"$/],
     [
       "an allowed failure",
       SESSION,
@@ -64,7 +87,12 @@ describe("a once action", () => {
 
   it("names the schema path of a value that breaks the contract, and the answer", () => {
     const v = judgeOnce(GUID, exchange(GUID.action, { value: 42 }), 10_000, results, undefined);
-    expect(v).toMatchObject({ status: "fail", answer: { ok: true, value: 42 }, fault: { schemaPath: "#/type" } });
+    expect(v).toMatchObject({
+      status: "fail",
+      detail: "the success value breaks the contract: the value must be string",
+      answer: { ok: true, value: 42 },
+      faults: [{ schemaPath: "actions.json#/actions/Application.getGuid/result/type" }],
+    });
   });
 
   it("runs the step's own expectation on a value of the contract", () => {
@@ -76,10 +104,27 @@ describe("a once action", () => {
 });
 
 describe("a progress action", () => {
-  const file = { value: { fileUrl: "f", fileLength: 1, suggestedFilename: "p" } };
+  const file = { value: { fileUrl: "file:///data/p", fileLength: 1, suggestedFilename: "p" } };
+  const n = (value: unknown) => ({ value, keep: true });
   it.each([
-    ["numbers, then the result", [{ value: 0.5, keep: true }, { value: 1, keep: true }, file], "pass", /^2 progress/],
-    ["the result at once", [file], "pass", /^0 progress/],
+    ["numbers, then the result", [n(0.5), n(1), file], "pass", /^2 progress/],
+    ["the result at once", [file], "fail", /^no progress number before the result/],
+    ["numbers out of order", [n(0.9), n(0.1), n(1), file], "fail", /^the progress number 0\.1 comes after 0\.9/],
+    ["numbers short of 1", [n(0.3), n(0.6), file], "fail", /^the progress numbers end at 0\.6, not 1/],
+    ["a number as text", [n("0"), n(1), file], "fail", /^progress sent as the text "0", not a number: send 0$/],
+    [
+      "a file URL with a host part",
+      [n(1), { value: { ...file.value, fileUrl: "file://runs/p" } }],
+      "fail",
+      /^fileUrl "file:\/\/runs\/p" is no file URL of a path/,
+    ],
+    ["a relative file URL", [n(1), { value: { ...file.value, fileUrl: "runs/p" } }], "fail", /is not an absolute URL/],
+    [
+      "a failure after some numbers",
+      [n(0.2), { ok: false, value: "disk full" }],
+      "fail",
+      /^answered the failure path: "disk full"$/,
+    ],
     [
       "a number after the result",
       [{ value: 0.5, keep: true }, file, { value: 1, keep: true }],
@@ -89,11 +134,18 @@ describe("a progress action", () => {
     ["a number outside 0 to 1", [{ value: 50, keep: true }, file], "fail", /outside 0 to 1/],
     ["the result kept open", [{ ...file, keep: true }], "fail", /result came with keep true/],
     ["numbers and no result", [{ value: 0.5, keep: true }], "fail", /no result/],
-    ["a result of the wrong shape", [{ value: 0.5, keep: true }, { value: "f" }], "fail", /breaks the contract/],
+    ["a result of the wrong shape", [n(1), { value: "f" }], "fail", /breaks the contract/],
   ] as const)("%s", (_, answers, status, detail) => {
     const v = judgeProgress(DOWNLOAD, exchange(DOWNLOAD.action, ...answers), 30_000, results, undefined);
     expect(v.status).toBe(status);
     expect(v.detail).toMatch(detail);
+  });
+
+  it("takes a result at once where there is nothing to report on the way, but numbers still in order", () => {
+    const judged = (...answers: Array<Partial<Answer>>) =>
+      judgeProgress(UPDATE, exchange(UPDATE.action, ...answers), 1_000, results, undefined);
+    expect(judged({ value: { recordId: "r" } }).status).toBe("pass");
+    expect(judged(n(1), n(0.5), { value: { recordId: "r" } }).detail).toMatch(/0\.5 comes after 1/);
   });
 });
 
@@ -103,6 +155,7 @@ describe("the host record", () => {
     [undefined, "not run", /no record/],
     [{ host: "Quillo", version: "7.3.0" }, "pass", /handles every action/],
     [{ host: "Quillo", version: "7.3.0", actions: ["Application.ajax"] }, "pass", /lists 1 actions/],
+    [{ host: "Quillo", version: "7.3.0", actions: [] }, "pass", /lists no actions: it handles every action/],
     [["Application.ajax"], "fail", /not a record/],
     [{ version: "7.3.0" }, "fail", /host is not a name/],
     [{ host: "Quillo", version: 7 }, "fail", /version is not a text/],

@@ -167,7 +167,10 @@ describe("the contract checker", () => {
 
   it("checks argument lists as the scripts send them", () => {
     expect(checker.args("Application.downloadFile", ["https://x.test/a", {}, "", ""])).toBeNull();
-    expect(checker.args("Application.downloadFile", [{ url: "https://x.test/a" }])?.message).toMatch(/fewer than 4/);
+    expect(checker.args("Application.downloadFile", [{ url: "https://x.test/a" }])).toMatchObject({
+      instancePath: "/0",
+      schemaPath: "actions.json#/actions/Application.downloadFile/args/items/0/type",
+    });
     expect(checker.args("Application.downloadFile", [7, {}, "", ""])?.instancePath).toBe("/0");
     expect(checker.args("AudioPlayer.seekToAudio", ["p1", 1500])).toBeNull();
     expect(checker.args("AudioPlayer.seekToAudio", ["p1", "1500"])?.instancePath).toBe("/1");
@@ -246,5 +249,43 @@ describe("what the scripts send", () => {
     expect(checker.args("Application.getOfflineFile", [{ fileId: "f1" }])?.instancePath).toBe("/0/fileId");
     expect(checker.args("Application.checkBundleBySaveId", [{ productType: "p", saveId: "s1" }])).not.toBeNull();
     expect(checker.args("Application.changeOrg", [{ id: 42, name: "n", type: "t" }])?.instancePath).toBe("/0/id");
+  });
+});
+
+/**
+ * Answers the runtime reads more widely than the API's types say: the contract takes each of them, and
+ * the caller receives the reading the runtime gives it. Kept together, so that neither moves alone.
+ */
+const READINGS: Array<[method: "getOfflineRecord" | "getOfflineFile", sent: unknown, got: boolean]> = [
+  ["getOfflineRecord", 1, true],
+  ["getOfflineRecord", "1", true],
+  ["getOfflineRecord", 0, false],
+  ["getOfflineFile", "", false],
+  ["getOfflineFile", null, false],
+  ["getOfflineFile", true, true],
+];
+
+describe("the contract and the runtime's readings", () => {
+  let page: Page | undefined;
+  afterEach(() => page?.close());
+
+  it.each(READINGS)("%s with uploaded %j: the contract takes it, the caller receives %j", async (method, sent, got) => {
+    const action = `Application.${method}`;
+    const item =
+      method === "getOfflineRecord"
+        ? { recordId: "r1", uploaded: sent }
+        : { fileId: "f1", fileUrl: "file:///f1", uploaded: sent };
+    expect(checker.result(action, [item])).toBeNull();
+    page = await readyPage();
+    page.host.on(method, (c) => c.ok([{ ...item }]));
+    const seen: unknown[] = [];
+    page.velmora[method]({ success: (list: Array<{ uploaded: unknown }>) => seen.push(list[0].uploaded) });
+    await page.settle();
+    expect(seen).toEqual([got]);
+  });
+
+  it("takes a context without the user, as the scripts do, and names the fields a native host must fill", () => {
+    expect(checker.result("Application.getContextInfo", { kind: "user" })).toBeNull();
+    expect(contract.actions["Application.getContextInfo"].fills).toEqual(["appId", "tenantId", "userId", "userName"]);
   });
 });

@@ -38,8 +38,8 @@ describe("the simulator's known actions", () => {
     [
       "Application",
       "getOfflineFile",
-      [{ fileId: "f", fileUrl: "blob:f", uploaded: "yes" }],
-      "Application.getOfflineFile answers true or false at /0/uploaded, not a text",
+      [{ fileId: "f", fileUrl: "blob:f", isPublic: "yes" }],
+      "Application.getOfflineFile answers true or false at /0/isPublic, not a text",
     ],
     ["Application", "locationPoint", [59.3, 18.1], ""],
     ["Application", "uploadFile", [[], []], ""],

@@ -71,6 +71,8 @@ export function router(deps: RouteDeps): (call: Call) => void {
       host.answer(call, false, { code: 1404, message }, false, "unknown action");
       return;
     }
+    // A stop action (offX) ends the page's open subscriptions of its start action (onX).
+    if (call.action.startsWith("off")) host.closeSubscriptions(call, `on${call.action.slice(3)}`);
     if (runService(deps.services, host, call, deps.pageUrl())) return;
     if (call.service === "Application" && call.action === "reloadOfflineApp") return offlineReload(host, call);
     if (call.service === "Application" && deps.chrome.apply(call.action, call.args)) {

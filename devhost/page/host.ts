@@ -179,6 +179,15 @@ export class Host {
     }
   }
 
+  /** A stop action: the page's open calls of `start` in its service end with one answer without a value. */
+  closeSubscriptions(stop: Call, start: string): void {
+    for (const c of [...this.calls.values()]) {
+      if (c.page === stop.page && c.service === stop.service && c.action === start) {
+        this.answer(c, true, undefined, false, `closed by ${stop.action}`);
+      }
+    }
+  }
+
   note(call: Call, note: string): void {
     call.note = note;
     this.listener.changed(call);

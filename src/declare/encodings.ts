@@ -35,6 +35,9 @@ export const ENCODINGS = {
   },
   /** A player's position in the host's answer. */
   seconds: { text: "answer: seconds (positions are sent in milliseconds)" },
-  /** The uploaded mark of answered records. */
-  uploadedMark: { text: "answer: `uploaded` of each item, any true value for true; the caller receives booleans" },
+  /** The uploaded mark of answered records: the runtime reads any value, true where it is truthy. */
+  uploadedMark: {
+    text: "answer: `uploaded` of each item, any true value for true; the caller receives booleans",
+    wire: 'Array<{ [K in keyof $[number]]: K extends "uploaded" ? unknown : $[number][K] }>',
+  },
 } satisfies Record<string, Encoding>;

@@ -1260,7 +1260,7 @@ export interface DeclaredMethods {
    */
   removeOfflineDict: (args?: RemoveOfflineDictArgs) => Velmora;
   /**
-   * Takes photos (or picks them from the album) and keeps each as an offline file.
+   * Takes photos (or picks them) into temporary files of the host, then keeps each as an offline file.
    *
    * Result: `OfflineFile[] | TempPicture[]`.
    *

@@ -7,85 +7,16 @@ import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { startDevhost } from "../../devhost/server.mjs";
 import { GUIDED } from "../../src/kits/conformance/plan";
 import type { ReportFile, Row } from "../../src/kits/conformance/report";
-import { describeBrowser } from "./chromium";
+import { describeBrowser, launchChromium } from "./chromium";
+import { type Fault, type HostOptions, scriptedHost } from "./conformance-host";
 import { describeEngines, type Site, startSite, useEngine } from "./engines";
 import { IOS_UA } from "./ios-host";
-import { usePolicyPages, VIOLATIONS } from "./serve";
+import { type PageServer, serveWithPolicy, usePolicyPages, VIOLATIONS } from "./serve";
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 const HOST_UA =
   "Mozilla/5.0 (Linux; Android 12; K) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36 Quillo/12400";
-
-interface Faults {
-  /** Ids that look like numbers come back as numbers. */
-  ids?: true;
-  /** getGuid and the scanner answer numbers, the context a number for its appId (and a token beside it). */
-  shape?: true;
-  /** Actions the host lacks get no answer. */
-  unsupported?: true;
-  /** A progress number follows the download's result. */
-  progressAfter?: true;
-}
-
-/**
- * A native host scripted in the page: it answers every action the kit calls, asynchronously as
- * `evaluateJavascript` does, keeps dictionaries and downloads, and has the faults it is given.
- */
-function scriptedHost(faults: Faults, platform: "android" | "ios" = "android"): string {
-  return `(() => {
-  const faults = ${JSON.stringify(faults)};
-  const dicts = new Map(), downloads = new Map();
-  let subscriptions = [];
-  const answer = (id, ok, value, keep) => setTimeout(() => velmoraBridge.onResult(id, ok, value, keep), 0);
-  const PROBE = { fileLength: 262144, suggestedFilename: "probe.bin" };
-  const ACTIONS = {
-    "Application.getContextInfo": () =>
-      faults.shape
-        ? { appId: 7, nimbraToken: "tk-5c1e9a77" }
-        : { appId: "scripted", appNumberVersion: 10000, appStringVersion: "1.0.0" },
-    "Application.getGuid": () => (faults.shape ? 42 : "3f1c2b9e-0d4a-4c55-9d0e-6a1f2b3c4d5e"),
-    "Application.checkSession": () => "WiFi",
-    "Application.getNetWorkType": () => "WIFI",
-    "Application.getOfflineRecord": () => [],
-    "Application.getOfflineFile": () => [],
-    "Application.getResumeDownloadList": () => ({ code: 0, data: [] }),
-    "Application.updateOfflineDict": ([o]) => (dicts.set(o.name, o), true),
-    "Application.getOfflineDictVersion": ([o]) => (dicts.get(o.name) || { version: "" }).version,
-    "Application.getOfflineDict": ([o]) => (dicts.has(o.name) ? dicts.get(o.name).data : null),
-    "Application.removeOfflineDict": ([o]) => (o.name.forEach((n) => dicts.delete(n)), true),
-    "Application.isFilesDownloaded": ([urls]) => Object.fromEntries(urls.map((u) => [u, downloads.get(u) || null])),
-    "Application.removeDownloadedFiles": ([urls]) => (urls.forEach((u) => downloads.delete(u)), true),
-    "QrCodeScanner.scan": () => (faults.shape ? 7 : "scanned text"),
-  };
-  const native = { postMessage(text) {
-    const m = JSON.parse(text);
-    const id = faults.ids && /^[0-9.]+$/.test(m.id) ? Number(m.id) : m.id;
-    const name = m.service + "." + m.action;
-    if (name === "Runtime.ready") return answer(id, true, { host: "Scripted", version: "1.0.0" });
-    if (name === "Runtime.unload") return void (subscriptions = []);
-    if (name === "AudioPlayer.messageChannel" || name === "Application.onCallStateChanged") return void subscriptions.push(id);
-    if (name === "Application.offCallStateChanged") {
-      for (const s of subscriptions) answer(s, true);
-      return void (subscriptions = []);
-    }
-    if (name === "Application.downloadFile") {
-      const fileUrl = "file:///data/downloads/probe.bin";
-      downloads.set(m.args[0], fileUrl);
-      answer(id, true, 0.5, true);
-      answer(id, true, 1, true);
-      answer(id, true, { ...PROBE, fileUrl });
-      if (faults.progressAfter) answer(id, true, 1, true);
-      return;
-    }
-    const act = ACTIONS[name];
-    if (act) return answer(id, true, act(m.args));
-    if (!faults.unsupported) answer(id, false, { code: 1404, message: name + " is not supported by this host" });
-  } };
-  if (${JSON.stringify(platform)} === "ios") window.webkit = { messageHandlers: { velmora: native } };
-  else window.velmoraNative = native;
-})();`;
-}
 
 const GUIDED_TITLES = new Set(GUIDED.map((g) => g.title));
 const automatic = (report: ReportFile) => report.checks.filter((r) => !GUIDED_TITLES.has(r.check));
@@ -118,7 +49,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
   const pages = usePolicyPages(() => inject("distDir"));
 
   /** Opens the kit under the shipped pages' policy in a web view whose host is scripted with `faults`. */
-  async function openKit(faults: Faults) {
+  async function openKit(faults: Fault[]) {
     pages.server.reports.length = 0;
     const context = await pages.newContext({ userAgent: HOST_UA, viewport: { width: 375, height: 667 } });
     await context.route("**/*", (route) =>
@@ -127,19 +58,27 @@ describeBrowser("the host conformance kit in Chromium", () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.addInitScript(VIOLATIONS + scriptedHost(faults));
+    await page.addInitScript(VIOLATIONS + scriptedHost({ faults }));
     await page.goto(`${pages.server.origin}/conformance/index.html`);
     return { page, errors };
   }
 
   it("a conformant scripted host passes every automatic check and a guided one, under the shipped pages' policy", async () => {
-    const { page, errors } = await openKit({});
+    const { page, errors } = await openKit([]);
     const report = await finished(page);
     expect(failing(automatic(report))).toEqual([]);
     expect(automatic(report).map((r) => r.check)).toEqual(
       expect.arrayContaining(["handshake", "host record", "ids echoed", "unsupported action", "progress answers"]),
     );
     expect(report.host).toEqual({ host: "Scripted", version: "1.0.0" });
+    // The report names the actions no check calls, and only those.
+    expect(report.notJudged).toEqual(
+      expect.arrayContaining(["Application.uploadOfflineRecord", "AudioPlayer.messageChannel"]),
+    );
+    expect(report.notJudged).not.toEqual(expect.arrayContaining(["Application.getGuid"]));
+    expect(report.notJudged.some((a) => a.startsWith("Runtime.") || report.checks.some((r) => r.action === a))).toBe(
+      false,
+    );
     expect(await page.locator("#summary").textContent()).toBe(report.summary);
     // The report is on the page as JSON, the same as the page hands to a host.
     expect(JSON.parse(await page.locator("#json").inputValue())).toEqual(report);
@@ -163,7 +102,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
   });
 
   it("a faulty host fails exactly the checks of its faults, with the answer and the schema path, guided ones too", async () => {
-    const { page } = await openKit({ ids: true, shape: true, unsupported: true, progressAfter: true });
+    const { page } = await openKit(["ids", "shape", "unsupported", "progressAfter"]);
     const report = await finished(page);
     expect(failing(automatic(report))).toEqual([
       "ids echoed Application.getGuid",
@@ -178,7 +117,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
     );
     expect(row("unsupported action").detail).toMatch(/^no answer within 3 s/);
     expect(row("progress answers")).toMatchObject({
-      detail: "an answer after the result",
+      detail: expect.stringMatching(/^an answer after the result; the download asked for http:\/\/.*\/probe\.bin$/),
       answer: { ok: true, value: 1, keep: true },
     });
     const contract = (action: string) => report.checks.find((r) => r.check === "contract" && r.action === action);
@@ -188,18 +127,26 @@ describeBrowser("the host conformance kit in Chromium", () => {
       instancePath: "/appId",
       schemaPath: "types.schema.json#/definitions/ContextInfo/properties/appId/type",
     });
+    // Every place the value breaks its schema is listed, each with a path anchored to its file.
+    expect(contract("Application.getContextInfo")?.faults?.slice(1)).toEqual(
+      ["tenantId", "userId", "userName"].map((f) => ({
+        instancePath: "",
+        schemaPath: "actions.json#/actions/Application.getContextInfo/fills",
+        message: `must have required property '${f}'`,
+      })),
+    );
     expect(JSON.stringify(report)).not.toContain("tk-5c1e9a77");
     expect(contract("Application.getGuid")).toMatchObject({
-      detail: "the success value breaks the contract",
+      detail: "the success value breaks the contract: the value must be string",
       answer: { ok: true, value: 42 },
-      schemaPath: "#/type",
+      schemaPath: "actions.json#/actions/Application.getGuid/result/type",
       instancePath: "",
     });
     expect(await page.locator("#summary").textContent()).toMatch(/^\d+ passed, 5 failed, \d+ not run$/);
     expect(await scannerRow(page)).toMatchObject({
       status: "fail",
       answer: { ok: true, value: 7 },
-      schemaPath: "#/type",
+      schemaPath: "actions.json#/actions/QrCodeScanner.scan/result/type",
     });
   });
 
@@ -214,7 +161,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
       const page = await context.newPage();
       await page.goto(`${devhost.url}?platform=${platform}`);
       const report = await finished(page, "velmora-app");
-      expect(failing(automatic(report))).toEqual([]);
+      expect(failures(report)).toEqual({});
     } finally {
       await devhost.close();
     }
@@ -226,7 +173,7 @@ describeEngines(["webkit"], "the host conformance kit on iOS", () => {
   let site: Site;
   beforeAll(async () => {
     site = await startSite(inject("distDir"));
-    site.init = scriptedHost({}, "ios");
+    site.init = scriptedHost({ platform: "ios" });
   });
   afterAll(async () => {
     await site?.close();
@@ -242,5 +189,182 @@ describeEngines(["webkit"], "the host conformance kit on iOS", () => {
     await page.waitFor(() => document.getElementById("state-scanner")?.textContent?.startsWith("Done"));
     const after: ReportFile = await page.evaluate(() => (window as any).velmoraConformance());
     expect(after.checks.find((r) => r.action === "QrCodeScanner.scan")?.status).toBe("pass");
+  });
+});
+
+const IPAD_UA =
+  "Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15 Quillo/7.3.0";
+
+/** A scripted host, how it is opened, and the automatic rows it fails, each with what its detail must say. */
+interface Verdict {
+  name: string;
+  host: HostOptions;
+  userAgent?: string;
+  /** Opened from the built folder as a file: page, not over http. */
+  file?: true;
+  fails: Record<string, RegExp>;
+  /** The rows left not run, since the calls they follow failed. */
+  notRun?: string[];
+}
+
+const row = (check: string, action: string) => `${check} ${action}`;
+const EVENTS_ROW = row("event answers", "Application.onCallStateChanged");
+const PROGRESS_ROW = row("progress answers", "Application.downloadFile");
+
+/** Good hosts pass; each broken one fails the rows of its fault with a message that names it. */
+const VERDICTS: Verdict[] = [
+  { name: "a conformant host", host: {}, fails: {} },
+  { name: "a record listing no actions", host: { record: { host: "Scripted", version: "1", actions: [] } }, fails: {} },
+  { name: "uploaded as 1", host: { uploaded: 1 }, fails: {} },
+  { name: "an iPad", host: { platform: "ios" }, userAgent: IPAD_UA, fails: {} },
+  { name: "a file: page", host: {}, file: true, fails: {} },
+  {
+    name: "events after the stop action",
+    host: { faults: ["eventsAfterStop"] },
+    fails: { [EVENTS_ROW]: /^\d+ events after its stop action Application\.offCallStateChanged/ },
+  },
+  {
+    name: "a subscription never closed",
+    host: { faults: ["neverClosed"] },
+    fails: { [EVENTS_ROW]: /^not closed at its stop action/ },
+  },
+  {
+    name: "strings not escaped",
+    host: { faults: ["unescaped"] },
+    fails: Object.fromEntries(
+      ["getOfflineDict", "updateOfflineRecord", "getOfflineRecord", "updateOfflineFile"].map((a) => [
+        row("contract", `Application.${a}`),
+        /^the answer did not reach the page: a script error .*write answers as JSON/,
+      ]),
+    ),
+    notRun: [row("contract", "Application.getOfflineFile"), row("contract", "Application.removeOfflineFile")],
+  },
+  {
+    name: "an empty context",
+    host: { faults: ["emptyContext"] },
+    fails: { [row("contract", "Application.getContextInfo")]: /^the success value breaks the contract: .*'userName'/ },
+  },
+  {
+    name: "progress out of order",
+    host: { faults: ["progressDisorder"] },
+    fails: { [PROGRESS_ROW]: /^the progress number 0\.1 comes after 0\.9/ },
+  },
+  {
+    name: "progress never reaching 1",
+    host: { faults: ["progressShort"] },
+    fails: { [PROGRESS_ROW]: /^the progress numbers end at 0\.6, not 1.*asked for http:\/\/.*\/probe\.bin$/ },
+  },
+  {
+    name: "no progress",
+    host: { faults: ["progressNone"] },
+    fails: { [PROGRESS_ROW]: /^no progress number before the result/ },
+  },
+  {
+    name: "progress as text",
+    host: { faults: ["progressText"] },
+    fails: { [PROGRESS_ROW]: /^progress sent as the text "0", not a number/ },
+  },
+  {
+    name: "unload ignored, events 2 s apart",
+    host: { faults: ["ignoresUnload"], eventMs: 2_000 },
+    fails: { [row("page unload", "Runtime.unload")]: /^Runtime\.unload did not drop the page's open subscription/ },
+  },
+  {
+    name: "a second answer to a once call",
+    host: { faults: ["secondOnce"] },
+    fails: {
+      [row("contract", "Application.getGuid")]: /^a second answer \d+ ms after the first: a once call takes one answer/,
+    },
+  },
+  {
+    name: "file URLs with a host part",
+    host: { faults: ["relativeFileUrl"] },
+    fails: {
+      [PROGRESS_ROW]: /^fileUrl "file:\/\/runs\/probe\.bin" is no file URL of a path.*file:\/\/\/runs\/probe\.bin/,
+      [row("contract", "Application.updateOfflineFile")]: /^fileUrl "file:\/\/runs\//,
+      [row("contract", "Application.getOfflineFile")]: /^fileUrl "file:\/\/runs\//,
+    },
+  },
+  {
+    name: "the 1404 record kept open",
+    host: { faults: ["unsupportedKept"] },
+    fails: {
+      [row("unsupported action", "Application.velmoraConformanceNoSuchAction")]: /^keep true on the 1404 answer/,
+    },
+  },
+];
+
+/** The failing automatic rows of a report, each with its detail. */
+const failures = (report: ReportFile) =>
+  Object.fromEntries(
+    automatic(report)
+      .filter((r) => r.status === "fail")
+      .map((r) => [row(r.check, r.action), r.detail]),
+  );
+
+function expectVerdict(report: ReportFile, v: Verdict): void {
+  const failed = failures(report);
+  expect(Object.keys(failed).sort(), JSON.stringify(failed, null, 1)).toEqual(Object.keys(v.fails).sort());
+  for (const [key, detail] of Object.entries(v.fails)) expect(failed[key], key).toMatch(detail);
+  expect(
+    automatic(report)
+      .filter((r) => r.status === "not run")
+      .map((r) => row(r.check, r.action)),
+  ).toEqual(v.notRun ?? []);
+}
+
+describeBrowser("the kit's verdicts on scripted hosts in Chromium", () => {
+  let browser: Awaited<ReturnType<typeof launchChromium>>;
+  let server: PageServer;
+  beforeAll(async () => {
+    [browser, server] = await Promise.all([launchChromium(), serveWithPolicy(inject("distDir"))]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it.concurrent.each(VERDICTS)("$name", { timeout: 90_000 }, async (v) => {
+    const context = await browser.newContext({ userAgent: v.userAgent ?? HOST_UA });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(scriptedHost(v.host));
+      await page.goto(
+        v.file ? `file://${inject("distDir")}/conformance/index.html` : `${server.origin}/conformance/index.html`,
+      );
+      const report = await finished(page);
+      expectVerdict(report, v);
+      if (v.userAgent === IPAD_UA) expect(report.platform).toBe("ios");
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** The verdicts whose timing or reading of answers an engine could change, as iOS hosts. */
+const WEBKIT_VERDICTS = [
+  "an iPad",
+  "strings not escaped",
+  "events after the stop action",
+  "unload ignored, events 2 s apart",
+];
+
+describeEngines(["webkit"], "the kit's verdicts on scripted iOS hosts in WebKit", () => {
+  const engine = useEngine("webkit");
+  let site: Site;
+  beforeAll(async () => {
+    site = await startSite(inject("distDir"));
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+
+  it.each(VERDICTS.filter((v) => WEBKIT_VERDICTS.includes(v.name)))("$name", { timeout: 90_000 }, async (v) => {
+    site.init = scriptedHost({ ...v.host, platform: "ios" });
+    const page = await engine.open(`${site.url}/conformance/index.html`, { userAgent: v.userAgent ?? IOS_UA });
+    await page.waitFor(() => document.documentElement.dataset.conformance === "done", undefined, { timeout: 60_000 });
+    const report: ReportFile = await page.evaluate(() => (window as any).velmoraConformance());
+    expect(report.platform).toBe("ios");
+    expectVerdict(report, v);
   });
 });

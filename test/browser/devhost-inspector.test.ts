@@ -368,8 +368,8 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     const answers: Array<[string, string]> = [
       ['[{"fileId": "f1"}]', "off: Application.getOfflineFile's answer at /0 must have required property 'fileUrl'"],
       [
-        '[{"fileId": "f1", "fileUrl": "blob:f1", "uploaded": "yes"}]',
-        "off: Application.getOfflineFile answers true or false at /0/uploaded, not a text",
+        '[{"fileId": "f1", "fileUrl": "blob:f1", "isPublic": "yes"}]',
+        "off: Application.getOfflineFile answers true or false at /0/isPublic, not a text",
       ],
     ];
     await page.locator(".rule .rule-service").fill("Application");

@@ -13,7 +13,7 @@ const METADATA = [...CUSTOM_INFO, "productType", "moduleName", "isPublic"] as co
 const RECORDING = [...METADATA, "shootMode", "maxDuration"] as const;
 
 export const captureOps = {
-  /** Takes photos (or picks them from the album) and keeps each as an offline file. */
+  /** Takes photos (or picks them) into temporary files of the host, then keeps each as an offline file. */
   getOfflinePicture: op<
     GetOfflinePictureArgs,
     OfflineFile[] | TempPicture[],

@@ -3,4 +3,6 @@ declare module "velmora:conformance-contract" {
   type Validate = ((value: unknown) => boolean) & { errors?: import("ajv").ErrorObject[] | null };
   export const kinds: Record<string, import("../../declare/define").AnswerKind>;
   export const results: Record<string, Validate>;
+  /** Every action of the contract, "Service.action". */
+  export const actions: string[];
 }

@@ -3,13 +3,24 @@
  * It stands between the host and the runtime from the start, so that it sees the handshake's answer,
  * then runs the automatic checks and offers the guided ones, and keeps a report of all of them.
  */
-import { automaticSteps, EVENTS, GUIDED, type PlanContext, progressSteps, UNKNOWN_ACTION } from "./plan";
+import { actions } from "velmora:conformance-contract";
+import {
+  automaticSteps,
+  EVENTS,
+  fileStep,
+  fileSteps,
+  GUIDED,
+  type PlanContext,
+  progressSteps,
+  UNKNOWN_ACTION,
+} from "./plan";
 import { Report } from "./report";
 import {
   CHECKS,
   checkContract,
   checkEvents,
   checkIds,
+  checkLate,
   checkProgress,
   checkUnload,
   checkUnsupported,
@@ -64,8 +75,12 @@ async function start(): Promise<void> {
   w.velmoraConformance = file;
   for (const [check, action] of PROTOCOL_ROWS) report.plan(check, action);
   const progress = progressSteps(ctx);
-  for (const step of [...automaticSteps(ctx), ...progress.after]) report.plan(CHECKS.contract, step.action);
+  const files = [fileStep(""), ...fileSteps("")];
+  for (const step of [...automaticSteps(ctx), ...files, ...progress.after]) report.plan(CHECKS.contract, step.action);
   for (const g of GUIDED) for (const step of g.steps(ctx)) report.plan(g.title, step.action);
+  // The actions no check calls: the report names them, so that a pass is not read as a pass of everything.
+  const called = new Set(report.rows.map((r) => r.action));
+  report.unjudged = actions.filter((a) => !called.has(a) && !a.startsWith("Runtime."));
   showReport(report, file);
   showGuided(GUIDED, (g) => runGuided(report, g, ctx, listed));
 
@@ -108,6 +123,7 @@ async function start(): Promise<void> {
     await checkProgress(report, ctx, listed);
     await checkEvents(report, listed);
     await checkUnload(report);
+    await checkLate(report, listed);
   }
   markDone();
 }

@@ -16,6 +16,8 @@ export interface PlanContext {
 export interface Step {
   action: string;
   args?: unknown[] | null;
+  /** A progress action whose numbers must come: the call has work to report (a download). */
+  reports?: true;
   /** A failure answer keeps the contract here too (no valid session, say). */
   errorOk?: true;
   /** What the success value must also be, beyond its schema: "" when it is, else what is wrong. */
@@ -34,7 +36,18 @@ export interface Guided {
 
 /** The kit's own offline records and files carry this type, so that a query never reads a light app's data. */
 export const KIT_TYPE = "velmora-conformance";
-const DICT_VALUE = "velmora conformance probe";
+
+/**
+ * The text the kit writes and reads back through several actions: quotes, a backslash, line breaks,
+ * U+2028 and U+2029 (line ends to older script engines), characters outside the BMP and Chinese. A host
+ * that does not write its answers as JSON breaks on it, or hands back another text.
+ */
+export const CORPUS = "velmora \"probe\" 'it' \\ C:\\dir\nline\r\ttab \u2028 \u2029 😀 𝄞 检查字典 </script>";
+
+/** A dictionary's chunk entries and marker, as the API stores a long value ("N$$$0", …, "N" = "$$$Count:2"). */
+const chunkName = (name: string, i: number) => `${name}$$$${i}`;
+/** The long chunk: the probe text repeated up to one chunk, so that the message is near 1 MiB each way. */
+export const LONG_CHUNK = CORPUS.repeat(Math.floor(1048576 / CORPUS.length));
 
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 
@@ -44,12 +57,53 @@ const onlyKitItems = (v: unknown) =>
     ? `the answer holds items whose type is not "${KIT_TYPE}": the host did not apply the filter`
     : "";
 
+/** Where a text read back differs from the one written: the first place, with a few characters each side. */
+export function textDiffers(want: string, got: unknown): string {
+  if (typeof got !== "string") return `expected the text written, got ${JSON.stringify(got) ?? "no value"}`;
+  if (got === want) return "";
+  let i = 0;
+  while (i < want.length && want[i] === got[i]) i++;
+  const around = (t: string) => JSON.stringify(t.slice(Math.max(0, i - 8), i + 8));
+  return `the text read back differs from the one written at character ${i} (wrote ${around(want)}, read ${around(got)}; ${got.length} characters for ${want.length}): write answers as JSON, every string through a JSON encoder`;
+}
+
+const sameText = (want: string) => (v: unknown) => textDiffers(want, v);
+
 const equals = (want: unknown) => (v: unknown) =>
   v === want ? "" : `expected ${JSON.stringify(want)}, got ${JSON.stringify(v) ?? "no value"}`;
 
-/** Calls that need no person: context and session, the kit's own offline data and dictionary. */
+const gone = (what: string) => (v: unknown) =>
+  v === null || v === "" ? "" : `the removed ${what} still reads ${JSON.stringify(v).slice(0, 200)}`;
+
+const none = (what: string) => (v: unknown) =>
+  isList(v) && v.length === 0 ? "" : `the removed ${what} is still listed: ${JSON.stringify(v).slice(0, 200)}`;
+
+/** The one item of a query, whose text fields must read back as written. */
+const oneItem = (idField: string, id: string, texts: Record<string, string>) => (v: unknown) => {
+  if (!isList(v) || v.length !== 1)
+    return `expected the one item written, got ${isList(v) ? `${v.length} items` : JSON.stringify(v)}`;
+  const item = v[0] as Record<string, unknown>;
+  if (item[idField] !== id) return `expected ${idField} ${JSON.stringify(id)}, got ${JSON.stringify(item[idField])}`;
+  for (const [k, want] of Object.entries(texts)) {
+    const wrong = textDiffers(want, item[k]);
+    if (wrong) return `${k}: ${wrong}`;
+  }
+  return "";
+};
+
+const lists = (id: string) => (v: unknown) =>
+  isList(v) && v.includes(id) ? "" : `the answer does not list the removed ${JSON.stringify(id)}: ${JSON.stringify(v)}`;
+
+/**
+ * Calls that need no person: context and session, the kit's own offline records and dictionaries (one of
+ * them chunked, a chunk near 1 MiB), each written with the probe text, read back and removed.
+ */
 export function automaticSteps(ctx: PlanContext): Step[] {
   const dict = { name: ctx.dictionary, global: false };
+  const chunked = `${ctx.dictionary}-long`;
+  const entry = (name: string) => ({ name, global: false });
+  const record = `${ctx.dictionary}-record`;
+  const recordFilter = { recordId: [record], type: [KIT_TYPE] };
   return [
     { action: "Application.getContextInfo", args: [] },
     { action: "Application.getGuid", args: [], expect: (v) => (v === "" ? "an empty GUID" : "") },
@@ -58,22 +112,75 @@ export function automaticSteps(ctx: PlanContext): Step[] {
     { action: "Application.getOfflineRecord", args: [{ type: [KIT_TYPE] }], expect: onlyKitItems },
     { action: "Application.getOfflineFile", args: [{ type: [KIT_TYPE] }], expect: onlyKitItems },
     { action: "Application.getResumeDownloadList" },
-    { action: "Application.updateOfflineDict", args: [{ ...dict, version: "1", data: DICT_VALUE }] },
+    { action: "Application.updateOfflineDict", args: [{ ...dict, version: "1", data: CORPUS }] },
     { action: "Application.getOfflineDictVersion", args: [dict], expect: equals("1") },
-    { action: "Application.getOfflineDict", args: [dict], expect: equals(DICT_VALUE) },
+    { action: "Application.getOfflineDict", args: [dict], expect: sameText(CORPUS) },
     { action: "Application.removeOfflineDict", args: [{ name: [ctx.dictionary], global: false }] },
+    { action: "Application.getOfflineDict", args: [dict], expect: gone("dictionary") },
+    {
+      action: "Application.updateOfflineDict",
+      args: [{ ...entry(chunkName(chunked, 0)), version: "1", data: LONG_CHUNK }],
+      timeout: 30_000,
+    },
+    {
+      action: "Application.updateOfflineDict",
+      args: [{ ...entry(chunkName(chunked, 1)), version: "1", data: CORPUS }],
+    },
+    { action: "Application.updateOfflineDict", args: [{ ...entry(chunked), version: "1", data: "$$$Count:2" }] },
     {
       action: "Application.getOfflineDict",
-      args: [dict],
-      expect: (v) => (v === null || v === "" ? "" : `the removed dictionary still reads ${JSON.stringify(v)}`),
+      args: [entry(chunkName(chunked, 0))],
+      expect: sameText(LONG_CHUNK),
+      timeout: 30_000,
     },
+    { action: "Application.getOfflineDict", args: [entry(chunked)], expect: equals("$$$Count:2") },
+    {
+      action: "Application.removeOfflineDict",
+      args: [{ name: [chunked, chunkName(chunked, 0), chunkName(chunked, 1)], global: false }],
+    },
+    { action: "Application.getOfflineDict", args: [entry(chunkName(chunked, 0))], expect: gone("dictionary chunk") },
+    {
+      action: "Application.updateOfflineRecord",
+      args: [{ recordId: record, type: KIT_TYPE, data: CORPUS, tag1: CORPUS, uploaded: false }],
+    },
+    {
+      action: "Application.getOfflineRecord",
+      args: [recordFilter],
+      expect: oneItem("recordId", record, { data: CORPUS, tag1: CORPUS }),
+    },
+    { action: "Application.removeOfflineRecord", args: [recordFilter], expect: lists(record) },
+    { action: "Application.getOfflineRecord", args: [recordFilter], expect: none("record") },
+  ];
+}
+
+/** The kit's own offline file, made from the downloaded probe file; the host gives it its id. */
+export function fileStep(sourceFileUrl: string): Step {
+  return {
+    action: "Application.updateOfflineFile",
+    args: [{ sourceFileUrl, type: KIT_TYPE, mediaType: "UNKNOWN", tag1: CORPUS }],
+    timeout: 30_000,
+  };
+}
+
+/** The kit's offline file of that id: read back, removed, read as gone. */
+export function fileSteps(fileId: string): Step[] {
+  const filter = { fileId: [fileId], type: [KIT_TYPE] };
+  return [
+    { action: "Application.getOfflineFile", args: [filter], expect: oneItem("fileId", fileId, { tag1: CORPUS }) },
+    { action: "Application.removeOfflineFile", args: [filter], expect: lists(fileId) },
+    { action: "Application.getOfflineFile", args: [filter], expect: none("file") },
   ];
 }
 
 /** The progress action: the kit's probe file downloaded (numbers, then the result), looked up and removed. */
 export function progressSteps(ctx: PlanContext): { download: Step; after: Step[] } {
   return {
-    download: { action: "Application.downloadFile", args: [ctx.probeUrl, {}, "", KIT_TYPE], timeout: 30_000 },
+    download: {
+      action: "Application.downloadFile",
+      args: [ctx.probeUrl, {}, "", KIT_TYPE],
+      reports: true,
+      timeout: 30_000,
+    },
     after: [
       {
         action: "Application.isFilesDownloaded",
@@ -189,6 +296,8 @@ export function plannedSteps(ctx: PlanContext): Step[] {
   return [
     ...automaticSteps(ctx),
     progress.download,
+    fileStep("file:///velmora/probe.bin"),
+    ...fileSteps("0a1b2c3d"),
     ...progress.after,
     { action: EVENTS.on, args: null },
     { action: EVENTS.off, args: null },

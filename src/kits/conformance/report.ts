@@ -1,5 +1,6 @@
 /** The report: one row per check and action, the worst verdict of its calls, and a summary line. */
 import { redact } from "../../debug/redaction";
+import type { ContractFault } from "../contract/check";
 import type { Status, Verdict } from "./verdict";
 
 export interface Row {
@@ -14,6 +15,8 @@ export interface Row {
   instancePath?: string;
   schemaPath?: string;
   message?: string;
+  /** Every place where it breaks the schema, that one first. */
+  faults?: ContractFault[];
 }
 
 export interface ReportFile {
@@ -26,6 +29,21 @@ export interface ReportFile {
   summary: string;
   counts: Record<Status, number>;
   checks: Row[];
+  /** The contract's actions that no check calls: the kit cannot judge them (hooks a host calls, say). */
+  notJudged: string[];
+}
+
+/** Texts longer than this are cut in the report, which is read and shared (a dictionary chunk is 1 MiB). */
+const LONGEST = 2_000;
+
+/** The value with every text longer than LONGEST cut, saying how much was left out; all else as it is. */
+function clip(v: unknown): unknown {
+  if (typeof v === "string") {
+    return v.length > LONGEST ? `${v.slice(0, LONGEST)}… (${v.length - LONGEST} more characters)` : v;
+  }
+  if (Array.isArray(v)) return v.map(clip);
+  if (v && typeof v === "object") return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, clip(x)]));
+  return v;
 }
 
 const RANK: Record<Status, number> = { pass: 0, "not run": 1, fail: 2 };
@@ -33,6 +51,7 @@ const RANK: Record<Status, number> = { pass: 0, "not run": 1, fail: 2 };
 export class Report {
   readonly rows: Row[] = [];
   host: unknown;
+  unjudged: string[] = [];
   private readonly listeners: Array<() => void> = [];
 
   /** Rows that hold a verdict of this run of their check. */
@@ -57,8 +76,8 @@ export class Report {
     } else if (this.settled.has(row) && RANK[row.status] > RANK[v.status]) return;
     this.settled.add(row);
     const next: Row = { check, action, status: v.status, detail: v.detail };
-    if (v.answer) next.answer = { ok: v.answer.ok, value: redact(v.answer.value), keep: v.answer.keep };
-    if (v.fault) Object.assign(next, v.fault);
+    if (v.answer) next.answer = { ok: v.answer.ok, value: clip(redact(v.answer.value)), keep: v.answer.keep };
+    if (v.faults?.length) Object.assign(next, v.faults[0], { faults: v.faults });
     for (const k of Object.keys(row)) delete (row as unknown as Record<string, unknown>)[k];
     Object.assign(row, next);
     this.changed();
@@ -93,6 +112,7 @@ export class Report {
       summary: this.summary(),
       counts: this.counts(),
       checks: this.rows.map((r) => ({ ...r })),
+      notJudged: this.unjudged,
     };
   }
 

@@ -1,9 +1,11 @@
 /** The checks, in the order the kit runs them, each writing its rows into the report. */
 import { kinds, results as validators } from "velmora:conformance-contract";
-import { faultOf } from "../contract/check";
+import { anchorOf, faultsOf } from "../contract/check";
 import {
   automaticSteps,
   EVENTS,
+  fileStep,
+  fileSteps,
   type Guided,
   type PlanContext,
   progressSteps,
@@ -21,6 +23,7 @@ import {
   pass,
   type ResultCheck,
   show,
+  unsupportedKept,
   unsupportedRecord,
   type Verdict,
 } from "./verdict";
@@ -44,10 +47,30 @@ export const CHECKS = {
   contract: "contract",
 };
 
+/**
+ * Where a result breaks its schema. The build joins a result with the fields the host must fill as
+ * `allOf` [result, fills]; a path into either names its place in actions.json.
+ */
 const results: ResultCheck = (action, value) => {
   const v = validators[action];
-  return v && !v(value) ? faultOf(v.errors) : null;
+  if (!v || v(value)) return [];
+  const anchor = anchorOf(action, "result");
+  const fills = `${anchor}/allOf/1/`;
+  return faultsOf(v.errors, anchor).map((f) => ({
+    ...f,
+    schemaPath: f.schemaPath.startsWith(fills)
+      ? `actions.json#/actions/${action}/fills`
+      : f.schemaPath.replace(`${anchor}/allOf/0`, anchor),
+  }));
 };
+
+/** How soon after its stop action a subscription must be closed. */
+const CLOSE_MS = 1_500;
+/** Events the host had sent before it read the stop action may still arrive this long after it. */
+const IN_FLIGHT_MS = 250;
+
+/** Every judged call of this run, so that an answer that comes after its verdict can still fail it. */
+const judged: Array<{ check: string; step: Step; ex: Exchange; answers: number; timeout: number }> = [];
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** A once call settles on its first answer, whatever its flags say; a progress call on its first non-number. */
@@ -55,11 +78,11 @@ const settlesOnce = (answers: Answer[]) => answers.length > 0;
 const settlesProgress = (answers: Answer[]) => answers.some((a) => a.keep !== true || typeof a.value !== "number");
 
 /** One call, judged by its action's answer kind; an action the host does not list is not called. */
-async function runStep(step: Step, listed: Listed): Promise<Verdict> {
-  return (await exchangeStep(step, listed)).verdict;
+async function runStep(check: string, step: Step, listed: Listed): Promise<Verdict> {
+  return (await exchangeStep(check, step, listed)).verdict;
 }
 
-async function exchangeStep(step: Step, listed: Listed): Promise<{ verdict: Verdict; ex?: Exchange }> {
+async function exchangeStep(check: string, step: Step, listed: Listed): Promise<{ verdict: Verdict; ex?: Exchange }> {
   if (listed && !listed.has(step.action)) return { verdict: notRun("the host's record does not list this action") };
   const kind = kinds[step.action];
   const timeout = step.timeout ?? ANSWER_MS;
@@ -68,7 +91,21 @@ async function exchangeStep(step: Step, listed: Listed): Promise<{ verdict: Verd
     timeout,
     grace: GRACE_MS,
   });
+  judged.push({ check, step, ex, answers: ex.answers.length, timeout });
   return { verdict: judge(kind, step, ex, timeout, results, listed), ex };
+}
+
+/**
+ * Judges again every call that was answered after its verdict: a second answer to a `once` call, or
+ * one after a result, fails its row however late in the run it came.
+ */
+export async function checkLate(report: Report, listed: Listed): Promise<void> {
+  await wait(GRACE_MS);
+  for (const j of judged.splice(0)) {
+    if (j.ex.answers.length === j.answers) continue;
+    const v = judge(kinds[j.step.action], j.step, j.ex, j.timeout, results, listed);
+    if (v.status === "fail") report.record(j.check, j.step.action, v);
+  }
 }
 
 /** Ids come back as they were sent: text, character for character, also where they look like numbers. */
@@ -99,37 +136,69 @@ export async function checkUnsupported(report: Report): Promise<void> {
     ? fail(`the call could not be posted: ${ex.refused}`)
     : !first
       ? fail(`no answer within ${UNSUPPORTED_MS / 1000} s: an unsupported action is answered ok false with ${want}`)
-      : !isUnsupported(UNKNOWN_ACTION, first) || first.keep === true
-        ? fail(`the answer is not ok false with ${want}`, first)
-        : second
-          ? fail("more than one answer", second)
-          : pass(`answered the 1404 record after ${first.after} ms`);
+      : isUnsupported(UNKNOWN_ACTION, first) && first.keep === true
+        ? unsupportedKept(first)
+        : !isUnsupported(UNKNOWN_ACTION, first)
+          ? fail(`the answer is not ok false with ${want}`, first)
+          : second
+            ? fail("more than one answer", second)
+            : pass(`answered the 1404 record after ${first.after} ms`);
   report.record(CHECKS.unsupported, UNKNOWN_ACTION, v);
 }
 
 /** The calls that need no person, each judged against its contract. */
 export async function checkContract(report: Report, ctx: PlanContext, listed: Listed): Promise<void> {
-  for (const step of automaticSteps(ctx)) report.record(CHECKS.contract, step.action, await runStep(step, listed));
+  for (const step of automaticSteps(ctx)) {
+    report.record(CHECKS.contract, step.action, await runStep(CHECKS.contract, step, listed));
+  }
 }
 
-/** A progress action: the kit's probe file downloaded, then, once it was delivered, looked up and removed. */
+/**
+ * A progress action: the kit's probe file downloaded; once it was delivered, made into an offline file of
+ * the kit's own (written, read back, removed), then looked up and removed as a download.
+ */
 export async function checkProgress(report: Report, ctx: PlanContext, listed: Listed): Promise<void> {
   const { download, after } = progressSteps(ctx);
-  const { verdict, ex } = await exchangeStep(download, listed);
-  report.record(CHECKS.progress, download.action, verdict);
-  const delivered = ex?.answers.some((a) => a.ok === true && typeof a.value !== "number");
+  const { verdict, ex } = await exchangeStep(CHECKS.progress, download, listed);
+  report.record(
+    CHECKS.progress,
+    download.action,
+    verdict.status === "fail"
+      ? { ...verdict, detail: `${verdict.detail}; the download asked for ${ctx.probeUrl}` }
+      : verdict,
+  );
+  const result = ex?.answers.find((a) => a.ok === true && a.keep !== true);
+  const fileUrl = (result?.value as { fileUrl?: unknown } | undefined)?.fileUrl;
+  if (typeof fileUrl === "string") await checkFile(report, fileUrl, listed);
   for (const step of after) {
     report.record(
       CHECKS.contract,
       step.action,
-      delivered ? await runStep(step, listed) : notRun("the download delivered no file"),
+      result ? await runStep(CHECKS.contract, step, listed) : notRun("the download delivered no file"),
+    );
+  }
+}
+
+/** The downloaded file made into an offline file of the kit's own, then read back and removed by its id. */
+async function checkFile(report: Report, sourceFileUrl: string, listed: Listed): Promise<void> {
+  const create = fileStep(sourceFileUrl);
+  const { verdict, ex } = await exchangeStep(CHECKS.contract, create, listed);
+  report.record(CHECKS.contract, create.action, verdict);
+  // A file made with a fault in its answer is still read back and removed, so that the kit leaves nothing.
+  const made = ex?.answers.find((a) => a.ok === true && a.keep !== true)?.value as { fileId?: unknown } | undefined;
+  const fileId = typeof made?.fileId === "string" ? made.fileId : undefined;
+  for (const step of fileSteps(fileId ?? "")) {
+    report.record(
+      CHECKS.contract,
+      step.action,
+      fileId ? await runStep(CHECKS.contract, step, listed) : notRun("the host made no offline file"),
     );
   }
 }
 
 /**
- * Opens a subscription, calls `between` while it is open, and hands back what it was answered, split at
- * the moment `between` started.
+ * Opens a subscription, calls `between` when it has been open `openMs`, and hands back what it was
+ * answered, split at the moment `between` was called.
  */
 async function subscription(between: () => Promise<unknown>, openMs: number, afterMs: number) {
   const started = Date.now();
@@ -138,7 +207,7 @@ async function subscription(between: () => Promise<unknown>, openMs: number, aft
   const at = Date.now() - started;
   await between();
   const ex = await pending;
-  return { ex, before: ex.answers.filter((a) => a.after < at), after: ex.answers.filter((a) => a.after >= at) };
+  return { ex, at, before: ex.answers.filter((a) => a.after < at), after: ex.answers.filter((a) => a.after >= at) };
 }
 
 /** Judges a subscription's answers before its end: events kept open, each a value of the contract. */
@@ -155,41 +224,60 @@ function judgeEvents(ex: Exchange, before: Answer[], listed: Listed): Verdict | 
   const failed = before.find((a) => a.ok !== true);
   if (failed) return fail("an event on the failure path", failed);
   for (const a of before) {
-    const fault = results(EVENTS.on, a.value);
-    if (fault) return fail("an event breaks the contract", a, fault);
+    const faults = results(EVENTS.on, a.value);
+    if (faults.length) return fail("an event breaks the contract", a, faults);
   }
   return undefined;
 }
 
-/** An event action: events kept open until the stop action, then at most one closing answer. */
+const stopCall = () => call(EVENTS.off, null, { until: () => true, timeout: 0, grace: 0 });
+
+/**
+ * An event action: events kept open until the stop action; then, within its bound, one closing answer
+ * without a value, and nothing after it. An event sent after the stop action reaches a listener that
+ * the app has let go of.
+ */
 export async function checkEvents(report: Report, listed: Listed): Promise<void> {
   if (listed && !listed.has(EVENTS.on)) {
     report.record(CHECKS.events, EVENTS.on, notRun("the host's record does not list this action"));
     return;
   }
-  const stop = () => call(EVENTS.off, null, { until: () => true, timeout: 0, grace: 0 });
-  const { ex, before, after } = await subscription(stop, 1_000, 1_500);
+  const { ex, at, before, after } = await subscription(stopCall, 1_000, CLOSE_MS + GRACE_MS);
   const early = judgeEvents(ex, before, listed);
   if (early) return report.record(CHECKS.events, EVENTS.on, early);
   const end = after.findIndex((a) => a.keep !== true);
-  const v =
-    end >= 0 && after[end + 1]
-      ? fail("an answer after the subscription was closed", after[end + 1])
-      : end >= 0 && after[end].value !== undefined
-        ? fail("the closing answer carries a value: it would reach the listener as an event", after[end])
-        : pass(
-            `${before.length} events; ${end >= 0 ? "closed after its stop action" : "kept open after its stop action (it ends with the page)"}`,
-          );
+  const late = after.filter((a, i) => (end < 0 || i < end) && a.after - at > IN_FLIGHT_MS);
+  const v = late.length
+    ? fail(
+        `${late.length} events after its stop action ${EVENTS.off}: stop sending at the stop action and close the call with onResult(id, true)`,
+        late[0],
+      )
+    : end < 0
+      ? fail(
+          `not closed at its stop action ${EVENTS.off}: end the subscription within ${CLOSE_MS / 1000} s with one answer without a value, onResult(id, true)`,
+        )
+      : after[end + 1]
+        ? fail("an answer after the subscription was closed", after[end + 1])
+        : after[end].value !== undefined
+          ? fail("the closing answer carries a value: it would reach the listener as an event", after[end])
+          : pass(`${before.length} events; closed ${after[end].after - at} ms after its stop action`);
   report.record(CHECKS.events, EVENTS.on, v);
 }
 
-/** `Runtime.unload`: accepted without a failure, and the page's open calls are answered no more. */
+/**
+ * `Runtime.unload`: accepted without a failure, and the page's open subscription answered no more. The
+ * kit then sends the subscription's stop action: a host that kept the subscription closes it at once, so
+ * the check needs no event to come, however far apart the host's events are.
+ */
 export async function checkUnload(report: Report): Promise<void> {
   let sent: Exchange | undefined;
   const unload = async () => {
-    sent = await call("Runtime.unload", [], { until: () => true, timeout: 1_500, grace: 0 });
+    sent = await call("Runtime.unload", [], { until: () => true, timeout: 500, grace: 0 });
+    await stopCall();
   };
-  const { after } = await subscription(unload, 300, 1_500);
+  const { at, after: all } = await subscription(unload, 300, CLOSE_MS);
+  // Events the host sent before it read the unload may still arrive; a closing answer may not.
+  const after = all.filter((a) => a.keep !== true || a.after - at > IN_FLIGHT_MS);
   const refused = sent?.refused;
   const failed = sent?.answers.find((a) => a.ok !== true);
   const v = refused
@@ -197,8 +285,11 @@ export async function checkUnload(report: Report): Promise<void> {
     : failed
       ? fail(`Runtime.unload was refused${errorValueFault(failed.value) ? "" : `: ${show(failed.value)}`}`, failed)
       : after.length
-        ? fail("a call of the unloaded page was answered", after[0])
-        : pass("accepted; the page's open subscription got no answer after it");
+        ? fail(
+            `Runtime.unload did not drop the page's open subscription: it was answered ${after[0].after - at} ms after the unload${after[0].keep === true ? "" : ", closed by its stop action"}`,
+            after[0],
+          )
+        : pass("accepted; the page's open subscription got no answer after it, its stop action included");
   report.record(CHECKS.unload, "Runtime.unload", v);
 }
 
@@ -211,7 +302,7 @@ export async function runGuided(report: Report, g: Guided, ctx: PlanContext, lis
       report.record(g.title, step.action, notRun("an earlier call of this check failed"));
       continue;
     }
-    const v = await runStep(step, listed);
+    const v = await runStep(g.title, step, listed);
     report.record(g.title, step.action, v);
     stopped = v.status !== "pass";
   }

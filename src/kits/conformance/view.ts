@@ -28,13 +28,13 @@ function detailOf(r: Row): Node {
     const answer = `ok ${show(r.answer.ok)}, value ${show(r.answer.value)}${r.answer.keep === undefined ? "" : `, keep ${show(r.answer.keep)}`}`;
     box.append(el("div", { className: "answer" }, "Answer: ", el("code", {}, answer)));
   }
-  if (r.schemaPath !== undefined) {
+  for (const f of r.faults ?? []) {
     box.append(
       el(
         "div",
         { className: "fault" },
-        `At ${r.instancePath || "the value itself"}: ${r.message} (schema `,
-        el("code", {}, r.schemaPath),
+        `At ${f.instancePath || "the value itself"}: ${f.message} (schema `,
+        el("code", {}, f.schemaPath),
         ")",
       ),
     );

@@ -22,6 +22,8 @@ export interface Exchange {
   answers: Answer[];
   /** Why the message could not be posted. */
   refused?: string;
+  /** Script errors the page reported while the call was open: an answer the page could not read. */
+  scriptErrors?: string[];
 }
 
 interface NativeWindow {
@@ -35,7 +37,11 @@ const w = window as unknown as NativeWindow;
 
 /** Every answer the host evaluated since the kit started, the runtime's included, in arrival order. */
 export const heard: Answer[] = [];
-const open = new Map<string, { exchange: Exchange; at: number; wake: () => void }>();
+/**
+ * Every call the kit made, kept for the whole run: an answer that comes after a call settled still
+ * joins its exchange, so that a second answer to a `once` call is seen however late it comes.
+ */
+const calls = new Map<string, { exchange: Exchange; at: number; wake: () => void; error: (m: string) => void }>();
 /** The answer being delivered right now, so that a listener of the runtime can tell which one woke it. */
 let delivering: Answer | undefined;
 
@@ -43,10 +49,14 @@ let delivering: Answer | undefined;
 export function listen(): boolean {
   const bridge = w.velmoraBridge;
   if (!bridge || typeof bridge.onResult !== "function") return false;
+  // An answer whose script text does not parse never reaches the bridge: the page reports a SyntaxError.
+  window.addEventListener("error", (e) => {
+    for (const entry of calls.values()) entry.error(e.message || String(e.error));
+  });
   const deliver = bridge.onResult;
   bridge.onResult = function (this: unknown, ...args: unknown[]) {
     const [id, ok, value, keep] = args;
-    const entry = typeof id === "string" ? open.get(id) : undefined;
+    const entry = typeof id === "string" ? calls.get(id) : undefined;
     const answer: Answer = { id, ok, value, keep, after: entry ? Date.now() - entry.at : 0 };
     heard.push(answer);
     if (entry) {
@@ -120,13 +130,19 @@ export function call(
       if (done) return;
       done = true;
       clearTimeout(timer);
-      setTimeout(() => {
-        open.delete(id);
-        resolve(exchange);
-      }, opts.grace);
+      setTimeout(() => resolve(exchange), opts.grace);
     };
     const timer = setTimeout(finish, opts.timeout);
-    open.set(id, { exchange, at: Date.now(), wake: () => opts.until(exchange.answers) && finish() });
+    calls.set(id, {
+      exchange,
+      at: Date.now(),
+      wake: () => done || (opts.until(exchange.answers) && finish()),
+      error: (m) => {
+        if (done) return;
+        (exchange.scriptErrors ??= []).push(m);
+        finish();
+      },
+    });
     const message: Record<string, unknown> = { id, service: action.slice(0, dot), action: action.slice(dot + 1) };
     if (args !== undefined) message.args = args;
     try {

@@ -8,7 +8,7 @@ import type { AnswerKind } from "../../declare/define";
 
 /** dist/contract/actions.json: every action's answer kind, argument list and result, as JSON Schemas. */
 export interface ContractFile {
-  actions: Record<string, { answer: AnswerKind; args: object; result: object }>;
+  actions: Record<string, { answer: AnswerKind; args: object; result: object; fills?: string[] }>;
   loose: string[];
 }
 
@@ -39,17 +39,40 @@ const TYPES_FILE = "types.schema.json";
 /** The formats the schemas use: a `Date` travels as its ISO text. */
 export const FORMATS = { "date-time": /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d+)?(?:Z|[+-]\d\d:\d\d)$/ };
 
-/** The most telling of Ajv's errors: the deepest in the value, an `anyOf` summary only when alone. */
-export function faultOf(errors: ErrorObject[] | null | undefined): ContractFault {
+/**
+ * A schema path anchored to its file: Ajv writes a path inside the action's own schema as "#/…", which
+ * names no file; `anchor` ("actions.json#/actions/Application.getGuid/result") is where that schema is.
+ * A path through a reference already names the types file.
+ */
+function anchored(schemaPath: string, anchor: string): string {
+  return schemaPath.startsWith("#") ? anchor + schemaPath.slice(1) : schemaPath;
+}
+
+/** Where `action`'s `part` stands in actions.json ("Service.action" holds no character a pointer escapes). */
+export function anchorOf(action: string, part: "args" | "result"): string {
+  return `actions.json#/actions/${action}/${part}`;
+}
+
+/**
+ * Every one of Ajv's errors, the most telling first (the deepest in the value); an `anyOf` summary only
+ * when it is alone, since its alternatives' own errors say more.
+ */
+export function faultsOf(errors: ErrorObject[] | null | undefined, anchor: string): ContractFault[] {
   const list = errors?.length ? errors : [];
-  let best: ErrorObject | undefined;
-  for (const e of list) {
-    if (e.keyword === "anyOf" && list.length > 1) continue;
-    if (!best || e.instancePath.length > best.instancePath.length) best = e;
-  }
-  return best
-    ? { instancePath: best.instancePath, schemaPath: best.schemaPath, message: best.message || best.keyword }
-    : { instancePath: "", schemaPath: "", message: "does not match" };
+  const useful = list.filter((e) => e.keyword !== "anyOf" || list.length === 1);
+  const faults = useful
+    .map((e) => ({
+      instancePath: e.instancePath,
+      schemaPath: anchored(e.schemaPath, anchor),
+      message: e.message || e.keyword,
+    }))
+    .sort((a, b) => b.instancePath.length - a.instancePath.length);
+  return faults.length ? faults : [{ instancePath: "", schemaPath: anchor, message: "does not match" }];
+}
+
+/** The most telling of Ajv's errors. */
+export function faultOf(errors: ErrorObject[] | null | undefined, anchor: string): ContractFault {
+  return faultsOf(errors, anchor)[0];
 }
 
 /** A checker of `contract` (actions.json) whose references resolve into `types` (types.schema.json). */
@@ -62,7 +85,7 @@ export function contractChecker(types: object, contract: ContractFile): Contract
     let v = compiled.get(key);
     if (!v) {
       if (!ajv) {
-        ajv = new Ajv({ strict: true, allowUnionTypes: true, formats: FORMATS });
+        ajv = new Ajv({ strict: true, allowUnionTypes: true, allErrors: true, formats: FORMATS });
         ajv.addSchema(types, TYPES_FILE);
       }
       v = ajv.compile(contract.actions[action][part]);
@@ -75,7 +98,7 @@ export function contractChecker(types: object, contract: ContractFile): Contract
       return { instancePath: "", schemaPath: "", message: `${action} is no action of the contract` };
     }
     const v = validator(action, part);
-    return v(value) ? null : faultOf(v.errors);
+    return v(value) ? null : faultOf(v.errors, anchorOf(action, part));
   };
   return {
     has: known,
