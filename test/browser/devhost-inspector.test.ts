@@ -822,7 +822,10 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     await page.focus("#address");
     expect(await page.textContent("#reset")).toBe("Reset all");
     await page.click("#reset");
+    // The second press resets, then loads the simulator again.
+    const reloaded = page.waitForEvent("load");
     await page.click("#reset");
+    await reloaded;
     await ready(page);
     expect(new URL(page.url()).searchParams.has("reset")).toBe(false);
     expect(
