@@ -82,6 +82,12 @@ export interface Call {
   send(args: unknown[] | null | undefined, success?: Callback, error?: Callback): void;
   /** The operation its declaration alone makes: fields, defaults, rules, argument list. */
   plain: OpFn;
+  /** The record of the declared fields, in order, with their defaults, made from the caller's record. */
+  record(source: Rec): Rec;
+  /** The declared rules' message for a record, or "" when it passes. */
+  check(o: Rec): string;
+  /** The declared argument list of a record. */
+  list(o: Rec): unknown[] | null | undefined;
 }
 
 /** An operation's own code: made once from its declaration's call into the module function. */
@@ -101,7 +107,18 @@ export function senders<T extends Record<string, OpSpec>>(table: T): { [K in key
 
 /** The call an operation's declaration hands to its own code. */
 export function callOf(name: string, spec: OpSpec): Call {
-  return { name, send: senders({ [name]: spec })[name], plain: operation(name, spec) };
+  const fieldNames = spec.fields ? Object.keys(spec.fields) : [];
+  return {
+    name,
+    send: senders({ [name]: spec })[name],
+    plain: operation(name, spec),
+    record: (source) => build(spec, fieldNames, source),
+    check: (o) => {
+      const rules = typeof spec.rules === "function" ? spec.rules(o) : spec.rules;
+      return rules ? checkOptions(name, o, rules) : "";
+    },
+    list: (o) => (spec.args ? spec.args(o) : [o]),
+  };
 }
 
 /** Reports a failure to the error callback, as a record where the operation says so. */

@@ -6,7 +6,16 @@ import { CUSTOM_INFO } from "../../declare/groups";
 import type { PictureCaptureResult } from "../media/api";
 import type { OfflineFile } from "../offline/api";
 import type { GetOfflinePictureArgs, RecordingArgs, StoredPictureArgs, TempPicture, TempPictureArgs } from "./api";
-import { getOfflineAudio, getOfflinePicture, getOfflineVideo } from "./runtime";
+import {
+  getOfflineAudio,
+  getOfflinePicture,
+  getOfflineVideo,
+  initsOf,
+  METADATA as METADATA_FIELDS,
+  PICTURE_OPTIONS,
+  pictureRequest,
+  rulesOf,
+} from "./runtime";
 
 /** The fields every offline file made from a capture receives. */
 const METADATA = [...CUSTOM_INFO, "productType", "moduleName", "isPublic"] as const;
@@ -23,50 +32,11 @@ export const captureOps = {
   >({
     impl: getOfflinePicture,
     action: "getPicture",
-    args: (o) => [
-      {
-        sourceType: o.sourceType,
-        maxCount: o.maxCount,
-        maxBurstCount: o.maxCount,
-        encodingType: 0,
-        quality: o.quality,
-        cameraDirection: 0,
-        allowVideo: o.allowVideo,
-        hideAlbumBtn: o.hideAlbumBtn,
-        maxDuration: o.maxDuration,
-        watermark: o.watermark,
-        waterColor: o.waterColor,
-        cropRate: o.cropRate,
-        freeStyleCropEnabled: o.freeStyleCropEnabled,
-        isContinue: o.isContinue,
-        askForLocate: o.askForLocate,
-        allowSkip: o.allowSkip,
-        photoCategory: o.photoCategory,
-      },
-    ],
+    fields: { ...initsOf(METADATA_FIELDS), ...initsOf(PICTURE_OPTIONS) },
+    drop: true,
+    rules: { ...rulesOf(METADATA_FIELDS), ...rulesOf(PICTURE_OPTIONS) },
+    args: (o) => [pictureRequest(o)],
     encodings: { sourceType: ENCODINGS.cameraOrAlbum },
-    facade: {
-      pick: [
-        ...METADATA,
-        "sourceType",
-        "maxCount",
-        "maxBurstCount",
-        "allowVideo",
-        "hideAlbumBtn",
-        "maxDuration",
-        "quality",
-        "watermark",
-        "waterColor",
-        "cropRate",
-        "freeStyleCropEnabled",
-        "alwaysSave",
-        "isTemp",
-        "isContinue",
-        "askForLocate",
-        "allowSkip",
-        "photoCategory",
-      ],
-    },
     answer: "once",
     sends: ["Application.updateOfflineFile"],
   }),

@@ -11,7 +11,7 @@ import { updateOfflineFile } from "../offline/runtime";
 type Fields = Record<string, [FieldInit, Rule]>;
 
 /** Fields every created offline file receives, with their defaults and rules. */
-const METADATA: Fields = {
+export const METADATA: Fields = {
   ...Object.fromEntries(CUSTOM_INFO.map((f) => [f, [ifFalse(""), CHECK.StringAllowEmpty]])),
   productType: [ifFalse(""), CHECK.StringAllowEmpty],
   moduleName: [ifFalse(""), CHECK.StringAllowEmpty],
@@ -19,13 +19,15 @@ const METADATA: Fields = {
 };
 
 /** Capture options of a photo capture. */
-const PICTURE_OPTIONS: Fields = {
+export const PICTURE_OPTIONS: Fields = {
   sourceType: [ifFalse("CAMERA"), CHECK.EnumSourceType],
   // `maxBurstCount` is the older name, taken when `maxCount` is absent or 0.
   maxCount: [
     (v, s) => ifFalse(0)((v === undefined || v === 0) && s.maxBurstCount !== undefined ? s.maxBurstCount : v, s),
     CHECK.NumberCount,
   ],
+  // The older name of `maxCount`, which reads it; never kept in the record itself.
+  maxBurstCount: [() => undefined, CHECK.NumberCount],
   allowVideo: [ifFalse(false), CHECK.BooleanValue],
   hideAlbumBtn: [ifFalse(false), CHECK.BooleanValue],
   maxDuration: [ifFalse(0), CHECK.NumberDuration],
@@ -46,6 +48,34 @@ const RECORDING_OPTIONS: Fields = {
   shootMode: [ifFalse("TAP"), CHECK.EnumShootMode],
   maxDuration: [ifAbsent(0), CHECK.NumberDuration],
 };
+
+/** The defaults of a field table, by field, as a declaration takes them. */
+export const initsOf = (table: Fields): Record<string, FieldInit> =>
+  Object.fromEntries(Object.keys(table).map((k) => [k, table[k][0]]));
+
+/** The rules of a field table, by field. */
+export const rulesOf = (table: Fields): Rules => Object.fromEntries(Object.keys(table).map((k) => [k, table[k][1]]));
+
+/** The record the host's photo capture takes: the capture options, the picture count twice. */
+export const pictureRequest = (o: Rec): Rec => ({
+  sourceType: o.sourceType,
+  maxCount: o.maxCount,
+  maxBurstCount: o.maxCount,
+  encodingType: 0,
+  quality: o.quality,
+  cameraDirection: 0,
+  allowVideo: o.allowVideo,
+  hideAlbumBtn: o.hideAlbumBtn,
+  maxDuration: o.maxDuration,
+  watermark: o.watermark,
+  waterColor: o.waterColor,
+  cropRate: o.cropRate,
+  freeStyleCropEnabled: o.freeStyleCropEnabled,
+  isContinue: o.isContinue,
+  askForLocate: o.askForLocate,
+  allowSkip: o.allowSkip,
+  photoCategory: o.photoCategory,
+});
 
 /** Builds the record of the table's fields from the caller's options, dropping invalid fields. */
 function buildRecord(source: Rec, ...tables: Fields[]): [Rec, Rules] {
@@ -118,9 +148,8 @@ function storeCaptured(success: unknown, error: unknown, metadata: Rec, items: R
 export const getOfflinePicture =
   (call: Call) =>
   (success?: unknown, error?: unknown, options?: unknown): void => {
-    const source = isRecord(options) ? options : {};
-    const [o, rules] = buildRecord(source, METADATA, PICTURE_OPTIONS);
-    const message = checkOptions(call.name, o, rules);
+    const o = call.record(isRecord(options) ? options : {});
+    const message = call.check(o);
     if (message) {
       fail(error, message);
       return;
@@ -128,28 +157,13 @@ export const getOfflinePicture =
     const capture = split(o, Object.keys(PICTURE_OPTIONS));
     const metadata = o;
     const store = (c: Captured) => storeCaptured(success, error, metadata, pictureItems(c));
-    const maxCount = capture.maxCount;
-    const args = {
+    const request = {
+      ...capture,
       sourceType: capture.sourceType === "PHOTOLIBRARY" ? 1 : 0,
-      maxCount,
-      maxBurstCount: maxCount,
-      encodingType: 0,
-      quality: capture.quality,
-      cameraDirection: 0,
-      allowVideo: capture.allowVideo,
-      hideAlbumBtn: capture.hideAlbumBtn,
       maxDuration: capture.maxDuration || 8000,
-      watermark: capture.watermark,
-      waterColor: capture.waterColor,
-      cropRate: capture.cropRate,
-      freeStyleCropEnabled: capture.freeStyleCropEnabled,
-      isContinue: capture.isContinue,
-      askForLocate: capture.askForLocate,
-      allowSkip: capture.allowSkip,
-      photoCategory: capture.photoCategory,
     };
     call.send(
-      [args],
+      call.list(request),
       (result) => {
         const c = captured(result);
         if (c.urls.length === 0) return invoke(error, NO_PHOTO);
