@@ -71,6 +71,9 @@ function sampleOf(checker, type, name, depth = 0) {
   return "undefined";
 }
 
+/** The callbacks of an args record. */
+const CALLBACKS = ["success", "error", "progress"];
+
 function requiredFields(checker, type) {
   return checker.getPropertiesOfType(type).filter((p) => !(p.flags & ts.SymbolFlags.Optional));
 }
@@ -178,6 +181,8 @@ function declared() {
       args: checker.typeToString(args, file, flags),
       forms: formTypes.map((f) => checker.typeToString(f, file, flags)),
       kind: JSON.parse(method),
+      // A method whose args record has a field the call cannot do without takes the record without `?`.
+      needsArgs: requiredFields(checker, args).some((p) => !CALLBACKS.includes(p.name)),
       names,
     });
   }
@@ -203,9 +208,10 @@ export function methodsSource() {
         ? "  // biome-ignore lint/suspicious/noConfusingVoidType: the method takes no args record\n"
         : "";
     const doc = `${methodDoc(e)}\n`;
-    if (e.forms.length === 0) members.push(`${doc}${lint}  ${e.name}: (args?: ${e.args}) => ${ret};`);
+    const param = e.needsArgs ? "args" : "args?";
+    if (e.forms.length === 0) members.push(`${doc}${lint}  ${e.name}: (${param}: ${e.args}) => ${ret};`);
     else {
-      const signatures = [...e.forms.map((f) => `(args: ${f}): ${ret};`), `(args?: ${e.args}): ${ret};`];
+      const signatures = [...e.forms.map((f) => `(args: ${f}): ${ret};`), `(${param}: ${e.args}): ${ret};`];
       members.push(`${doc}  ${e.name}: {\n${signatures.map((s) => `    ${s}`).join("\n")}\n  };`);
       forms.push(`  /** The forms of \`${e.name}\`. */\n  ${e.name}: [${[...e.forms, e.args].join(", ")}];`);
     }

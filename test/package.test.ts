@@ -41,7 +41,8 @@ beforeAll(async () => {
   if (!tarball) throw new Error("npm pack wrote no tarball");
   project = join(work, "app");
   await Promise.all([
-    install(project, ["--ignore-scripts", join(work, tarball)]),
+    // TypeScript 7 as npm installs it today, beside the 5.x of the repo's own tools.
+    install(project, ["--ignore-scripts", join(work, tarball), "typescript@7"]),
     ...JSDOM_MAJORS.map((major) =>
       install(kitProject(major), [join(work, tarball), `jsdom@${major}`, "vitest", "esbuild"]),
     ),
@@ -78,17 +79,25 @@ describe("the installed package", () => {
     }
   });
 
-  // The same light app under each module resolution a project may use; `velmora/promise` resolves under
-  // each (through `exports`, or `typesVersions` where `exports` is not read).
+  // The same light app under each module resolution a project may use, with TypeScript 5.x and 7;
+  // `velmora/promise` resolves under each (through `exports`, or `typesVersions` where `exports` is not
+  // read). TypeScript 7 has no `node` resolution any more: it refuses the option itself.
+  const tsc5 = () => join(root, "node_modules", "typescript", "bin", "tsc");
+  const tsc7 = () => join(project, "node_modules", "typescript", "bin", "tsc");
   it.each([
-    ["node", "esnext"],
-    ["node16", "node16"],
-    ["nodenext", "nodenext"],
-    ["bundler", "esnext"],
-  ])("compiles a light app against its types under moduleResolution %s", (resolution, module) => {
-    writeFileSync(
-      join(project, "app.ts"),
-      `import type { ContextInfo, OfflineFile } from "velmora";
+    ["5", tsc5, "node", "esnext"],
+    ["5", tsc5, "node16", "node16"],
+    ["5", tsc5, "nodenext", "nodenext"],
+    ["5", tsc5, "bundler", "esnext"],
+    ["7", tsc7, "node16", "node16"],
+    ["7", tsc7, "nodenext", "nodenext"],
+    ["7", tsc7, "bundler", "esnext"],
+  ])(
+    "compiles a light app against its types with TypeScript %s under moduleResolution %s",
+    (major, tscOf, resolution, module) => {
+      writeFileSync(
+        join(project, "app.ts"),
+        `import type { ContextInfo, OfflineFile } from "velmora";
 import { velmoraAsync, type BatchResult } from "velmora/promise";
 const photos: OfflineFile[] = [];
 velmora.onDeviceReady(async () => {
@@ -100,50 +109,65 @@ velmora.onDeviceReady(async () => {
   console.log(file.fileUrl, context.statusBarHight, shots.successes[0].fileId, taken[0].fileUrl);
 });
 `,
-    );
-    writeFileSync(
-      join(project, "bad.ts"),
-      `import type {} from "velmora";
+      );
+      writeFileSync(
+        join(project, "bad.ts"),
+        `import type {} from "velmora";
 import { velmoraAsync } from "velmora/promise";
 velmora.downloadFile({ url: 42 });
 velmora.getContextInfo({ success: (c) => console.log(c.userNmae) });
 velmoraAsync.getOfflinePicture({ isTemp: true }).then((files) => files[0].fileId);
 `,
-    );
-    const tsc = join(root, "node_modules", "typescript", "bin", "tsc");
-    const args = [
-      "--noEmit",
-      "--strict",
-      "--target",
-      "es2017",
-      "--module",
-      module,
-      "--moduleResolution",
-      resolution,
-      "--lib",
-      "es2017,dom",
-    ];
-    const compile = (file: string) => {
-      try {
-        execFileSync(process.execPath, [tsc, ...args, file], { cwd: project, stdio: "pipe" });
-        return "";
-      } catch (e) {
-        return String((e as { stdout?: Buffer }).stdout);
-      }
-    };
-    expect(compile("app.ts")).toBe("");
-    // A light app's own tests name the kit's and the simulator's entries by the same rules.
-    writeFileSync(
-      join(project, "kit-types.ts"),
-      `import type { App } from "velmora/testing";
+      );
+      const tsc = tscOf();
+      expect(execFileSync(process.execPath, [tsc, "--version"]).toString()).toMatch(new RegExp(`Version ${major}\\.`));
+      const args = [
+        "--noEmit",
+        "--strict",
+        "--target",
+        "es2017",
+        "--module",
+        module,
+        "--moduleResolution",
+        resolution,
+        "--lib",
+        "es2017,dom",
+      ];
+      const compile = (file: string) => {
+        try {
+          execFileSync(process.execPath, [tsc, ...args, file], { cwd: project, stdio: "pipe" });
+          return "";
+        } catch (e) {
+          return String((e as { stdout?: Buffer }).stdout);
+        }
+      };
+      expect(compile("app.ts")).toBe("");
+      // A light app's own tests name the kit's and the simulator's entries by the same rules.
+      writeFileSync(
+        join(project, "kit-types.ts"),
+        `import type { App } from "velmora/testing";
 import type { startDevhost } from "velmora/devhost";
 export type Both = [App, typeof startDevhost];
 `,
-    );
-    // (Their own dependencies, jsdom's and Node's types, are the test project's to install.)
-    expect(compile("kit-types.ts")).not.toMatch(/Cannot find module 'velmora/);
-    const errors = compile("bad.ts");
-    expect(errors.match(/bad\.ts\(\d+/g)).toEqual(["bad.ts(3", "bad.ts(4", "bad.ts(5"]);
+      );
+      // (Their own dependencies, jsdom's and Node's types, are the test project's to install.)
+      expect(compile("kit-types.ts")).not.toMatch(/Cannot find module 'velmora/);
+      const errors = compile("bad.ts");
+      expect(errors.match(/bad\.ts\(\d+/g)).toEqual(["bad.ts(3", "bad.ts(4", "bad.ts(5"]);
+    },
+  );
+
+  it("is refused by TypeScript 7 under moduleResolution node, as the guide says", () => {
+    let out = "";
+    try {
+      execFileSync(process.execPath, [tsc7(), "--noEmit", "--moduleResolution", "node", "app.ts"], {
+        cwd: project,
+        stdio: "pipe",
+      });
+    } catch (e) {
+      out = String((e as { stdout?: Buffer }).stdout);
+    }
+    expect(out).toContain("TS5108");
   });
 
   it("loads the promise helper by its package name as an ES module", () => {

@@ -169,7 +169,7 @@ export interface DeclaredMethods {
    * ```
    * @group Receipts, measuring devices and beacons
    */
-  bluetoothPrinter: (args?: BluetoothPrinterArgs) => Velmora;
+  bluetoothPrinter: (args: BluetoothPrinterArgs) => Velmora;
   /**
    * Prints a custom document made of print items.
    *
@@ -186,7 +186,7 @@ export interface DeclaredMethods {
    * ```
    * @group Receipts, measuring devices and beacons
    */
-  bluetoothPrinter2: (args?: BluetoothPrinter2Args) => Velmora;
+  bluetoothPrinter2: (args: BluetoothPrinter2Args) => Velmora;
   /**
    * Searches for Bluetooth printers; `success` receives the host's search result.
    *
@@ -324,7 +324,7 @@ export interface DeclaredMethods {
    * ```
    * @group Location and GPS tracks
    */
-  openLocation: (args?: OpenLocationArgs) => Velmora;
+  openLocation: (args: OpenLocationArgs) => Velmora;
   /**
    * Starts recording GPS points, each stored with the custom information.
    *
@@ -445,7 +445,7 @@ export interface DeclaredMethods {
    * ```
    * @group Sharing, mail, contacts and chat
    */
-  share: (args?: ShareArgs) => Velmora;
+  share: (args: ShareArgs) => Velmora;
   /**
    * Opens the device's mail composer; option errors arrive as {code: 1000, message}.
    *
@@ -522,7 +522,7 @@ export interface DeclaredMethods {
    * ```
    * @group Meetings, smart glasses and calls
    */
-  voiceStatus: (args?: VoiceStatusArgs) => Velmora;
+  voiceStatus: (args: VoiceStatusArgs) => Velmora;
   /**
    * Opens the host's screen projection page.
    *
@@ -610,7 +610,7 @@ export interface DeclaredMethods {
    * ```
    * @group Meetings, smart glasses and calls
    */
-  startSmartGlasses: (args?: StartSmartGlassesArgs) => Velmora;
+  startSmartGlasses: (args: StartSmartGlassesArgs) => Velmora;
   /**
    * Starts a glasses call: a meeting in a room, or the answer to an incoming call.
    *
@@ -628,7 +628,7 @@ export interface DeclaredMethods {
    * ```
    * @group Meetings, smart glasses and calls
    */
-  startRyPublicGlasses: (args?: StartRyPublicGlassesArgs) => Velmora;
+  startRyPublicGlasses: (args: StartRyPublicGlassesArgs) => Velmora;
   /**
    * Opens the host's player for a Hikvision device.
    *
@@ -736,7 +736,7 @@ export interface DeclaredMethods {
    * ```
    * @group Video monitoring and live streaming
    */
-  startRtmp: (args?: StartRtmpArgs) => Velmora;
+  startRtmp: (args: StartRtmpArgs) => Velmora;
   /**
    * Counts rebars or steel tubes in a photo; success receives the recognition result unless `noResult`.
    *
@@ -752,7 +752,7 @@ export interface DeclaredMethods {
    * ```
    * @group Counting and recognition
    */
-  countThings: (args?: CountThingsArgs) => Velmora;
+  countThings: (args: CountThingsArgs) => Velmora;
   /**
    * Counts rebars or steel tubes in a photo, without a resource version.
    *
@@ -768,7 +768,7 @@ export interface DeclaredMethods {
    * ```
    * @group Counting and recognition
    */
-  countThings2: (args?: CountThingsArgs) => Velmora;
+  countThings2: (args: CountThingsArgs) => Velmora;
   /**
    * Counts rebars in a photo.
    *
@@ -1051,7 +1051,7 @@ export interface DeclaredMethods {
    * ```
    * @group Pictures, media browsing and recording
    */
-  getPicture: (args?: GetPictureArgs) => Velmora;
+  getPicture: (args: GetPictureArgs) => Velmora;
   /**
    * Crops or edits one picture; success receives the path of the edited picture.
    *
@@ -1068,7 +1068,7 @@ export interface DeclaredMethods {
    * ```
    * @group Pictures, media browsing and recording
    */
-  editPicture: (args?: EditPictureArgs) => Velmora;
+  editPicture: (args: EditPictureArgs) => Velmora;
   /**
    * Browses pictures full screen; listeners receive the browser's events, success its final result.
    * Throws a TypeError when `success` is not a function.
@@ -1100,7 +1100,7 @@ export interface DeclaredMethods {
    * ```
    * @group Pictures, media browsing and recording
    */
-  browseVideo: (args?: BrowseMediaArgs) => Velmora;
+  browseVideo: (args: BrowseMediaArgs) => Velmora;
   /**
    * Plays an audio file in the host's player.
    *
@@ -1116,7 +1116,7 @@ export interface DeclaredMethods {
    * ```
    * @group Pictures, media browsing and recording
    */
-  browseAudio: (args?: BrowseMediaArgs) => Velmora;
+  browseAudio: (args: BrowseMediaArgs) => Velmora;
   /**
    * Shrinks a picture file in place until it is smaller than `size` kilobytes; option errors are records.
    *
@@ -1133,7 +1133,7 @@ export interface DeclaredMethods {
    * ```
    * @group Pictures, media browsing and recording
    */
-  reduceImageFile: (args?: ReduceImageFileArgs) => Velmora;
+  reduceImageFile: (args: ReduceImageFileArgs) => Velmora;
   /**
    * Saves a photo to the system album.
    *
@@ -1149,7 +1149,7 @@ export interface DeclaredMethods {
    * ```
    * @group Pictures, media browsing and recording
    */
-  copytoAlbum: (args?: CopyToAlbumArgs) => Velmora;
+  copytoAlbum: (args: CopyToAlbumArgs) => Velmora;
   /**
    * Starts a voice recording; the host stops by itself after `maxDuration`.
    *
@@ -1198,7 +1198,7 @@ export interface DeclaredMethods {
   /**
    * Replaces the dictionary: removes the old value with its chunks, then writes the new one.
    *
-   * Result: `unknown`.
+   * Result: `void`.
    *
    * @example
    * ```ts
@@ -1210,7 +1210,7 @@ export interface DeclaredMethods {
    * ```
    * @group Offline dictionaries
    */
-  updateOfflineDict: (args?: UpdateOfflineDictArgs) => Velmora;
+  updateOfflineDict: (args: UpdateOfflineDictArgs) => Velmora;
   /**
    * Reads the whole value, joining its chunks; the host's empty value when nothing is stored.
    *
@@ -1226,7 +1226,7 @@ export interface DeclaredMethods {
    * ```
    * @group Offline dictionaries
    */
-  getOfflineDict: (args?: GetOfflineDictArgs) => Velmora;
+  getOfflineDict: (args: GetOfflineDictArgs) => Velmora;
   /**
    * Reads the version stored with the dictionary.
    *
@@ -1242,11 +1242,11 @@ export interface DeclaredMethods {
    * ```
    * @group Offline dictionaries
    */
-  getOfflineDictVersion: (args?: GetOfflineDictVersionArgs) => Velmora;
+  getOfflineDictVersion: (args: GetOfflineDictVersionArgs) => Velmora;
   /**
    * Removes the dictionary together with all its chunks.
    *
-   * Result: `unknown`.
+   * Result: `void`.
    *
    * @example
    * ```ts
@@ -1258,7 +1258,7 @@ export interface DeclaredMethods {
    * ```
    * @group Offline dictionaries
    */
-  removeOfflineDict: (args?: RemoveOfflineDictArgs) => Velmora;
+  removeOfflineDict: (args: RemoveOfflineDictArgs) => Velmora;
   /**
    * Takes photos (or picks them from the album) and keeps each as an offline file.
    *
@@ -1457,7 +1457,7 @@ export interface DeclaredMethods {
    * ```
    * @group Offline records and offline files
    */
-  copyOfflineFileToApp: (args?: CopyOfflineFileToAppArgs) => Velmora;
+  copyOfflineFileToApp: (args: CopyOfflineFileToAppArgs) => Velmora;
   /**
    * Unpacks a local archive into a folder the host keeps under the archive's id.
    *
@@ -1473,7 +1473,7 @@ export interface DeclaredMethods {
    * ```
    * @group Files
    */
-  unzipFile: (args?: UnzipFileArgs) => Velmora;
+  unzipFile: (args: UnzipFileArgs) => Velmora;
   /**
    * Removes unpacked archives by id or by tag.
    *
@@ -1519,7 +1519,7 @@ export interface DeclaredMethods {
    * ```
    * @group Files
    */
-  startWebServer: (args?: StartWebServerArgs) => Velmora;
+  startWebServer: (args: StartWebServerArgs) => Velmora;
   /**
    * Stops the host's local web server.
    *
@@ -1550,7 +1550,7 @@ export interface DeclaredMethods {
    * ```
    * @group Files
    */
-  readFile: (args?: ReadFileArgs) => Velmora;
+  readFile: (args: ReadFileArgs) => Velmora;
   /**
    * Lets the user choose a file; success receives its path.
    *
@@ -1642,7 +1642,7 @@ export interface DeclaredMethods {
    * ```
    * @group Downloads and bundles
    */
-  downloadFile: (args?: DownloadFileArgs) => Velmora;
+  downloadFile: (args: DownloadFileArgs) => Velmora;
   /**
    * Starts or continues a download that keeps its partial data when interrupted.
    *
@@ -1659,7 +1659,7 @@ export interface DeclaredMethods {
    * ```
    * @group Downloads and bundles
    */
-  resumeDownload: (args?: ResumeDownloadArgs) => Velmora;
+  resumeDownload: (args: ResumeDownloadArgs) => Velmora;
   /**
    * Reports how far one resumable download has come.
    *
@@ -1675,7 +1675,7 @@ export interface DeclaredMethods {
    * ```
    * @group Downloads and bundles
    */
-  getResumeDownloadInfo: (args?: ResumeKeyArgs<ResumeTaskRecord>) => Velmora;
+  getResumeDownloadInfo: (args: ResumeKeyArgs<ResumeTaskRecord>) => Velmora;
   /**
    * Lists the resumable downloads that have not finished.
    *
@@ -1706,7 +1706,7 @@ export interface DeclaredMethods {
    * ```
    * @group Downloads and bundles
    */
-  cancelResumeDownload: (args?: ResumeKeyArgs<Acknowledgement>) => Velmora;
+  cancelResumeDownload: (args: ResumeKeyArgs<Acknowledgement>) => Velmora;
   /**
    * Stops every running resumable download and keeps their partial data.
    *
@@ -1737,7 +1737,7 @@ export interface DeclaredMethods {
    * ```
    * @group Downloads and bundles
    */
-  removeResumeDownload: (args?: ResumeKeyArgs<Acknowledgement>) => Velmora;
+  removeResumeDownload: (args: ResumeKeyArgs<Acknowledgement>) => Velmora;
   /**
    * Deletes the partial data of every resumable download.
    *
@@ -1800,7 +1800,7 @@ export interface DeclaredMethods {
    * ```
    * @group Downloads and bundles
    */
-  downloadBundleBySaveId: (args?: DownloadBundleArgs) => Velmora;
+  downloadBundleBySaveId: (args: DownloadBundleArgs) => Velmora;
   /**
    * Reports for each id whether its bundle is on the device.
    *
@@ -1817,7 +1817,7 @@ export interface DeclaredMethods {
    * ```
    * @group Downloads and bundles
    */
-  checkBundleBySaveId: (args?: BundlesByIdArgs) => Velmora;
+  checkBundleBySaveId: (args: BundlesByIdArgs) => Velmora;
   /**
    * Removes the bundles of the given ids.
    *
@@ -1834,7 +1834,7 @@ export interface DeclaredMethods {
    * ```
    * @group Downloads and bundles
    */
-  removeBundleBySaveId: (args?: BundlesByIdArgs) => Velmora;
+  removeBundleBySaveId: (args: BundlesByIdArgs) => Velmora;
   /**
    * Removes every bundle of a product type.
    *
@@ -1850,7 +1850,7 @@ export interface DeclaredMethods {
    * ```
    * @group Downloads and bundles
    */
-  removeBundleAll: (args?: RemoveBundleAllArgs) => Velmora;
+  removeBundleAll: (args: RemoveBundleAllArgs) => Velmora;
   /**
    * Sends an HTTP request through the host's network stack; `success` receives the host's answer.
    *
@@ -1866,7 +1866,7 @@ export interface DeclaredMethods {
    * ```
    * @group HTTP
    */
-  ajax: (args?: AjaxArgs) => Velmora;
+  ajax: (args: AjaxArgs) => Velmora;
   /**
    * Sends an HTTP request through the host; record answers go to `finish`, other answers to `success`.
    *
@@ -1882,7 +1882,7 @@ export interface DeclaredMethods {
    * ```
    * @group HTTP
    */
-  ajax2: (args?: Ajax2Args) => Velmora;
+  ajax2: (args: Ajax2Args) => Velmora;
   /**
    * Uploads local files to object storage in one host action; `success` receives the host's report.
    *
@@ -1990,7 +1990,7 @@ export interface DeclaredMethods {
    * ```
    * @group App lifecycle, context and session
    */
-  callApp: (args?: CallAppArgs) => Velmora;
+  callApp: (args: CallAppArgs) => Velmora;
   /**
    * Downloads an offline app ahead of use.
    *
@@ -2006,7 +2006,7 @@ export interface DeclaredMethods {
    * ```
    * @group App lifecycle, context and session
    */
-  preloadApp: (args?: PreloadAppArgs) => Velmora;
+  preloadApp: (args: PreloadAppArgs) => Velmora;
   /**
    * Switches to the context of another app code.
    *
@@ -2022,7 +2022,7 @@ export interface DeclaredMethods {
    * ```
    * @group App lifecycle, context and session
    */
-  switchContext: (args?: SwitchContextArgs) => Velmora;
+  switchContext: (args: SwitchContextArgs) => Velmora;
   /**
    * Checks that the session is usable; success receives the network kind.
    *
@@ -2085,7 +2085,7 @@ export interface DeclaredMethods {
    * ```
    * @group App lifecycle, context and session
    */
-  changeOrg: (args?: ChangeOrgArgs) => Velmora;
+  changeOrg: (args: ChangeOrgArgs) => Velmora;
   /**
    * Shows the host's organisation and project switcher; success after a switch.
    *
@@ -2191,7 +2191,7 @@ export interface DeclaredMethods {
    * ```
    * @group App lifecycle, context and session
    */
-  openHyperlinkPDF: (args?: OpenHyperlinkPdfArgs) => void;
+  openHyperlinkPDF: (args: OpenHyperlinkPdfArgs) => void;
   /**
    * Lets the user bind a phone number or an e-mail address.
    *
