@@ -85,16 +85,16 @@ describe("the installed package", () => {
   const tsc5 = () => join(root, "node_modules", "typescript", "bin", "tsc");
   const tsc7 = () => join(project, "node_modules", "typescript", "bin", "tsc");
   it.each([
-    ["5", tsc5, "node", "esnext"],
-    ["5", tsc5, "node16", "node16"],
-    ["5", tsc5, "nodenext", "nodenext"],
-    ["5", tsc5, "bundler", "esnext"],
-    ["7", tsc7, "node16", "node16"],
-    ["7", tsc7, "nodenext", "nodenext"],
-    ["7", tsc7, "bundler", "esnext"],
+    ["5", "node", "esnext", tsc5],
+    ["5", "node16", "node16", tsc5],
+    ["5", "nodenext", "nodenext", tsc5],
+    ["5", "bundler", "esnext", tsc5],
+    ["7", "node16", "node16", tsc7],
+    ["7", "nodenext", "nodenext", tsc7],
+    ["7", "bundler", "esnext", tsc7],
   ])(
     "compiles a light app against its types with TypeScript %s under moduleResolution %s",
-    (major, tscOf, resolution, module) => {
+    (major, resolution, module, tscOf) => {
       writeFileSync(
         join(project, "app.ts"),
         `import type { ContextInfo, OfflineFile } from "velmora";

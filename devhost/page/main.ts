@@ -210,6 +210,8 @@ $<HTMLFormElement>("address-form").onsubmit = (e) => {
   open($<HTMLInputElement>("address").value.trim());
 };
 $("reload").onclick = () => frame.contentWindow?.location.reload();
+// The server tells when a file of the light app's folder changed: the phone shows it anew.
+new EventSource("/devhost/changes").onmessage = reloadFrame;
 // The reset is the button's alone: no address starts it, so that a page of another site cannot.
 $("reset").onclick = () => {
   resetSimulator().then(

@@ -28,8 +28,8 @@ velmora.updateOfflineDict({
   success: (written) => console.log(written.length),
 });
 async function readBack(): Promise<void> {
-  const written: void = await velmoraAsync.updateOfflineDict({ name: "categories", data: "[]" });
-  console.log(written);
+  const written: Promise<void> = velmoraAsync.updateOfflineDict({ name: "categories", data: "[]" });
+  await written;
   const { successes, failures } = await velmoraAsync.updateOfflineRecord({ recordId: "r1", data: "{}" });
   // `lastTime` comes back as ISO text
   const when: string | undefined = successes[0]?.lastTime;
