@@ -18,6 +18,7 @@ import { join } from "node:path";
 import { contractIn } from "./contract";
 import { openPageWith, ownBuild, type Page, type PageOptions } from "./page";
 
+export { gloss } from "../../shared/glosses";
 export type { ActionName, ArgsOf, HostAction, ResultOf, SentOptions } from "./actions";
 export type { Clock } from "./clock";
 export type { Handler, HostCall, HostHooks, NotificationType, ScriptedHost } from "./host";

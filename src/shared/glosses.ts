@@ -1,6 +1,7 @@
 /**
- * English glosses of the host's and the option checker's Chinese messages, for the inspector. The
- * messages themselves reach the light app unchanged; a gloss is only shown beside them.
+ * English glosses of the host's and the option checker's Chinese messages, for what shows them to a
+ * developer: the simulator's inspector, the debug console and the testing kit. The messages themselves
+ * reach the light app unchanged; a gloss is only shown beside them.
  */
 
 /** A message pattern and its English; `inner` glosses a part that is itself a message. */
