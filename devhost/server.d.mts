@@ -1,3 +1,16 @@
+/**
+ * The simulated host, started from a light app's end-to-end tests: the simulator page with the app's
+ * folder (or a dev server's pages) in its phone, on loopback.
+ *
+ *   import { startDevhost } from "velmora/devhost";
+ *
+ *   const devhost = await startDevhost({ app: "dist", port: 0 });
+ *   await page.goto(devhost.url); // the simulator; the app is in its phone, under devhost.url + "app/"
+ *   await devhost.close();
+ *
+ * docs/testing-light-apps.md (shipped in the package) has a Playwright recipe.
+ * @module velmora/devhost
+ */
 import type { Server } from "node:http";
 
 export const DEFAULT_PORT: number;

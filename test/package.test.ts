@@ -63,20 +63,43 @@ describe("the installed package", () => {
     expect(readdirSync(join(pkg, "dist", "types"))).toEqual(expect.arrayContaining(["velmora.d.ts", "promise.d.ts"]));
   });
 
-  it("holds the API reference: the facade's methods grouped by family, each with its result and an example", () => {
+  it("holds the API reference: a page per family of methods, each with its fields, result and an example", () => {
     const reference = join(project, "node_modules", "velmora", "docs", "api");
     expect(readdirSync(reference)).toEqual(expect.arrayContaining(["index.html", "interfaces", "assets"]));
-    const page = readFileSync(join(reference, "interfaces", "globals.Velmora.html"), "utf8");
-    const text = page.replace(/<[^>]+>/g, "").replace(/\s+/g, " ");
-    expect(text).toContain("Capture into offline files");
-    expect(text).toMatch(/getOfflinePicture.*Result: OfflineFile\[\] \| TempPicture\[\]/);
-    expect(text).toContain("velmora.getOfflinePicture({ isTemp: true");
+    const textOf = (file: string) =>
+      readFileSync(join(reference, file), "utf8")
+        .replace(/<[^>]+>/g, "")
+        .replace(/\s+/g, " ");
+    const capture = textOf("interfaces/globals.CaptureMethods.html");
+    expect(capture).toContain("Capture into offline files");
+    expect(capture).toMatch(/getOfflinePicture.*Result: OfflineFile\[\] \| TempPicture\[\]/);
+    expect(capture).toContain("velmora.getOfflinePicture({ isTemp: true");
+    expect(textOf("interfaces/globals.DictionariesMethods.html")).toMatch(
+      /Field Type Default Required Rule name string &quot;&quot; yes non-empty text \( StringIsRequired \)/,
+    );
+    // The facade's own page keeps to its own members and links to the families.
+    const facade = textOf("interfaces/globals.Velmora.html");
+    expect(facade).toContain("Its methods, a page per family: App lifecycle, context and session");
+    expect(facade).not.toContain("getOfflinePicture");
+    expect(facade).not.toContain("Inherited from");
     // The types are grouped under the same families as the methods.
     const types = readFileSync(join(reference, "modules", "globals.html"), "utf8").replace(/<[^>]+>/g, "");
     expect(types).toMatch(/Capture into offline files[\s\S]*TempPictureArgs/);
     for (const internal of ["MethodDecl", "MethodSpec", "__DeviceReady", "chunkCount", "setupAudioPlayer"]) {
-      expect(text).not.toContain(internal);
+      expect(capture).not.toContain(internal);
     }
+    // The testing kit and the simulator's start have their pages.
+    expect(textOf("modules/velmora_testing.html")).toContain("openApp");
+    expect(textOf("modules/velmora_devhost.html")).toContain("startDevhost");
+  });
+
+  it("holds the guides its README links to", () => {
+    const pkg = join(project, "node_modules", "velmora");
+    const links = [...readFileSync(join(pkg, "README.md"), "utf8").matchAll(/\]\(((?:docs|devhost)\/[^)]+\.md)\)/g)];
+    expect(links.map((m) => m[1])).toEqual(
+      expect.arrayContaining(["docs/guide-light-apps.md", "docs/testing-light-apps.md"]),
+    );
+    for (const [, file] of links) expect(readFileSync(join(pkg, file), "utf8").length).toBeGreaterThan(0);
   });
 
   // The same light app under each module resolution a project may use, with TypeScript 5.x and 7;

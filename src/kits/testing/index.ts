@@ -12,7 +12,8 @@
  *
  * Every `once` action without a handler is answered with the smallest value the host contract allows;
  * an answer of a shape the real host never sends fails the test with the path where it breaks the contract.
- * @packageDocumentation
+ * docs/testing-light-apps.md (shipped in the package) is the guide.
+ * @module velmora/testing
  */
 import { join } from "node:path";
 import { contractIn } from "./contract";
