@@ -197,6 +197,7 @@ function declarationValues() {
         'export { moduleOps } from "./src/families/index";',
         'export { CHECK, checkOptions } from "./src/shared/check";',
         'export { facadeTable } from "./src/declare/derive";',
+        'export { locals } from "./src/facade/locals";',
       ].join("\n"),
       resolveDir: root,
       loader: "ts",
@@ -286,9 +287,10 @@ function fieldFacts(checker, file, flags, name, args, entry, spec, values) {
       );
     }
   }
-  // What a call without any field gets: the checker's message for the defaults alone.
+  // What a call without any field gets: the checker's message for the defaults alone; a method with code
+  // of its own may call other operations first, so it says no message.
   let refusal = "";
-  if (rules) {
+  if (rules && !values.locals[name]) {
     const record = {};
     for (const [k, init] of Object.entries(entry.fields || {})) {
       try {

@@ -75,7 +75,7 @@ describe("the installed package", () => {
     expect(capture).toMatch(/getOfflinePicture.*Result: OfflineFile\[\] \| TempPicture\[\]/);
     expect(capture).toContain("velmora.getOfflinePicture({ isTemp: true");
     expect(textOf("interfaces/globals.DictionariesMethods.html")).toMatch(
-      /Field Type Default Required Rule name string &quot;&quot; yes non-empty text \( StringIsRequired \)/,
+      /Field Type Default Required Rule name string &quot;&quot; yes non-empty text \(StringIsRequired\)/,
     );
     // The facade's own page keeps to its own members and links to the families.
     const facade = textOf("interfaces/globals.Velmora.html");

@@ -23,6 +23,24 @@ function examplesOf(file: string): Array<[string, string]> {
 
 const examples = ["src/facade/families.ts", "src/facade/facade.ts"].flatMap(examplesOf);
 
+/** The reference's claims of what a method's call without fields receives, by method. */
+const refusals = [
+  ...readFileSync(join(__dirname, "..", "src/facade/families.ts"), "utf8").matchAll(
+    /a call without its fields receives (\{code: 1000, message: )?("[^"]*")\}?;[\s\S]*?\*\/\s*(\w+)/g,
+  ),
+].map((m): [string, unknown] => [m[3], m[1] ? { code: 1000, message: JSON.parse(m[2]) } : JSON.parse(m[2])]);
+
+describe("the errors the API reference names", () => {
+  it.each(refusals)("%s without its fields receives what the reference says", async (name, refusal) => {
+    const page = await readyPage();
+    const got: unknown[] = [];
+    page.velmora[name]({ error: (e: unknown) => got.push(e) });
+    await page.settle(5);
+    expect(got).toEqual([refusal]);
+    page.close();
+  });
+});
+
 describe("the examples of the API reference", () => {
   it("are there, one per method at least", () => {
     for (const name of methodNames) expect(examples.map(([member]) => member)).toContain(name);

@@ -2214,7 +2214,7 @@ export interface DictionariesMethods {
    *
    * Answer: `once`: one answer, to `success` or to `error`. Result: `void`.
    *
-   * Errors: a field that breaks its rule is refused before anything is sent: `error` receives the checker's message (the method's name, "方法参数错误，", the field and what is wrong); a call without its fields receives "updateOfflineDict方法参数错误，name不允许空字符串"; the host's failures reach `error` as its error value (`ErrorValue`).
+   * Errors: a field that breaks its rule is refused before anything is sent: `error` receives the checker's message (the method's name, "方法参数错误，", the field and what is wrong); the host's failures reach `error` as its error value (`ErrorValue`).
    *
    * @example
    * ```ts
@@ -2237,7 +2237,7 @@ export interface DictionariesMethods {
    *
    * Answer: `once`: one answer, to `success` or to `error`. Result: `string | null`.
    *
-   * Errors: a field that breaks its rule is refused before anything is sent: `error` receives the checker's message (the method's name, "方法参数错误，", the field and what is wrong); a call without its fields receives "getOfflineDict方法参数错误，name不允许空字符串"; the host's failures reach `error` as its error value (`ErrorValue`).
+   * Errors: a field that breaks its rule is refused before anything is sent: `error` receives the checker's message (the method's name, "方法参数错误，", the field and what is wrong); the host's failures reach `error` as its error value (`ErrorValue`).
    *
    * @example
    * ```ts
