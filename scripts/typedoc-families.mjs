@@ -25,6 +25,10 @@ export function load(app) {
     const methods = new Set(families.flatMap((f) => (f.children ?? []).map((m) => m.name)));
     for (const member of [...(velmora.children ?? [])]) {
       if (methods.has(member.name)) project.removeReflection(member);
+      else {
+        // Its core's members are the facade's own: no "Inherited from" on each.
+        for (const r of [member, ...(member.signatures ?? [])]) r.inheritedFrom = undefined;
+      }
     }
     const title = (f) =>
       f.comment
