@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// velmora-devhost [folder] [--port N] [--data DIR] [--quota SIZE] [--backend URL] [--proxy-timeout S]:
-// serves a light-app folder (the demo without one) in the simulated host on http://127.0.0.1:<port>/.
+// velmora-devhost [folder | --dev URL] [--port N] [--data DIR] [--quota SIZE] [--backend URL] [--proxy-timeout S]:
+// serves a light-app folder (the demo without one) in the simulated host on http://127.0.0.1:<port>/,
+// reloading the phone when one of its files changes; with --dev, the pages of a dev server on this
+// machine (Vite's, say) in place of a folder's, its hot reload passed through.
 // The port comes from --port, VELMORA_DEVHOST_PORT or PORT; the object storage and the inbox live in
 // --data (".devhost-data" in the working folder), which holds at most --quota of uploads and inbox
 // entries (2G by default). Relative ajax URLs of the app that its folder does not answer go to
@@ -9,10 +11,10 @@
 import { existsSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import { parseSize } from "./server/bodies.mjs";
-import { backendBase, DEFAULT_PORT, startDevhost } from "./server.mjs";
+import { backendBase, DEFAULT_PORT, devServerBase, startDevhost } from "./server.mjs";
 
 const USAGE =
-  "usage: velmora-devhost [folder] [--port N] [--data DIR] [--quota SIZE (bytes, or with K, M, G)] [--backend http://…] [--proxy-timeout SECONDS]";
+  "usage: velmora-devhost [folder | --dev http://127.0.0.1:PORT] [--port N] [--data DIR] [--quota SIZE (bytes, or with K, M, G)] [--backend http://…] [--proxy-timeout SECONDS]";
 
 function fail(message) {
   console.error(`velmora-devhost: ${message}`);
@@ -26,6 +28,7 @@ function parse(argv) {
   let quota;
   let backend;
   let timeout;
+  let dev;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === "--port" || a === "-p") port = argv[++i];
@@ -36,6 +39,8 @@ function parse(argv) {
     else if (a.startsWith("--quota=")) quota = a.slice(8);
     else if (a === "--backend") backend = argv[++i] ?? "";
     else if (a.startsWith("--backend=")) backend = a.slice(10);
+    else if (a === "--dev") dev = argv[++i] ?? "";
+    else if (a.startsWith("--dev=")) dev = a.slice(6);
     else if (a === "--proxy-timeout") timeout = argv[++i] ?? "";
     else if (a.startsWith("--proxy-timeout=")) timeout = a.slice(16);
     else if (a === "--help" || a === "-h") {
@@ -59,19 +64,28 @@ function parse(argv) {
       fail(e.message);
     }
   }
-  return { folder, port: Number(port), data, quota: bytes, backend, proxyTimeout: seconds && seconds * 1000 };
+  if (dev !== undefined) {
+    if (folder !== undefined) fail("give a folder or --dev, not both");
+    try {
+      devServerBase(dev);
+    } catch (e) {
+      fail(e.message);
+    }
+  }
+  return { folder, port: Number(port), data, quota: bytes, backend, proxyTimeout: seconds && seconds * 1000, dev };
 }
 
-const { folder, port, data, quota, backend, proxyTimeout } = parse(process.argv.slice(2));
+const { folder, port, data, quota, backend, proxyTimeout, dev } = parse(process.argv.slice(2));
 let appDir;
 if (folder !== undefined) {
   appDir = resolve(folder);
   if (!existsSync(appDir) || !statSync(appDir).isDirectory()) fail(`not a folder: ${folder}`);
 }
 try {
-  const { url } = await startDevhost({ port, app: appDir, data, quota, backend, proxyTimeout });
+  const { url } = await startDevhost({ port, app: appDir, data, quota, backend, proxyTimeout, dev });
   console.log(`Velmora devhost: ${url}`);
-  console.log(`serving ${appDir ?? "the demo light app"} at ${url}app/ (Ctrl+C to stop)`);
+  const what = dev ? `the dev server at ${dev}` : (appDir ?? "the demo light app");
+  console.log(`serving ${what} at ${url}app/ (Ctrl+C to stop)`);
   if (backend) console.log(`relative ajax URLs that the folder does not answer go to ${backend}`);
 } catch (e) {
   fail(e.code === "EADDRINUSE" ? `port ${port} is in use; pick another with --port` : e.message);

@@ -2,10 +2,11 @@
 // folder, on loopback only. HTML pages from the served folders get the simulated native injected at the
 // top of their head, so it is in place before the API script runs; other files are streamed, with
 // ranges and revalidation, by the file sender that the build bundles beside the simulator.
-import { existsSync, readFileSync, realpathSync, statSync } from "node:fs";
+import { existsSync, readFileSync, realpathSync, statSync, watch } from "node:fs";
 import { readFile } from "node:fs/promises";
-import { createServer } from "node:http";
+import { createServer, request as httpRequest } from "node:http";
 import { createRequire } from "node:module";
+import { connect } from "node:net";
 import { basename, dirname, extname, isAbsolute, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { devhostServices, newToken } from "./server/services.mjs";
@@ -43,6 +44,10 @@ const TYPES = {
   ".ttf": "font/ttf",
   ".txt": "text/plain; charset=utf-8",
   ".map": "application/json; charset=utf-8",
+  // TypeScript sources are text a browser cannot run (a dev server compiles them), never MPEG streams.
+  ".ts": "text/plain; charset=utf-8",
+  ".tsx": "text/plain; charset=utf-8",
+  ".mts": "text/plain; charset=utf-8",
 };
 
 /**
@@ -103,6 +108,34 @@ export function backendBase(address) {
   return u;
 }
 
+/** Host names of this machine's own loopback interface. */
+const LOOPBACK_NAMES = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * A local dev server's address as a base URL; throws for one that is not http on a loopback address,
+ * since the devhost hands the phone whatever that server answers.
+ */
+export function devServerBase(address) {
+  let u;
+  try {
+    u = new URL(address);
+  } catch {
+    throw new Error(`not a dev server address: ${address}`);
+  }
+  if (u.protocol !== "http:" || !LOOPBACK_NAMES.test(u.hostname)) {
+    throw new Error(
+      `the dev server must run on this machine, at an http address of localhost, 127.0.0.1 or [::1] (such as http://127.0.0.1:5173), not ${address}`,
+    );
+  }
+  u.pathname = "/";
+  u.search = "";
+  u.hash = "";
+  return u;
+}
+
+/** Request headers that belong to one connection, not to the request the proxy passes on. */
+const HOP = new Set(["connection", "keep-alive", "transfer-encoding", "upgrade", "proxy-connection", "te", "trailer"]);
+
 /** Puts `script` at the top of the page's head (or of the page when it has none). */
 export function injectIntoHead(html, script) {
   const tag = `<script>${script.replace(/<\/script/gi, "<\\/script")}</script>`;
@@ -125,7 +158,10 @@ const API_FALLBACK =
  * the inbox (".devhost-data" in the working folder by default); `quota` the bytes of uploads and inbox
  * entries the data folder may hold (2 GiB by default); `backend` the http or https address that relative
  * `ajax` URLs of the app go to when its folder holds no such file; `proxyTimeout` how many milliseconds
- * the proxy waits for a backend's answer when the request sets no time limit (60 s by default).
+ * the proxy waits for a backend's answer when the request sets no time limit (60 s by default); `dev`
+ * the http address of a dev server on loopback (Vite's, say) whose pages the phone shows under /app/ in
+ * place of a folder's, with the simulated native injected, its other paths and its hot-reload socket
+ * passed through. Without `dev`, the phone reloads when a file of the app's folder changes.
  * Resolves to the server, its address, `reset()` (empties the object storage and the inbox) and `close()`.
  */
 export async function startDevhost({
@@ -136,6 +172,7 @@ export async function startDevhost({
   quota,
   backend,
   proxyTimeout,
+  dev,
 } = {}) {
   const dist = distDir ?? join(ROOT, "dist");
   const simulator = join(dist, "devhost");
@@ -146,13 +183,16 @@ export async function startDevhost({
   if (proxyTimeout !== undefined && !(proxyTimeout > 0))
     throw new Error(`not a time limit in milliseconds: ${proxyTimeout}`);
   const backendUrl = backend === undefined ? undefined : backendBase(backend);
-  const appDir = resolve(app);
+  const devUrl = dev === undefined ? undefined : devServerBase(dev);
+  // With a dev server the app is named after the project it runs in.
+  const appDir = resolve(devUrl && app === DEMO_DIR ? process.cwd() : app);
+  const dataDir = resolve(data ?? ".devhost-data");
   const nativeJs = readFileSync(join(simulator, "native.js"), "utf8");
   const sendFile = createRequire(import.meta.url)(join(simulator, "send.cjs"));
   // The token of this run: only the simulator page carries it, and the services refuse requests without it.
   const token = newToken();
   const services = devhostServices({
-    dataDir: resolve(data ?? ".devhost-data"),
+    dataDir,
     token,
     selfOrigin: () => `http://${HOST}:${server.address().port}`,
     quota,
@@ -169,7 +209,7 @@ export async function startDevhost({
     "/devhost/simulator.css": { type: TYPES[".css"], body: readFileSync(join(simulator, "simulator.css")) },
   };
   const mounts = [
-    { prefix: "/app/", dir: appDir, api: true },
+    ...(devUrl ? [] : [{ prefix: "/app/", dir: appDir, api: true }]),
     { prefix: "/api/", dir: join(dist, "api") },
     { prefix: "/legal/", dir: join(dist, "legal") },
   ];
@@ -186,6 +226,65 @@ export async function startDevhost({
     if (read && existsSync(appDir) && resolveInside(appDir, path))
       return new URL(`/app${path}${target.search}`, target);
     return backendUrl ? new URL(`.${path}${target.search}`, backendUrl) : null;
+  }
+
+  // The simulator page listens here; each change of a file of the app's folder tells it to reload the phone.
+  const listeners = new Set();
+  let pending;
+  const watcher =
+    devUrl || !existsSync(appDir)
+      ? undefined
+      : watch(appDir, { recursive: true }, (_event, name) => {
+          const changed = name ? resolve(appDir, String(name)) : appDir;
+          // Hidden files are not served, and the devhost's own data changes as the app runs.
+          if (hidden(relative(appDir, changed)) || isWithin(dataDir, changed)) return;
+          clearTimeout(pending);
+          // An editor's save is several events: one reload for them all.
+          pending = setTimeout(() => {
+            for (const res of listeners) res.write("data: change\n\n");
+          }, 100);
+        });
+  function changes(req, res) {
+    res.writeHead(200, { "content-type": "text/event-stream", "cache-control": "no-store" });
+    res.write(": watching the app's folder\n\n");
+    listeners.add(res);
+    req.on("close", () => listeners.delete(res));
+  }
+
+  /**
+   * Passes a request on to the dev server: `/app/x` as `/x`, any other path as it is (a dev server's
+   * page loads its modules from the root). Its HTML pages get the simulated native, as a folder's do.
+   */
+  function toDevServer(req, res, path, send) {
+    const target = new URL(path.startsWith("/app/") ? path.slice(4) : path, devUrl);
+    target.search = new URL(req.url ?? "/", "http://devhost").search;
+    const headers = {};
+    for (const [name, value] of Object.entries(req.headers)) if (!HOP.has(name)) headers[name] = value;
+    headers.host = devUrl.host;
+    // Plain text, so that a page can be injected into.
+    delete headers["accept-encoding"];
+    const upstream = httpRequest(target, { method: req.method, headers }, (answer) => {
+      const type = String(answer.headers["content-type"] ?? "");
+      if (/^text\/html/i.test(type)) {
+        const chunks = [];
+        answer.on("data", (c) => chunks.push(c));
+        answer.on("end", () =>
+          send(answer.statusCode ?? 502, type, injectIntoHead(Buffer.concat(chunks).toString("utf8"), nativeJs)),
+        );
+        return;
+      }
+      for (const [name, value] of Object.entries(answer.headers)) {
+        if (!HOP.has(name) && value !== undefined) res.setHeader(name, value);
+      }
+      res.writeHead(answer.statusCode ?? 502);
+      answer.pipe(res);
+    });
+    upstream.on("error", (e) =>
+      res.headersSent
+        ? res.destroy()
+        : send(502, TYPES[".txt"], `the dev server at ${devUrl.href} did not answer: ${e.message}\n`),
+    );
+    req.pipe(upstream);
   }
 
   const server = createServer((req, res) => {
@@ -209,6 +308,7 @@ export async function startDevhost({
     const path = (req.url ?? "/").split(/[?#]/)[0];
     if (path.startsWith("/devhost/") && !assets[path]) {
       if (!LOOPBACK.has(req.socket.remoteAddress ?? "")) return send(403, TYPES[".txt"], "loopback only\n");
+      if (path === "/devhost/changes") return changes(req, res);
       services.handle(req, res, new URL(req.url ?? "/", "http://devhost")).then((handled) => {
         if (!handled) send(404, TYPES[".txt"], "not found\n");
       });
@@ -219,12 +319,21 @@ export async function startDevhost({
     const asset = assets[path];
     if (asset) return send(200, asset.type, asset.body);
     const mount = mounts.find((m) => path.startsWith(m.prefix));
-    if (!mount) return send(404, TYPES[".txt"], "not found\n");
-    const rest = path.slice(mount.prefix.length - 1);
-    let file = existsSync(mount.dir) ? resolveInside(mount.dir, rest) : null;
-    if (!file && mount.api) {
-      const m = API_FALLBACK.exec(rest);
-      if (m) file = resolveInside(join(dist, "api"), `/${m[1]}`);
+    let file = null;
+    if (devUrl && path.startsWith("/app/")) {
+      // The page's script tag gets the devhost's own build of the API, as a folder without one does.
+      const api = API_FALLBACK.exec(path.slice(4));
+      file = api && resolveInside(join(dist, "api"), `/${api[1]}`);
+      if (!file) return toDevServer(req, res, path, send);
+    } else if (!mount) {
+      return devUrl ? toDevServer(req, res, path, send) : send(404, TYPES[".txt"], "not found\n");
+    } else {
+      const rest = path.slice(mount.prefix.length - 1);
+      file = existsSync(mount.dir) ? resolveInside(mount.dir, rest) : null;
+      if (!file && mount.api) {
+        const m = API_FALLBACK.exec(rest);
+        if (m) file = resolveInside(join(dist, "api"), `/${m[1]}`);
+      }
     }
     if (!file) return send(404, TYPES[".txt"], "not found\n");
     const type = TYPES[extname(file).toLowerCase()];
@@ -254,6 +363,41 @@ export async function startDevhost({
       .pipe(res);
   });
 
+  // The dev server's hot-reload socket: the upgrade passes through to it, and then the bytes both ways.
+  const tunnels = new Set();
+  server.on("upgrade", (req, socket, head) => {
+    const port = server.address().port;
+    const path = (req.url ?? "/").split(/[?#]/)[0];
+    if (
+      !devUrl ||
+      ![`${HOST}:${port}`, `localhost:${port}`].includes(req.headers.host ?? "") ||
+      path.startsWith("/devhost/")
+    )
+      return socket.destroy();
+    const upstream = connect(Number(devUrl.port || 80), devUrl.hostname.replace(/^\[|\]$/g, ""), () => {
+      const lines = [`${req.method} ${req.url} HTTP/1.1`];
+      for (let i = 0; i < req.rawHeaders.length; i += 2) {
+        const name = req.rawHeaders[i];
+        lines.push(`${name}: ${name.toLowerCase() === "host" ? devUrl.host : req.rawHeaders[i + 1]}`);
+      }
+      upstream.write(`${lines.join("\r\n")}\r\n\r\n`);
+      if (head.length) upstream.write(head);
+      upstream.pipe(socket);
+      socket.pipe(upstream);
+    });
+    tunnels.add(socket).add(upstream);
+    const end = () => {
+      tunnels.delete(socket);
+      tunnels.delete(upstream);
+      socket.destroy();
+      upstream.destroy();
+    };
+    socket.on("close", end);
+    upstream.on("close", end);
+    upstream.on("error", () => socket.destroy());
+    socket.on("error", () => upstream.destroy());
+  });
+
   await new Promise((ok, fail) => {
     server.once("error", fail);
     server.listen(port, HOST, () => {
@@ -266,13 +410,18 @@ export async function startDevhost({
     server,
     url,
     reset: async () => services.reset(),
-    close: () =>
-      Promise.all([
+    close: () => {
+      watcher?.close();
+      clearTimeout(pending);
+      for (const res of listeners) res.end();
+      for (const socket of tunnels) socket.destroy();
+      return Promise.all([
         services.close(),
         new Promise((ok) => {
           server.close(() => ok());
           server.closeAllConnections();
         }),
-      ]).then(() => undefined),
+      ]).then(() => undefined);
+    },
   };
 }

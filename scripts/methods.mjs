@@ -1,16 +1,23 @@
-// Writes src/facade/methods.ts, the public signatures of the facade's methods, from the operations'
-// declarations in the family folders: each entry's doc comment, args type, method kind and answer forms, read with
-// the TypeScript checker from `moduleOps`, so that entries made by a family's own helpers count too. An
-// entry with answer forms gets one signature per form, most specific first, then the general one.
+// Writes src/facade/families.ts and src/facade/methods.ts, the public signatures of the facade's methods
+// (an interface per family) from the operations' declarations in the family folders: each entry's doc
+// comment, args type, method kind and answer forms, read with the TypeScript checker from `moduleOps`, so
+// that entries made by a family's own helpers count too, and each field's default and rule, read from the
+// declarations' values. An entry with answer forms gets one signature per form, most specific first, then
+// the general one. Each method's doc comment is its page of the API reference: its fields, its answer and
+// result, its errors and an example.
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { basename, dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { runInNewContext } from "node:vm";
+import { buildSync } from "esbuild";
 import ts from "typescript";
 import { COMPILER_OPTIONS, declaredEntries } from "./declared.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const METHODS_FILE = join(root, "src/facade/methods.ts");
+/** The facade's methods by family, an interface each: one page each in the API reference. */
+export const FAMILIES_FILE = join(root, "src/facade/families.ts");
 export const GUIDE_FILE = join(root, "docs/guide-light-apps.md");
 const INDEX_START = "<!-- method index: written by `node scripts/methods.mjs`; do not edit -->";
 const INDEX_END = "<!-- end of the method index -->";
@@ -60,7 +67,12 @@ function sampleOf(checker, type, name, depth = 0) {
   const one = parts.find((p) => p.flags & (ts.TypeFlags.StringLike | ts.TypeFlags.NumberLike)) || parts[0];
   if (one.flags & ts.TypeFlags.StringLike) return JSON.stringify(`<${name}>`);
   if (one.flags & ts.TypeFlags.NumberLike) return "1";
-  if (checker.isArrayType(one) || checker.isTupleType(one)) return "[]";
+  if (checker.isArrayType(one)) {
+    // One element, so that a list a rule wants non-empty is not refused.
+    const [element] = checker.getTypeArguments(/** @type {ts.TypeReference} */ (one));
+    return depth < 3 && element ? `[${sampleOf(checker, element, name, depth + 1)}]` : "[]";
+  }
+  if (checker.isTupleType(one)) return "[]";
   if (one.getCallSignatures().length) return "() => {}";
   if (one.flags & ts.TypeFlags.Object && depth < 3) {
     const fields = requiredFields(checker, one).map(
@@ -71,18 +83,26 @@ function sampleOf(checker, type, name, depth = 0) {
   return "undefined";
 }
 
+/** The callbacks of an args record. */
+const CALLBACKS = ["success", "error", "progress"];
+
 function requiredFields(checker, type) {
   return checker.getPropertiesOfType(type).filter((p) => !(p.flags & ts.SymbolFlags.Optional));
 }
 
-/** An example call of a method with an args record of type `args`: its required fields and its callbacks. */
-function exampleOf(checker, name, args) {
+/**
+ * An example call of a method with an args record of type `args`: its required fields, those the option
+ * rules require besides (a batch's, which an item may give instead), and its callbacks.
+ */
+function exampleOf(checker, name, args, requiredByRule = []) {
   if (args.flags & ts.TypeFlags.Void) return [`velmora.${name}();`];
   const listener = args.getCallSignatures()[0];
   const paramsOf = (signature) => signature.parameters.map((p) => p.name).join(", ");
   if (listener) return [`velmora.${name}((${paramsOf(listener)}) => console.log(${paramsOf(listener)}));`];
-  const lines = requiredFields(checker, args)
-    .filter((p) => p.name !== "success" && p.name !== "error")
+  const wanted = (p) => !(p.flags & ts.SymbolFlags.Optional) || requiredByRule.includes(p.name);
+  const lines = checker
+    .getPropertiesOfType(args)
+    .filter((p) => wanted(p) && p.name !== "success" && p.name !== "error")
     .map((p) => `  ${p.name}: ${sampleOf(checker, checker.getTypeOfSymbol(p), p.name)},`);
   for (const callback of ["success", "progress", "error"]) {
     const property = checker.getPropertyOfType(args, callback);
@@ -105,7 +125,22 @@ function methodDoc(entry) {
   const summary = (at < 0 ? text : text.slice(0, at)).trim();
   const tags = at < 0 ? "" : text.slice(at).trim();
   const lines = summary ? summary.split("\n") : [];
-  lines.push("", `Result: \`${entry.result}\`.`);
+  const { rows, refusal, optionErrors, errorRecord } = entry.facts;
+  if (rows.length) {
+    lines.push("", "| Field | Type | Default | Required | Rule |", "| --- | --- | --- | --- | --- |", ...rows);
+  }
+  lines.push(
+    "",
+    `Answer: ${ANSWERS[entry.answer] || `\`${entry.answer}\``}. ${entry.answer.startsWith("batch:") ? "Each success" : "Result"}: \`${entry.result}\`.`,
+  );
+  const errors = [];
+  if (optionErrors) {
+    errors.push(
+      `a field that breaks its rule is refused before anything is sent: \`error\` receives ${errorRecord ? "`{code: 1000, message}` with " : ""}the checker's message (the method's name, "方法参数错误，", the field and what is wrong)${refusal ? `; a call without its fields receives ${refusal}` : ""}`,
+    );
+  }
+  if (entry.answer !== "none") errors.push("the host's failures reach `error` as its error value (`ErrorValue`)");
+  if (errors.length) lines.push("", `Errors: ${errors.join("; ")}.`);
   if (!/@example/.test(tags)) {
     for (const example of entry.examples) lines.push("", "@example", "```ts", ...example, "```");
   }
@@ -151,6 +186,139 @@ function namedTypes(checker, type, out = new Map(), seen = new Set()) {
   return out;
 }
 
+/**
+ * The operations' declarations as values, with the option checker: what a field is when left out, and
+ * the rule it must meet. Bundled and run at once, so that the generator stays synchronous.
+ */
+function declarationValues() {
+  const out = buildSync({
+    stdin: {
+      contents: [
+        'export { moduleOps } from "./src/families/index";',
+        'export { CHECK, checkOptions } from "./src/shared/check";',
+        'export { facadeTable } from "./src/declare/derive";',
+        'export { locals } from "./src/facade/locals";',
+      ].join("\n"),
+      resolveDir: root,
+      loader: "ts",
+    },
+    bundle: true,
+    format: "iife",
+    globalName: "declared",
+    platform: "neutral",
+    write: false,
+    logLevel: "error",
+    define: { __VELMORA_VERSION__: '"0"', __VELMORA_HASH__: '"0"' },
+  });
+  return runInNewContext(`${out.outputFiles[0].text};declared`, {});
+}
+
+/** What a rule of the option checker asks for, in words, with its name in the checker's table. */
+function ruleText(rule, CHECK) {
+  const name = Object.keys(CHECK).find((k) => CHECK[k] === rule);
+  const list = (what) => `a ${rule.allowEmptyArray ? "" : "non-empty "}list of ${what}`;
+  const texts = rule.allowEmptyString ? "texts" : "non-empty texts";
+  const bounds = [
+    typeof rule.minValue === "number" ? `from ${rule.minValue}` : "",
+    typeof rule.maxValue === "number" ? `to ${rule.maxValue}` : "",
+  ]
+    .filter(Boolean)
+    .join(" ");
+  const words = {
+    String: rule.allowEmptyString ? "text" : "non-empty text",
+    Number: `a ${rule.subType === "Integer" ? "whole " : ""}number${bounds ? ` ${bounds}` : ""}`,
+    Date: "a date",
+    Boolean: "true or false",
+    Object: "a record",
+    Enum: `one of ${(rule.enum || []).map((v) => JSON.stringify(v)).join(", ")}`,
+    StringArray: list(texts),
+    ObjectArray: list("records"),
+    "String|StringArray": `a ${rule.allowEmptyString ? "" : "non-empty "}text or ${list(texts)}`,
+  }[rule.type];
+  return name ? `${words} (\`${name}\`)` : words;
+}
+
+/** A value as the reference shows it. */
+function shown(value) {
+  if (value === undefined) return "";
+  if (typeof value === "function") return "a function";
+  return `\`${JSON.stringify(value)}\``;
+}
+
+/** A markdown table cell: its bars escaped, on one line. */
+const cell = (text) => String(text).replace(/\|/g, "\\|").replace(/\s+/g, " ");
+
+/**
+ * The reference's facts of a method from its declaration's values: a row per field of its args record
+ * (type, default, whether required, rule), and what a call without its fields is refused with.
+ */
+function fieldFacts(checker, file, flags, name, args, entry, spec, values) {
+  const rows = [];
+  const isRecordArgs =
+    !(args.flags & (ts.TypeFlags.Void | ts.TypeFlags.Any | ts.TypeFlags.Unknown)) &&
+    !args.getCallSignatures().length &&
+    !checker.isArrayType(args) &&
+    !checker.isTupleType(args);
+  const rules = entry.rules && typeof entry.rules === "object" ? entry.rules : undefined;
+  // A picked field may go under another name; its rule is the sent name's.
+  const sentName = (field) => {
+    const pair = (spec?.pick || []).find((p) => typeof p !== "string" && p[0] === field);
+    return pair ? pair[1] : field;
+  };
+  const requiredByRule = [];
+  if (isRecordArgs) {
+    for (const p of checker.getPropertiesOfType(args)) {
+      if (CALLBACKS.includes(p.name)) continue;
+      const sent = sentName(p.name);
+      const rule = rules?.[sent] ?? rules?.[p.name];
+      const init = entry.fields?.[p.name] ?? entry.fields?.[sent];
+      let fallback = "";
+      try {
+        fallback = init ? shown(init(undefined, {})) : "";
+      } catch {
+        fallback = "";
+      }
+      const typeRequired = !(p.flags & ts.SymbolFlags.Optional);
+      if (rule?.isRequired && !typeRequired) requiredByRule.push(p.name);
+      const required = typeRequired ? "yes" : rule?.isRequired && entry.batch ? "yes, here or in every item" : "no";
+      const type = checker.typeToString(checker.getNonNullableType(checker.getTypeOfSymbol(p)), file, flags);
+      rows.push(
+        `| \`${p.name}\` | ${cell(`\`${type}\``)} | ${cell(fallback || "—")} | ${required} | ${cell(rule ? ruleText(rule, values.CHECK) : typeof entry.rules === "function" ? "by the other fields" : "—")} |`,
+      );
+    }
+  }
+  // What a call without any field gets: the checker's message for the defaults alone; a method with code
+  // of its own may call other operations first, so it says no message.
+  let refusal = "";
+  if (rules && !values.locals[name]) {
+    const record = {};
+    for (const [k, init] of Object.entries(entry.fields || {})) {
+      try {
+        const v = init(undefined, record);
+        if (v !== undefined && (!entry.drop || v !== null)) record[k] = v;
+      } catch {
+        // a default made from other fields
+      }
+    }
+    const message = values.checkOptions(name, entry.batch ? [record] : record, rules);
+    if (message)
+      refusal = entry.errorRecord ? `{code: 1000, message: ${JSON.stringify(message)}}` : JSON.stringify(message);
+  }
+  return { rows, refusal, requiredByRule, optionErrors: !!entry.rules, errorRecord: !!entry.errorRecord };
+}
+
+/** What the reference says of an answer kind. */
+const ANSWERS = {
+  once: "`once`: one answer, to `success` or to `error`",
+  progress: "`progress`: fractions to `progress`, then the result to `success`",
+  events: "`events`: an answer to `success` at each event, until the host ends the call",
+  none: "`none`: the host does not answer",
+  "batch:sequence":
+    "a batch, one host action per item, one after another: `progress` receives the fraction done and each finished item's report, `success` the successes and the failed items (each with `errorMsg`)",
+  "batch:concurrent":
+    "a batch, one host action per item, all at once: `progress` receives the fraction done and each finished item's report, `success` the successes and the failed items (each with `errorMsg`)",
+};
+
 /** The facade methods of the declarations, and the names of the `Application` module's operations. */
 function declared() {
   const entry = join(root, "src/families/index.ts");
@@ -158,6 +326,8 @@ function declared() {
   const flags = ts.TypeFormatFlags.NoTruncation | ts.TypeFormatFlags.UseAliasDefinedOutsideCurrentScope;
   const methods = [];
   const operations = [];
+  const values = declarationValues();
+  const specs = values.facadeTable(values.moduleOps);
   for (const { module, symbol: op, types } of entries) {
     const { args, result, kind, forms } = types;
     if (module === "Application") operations.push(op.name);
@@ -168,34 +338,63 @@ function declared() {
     for (const f of formTypes) namedTypes(checker, f, names);
     const source = op.valueDeclaration?.getSourceFile();
     if (!source) throw new Error(`cannot find the declaration of ${op.name}`);
+    const entryValue = values.moduleOps[module][op.name];
+    const facts = fieldFacts(checker, file, flags, op.name, args, entryValue, specs[op.name], values);
     methods.push({
       name: op.name,
       doc: docOf(/** @type {ts.Node} */ (op.valueDeclaration)),
       family: familyOf(source),
+      folder: basename(dirname(source.fileName)),
+      answer: entryValue.batch ? `batch:${entryValue.batch}` : entryValue.answer,
+      facts,
       deprecated: /@deprecated/.test(docOf(/** @type {ts.Node} */ (op.valueDeclaration)) || ""),
       result: checker.typeToString(result, file, flags),
-      examples: (formTypes.length ? formTypes : [args]).map((t) => exampleOf(checker, op.name, t)),
+      examples: (formTypes.length ? formTypes : [args]).map((t) =>
+        exampleOf(checker, op.name, t, facts.requiredByRule),
+      ),
       args: checker.typeToString(args, file, flags),
       forms: formTypes.map((f) => checker.typeToString(f, file, flags)),
       kind: JSON.parse(method),
+      // A method whose args record has a field the call cannot do without takes the record without `?`.
+      needsArgs: requiredFields(checker, args).some((p) => !CALLBACKS.includes(p.name)),
       names,
     });
   }
   return { methods, operations };
 }
 
-/** The generated file's text. */
-export function methodsSource() {
-  const { methods, operations } = declared();
-  const members = [];
-  const forms = [];
+/** `getOfflineDict`'s family folder "dictionaries" as the name of its interface: `DictionariesMethods`. */
+const familyInterface = (folder) => `${folder.replace(/(^|-)([a-z])/g, (_, _dash, c) => c.toUpperCase())}Methods`;
+
+/** Import lines of the named types, from the generated files' folder. */
+function importsOf(names) {
   const needed = new Map(); // specifier -> names
+  for (const [name, file] of names) {
+    const spec = `./${relative(dirname(METHODS_FILE), file).replace(/\.ts$/, "")}`.replace(/^\.\/\.\.\//, "../");
+    if (!needed.has(spec)) needed.set(spec, new Set());
+    needed.get(spec).add(name);
+  }
+  return [...needed.entries()].map(([spec, set]) => `import type { ${[...set].sort().join(", ")} } from "${spec}";`);
+}
+
+/** Formatted and its imports sorted as the checker wants them, so that a generated file passes `npm run check`. */
+function formatted(file, text) {
+  const biome = join(root, "node_modules", "@biomejs", "biome", "bin", "biome");
+  return execFileSync(process.execPath, [biome, "check", "--write", `--stdin-file-path=${file}`], {
+    cwd: root,
+    input: text,
+  }).toString();
+}
+
+/** The generated files' texts, by file: the methods by family, and the facade's methods with their forms. */
+export function generatedSources() {
+  const { methods, operations } = declared();
+  const families = new Map(); // interface name -> { title, members }
+  const forms = [];
+  const familyNames = new Map();
+  const formNames = new Map();
   for (const e of methods) {
-    for (const [name, file] of e.names) {
-      const spec = `./${relative(dirname(METHODS_FILE), file).replace(/\.ts$/, "")}`.replace(/^\.\/\.\.\//, "../");
-      if (!needed.has(spec)) needed.set(spec, new Set());
-      needed.get(spec).add(name);
-    }
+    for (const [name, file] of e.names) familyNames.set(name, file);
     const ret = e.kind === "void" ? "void" : "Velmora";
     // A method declared without an args record keeps `args?: void`, as it always had.
     const lint =
@@ -203,26 +402,46 @@ export function methodsSource() {
         ? "  // biome-ignore lint/suspicious/noConfusingVoidType: the method takes no args record\n"
         : "";
     const doc = `${methodDoc(e)}\n`;
-    if (e.forms.length === 0) members.push(`${doc}${lint}  ${e.name}: (args?: ${e.args}) => ${ret};`);
+    const param = e.needsArgs ? "args" : "args?";
+    const name = familyInterface(e.folder);
+    if (!families.has(name)) families.set(name, { title: e.family, members: [] });
+    const members = families.get(name).members;
+    if (e.forms.length === 0) members.push(`${doc}${lint}  ${e.name}: (${param}: ${e.args}) => ${ret};`);
     else {
-      const signatures = [...e.forms.map((f) => `(args: ${f}): ${ret};`), `(args?: ${e.args}): ${ret};`];
+      const signatures = [...e.forms.map((f) => `(args: ${f}): ${ret};`), `(${param}: ${e.args}): ${ret};`];
       members.push(`${doc}  ${e.name}: {\n${signatures.map((s) => `    ${s}`).join("\n")}\n  };`);
       forms.push(`  /** The forms of \`${e.name}\`. */\n  ${e.name}: [${[...e.forms, e.args].join(", ")}];`);
+      for (const [n, file] of e.names) formNames.set(n, file);
     }
   }
-  const importLines = [...needed.entries()].map(
-    ([spec, names]) => `import type { ${[...names].sort().join(", ")} } from "${spec}";`,
-  );
-  const text = [
-    "// Written by scripts/methods.mjs from the operations declared in the family folders (`npm run build`); do not edit.",
-    "/** The facade `velmora`: the public signatures of its methods, one per declared operation. */",
+  const order = [...families.keys()].sort((x, y) => families.get(x).title.localeCompare(families.get(y).title));
+  const head =
+    "// Written by scripts/methods.mjs from the operations declared in the family folders (`npm run build`); do not edit.";
+  const familiesText = [
+    head,
+    "/** The facade `velmora`'s methods by family: an interface per family, one page each in the API reference. */",
     'import type { Velmora } from "./index";',
-    ...importLines,
+    ...importsOf(familyNames),
     "",
-    "/** The facade's methods, one per declared operation. */",
-    "export interface DeclaredMethods {",
-    members.join("\n"),
-    "}",
+    ...order.flatMap((name) => [
+      `/**`,
+      ` * ${families.get(name).title}: the methods of \`velmora\` of this family.`,
+      ` * @group ${families.get(name).title}`,
+      ` */`,
+      `export interface ${name} {`,
+      families.get(name).members.join("\n"),
+      "}",
+      "",
+    ]),
+  ].join("\n");
+  const methodsText = [
+    head,
+    "/** The facade `velmora`: the public signatures of its methods, one per declared operation. */",
+    `import type { ${order.join(", ")} } from "./families";`,
+    ...importsOf(formNames),
+    "",
+    "/** The facade's methods, one per declared operation: those of every family. */",
+    `export interface DeclaredMethods extends ${order.join(", ")} {}`,
     "",
     "/**",
     " * The args records of the methods whose answer an option decides, one per form, most specific first",
@@ -236,26 +455,27 @@ export function methodsSource() {
     `export type DeclaredOperation = ${operations.map((n) => JSON.stringify(n)).join(" | ") || "never"};`,
     "",
   ].join("\n");
-  // Formatted and its imports sorted as the checker wants them, so that the file passes `npm run check`.
-  const biome = join(root, "node_modules", "@biomejs", "biome", "bin", "biome");
-  return execFileSync(process.execPath, [biome, "check", "--write", `--stdin-file-path=${METHODS_FILE}`], {
-    cwd: root,
-    input: text,
-  }).toString();
+  return {
+    [FAMILIES_FILE]: formatted(FAMILIES_FILE, familiesText),
+    [METHODS_FILE]: formatted(METHODS_FILE, methodsText),
+  };
 }
 
-/** Writes the file when it is out of date; true when it changed. */
+/** Writes the generated files that are out of date; the names of those it wrote. */
 export function writeMethods() {
-  const text = methodsSource();
-  let old = "";
-  try {
-    old = readFileSync(METHODS_FILE, "utf8");
-  } catch {
-    // first run
+  const written = [];
+  for (const [file, text] of Object.entries(generatedSources())) {
+    let old = "";
+    try {
+      old = readFileSync(file, "utf8");
+    } catch {
+      // first run
+    }
+    if (old === text) continue;
+    writeFileSync(file, text);
+    written.push(file);
   }
-  if (old === text) return false;
-  writeFileSync(METHODS_FILE, text);
-  return true;
+  return written;
 }
 
 /** The light-app guide's method index: the facade's methods by family, in the families' order of title. */
@@ -278,7 +498,8 @@ export function guideWithIndex(guide) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] || "").href) {
-  console.log(writeMethods() ? `wrote ${METHODS_FILE}` : `${METHODS_FILE} is current`);
+  const written = writeMethods();
+  console.log(written.length ? `wrote ${written.join(", ")}` : "the public method types are current");
   const guide = readFileSync(GUIDE_FILE, "utf8");
   const current = guideWithIndex(guide);
   if (current !== guide) writeFileSync(GUIDE_FILE, current);

@@ -142,9 +142,26 @@ describe("the debug console's loading and switching", () => {
     tap(late, "Debug");
     expect(late.velmora.debugConsole.readyAt).toBeUndefined();
     expect(shadow(late).querySelector(".note")?.textContent).toBe(
-      'Not ready: {"code":1300,"message":"Velmora环境超过8秒仍然没有准备好"}',
+      'Not ready: {"code":1300,"message":"Velmora环境超过8秒仍然没有准备好"} (the Velmora environment is still not ready after 8 seconds)',
     );
     late.close();
+  });
+
+  it("glosses a refused call's Chinese message in English beside it, the message the app got unchanged", async () => {
+    const page = await readyPage({ address: "?velmoraDebug=1" });
+    await shown(page);
+    const got: unknown[] = [];
+    page.velmora.getOfflineDict({ error: (e: unknown) => got.push(e) });
+    await page.settle(20);
+    expect(got).toEqual(["getOfflineDict方法参数错误，name不允许空字符串"]);
+    tap(page, "Debug");
+    const row = shadow(page).querySelector("details.row") as HTMLDetailsElement;
+    row.open = true;
+    row.dispatchEvent(new page.window.Event("toggle"));
+    expect(row.querySelector(".answer .note")?.textContent).toBe(
+      "getOfflineDict: invalid option: name must not be an empty text",
+    );
+    page.close();
   });
 });
 

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { gloss, glossesIn } from "../devhost/page/glosses";
 import { CHECK, checkOptions } from "../src/shared/check";
+import { gloss, glossesIn } from "../src/shared/glosses";
 import { hostActions } from "./devhost-actions";
 
 describe("the simulator's known actions", () => {

@@ -11,6 +11,7 @@ const app = join(tmp, "app");
 mkdirSync(join(app, "sub"), { recursive: true });
 writeFileSync(join(app, "index.html"), "<!doctype html><html><head><title>t</title></head><body></body></html>");
 writeFileSync(join(app, "sub", "a.txt"), "a");
+writeFileSync(join(app, "main.ts"), "export const a: number = 1;");
 writeFileSync(join(tmp, "secret.txt"), "secret");
 symlinkSync(join(tmp, "secret.txt"), join(app, "link.txt"));
 // A folder inside whose index page is a link to a file outside.
@@ -132,6 +133,10 @@ describe("the devhost server", () => {
     expect((await get("/")).body).toContain("/devhost/simulator.js");
   });
 
+  it("serves a TypeScript source as text, not as a video stream", async () => {
+    expect((await get("/app/main.ts")).headers["content-type"]).toBe("text/plain; charset=utf-8");
+  });
+
   it("streams a file with ranges, revalidation and HEAD", async () => {
     const whole = await get("/app/big.bin");
     expect(whole.status).toBe(200);
@@ -210,6 +215,27 @@ describe("the devhost command", () => {
     const run = spawnSync(process.execPath, [cli, "--backend", address, "--port", "0"], { encoding: "utf8" });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain(message);
+  });
+
+  it.each([
+    "http://192.168.1.20:5173",
+    "http://dev.example:5173",
+    "http://127.0.0.1.example:5173",
+    "https://127.0.0.1:5173",
+    "ws://127.0.0.1:5173",
+  ])("refuses --dev %s, a dev server not on this machine's loopback, with a message", (address) => {
+    const cli = join(import.meta.dirname, "..", "devhost", "cli.mjs");
+    const run = spawnSync(process.execPath, [cli, "--dev", address, "--port", "0"], { encoding: "utf8" });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`the dev server must run on this machine`);
+    expect(run.stderr).toContain(`not ${address}`);
+  });
+
+  it("refuses a folder and --dev together", () => {
+    const cli = join(import.meta.dirname, "..", "devhost", "cli.mjs");
+    const run = spawnSync(process.execPath, [cli, "app", "--dev", "http://127.0.0.1:5173"], { encoding: "utf8" });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain("give a folder or --dev, not both");
   });
 
   it.each(["soon", "0", "-5", "1m", ""])("refuses --proxy-timeout %j with a message", (time) => {

@@ -6,7 +6,8 @@ pagePerTest();
 /** Recorders of the callbacks and of both listeners. */
 const recorder = () => callbacks({ onCloseListener: "close", onOperationListener: "operation" });
 
-const WARNING = "warn: velmora.browseImages已不推荐使用，请更换为browsePicture";
+const WARNING =
+  "warn: velmora.browseImages已不推荐使用，请更换为browsePicture (velmora.browseImages is deprecated: use browsePicture)";
 
 describe("browsePicture", () => {
   it("opens the image browser with the seven positions built from the items", async () => {

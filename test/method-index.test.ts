@@ -3,13 +3,15 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 // @ts-expect-error the generator is plain JavaScript
-import { GUIDE_FILE, guideWithIndex, METHODS_FILE, methodIndex, methodsSource } from "../scripts/methods.mjs";
+import { GUIDE_FILE, generatedSources, guideWithIndex, methodIndex } from "../scripts/methods.mjs";
 import { methodNames } from "./methods";
 
 describe("the public method types", () => {
   it("are current", () => {
-    if (readFileSync(METHODS_FILE, "utf8") !== methodsSource()) {
-      expect.fail("src/facade/methods.ts is stale: run `node scripts/methods.mjs` and commit");
+    for (const [file, text] of Object.entries(generatedSources() as Record<string, string>)) {
+      if (readFileSync(file, "utf8") !== text) {
+        expect.fail(`${file.split("/src/")[1]} is stale: run \`node scripts/methods.mjs\` and commit`);
+      }
     }
   });
 });

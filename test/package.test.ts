@@ -41,7 +41,8 @@ beforeAll(async () => {
   if (!tarball) throw new Error("npm pack wrote no tarball");
   project = join(work, "app");
   await Promise.all([
-    install(project, ["--ignore-scripts", join(work, tarball)]),
+    // TypeScript 7 as npm installs it today, beside the 5.x of the repo's own tools.
+    install(project, ["--ignore-scripts", join(work, tarball), "typescript@7"]),
     ...JSDOM_MAJORS.map((major) =>
       install(kitProject(major), [join(work, tarball), `jsdom@${major}`, "vitest", "esbuild"]),
     ),
@@ -62,33 +63,64 @@ describe("the installed package", () => {
     expect(readdirSync(join(pkg, "dist", "types"))).toEqual(expect.arrayContaining(["velmora.d.ts", "promise.d.ts"]));
   });
 
-  it("holds the API reference: the facade's methods grouped by family, each with its result and an example", () => {
+  it("holds the API reference: a page per family of methods, each with its fields, result and an example", () => {
     const reference = join(project, "node_modules", "velmora", "docs", "api");
     expect(readdirSync(reference)).toEqual(expect.arrayContaining(["index.html", "interfaces", "assets"]));
-    const page = readFileSync(join(reference, "interfaces", "globals.Velmora.html"), "utf8");
-    const text = page.replace(/<[^>]+>/g, "").replace(/\s+/g, " ");
-    expect(text).toContain("Capture into offline files");
-    expect(text).toMatch(/getOfflinePicture.*Result: OfflineFile\[\] \| TempPicture\[\]/);
-    expect(text).toContain("velmora.getOfflinePicture({ isTemp: true");
+    const textOf = (file: string) =>
+      readFileSync(join(reference, file), "utf8")
+        .replace(/<[^>]+>/g, "")
+        .replace(/\s+/g, " ");
+    const capture = textOf("interfaces/globals.CaptureMethods.html");
+    expect(capture).toContain("Capture into offline files");
+    expect(capture).toMatch(/getOfflinePicture.*Result: OfflineFile\[\] \| TempPicture\[\]/);
+    expect(capture).toContain("velmora.getOfflinePicture({ isTemp: true");
+    expect(textOf("interfaces/globals.DictionariesMethods.html")).toMatch(
+      /Field Type Default Required Rule name string &quot;&quot; yes non-empty text \(StringIsRequired\)/,
+    );
+    // The facade's own page keeps to its own members and links to the families.
+    const facade = textOf("interfaces/globals.Velmora.html");
+    expect(facade).toContain("Its methods, a page per family: App lifecycle, context and session");
+    expect(facade).not.toContain("getOfflinePicture");
+    expect(facade).not.toContain("Inherited from");
     // The types are grouped under the same families as the methods.
     const types = readFileSync(join(reference, "modules", "globals.html"), "utf8").replace(/<[^>]+>/g, "");
     expect(types).toMatch(/Capture into offline files[\s\S]*TempPictureArgs/);
     for (const internal of ["MethodDecl", "MethodSpec", "__DeviceReady", "chunkCount", "setupAudioPlayer"]) {
-      expect(text).not.toContain(internal);
+      expect(capture).not.toContain(internal);
     }
+    // The testing kit and the simulator's start have their pages.
+    expect(textOf("modules/velmora_testing.html")).toContain("openApp");
+    expect(textOf("modules/velmora_devhost.html")).toContain("startDevhost");
   });
 
-  // The same light app under each module resolution a project may use; `velmora/promise` resolves under
-  // each (through `exports`, or `typesVersions` where `exports` is not read).
+  it("holds the guides its README links to", () => {
+    const pkg = join(project, "node_modules", "velmora");
+    const links = [...readFileSync(join(pkg, "README.md"), "utf8").matchAll(/\]\(((?:docs|devhost)\/[^)]+\.md)\)/g)];
+    expect(links.map((m) => m[1])).toEqual(
+      expect.arrayContaining(["docs/guide-light-apps.md", "docs/testing-light-apps.md"]),
+    );
+    for (const [, file] of links) expect(readFileSync(join(pkg, file), "utf8").length).toBeGreaterThan(0);
+  });
+
+  // The same light app under each module resolution a project may use, with TypeScript 5.x and 7;
+  // `velmora/promise` resolves under each (through `exports`, or `typesVersions` where `exports` is not
+  // read). TypeScript 7 has no `node` resolution any more: it refuses the option itself.
+  const tsc5 = () => join(root, "node_modules", "typescript", "bin", "tsc");
+  const tsc7 = () => join(project, "node_modules", "typescript", "bin", "tsc");
   it.each([
-    ["node", "esnext"],
-    ["node16", "node16"],
-    ["nodenext", "nodenext"],
-    ["bundler", "esnext"],
-  ])("compiles a light app against its types under moduleResolution %s", (resolution, module) => {
-    writeFileSync(
-      join(project, "app.ts"),
-      `import type { ContextInfo, OfflineFile } from "velmora";
+    ["5", "node", "esnext", tsc5],
+    ["5", "node16", "node16", tsc5],
+    ["5", "nodenext", "nodenext", tsc5],
+    ["5", "bundler", "esnext", tsc5],
+    ["7", "node16", "node16", tsc7],
+    ["7", "nodenext", "nodenext", tsc7],
+    ["7", "bundler", "esnext", tsc7],
+  ])(
+    "compiles a light app against its types with TypeScript %s under moduleResolution %s",
+    (major, resolution, module, tscOf) => {
+      writeFileSync(
+        join(project, "app.ts"),
+        `import type { ContextInfo, OfflineFile } from "velmora";
 import { velmoraAsync, type BatchResult } from "velmora/promise";
 const photos: OfflineFile[] = [];
 velmora.onDeviceReady(async () => {
@@ -100,50 +132,65 @@ velmora.onDeviceReady(async () => {
   console.log(file.fileUrl, context.statusBarHight, shots.successes[0].fileId, taken[0].fileUrl);
 });
 `,
-    );
-    writeFileSync(
-      join(project, "bad.ts"),
-      `import type {} from "velmora";
+      );
+      writeFileSync(
+        join(project, "bad.ts"),
+        `import type {} from "velmora";
 import { velmoraAsync } from "velmora/promise";
 velmora.downloadFile({ url: 42 });
 velmora.getContextInfo({ success: (c) => console.log(c.userNmae) });
 velmoraAsync.getOfflinePicture({ isTemp: true }).then((files) => files[0].fileId);
 `,
-    );
-    const tsc = join(root, "node_modules", "typescript", "bin", "tsc");
-    const args = [
-      "--noEmit",
-      "--strict",
-      "--target",
-      "es2017",
-      "--module",
-      module,
-      "--moduleResolution",
-      resolution,
-      "--lib",
-      "es2017,dom",
-    ];
-    const compile = (file: string) => {
-      try {
-        execFileSync(process.execPath, [tsc, ...args, file], { cwd: project, stdio: "pipe" });
-        return "";
-      } catch (e) {
-        return String((e as { stdout?: Buffer }).stdout);
-      }
-    };
-    expect(compile("app.ts")).toBe("");
-    // A light app's own tests name the kit's and the simulator's entries by the same rules.
-    writeFileSync(
-      join(project, "kit-types.ts"),
-      `import type { App } from "velmora/testing";
+      );
+      const tsc = tscOf();
+      expect(execFileSync(process.execPath, [tsc, "--version"]).toString()).toMatch(new RegExp(`Version ${major}\\.`));
+      const args = [
+        "--noEmit",
+        "--strict",
+        "--target",
+        "es2017",
+        "--module",
+        module,
+        "--moduleResolution",
+        resolution,
+        "--lib",
+        "es2017,dom",
+      ];
+      const compile = (file: string) => {
+        try {
+          execFileSync(process.execPath, [tsc, ...args, file], { cwd: project, stdio: "pipe" });
+          return "";
+        } catch (e) {
+          return String((e as { stdout?: Buffer }).stdout);
+        }
+      };
+      expect(compile("app.ts")).toBe("");
+      // A light app's own tests name the kit's and the simulator's entries by the same rules.
+      writeFileSync(
+        join(project, "kit-types.ts"),
+        `import type { App } from "velmora/testing";
 import type { startDevhost } from "velmora/devhost";
 export type Both = [App, typeof startDevhost];
 `,
-    );
-    // (Their own dependencies, jsdom's and Node's types, are the test project's to install.)
-    expect(compile("kit-types.ts")).not.toMatch(/Cannot find module 'velmora/);
-    const errors = compile("bad.ts");
-    expect(errors.match(/bad\.ts\(\d+/g)).toEqual(["bad.ts(3", "bad.ts(4", "bad.ts(5"]);
+      );
+      // (Their own dependencies, jsdom's and Node's types, are the test project's to install.)
+      expect(compile("kit-types.ts")).not.toMatch(/Cannot find module 'velmora/);
+      const errors = compile("bad.ts");
+      expect(errors.match(/bad\.ts\(\d+/g)).toEqual(["bad.ts(3", "bad.ts(4", "bad.ts(5"]);
+    },
+  );
+
+  it("is refused by TypeScript 7 under moduleResolution node, as the guide says", () => {
+    let out = "";
+    try {
+      execFileSync(process.execPath, [tsc7(), "--noEmit", "--moduleResolution", "node", "app.ts"], {
+        cwd: project,
+        stdio: "pipe",
+      });
+    } catch (e) {
+      out = String((e as { stdout?: Buffer }).stdout);
+    }
+    expect(out).toContain("TS5108");
   });
 
   it("loads the promise helper by its package name as an ES module", () => {

@@ -139,6 +139,21 @@ describe("a light app under the testing kit", () => {
       expect(app!.velmora.isDeviceReady).toBe(false);
     },
   );
+
+  it("glosses the API's Chinese messages in English in the console lines and through gloss, the app's own unchanged", async () => {
+    app = await kit.openApp({ body: "<p>blank</p>" });
+    await app.ready();
+    const got: unknown[] = [];
+    app.velmora.getOfflineDict({ name: "", error: (e) => got.push(e) });
+    expect(got).toEqual(["getOfflineDict方法参数错误，name不允许空字符串"]);
+    app.window.console.error(got[0], { code: 1300, message: "android环境超过8秒仍然没有准备好" });
+    expect(app.console.at(-1)).toBe(
+      "error: getOfflineDict方法参数错误，name不允许空字符串 [object Object] (getOfflineDict: invalid option: name must not be an empty text; the android environment is still not ready after 8 seconds)",
+    );
+    expect(kit.gloss("uploadOfflineRecord方法参数错误，recordId不允许空字符串")).toBe(
+      "uploadOfflineRecord: invalid option: recordId must not be an empty text",
+    );
+  });
 });
 
 describe("the calls of a batch", () => {

@@ -55,7 +55,7 @@ describe("operation declarations", () => {
 });
 
 describe("the declaration bundle", () => {
-  it.each(["light-app.ts", "promise-batch.ts", "testing-kit.ts"])(
+  it.each(["light-app.ts", "promise-batch.ts", "sent-and-received.ts", "testing-kit.ts"])(
     "compiles %s, and every line marked as wrong usage fails",
     (file) => {
       expect(compile(join(__dirname, "types", file))).toEqual([]);

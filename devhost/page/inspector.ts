@@ -1,8 +1,8 @@
 /** The inspector beside the phone: the live log, the open calls, mock rules and the host controls. */
 
+import { gloss, glossesIn } from "../../src/shared/glosses";
 import type { HostActions } from "./actions";
 import { setUpBackendPanel } from "./backend";
-import { gloss, glossesIn } from "./glosses";
 import type { Call, Host, HostEvent, HostListener } from "./host";
 import { inRow, Log, preview, type RowFacts } from "./log";
 import { RuleEditor } from "./rule-editor";

@@ -288,6 +288,8 @@ $<HTMLFormElement>("address-form").onsubmit = (e) => {
   open($<HTMLInputElement>("address").value.trim());
 };
 $("reload").onclick = () => frame.contentWindow?.location.reload();
+// The server tells when a file of the light app's folder changed: the phone shows it anew.
+new EventSource("/devhost/changes").onmessage = reloadFrame;
 // The reset is the button's alone: no address starts it, so that a page of another site cannot. It
 // asks first: the first press arms it for a few seconds, a second one resets.
 const resetButton = $("reset");

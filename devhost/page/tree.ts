@@ -1,5 +1,5 @@
 /** Small DOM helpers and the collapsible tree that shows argument lists and answers. */
-import { gloss } from "./glosses";
+import { gloss } from "../../src/shared/glosses";
 
 export function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,

@@ -1,5 +1,6 @@
 /** The Bridge tab: the recorded facade calls, newest first, filterable, each row expandable. */
 import type { DebugRecord } from "../debug/debug";
+import { glossesIn } from "../shared/glosses";
 import type { Rec } from "../shared/values";
 import { block, button, clock, cut, el, json } from "./dom";
 import { facadeFacts } from "./facts";
@@ -12,6 +13,13 @@ type Outcome = "all" | "open" | "success" | "error";
 
 function outcomeOf(r: DebugRecord): Exclude<Outcome, "all"> {
   return r.end === undefined ? "open" : r.success ? "success" : "error";
+}
+
+/** The English of the Chinese messages in a value; "" when it holds none. */
+function english(value: unknown): string {
+  return glossesIn(value)
+    .map(([, e]) => e)
+    .join("; ");
 }
 
 export function bridgeTab(v: Rec, startedAt: number): Tab {
@@ -38,7 +46,7 @@ export function bridgeTab(v: Rec, startedAt: number): Tab {
       f.readyAt !== undefined
         ? `Ready at ${clock(f.readyAt)} (${Math.round(f.readyAt - startedAt)} ms after the page started)`
         : f.notReady
-          ? `Not ready: ${json(f.notReady)}`
+          ? `Not ready: ${json(f.notReady)}${english(f.notReady) ? ` (${english(f.notReady)})` : ""}`
           : v.isDeviceReady
             ? "Ready"
             : "Waiting for readiness…";
@@ -74,6 +82,7 @@ export function bridgeTab(v: Rec, startedAt: number): Tab {
       details.append(el("div", {}, "result"), block(cut(json(r.result, 2), VALUE_LIMIT)));
     }
     for (const a of answers) {
+      const gloss = a.kind === "error" ? english(a.value) : "";
       details.append(
         el(
           "div",
@@ -85,6 +94,7 @@ export function bridgeTab(v: Rec, startedAt: number): Tab {
           ),
           el("span", { className: "dur" }, ` +${a.at - r.start} ms`),
           block(cut(json(a.value, 2), VALUE_LIMIT)),
+          ...(gloss ? [el("div", { className: "note" }, gloss)] : []),
         ),
       );
     }

@@ -70,6 +70,7 @@ export type {
   WriteTagArgs,
 } from "../devices/uhfr";
 export type { HostNotificationType, NotificationType, NotReadyRecord, VersionInfo } from "../facade/facade";
+export type * from "../facade/families";
 export type { DeclaredOperation } from "../facade/methods";
 export type { ApplicationModuleOnly, ModuleOperation } from "../families/application";
 export type * from "../features/blueprints/api";

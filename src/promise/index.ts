@@ -31,7 +31,9 @@ export interface BatchResult<T, F> {
   failures: F;
 }
 
-type ArgsOf<M> = M extends (args?: infer A) => unknown ? NonNullable<A> : never;
+type ArgsOf<M> = M extends (args: infer A) => unknown ? NonNullable<A> : never;
+/** Whether a method may be called without its args record: none of its fields is required. */
+type ArgsOptional<M> = M extends () => unknown ? true : false;
 type SuccessOf<A> = A extends { success?: infer S } ? NonNullable<S> : never;
 type ResultOf<S> = S extends (...values: infer P) => unknown ? Resolved<P> : never;
 /**
@@ -56,12 +58,16 @@ type HasSuccess<M> = M extends (...args: never[]) => unknown
       : false
   : false;
 
-/** The promise form of a method that takes the args record `A`. */
-type AsyncOf<A> = (args?: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>> | FinishOf<A>>;
-/** One signature per answer form, in their order; the general form, last, takes its args record optionally. */
-type AsyncForms<F> = F extends readonly [infer A, ...infer Rest]
-  ? (Rest extends readonly [] ? AsyncOf<A> : (args: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>>>) &
-      AsyncForms<Rest>
+/** The promise form of a method that takes the args record `A`, optionally where `O` is true. */
+type AsyncOf<A, O> = O extends true
+  ? (args?: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>> | FinishOf<A>>
+  : (args: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>> | FinishOf<A>>;
+/** One signature per answer form, in their order; the general form, last, takes its args record as the method does. */
+type AsyncForms<F, O> = F extends readonly [infer A, ...infer Rest]
+  ? (Rest extends readonly []
+      ? AsyncOf<A, O>
+      : (args: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>>>) &
+      AsyncForms<Rest, O>
   : unknown;
 
 /**
@@ -70,8 +76,8 @@ type AsyncForms<F> = F extends readonly [infer A, ...infer Rest]
  */
 export type VelmoraAsync = {
   [K in keyof Velmora as HasSuccess<Velmora[K]> extends true ? K : never]: K extends keyof DeclaredForms
-    ? AsyncForms<DeclaredForms[K]>
-    : AsyncOf<ArgsOf<Velmora[K]>>;
+    ? AsyncForms<DeclaredForms[K], ArgsOptional<Velmora[K]>>
+    : AsyncOf<ArgsOf<Velmora[K]>, ArgsOptional<Velmora[K]>>;
 } & Pick<Velmora, "canIUse"> & {
     /**
      * Resolves once the API is ready; rejects with a `VelmoraError` of code "NOT_READY" (the 1300 record as

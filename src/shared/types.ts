@@ -37,19 +37,22 @@ export interface ItemReport<T = unknown, I = unknown> {
   /** True for a finished item, false for a failed one. */
   success: boolean;
   /** The host's result for a finished item; for a failed one, a copy of the item with `errorMsg`. */
-  data: T | I;
+  data: T | Failed<I>;
 }
 
 /** What a failed item of a batch carries beside its own fields. */
 export interface FailedItem {
   /** The error value the host gave for the item. */
-  errorMsg?: unknown;
+  errorMsg: ErrorValue;
 }
+
+/** A failed item of a batch: the item's own fields, its `errorMsg` the host's error value. */
+export type Failed<I> = Omit<I, "errorMsg"> & FailedItem;
 
 /** The callbacks of a batch: per-item progress and the two result lists at the end. */
 export interface BatchCallbacks<T = unknown, I = unknown> {
   /** Receives the successes and copies of the failed items (each with `errorMsg`), in item order. */
-  success?: (successes: T[], failures: Array<I & FailedItem>) => void;
+  success?: (successes: T[], failures: Array<Failed<I>>) => void;
   /** Receives an option error. */
   error?: (error: ErrorValue) => void;
   /** Receives the batch's fraction and null while an item runs, or the report of a finished item. */

@@ -21,7 +21,7 @@ export const dictService: Service = {
       const scope = scopeOf(ctx, o);
       const entry: Entry = { scope, name: str(o.name), version: str(o.version), data: str(o.data) };
       await db.put("dicts", keyOf(scope, entry.name), entry);
-      ctx.ok(true);
+      ctx.ok();
     },
     getOfflineDict: async (ctx) => {
       const o = rec(ctx.args[0]);
@@ -39,7 +39,7 @@ export const dictService: Service = {
         ? o.name.map(str)
         : (await db.all<Entry>("dicts")).filter((e) => e.scope === scope).map((e) => e.name);
       for (const n of names) await db.del("dicts", keyOf(scope, n));
-      ctx.ok(true);
+      ctx.ok();
     },
   },
 };

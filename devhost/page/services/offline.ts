@@ -55,7 +55,7 @@ export function recordDefaults(): Omit<OfflineRecord, "recordId"> & Row {
     uploaded: false,
     errorMsg: "",
     uploadUrl: "",
-    uploadMethod: "",
+    uploadMethod: "" as const,
     uploadHeaders: {},
     jsonData: "",
     uploadResponseBody: "",
@@ -95,7 +95,8 @@ async function updateFile(ctx: CtxOf<"Application", "updateOfflineFile">): Promi
     ...fields,
     fileId,
     sourceFileUrl,
-    lastTime: item.lastTime ?? new Date().toISOString(),
+    // A date travels as ISO text, and is stored and given back as such.
+    lastTime: typeof item.lastTime === "string" ? item.lastTime : new Date().toISOString(),
   };
   const f: FileRow = { appId: ctx.appId, row, blob, name: nameOf(str(sourceFileUrl)) };
   await db.put("files", fileId, f);

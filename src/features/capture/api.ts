@@ -1,6 +1,6 @@
 /** Capture into offline files: the host's camera and recorders, their results kept as offline files. */
 
-import type { ErrorValue, FailedItem } from "../../shared/types";
+import type { ErrorValue, Failed } from "../../shared/types";
 import type { CustomInfo, OfflineFile, OfflineFileItem } from "../offline/api";
 
 /** The fields every offline file made from a capture receives. */
@@ -16,7 +16,7 @@ export interface CaptureMetadata extends CustomInfo {
 /** The callbacks of a capture: the stored offline files and the ones the host could not store. */
 export interface CaptureCallbacks<F = OfflineFile[]> {
   /** Receives the stored offline files and the failed items (each with `errorMsg`). */
-  success?: (files: F, failures: Array<OfflineFileItem & FailedItem>) => void;
+  success?: (files: F, failures: Array<Failed<OfflineFileItem>>) => void;
   /** Receives an option error, "" after a cancel, a "nothing captured" message or the host's error. */
   error?: (error: ErrorValue) => void;
 }
@@ -72,7 +72,7 @@ export interface StoredPictureArgs extends PictureOptions {
   /** Left out or false: each photo is kept as an offline file. */
   isTemp?: false;
   /** Receives the stored offline files and the failed items (each with `errorMsg`). */
-  success?: (files: OfflineFile[], failures: Array<OfflineFileItem & FailedItem>) => void;
+  success?: (files: OfflineFile[], failures: Array<Failed<OfflineFileItem>>) => void;
 }
 
 /**
@@ -86,7 +86,7 @@ export interface GetOfflinePictureArgs extends PictureOptions {
    * Receives the stored offline files and the failed items (each with `errorMsg`); with `isTemp`, only the
    * captured files, as records of `fileUrl`.
    */
-  success?: (files: OfflineFile[] | TempPicture[], failures?: Array<OfflineFileItem & FailedItem>) => void;
+  success?: (files: OfflineFile[] | TempPicture[], failures?: Array<Failed<OfflineFileItem>>) => void;
 }
 
 /** What `isTemp` captures give back. */

@@ -162,8 +162,8 @@ export interface DictionaryName {
   global?: boolean;
 }
 
-/** Arguments of `updateOfflineDict`: success receives the host's answer to the last write. */
-export interface UpdateOfflineDictArgs extends DictionaryName, Callbacks<unknown> {
+/** Arguments of `updateOfflineDict`: success is called once the last write is done; it carries no defined value. */
+export interface UpdateOfflineDictArgs extends DictionaryName, Callbacks<void> {
   /** Version of the value; may be empty. */
   version?: string;
   /** The value; absent stores an empty value. Any length: long values are stored in chunks. */
@@ -173,8 +173,8 @@ export interface UpdateOfflineDictArgs extends DictionaryName, Callbacks<unknown
 export interface GetOfflineDictArgs extends DictionaryName, Callbacks<string | null> {}
 /** Arguments of `getOfflineDictVersion`: success receives the stored version. */
 export interface GetOfflineDictVersionArgs extends DictionaryName, Callbacks<string> {}
-/** Arguments of `removeOfflineDict`: success receives the host's answer. */
-export interface RemoveOfflineDictArgs extends DictionaryName, Callbacks<unknown> {}
+/** Arguments of `removeOfflineDict`: success is called once the dictionary is gone; it carries no defined value. */
+export interface RemoveOfflineDictArgs extends DictionaryName, Callbacks<void> {}
 
 type Algorithm = (app: Rec, success: unknown, error: unknown, o: Rec) => void;
 

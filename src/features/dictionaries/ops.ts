@@ -17,7 +17,7 @@ const nameRules = { name: CHECK.StringIsRequired, global: CHECK.BooleanValue };
 
 export const dictionariesOps = {
   /** Replaces the dictionary: removes the old value with its chunks, then writes the new one. */
-  updateOfflineDict: op<UpdateOfflineDictArgs, unknown>({
+  updateOfflineDict: op<UpdateOfflineDictArgs, void>({
     fields: { name: ifFalse(""), version: ifFalse(""), data: ifFalse(""), global: ifFalse(false) },
     drop: true,
     rules: {
@@ -46,7 +46,7 @@ export const dictionariesOps = {
     answer: "once",
   }),
   /** Removes the dictionary together with all its chunks. */
-  removeOfflineDict: op<RemoveOfflineDictArgs, unknown>({
+  removeOfflineDict: op<RemoveOfflineDictArgs, void>({
     // Without a name it removes every dictionary of the scope; the facade always names them.
     fields: { name: (v) => getFilterProperty(v), global: ifFalse(false) },
     encodings: { name: ENCODINGS.list },

@@ -1,5 +1,9 @@
 /** Offline records and offline files that the host keeps per light app until they are uploaded. */
 import type { BatchCallbacks, Callbacks, Filter } from "../../shared/types";
+import type { AjaxMethod } from "../http/api";
+
+/** Request method of a record's submission: one of those `ajax` knows, or "" for the host's default (POST). */
+export type SubmitMethod = "" | AjaxMethod;
 
 /** Kind of media of an offline file. */
 export type MediaType = "PICTURE" | "VIDEO" | "AUDIO" | "UNKNOWN";
@@ -54,8 +58,11 @@ export interface OfflineFile extends CustomInfo {
   mediaType?: MediaType;
   /** The object storage's id of the uploaded file. */
   saveId?: string;
-  /** Time of the last change, in the host's own form (not a date value). */
-  lastTime?: unknown;
+  /**
+   * Time of the last change as the host gives it back: ISO 8601 text, not a date value. A result record
+   * passed back into an update needs `lastTime` set to null or to a date.
+   */
+  lastTime?: string;
   /** The file has been uploaded. */
   uploaded?: boolean;
   /** Message of the last failure. */
@@ -84,8 +91,11 @@ export interface OfflineRecord extends CustomInfo {
   recordId: string;
   /** The record's content as text. */
   data?: string;
-  /** Time of the last change, in the host's own form (not a date value). */
-  lastTime?: unknown;
+  /**
+   * Time of the last change as the host gives it back: ISO 8601 text, not a date value. A result record
+   * passed back into an update needs `lastTime` set to null or to a date.
+   */
+  lastTime?: string;
   /** The record has been submitted. */
   uploaded?: boolean;
   /** Message of the last failure. */
@@ -93,7 +103,7 @@ export interface OfflineRecord extends CustomInfo {
   /** URL the record is submitted to. */
   uploadUrl?: string;
   /** Request method of the submission. */
-  uploadMethod?: string;
+  uploadMethod?: SubmitMethod;
   /** Request headers of the submission. */
   uploadHeaders?: Record<string, string>;
   /** Body of the submission; sent unchanged when it is JSON text, in place of `data`. */
@@ -119,7 +129,7 @@ export interface OfflineRecordItem extends CustomInfo {
   /** URL the record is submitted to; a record with one may be submitted by the host on its own. */
   uploadUrl?: string;
   /** Request method of the submission. */
-  uploadMethod?: string;
+  uploadMethod?: SubmitMethod;
   /** Request headers of the submission, as a record. */
   uploadHeaders?: Record<string, string>;
   /** Body of the submission. */
@@ -175,7 +185,7 @@ export interface UploadOfflineRecordItem {
   /** URL the record is submitted to; every item needs one, its own or the top-level one. */
   uploadUrl?: string;
   /** Request method of the submission. */
-  uploadMethod?: string;
+  uploadMethod?: SubmitMethod;
   /** Product type for the upload of the linked files. */
   productType?: string;
   /** Folder for the upload of the linked files. */

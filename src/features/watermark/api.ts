@@ -1,6 +1,6 @@
 /** The watermark camera: photos, videos and recordings stamped with a watermark template. */
 
-import type { Callbacks, ErrorValue, FailedItem } from "../../shared/types";
+import type { Callbacks, ErrorValue, Failed } from "../../shared/types";
 import type { OfflineFile, OfflineFileItem } from "../offline/api";
 
 /** Values of a template's developer-defined item. */
@@ -169,7 +169,7 @@ export interface WatermarkFilesArgs {
   /** The camera's options. */
   params: WatermarkFilesOptions;
   /** Receives the stored offline files and the failed items (each with `errorMsg`). */
-  success?: (files: OfflineFile[], failures: Array<OfflineFileItem & FailedItem>) => void;
+  success?: (files: OfflineFile[], failures: Array<Failed<OfflineFileItem>>) => void;
   /** Receives an option error or the host's error. */
   error?: (error: ErrorValue) => void;
 }
@@ -196,7 +196,7 @@ export interface OpenWatermarkCameraArgs {
    * Receives the watermark result; with `useOfflineFile`, the stored offline files and the failed items
    * (each with `errorMsg`) instead.
    */
-  success?: (result: WatermarkResult | OfflineFile[], failures?: Array<OfflineFileItem & FailedItem>) => void;
+  success?: (result: WatermarkResult | OfflineFile[], failures?: Array<Failed<OfflineFileItem>>) => void;
   /** Receives an option error or the host's error. */
   error?: (error: ErrorValue) => void;
 }

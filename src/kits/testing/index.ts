@@ -12,12 +12,14 @@
  *
  * Every `once` action without a handler is answered with the smallest value the host contract allows;
  * an answer of a shape the real host never sends fails the test with the path where it breaks the contract.
- * @packageDocumentation
+ * docs/testing-light-apps.md (shipped in the package) is the guide.
+ * @module velmora/testing
  */
 import { join } from "node:path";
 import { contractIn } from "./contract";
 import { openPageWith, ownBuild, type Page, type PageOptions } from "./page";
 
+export { gloss } from "../../shared/glosses";
 export type { ActionName, ArgsOf, HostAction, ResultOf, SentOptions } from "./actions";
 export type { Clock } from "./clock";
 export type { Handler, HostCall, HostHooks, NotificationType, ScriptedHost } from "./host";

@@ -4,6 +4,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as jsdom from "jsdom";
 import type { Velmora } from "../../facade";
+import { glossesIn } from "../../shared/glosses";
 import type { HostAction } from "./actions";
 import { type Clock, installClock } from "./clock";
 import type { KitContract } from "./contract";
@@ -20,7 +21,10 @@ export interface Page<Typed extends boolean = true> {
   /** The page's `velmora` (untyped on a host of untyped calls, for tests that call it as a faulty app would). */
   velmora: Typed extends true ? Velmora : any;
   host: ScriptedHost<Typed>;
-  /** Console lines the page wrote, as "level: text". */
+  /**
+   * Console lines the page wrote, as "level: text"; where the text holds a Chinese message of the API or
+   * the host, its English follows in parentheses.
+   */
   console: string[];
   /** The page's clock, when it was opened with `fakeTime`. */
   clock: Clock | undefined;
@@ -157,7 +161,11 @@ export async function openPageWith(setup: PageSetup, options: PageOptions = {}):
   const lines: string[] = [];
   const virtualConsole = new jsdom.VirtualConsole();
   for (const level of ["log", "warn", "error", "info"] as const) {
-    virtualConsole.on(level, (...args: unknown[]) => lines.push(`${level}: ${args.map(String).join(" ")}`));
+    // The API's and the host's Chinese messages get their English after them.
+    virtualConsole.on(level, (...args: unknown[]) => {
+      const english = glossesIn(args).map(([, e]) => e);
+      lines.push(`${level}: ${args.map(String).join(" ")}${english.length ? ` (${english.join("; ")})` : ""}`);
+    });
   }
   virtualConsole.on("jsdomError", (e) => lines.push(`jsdomError: ${e.message}`));
   let html: string;

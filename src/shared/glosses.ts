@@ -1,6 +1,7 @@
 /**
- * English glosses of the host's and the option checker's Chinese messages, for the inspector. The
- * messages themselves reach the light app unchanged; a gloss is only shown beside them.
+ * English glosses of the host's and the option checker's Chinese messages, for what shows them to a
+ * developer: the simulator's inspector, the debug console and the testing kit. The messages themselves
+ * reach the light app unchanged; a gloss is only shown beside them.
  */
 
 /** A message pattern and its English; `inner` glosses a part that is itself a message. */
@@ -63,15 +64,21 @@ export function gloss(text: string): string {
   return "";
 }
 
-/** The glossed texts found anywhere in a value (record members and list elements included), once each. */
+/** The glossed texts found anywhere in a value (members of plain records and lists included), once each. */
 export function glossesIn(value: unknown): Array<[string, string]> {
   const found = new Map<string, string>();
   const walk = (v: unknown, depth: number) => {
     if (typeof v === "string") {
       const g = gloss(v);
       if (g) found.set(v, g);
-    } else if (v && typeof v === "object" && depth < 8) {
-      for (const member of Object.values(v)) walk(member, depth + 1);
+    } else if (depth < 8 && (Array.isArray(v) || Object.prototype.toString.call(v) === "[object Object]")) {
+      // Plain records and lists only: a window or an element logged whole is no message, and reading
+      // its members may throw.
+      try {
+        for (const member of Object.values(v as object)) walk(member, depth + 1);
+      } catch {
+        // a getter that throws holds no message to gloss
+      }
     }
   };
   walk(value, 0);
