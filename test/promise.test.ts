@@ -93,7 +93,7 @@ describe("rejections", () => {
         code: "OPTION_INVALID",
         message: "getOfflineDict方法参数错误，name不允许空字符串",
         detail: "getOfflineDict方法参数错误，name不允许空字符串",
-        hint: "getOfflineDict: name must not be an empty string",
+        hint: "getOfflineDict: invalid option: name must not be an empty text",
       },
     ],
     [
@@ -171,7 +171,7 @@ describe("ready()", () => {
       await expect(waiting).rejects.toMatchObject({
         code: "NOT_READY",
         detail: { code: 1300, message: "Velmora环境超过8秒仍然没有准备好" },
-        hint: "the host did not become ready within 8 seconds",
+        hint: "the Velmora environment is still not ready after 8 seconds",
       });
     } finally {
       vi.useRealTimers();

@@ -1,5 +1,6 @@
 /** The error every promise of the helper rejects with: the value the host or the API gave, named. */
-import { type ErrorKind, errorKinds, failureHints, optionInvalid } from "../shared/errors";
+import { type ErrorKind, errorKinds } from "../shared/errors";
+import { gloss } from "../shared/glosses";
 
 /** Whether a value is an error record of its own: a code and a message. */
 function recordOf(v: unknown): { code?: unknown; message?: unknown } | undefined {
@@ -15,26 +16,10 @@ function kindOf(code: unknown, message: string): ErrorKind | undefined {
   );
 }
 
-/** English for a failed option check: the method, the field and what it must be, where the text says. */
-function optionHint(message: string, fallback?: string): string | undefined {
-  const prefix = optionInvalid("\u0000", "").split("\u0000");
-  const at = message.indexOf(prefix[1]);
-  if (at < 0) return fallback;
-  const method = message.slice(0, at);
-  const failure = message.slice(at + prefix[1].length);
-  for (const [text, hint] of Object.entries(failureHints())) {
-    if (failure.endsWith(text)) {
-      const field = failure.slice(0, failure.length - text.length);
-      return `${method}: ${field ? `${field} ` : ""}${hint}`;
-    }
-  }
-  return `${method}: ${fallback}`;
-}
-
 /**
  * A rejection of the promise helper. `code` is a stable name ("OPTION_INVALID", "NOT_READY",
  * "UNSUPPORTED", …; "HOST" for an error of the host's own); `message` is the message exactly as the host
- * or the API gave it; `detail` the value itself; `hint` English for the API's own Chinese texts.
+ * or the API gave it; `detail` the value itself; `hint` the English of a Chinese message.
  */
 export class VelmoraError extends Error {
   readonly code: string;
@@ -50,7 +35,7 @@ export class VelmoraError extends Error {
     const kind = kindOf(record?.code, message);
     this.code = kind?.name ?? "HOST";
     this.detail = detail;
-    const hint = kind?.name === "OPTION_INVALID" ? optionHint(message, kind.hint) : kind?.hint;
+    const hint = gloss(message);
     if (hint) this.hint = hint;
   }
 }

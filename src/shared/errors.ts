@@ -1,7 +1,7 @@
 /**
  * Every message the API writes and every record code, in one place, each under a stable name. The texts
  * are exactly those light apps have always received (the Chinese ones included); `errorKinds` names
- * them, with an English hint for each text of our own, for the promise helper and the debug console.
+ * them for the promise helper, and the glosses (glosses.ts) give the English of the Chinese ones.
  * The bundles carry only the texts they use: each is an export of its own.
  */
 import { RUNTIME_NAME } from "./build-info";
@@ -81,8 +81,6 @@ export interface ErrorKind {
   code?: number;
   /** Matches the kind's message; absent for kinds known by their code alone. */
   pattern?: RegExp;
-  /** What the text says, in English, for the texts the API writes in Chinese. */
-  hint?: string;
 }
 
 /** The pattern of a message made by `text` from any values. */
@@ -96,16 +94,15 @@ function patternOf(text: string | ((...parts: string[]) => string)): RegExp {
 const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /**
- * The kinds the promise helper and the debug console tell messages and records apart by, the most
- * specific first; the first whose code or pattern fits names a value. Made on each call: only those two
- * read it, so the API script and the runtimes carry none of it.
+ * The kinds the promise helper tells messages and records apart by, the most specific first; the first
+ * whose code or pattern fits names a value. Made on each call: only the promise helper reads it, so the
+ * API script and the runtimes carry none of it.
  */
 export const errorKinds = (): readonly ErrorKind[] => [
   {
     name: "NOT_READY",
     code: ERROR_CODES.NOT_READY,
     pattern: patternOf(NOT_READY_MESSAGE),
-    hint: "the host did not become ready within 8 seconds",
   },
   { name: "UNSUPPORTED", code: ERROR_CODES.UNSUPPORTED, pattern: patternOf(unsupported) },
   { name: "NOT_ALLOWED", code: ERROR_CODES.NOT_ALLOWED },
@@ -114,28 +111,24 @@ export const errorKinds = (): readonly ErrorKind[] => [
     name: "BAR_STYLE",
     code: ERROR_CODES.BAR_STYLE,
     pattern: patternOf(BAR_STYLE_MESSAGE),
-    hint: "not a status bar style",
   },
   {
     name: "OPTION_INVALID",
     code: ERROR_CODES.OPTION_INVALID,
     pattern: patternOf(optionInvalid),
-    hint: "an option failed its check",
   },
-  { name: "EMPTY_BATCH", pattern: patternOf(emptyBatch), hint: "the batch has no items" },
-  { name: "EMPTY_BATCH", pattern: patternOf(emptyConcurrentBatch), hint: "the batch has no items" },
-  { name: "NO_PHOTO", pattern: patternOf(NO_PHOTO), hint: "no photo was taken" },
-  { name: "NO_VIDEO", pattern: patternOf(NO_VIDEO), hint: "no video was recorded" },
-  { name: "NO_AUDIO", pattern: patternOf(NO_AUDIO), hint: "no audio was recorded" },
+  { name: "EMPTY_BATCH", pattern: patternOf(emptyBatch) },
+  { name: "EMPTY_BATCH", pattern: patternOf(emptyConcurrentBatch) },
+  { name: "NO_PHOTO", pattern: patternOf(NO_PHOTO) },
+  { name: "NO_VIDEO", pattern: patternOf(NO_VIDEO) },
+  { name: "NO_AUDIO", pattern: patternOf(NO_AUDIO) },
   {
     name: "CLEAR_ALL_REFUSED",
     pattern: patternOf(CLEAR_ALL_RECORDS),
-    hint: "removing every offline record at once is refused",
   },
   {
     name: "CLEAR_ALL_REFUSED",
     pattern: patternOf(CLEAR_ALL_FILES),
-    hint: "removing every offline file at once is refused",
   },
   { name: "BRIDGE_UNAVAILABLE", pattern: patternOf(BRIDGE_UNAVAILABLE) },
   { name: "NOT_SENDABLE", pattern: patternOf(notSendable) },
@@ -143,21 +136,3 @@ export const errorKinds = (): readonly ErrorKind[] => [
   { name: "MODULE_MISSING", pattern: patternOf(checkerMissing) },
   { name: "NOT_AVAILABLE", pattern: patternOf(notAvailable) },
 ];
-
-/** English for the failures of an option check, by their text. */
-export const failureHints = (): Record<string, string> => ({
-  [FAILURE.notString]: "must be a string",
-  [FAILURE.emptyString]: "must not be an empty string",
-  [FAILURE.emptyList]: "must not be an empty list",
-  [FAILURE.notStringList]: "must be a list of strings",
-  [FAILURE.notNumber]: "must be a number",
-  [FAILURE.notInteger]: "must be a whole number",
-  [FAILURE.notDate]: "must be a Date",
-  [FAILURE.notBoolean]: "must be true or false",
-  [FAILURE.notRecord]: "must be a record",
-  [FAILURE.notRecordList]: "must be a list of records",
-  [FAILURE.notStringOrList]: "must be a string or a list of strings",
-  [FAILURE.unknownRule]: "has a rule the checker does not know",
-  [FAILURE.unreadableItem]: "an item is not a readable record",
-  [FAILURE.unreadable]: "the options are not a readable record",
-});

@@ -4,6 +4,20 @@
  * reach the light app unchanged; a gloss is only shown beside them.
  */
 
+import {
+  above,
+  BAR_STYLE_MESSAGE,
+  below,
+  CLEAR_ALL_FILES,
+  CLEAR_ALL_RECORDS,
+  FAILURE,
+  NO_AUDIO,
+  NO_PHOTO,
+  NO_VIDEO,
+  notOneOf,
+  required,
+} from "./errors";
+
 /** A message pattern and its English; `inner` glosses a part that is itself a message. */
 type Gloss = [RegExp, (m: RegExpExecArray, inner: (text: string) => string) => string];
 
@@ -15,37 +29,40 @@ const failure = (chinese: string, english: string): Gloss => [
   (m) => `${field(m)}${english.replace("$2", m[2] ?? "")}`,
 ];
 
+/** A pattern of exactly this text. */
+const exactly = (text: string) => new RegExp(`^${text}$`);
+
 const GLOSSES: Gloss[] = [
   [/^([\s\S]+?)方法参数错误，([\s\S]+)$/, (m, inner) => `${m[1]}: invalid option: ${inner(m[2])}`],
   [/^([\w$]*)数组中(.+)$/, (m, inner) => `${field(m)}list element: ${inner(m[2])}`],
-  failure("应为字符串类型", "should be a text"),
-  failure("不允许空字符串", "must not be an empty text"),
-  failure("不允许空数组", "must not be an empty list"),
-  failure("应为字符串数组类型", "should be a list of texts"),
-  failure("应为数字", "should be a number"),
-  failure("不能小于(.+)", "must not be less than $2"),
-  failure("不能大于(.+)", "must not be greater than $2"),
-  failure("应为整数", "should be a whole number"),
-  failure("应为日期类型", "should be a date"),
-  failure("应为布尔类型", "should be a boolean"),
-  failure("应为对象类型", "should be a record"),
-  failure("应为(.+)之一", "should be one of $2"),
-  failure("应为对象数组类型", "should be a list of records"),
-  failure("应为字符串或字符串数组", "should be a text or a list of texts"),
-  failure("为必填属性", "is required"),
-  [/^内部类型错误$/, () => "internal error: unknown rule type"],
-  [/^内部参数错误$/, () => "internal error: the options are not a record"],
-  [/^内部错误$/, () => "internal error: the options are neither a record nor a list"],
+  failure(FAILURE.notString, "should be a text"),
+  failure(FAILURE.emptyString, "must not be an empty text"),
+  failure(FAILURE.emptyList, "must not be an empty list"),
+  failure(FAILURE.notStringList, "should be a list of texts"),
+  failure(FAILURE.notNumber, "should be a number"),
+  failure(below("(.+)"), "must not be less than $2"),
+  failure(above("(.+)"), "must not be greater than $2"),
+  failure(FAILURE.notInteger, "should be a whole number"),
+  failure(FAILURE.notDate, "should be a date"),
+  failure(FAILURE.notBoolean, "should be a boolean"),
+  failure(FAILURE.notRecord, "should be a record"),
+  failure(notOneOf("(.+)"), "should be one of $2"),
+  failure(FAILURE.notRecordList, "should be a list of records"),
+  failure(FAILURE.notStringOrList, "should be a text or a list of texts"),
+  failure(required(""), "is required"),
+  [exactly(FAILURE.unknownRule), () => "internal error: unknown rule type"],
+  [exactly(FAILURE.unreadableItem), () => "internal error: the options are not a record"],
+  [exactly(FAILURE.unreadable), () => "internal error: the options are neither a record nor a list"],
   [/^(.+?)环境超过8秒仍然没有准备好$/, (m) => `the ${m[1]} environment is still not ready after 8 seconds`],
-  [/^不允许全部清空记录$/, () => "removing every record at once is not allowed"],
-  [/^不允许全部清空文件$/, () => "removing every file at once is not allowed"],
+  [exactly(CLEAR_ALL_RECORDS), () => "removing every record at once is not allowed"],
+  [exactly(CLEAR_ALL_FILES), () => "removing every file at once is not allowed"],
   [/^([\w$]+)参数错误$/, (m) => `${m[1]}: invalid arguments`],
-  [/^错误的barStyle样式$/, () => "unknown barStyle"],
+  [exactly(BAR_STYLE_MESSAGE), () => "unknown barStyle"],
   [/^(.+?)已不推荐使用，请更换为(.+)$/, (m) => `${m[1]} is deprecated: use ${m[2]}`],
   [/^网络不可用([\s\S]*)$/, (m) => `network unavailable${m[1]}`],
-  [/^没有拍摄任何照片$/, () => "no photo was taken"],
-  [/^没有录制任何视频$/, () => "no video was recorded"],
-  [/^没有录制任何音频$/, () => "no audio was recorded"],
+  [exactly(NO_PHOTO), () => "no photo was taken"],
+  [exactly(NO_VIDEO), () => "no video was recorded"],
+  [exactly(NO_AUDIO), () => "no audio was recorded"],
   [/^运营商网络$/, () => "mobile network"],
   [/^无$/, () => "none"],
   [/^未知$/, () => "unknown"],
