@@ -187,6 +187,26 @@ describe("what the debug console shows and exports is masked", () => {
     expect(JSON.stringify(report)).not.toContain("S3CRET");
     page.close();
   });
+
+  it("masks a console line once it is formatted and joined: pairs across arguments and directives", async () => {
+    const page = await readyPage({ address: "?velmoraDebug=1" });
+    await shown(page);
+    const log = page.window.console.log;
+    log("password:", "S3CRET-1");
+    log("token=%s", "S3CRET-2");
+    log("session", "S3CRET-3");
+    log("signed in with %s and pin %d", "pw=S3CRET-4", 4711);
+    log("callback", "https://app.example/cb?code=S3CRET-5&state=x");
+    const report = await exported(page);
+    expect(report.console.map((l: any) => l.text)).toEqual([
+      "password: ***",
+      "token=***",
+      "session ***",
+      "signed in with pw=*** and pin ***",
+      "callback https://app.example/cb?code=***&state=x",
+    ]);
+    page.close();
+  });
 });
 
 describe("the Host tab", () => {
@@ -255,8 +275,8 @@ describe("what the debug console and the recording keep is bounded", () => {
     const report = await exported(page);
     expect(report.console).toHaveLength(500);
     expect(report.console[498].text).toBe("line 599");
-    // A long value is cut by the masking policy, its size noted.
-    expect(report.console[499].text).toMatch(/^x{1000}… \[10000 chars\]$/);
+    // The line is masked whole, then cut, its size noted.
+    expect(report.console[499].text).toMatch(/^x{2000}… \(8000 more characters\)$/);
     expect(report.bridge).toHaveLength(1000);
 
     tap(page, "Bridge");
