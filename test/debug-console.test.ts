@@ -72,6 +72,29 @@ describe("the debug console's loading and switching", () => {
     page.close();
   });
 
+  it.each([
+    ["refuses it", { host: "Site host", debugFromAddress: false }, false],
+    ["allows it", { host: "Site host", debugFromAddress: true }, true],
+    ["says nothing", { host: "Site host" }, true],
+  ])(
+    "a host that %s in its record decides on velmoraDebug=1 before anything is recorded",
+    async (_, hostRecord, on) => {
+      const page = await openPage({
+        address: "?velmoraDebug=1",
+        hostRecord,
+        // A call while the page is parsed goes out before the host has answered the handshake.
+        body: "<script>velmora.getGuid({})</script>",
+      });
+      await page.ready();
+      await page.settle(30);
+      page.velmora.getGuid({});
+      expect(page.velmora.debug === true).toBe(on);
+      expect(page.velmora.debugInfo.map((r: { name: string }) => r.name)).toEqual(on ? ["getGuid"] : []);
+      expect(script(page) !== null).toBe(on);
+      page.close();
+    },
+  );
+
   it("debug set to false takes it away and gives the page its console back", async () => {
     const page = await readyPage();
     const realLog = page.window.console.log;
