@@ -4,6 +4,10 @@ import type { Capture } from "./capture";
 import { button, clock, el, shown } from "./dom";
 import type { Tab } from "./panel";
 
+/** What the expression line says where the page forbids evaluation. */
+export const FORBIDDEN =
+  "This page's Content Security Policy forbids evaluating expressions (no 'unsafe-eval'): the expression line cannot run here.";
+
 export function consoleTab(capture: Capture): Tab {
   const expression = el("input", {
     type: "text",
@@ -22,7 +26,9 @@ export function consoleTab(capture: Capture): Tab {
       const globalEval = window.eval;
       capture.add("log", `‹ ${shown(globalEval(code))}`);
     } catch (e) {
-      capture.add("error", `‹ ${shown(e)}`, (e as Error)?.stack);
+      // A page whose policy has no 'unsafe-eval' refuses every expression, whatever it says.
+      if (e instanceof EvalError) capture.add("error", `‹ ${FORBIDDEN}`);
+      else capture.add("error", `‹ ${shown(e)}`, (e as Error)?.stack);
     }
   };
   const form = el("form", { className: "bar" }, expression, el("button", { type: "submit" }, "Run"));

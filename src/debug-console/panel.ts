@@ -1,6 +1,6 @@
 /** The floating button and the panel with its tabs and the export, in a shadow root of their own. */
 import { button, el } from "./dom";
-import { STYLE } from "./style";
+import { applyStyle } from "./style";
 
 /** One tab: its content, drawn when shown, and on every tick while shown. */
 export interface Tab {
@@ -44,7 +44,8 @@ export function makePanel(tabs: Tab[], exportReport: (status: HTMLElement, box: 
     el("div", { className: "tabs", role: "tablist" }, ...tabButtons),
     body,
   );
-  shadow.append(el("style", {}, STYLE), fab, panel);
+  shadow.append(fab, panel);
+  applyStyle(shadow);
   let current = tabs[0];
   let timer: ReturnType<typeof setInterval> | undefined;
 
