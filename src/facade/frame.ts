@@ -20,7 +20,10 @@ export function frameViews(w: Rec, parent: Rec): { view(value: unknown): unknown
   const frame = {};
   let gone = false;
   const win = w as unknown as Window;
-  const element = win.frameElement as HTMLIFrameElement | null;
+  // The parent's element of this frame, found from the parent's side.
+  const element = Array.from((parent as unknown as Window).document.querySelectorAll("iframe, frame")).find(
+    (f) => (f as HTMLIFrameElement).contentWindow === win,
+  ) as HTMLIFrameElement | undefined;
   // A parent whose runtime is older than this script has no frame calls: the frame's calls are then its own.
   const runtime = () => {
     const rt = parent.velmoraRuntime as Partial<FrameRuntime> | undefined;

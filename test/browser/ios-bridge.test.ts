@@ -208,11 +208,12 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
         const w = window as any;
         const p = window.parent as any;
         w.velmora.getGuid({ success: (guid: string) => (w.childGuid = guid) });
+        // Views of the parent's objects, with the parent's members; the host answers the parent's bridge.
+        const same = (n: string) => Object.keys(w[n]).join() === Object.keys(p[n]).join();
         return {
-          facade: w.velmora === p.velmora,
-          names: ["Application", "velmoraBridge", "velmoraRuntime", "Camera", "FileTransfer"].filter(
-            (n) => w[n] !== p[n],
-          ),
+          facade: same("velmora"),
+          names: ["Application", "velmoraRuntime", "Camera", "FileTransfer"].filter((n) => !same(n)),
+          bridge: w.velmoraBridge === p.velmoraBridge,
           ownNative: w.webkit !== p.webkit,
         };
       },
@@ -220,7 +221,7 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
       "child",
     );
     // The frame got the stub too, as a host injects into every frame; it uses its parent's all the same.
-    expect(adopted).toEqual({ facade: true, names: [], ownNative: true });
+    expect(adopted).toEqual({ facade: true, names: [], bridge: true, ownNative: true });
     await page.evaluate(() => (window as any).answerLast("getGuid", true, "from-parent"));
     expect(await page.evaluate(() => (window as any).childGuid, undefined, "child")).toBe("from-parent");
     const sent = await page.evaluate(() => (window as any).sent.map((m: any) => m.action));
