@@ -230,6 +230,44 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
   });
 
   it.each([
+    ["removed", "remove"],
+    ["navigated elsewhere", "navigate"],
+  ])("a frame that adopted the API and is %s: its calls end, and none of its callbacks runs again", async (_, how) => {
+    const page = await open();
+    await page.waitFor(() => (window as any).velmora.isDeviceReady);
+    await page.waitFor(() => (window as any).Application !== undefined, undefined, { frame: "child" });
+    const before = await openCalls(page);
+    await page.evaluate(
+      () => {
+        const w = window as any;
+        const said = (v: unknown) => document.body.append(String(v));
+        w.velmora.startMonitorBeacon({ radius: 3, success: said, result: said, error: said });
+        w.velmora.getGuid({ success: said, error: said });
+      },
+      undefined,
+      "child",
+    );
+    expect(await openCalls(page)).toBe(before + 2);
+    await page.evaluate((how) => {
+      const w = window as any;
+      w.errors = [];
+      w.addEventListener("error", (e: ErrorEvent) => w.errors.push(e.message));
+      const f = document.querySelector("iframe") as HTMLIFrameElement;
+      if (how === "remove") f.remove();
+      else f.src = "about:blank";
+    }, how);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await openCalls(page)).toBe(before);
+    // Late answers for the frame's calls reach nothing.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.answerLast("startMonitorBeacon", true, [{ uuid: "b1" }], true);
+      w.answerLast("getGuid", true, "late");
+    });
+    expect(await page.evaluate(() => (window as any).errors)).toEqual([]);
+  });
+
+  it.each([
     ["plain", "", "object"],
     ["defer", "defer", "undefined"],
   ])("an API script included %s loads the runtime and becomes ready", async (_, include, atParse) => {
