@@ -278,6 +278,26 @@ describe("frames", () => {
     },
   );
 
+  it("an args record that cannot be read fails from a frame as it fails from the page: through error, nothing thrown", async () => {
+    page = await framedPage();
+    const frame = await frameOf(page);
+    const failures: Record<string, unknown[]> = { frame: [], page: [] };
+    for (const [who, v] of [
+      ["frame", frame.velmora],
+      ["page", page.velmora],
+    ] as const) {
+      const args = Object.defineProperty({ error: (m: unknown) => failures[who].push(m) }, "success", {
+        enumerable: true,
+        get() {
+          throw new Error("unreadable");
+        },
+      });
+      expect(() => v.getGuid(args)).not.toThrow();
+    }
+    expect(failures.frame).toEqual(failures.page);
+    expect(failures.page).toHaveLength(1);
+  });
+
   it("a frame takes the parent's resolveLocalFileSystemURL, which resolves through the parent's bridge", async () => {
     page = await framedPage();
     const frame = await frameOf(page);

@@ -84,11 +84,16 @@ export function frameViews(w: Rec, parent: Rec): { view(value: unknown): unknown
     if (v === null || typeof v !== "object") return v;
     const target = targets.get(v);
     if (target) return target;
-    if (depth >= DEPTH || !plain(v)) return v;
-    if (Array.isArray(v)) return v.map((x) => handed(x, depth + 1));
-    const copy: Rec = {};
-    for (const k of Object.keys(v)) copy[k] = handed((v as Rec)[k], depth + 1);
-    return copy;
+    try {
+      if (depth >= DEPTH || !plain(v)) return v;
+      if (Array.isArray(v)) return v.map((x) => handed(x, depth + 1));
+      const copy: Rec = {};
+      for (const k of Object.keys(v)) copy[k] = handed((v as Rec)[k], depth + 1);
+      return copy;
+    } catch {
+      // A record that cannot be read goes on as given: the call it is for reports that.
+      return v;
+    }
   }
 
   const run = <T>(fn: () => T): T => {
