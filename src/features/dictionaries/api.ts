@@ -288,7 +288,10 @@ export interface DictionaryName {
 export interface UpdateOfflineDictArgs extends DictionaryName, Callbacks<unknown> {
   /** Version of the value; may be empty. */
   version?: string;
-  /** The value; absent stores an empty value. Any length: long values are stored in chunks. */
+  /**
+   * The value; absent stores an empty value. Any length: long values are stored in chunks. An update cut
+   * off (a reload, a failed host write) leaves the old value or the new one, whole.
+   */
   data?: string;
 }
 /** Arguments of `getOfflineDict`: success receives the whole value, or the host's empty value (empty text or null). */
