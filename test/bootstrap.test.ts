@@ -278,6 +278,24 @@ describe("frames", () => {
     },
   );
 
+  it("a frame kept for going back loses its open calls, as a page kept so does, and works again when shown", async () => {
+    page = await framedPage();
+    const frame = await frameOf(page);
+    await page.settle(10);
+    const open = () => (page as Page).window.velmoraBridge.openCallCount();
+    const before = open();
+    const got = vi.fn();
+    frame.velmora.getGuid({ success: got });
+    const old = page.host.last("getGuid");
+    frame.dispatchEvent(new frame.PageTransitionEvent("pagehide", { persisted: true }));
+    expect(open()).toBe(before);
+    old.ok("late");
+    frame.dispatchEvent(new frame.PageTransitionEvent("pageshow", { persisted: true }));
+    frame.velmora.getGuid({ success: got });
+    page.host.last("getGuid").ok("g-2");
+    expect(got.mock.calls).toEqual([["g-2"]]);
+  });
+
   it("an args record that cannot be read fails from a frame as it fails from the page: through error, nothing thrown", async () => {
     page = await framedPage();
     const frame = await frameOf(page);

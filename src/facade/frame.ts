@@ -41,7 +41,9 @@ export function frameViews(w: Rec, parent: Rec): { view(value: unknown): unknown
   // A frame gone away may have had no turn to say so: its element and its window, still readable, tell.
   const alive = () =>
     !gone && (!element || (element.isConnected && element.contentWindow === win && win.document === doc));
-  win.addEventListener("pagehide", end);
+  // A frame kept for going back (pagehide with persisted true) loses its calls, as a page kept so does,
+  // and works again when shown.
+  win.addEventListener("pagehide", (e) => (e.persisted ? runtime()?.endCallsOf(frame) : end()));
   // Navigation fires no pagehide in every engine: the frame element's next load tells.
   element?.addEventListener("load", () => {
     if (!alive()) end();
