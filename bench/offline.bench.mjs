@@ -1,5 +1,5 @@
-// Offline data: a 64 MiB dictionary written and read back through the facade against the floor of the
-// same work done directly, its peak memory, a dictionary read's time against the size of the value,
+// Offline data: a 64 MiB dictionary written and read back, and written over another, through the facade
+// against the floor of the same work done directly, its peak memory, a dictionary read's time against the size of the value,
 // updateOfflineFile's time per item against one facade call, and the facade's batches at two sizes.
 
 const MiB = 1024 * 1024;
@@ -26,9 +26,8 @@ function dictionaryHost(page, sample) {
   return store;
 }
 
-/** The same cutting, encoding, decoding and joining, done directly. */
-function floor(value) {
-  const store = new Map();
+/** The same cutting, encoding and decoding of each chunk once, done directly, into `store`. */
+function floorWrite(value, store) {
   let k = 0;
   for (let start = 0; start < value.length; start += CHUNK, k++) {
     const data = value.slice(start, start + CHUNK);
@@ -41,6 +40,13 @@ function floor(value) {
     const a = JSON.parse(text).args[0];
     store.set(a.name, a.data);
   }
+  return k;
+}
+
+/** The same cutting, encoding, decoding and joining, done directly. */
+function floor(value) {
+  const store = new Map();
+  const k = floorWrite(value, store);
   const parts = [];
   for (let i = 0; i < k; i++) parts.push(store.get(`d$$$${i}`));
   return parts.join("");
@@ -70,6 +76,22 @@ async function dictionaries(ctx) {
   store.clear();
   const direct = await ctx.time(() => floor(value), 3);
   ctx.print("dictionary 64 MiB write+read: facade / floor (cut, JSON encode, host decode, join)", facade / direct);
+
+  // An update over a stored dictionary of the same size: its new chunks are staged, then moved in place,
+  // so that a cut leaves the old value or the new one.
+  const other = `${value.slice(1)}!`;
+  let turn = 0;
+  const update = await ctx.time(() => {
+    v.updateOfflineDict({ name: "d", version: "2", data: turn++ % 2 ? value : other, error: (e) => console.error(e) });
+  }, 3);
+  if (store.get("d") !== "$$$Count:64" || store.size !== 65)
+    throw new Error("the update left the store unlike the format");
+  store.clear();
+  const directWrite = await ctx.time(() => floorWrite(value, new Map()), 3);
+  ctx.print(
+    "dictionary 64 MiB update over one of 64 MiB: facade / floor (cut, JSON encode, host decode; at most 2.2)",
+    update / directWrite,
+  );
 
   store.clear();
   ctx.gc();

@@ -341,6 +341,9 @@ export async function build({ outdir = join(root, "dist"), minify = true, types 
     platform: "browser",
     logLevel: "warning",
   });
+  // The debug console's styles as a file beside it, for engines without constructed style sheets.
+  const { STYLE } = await importSource("src/debug-console/style.ts");
+  writeFileSync(join(outdir, "api/debug-console.css"), `${STYLE.trim()}\n`);
   const { moduleOps } = await importSource("src/families/index.ts");
   const contract = buildContract(outdir, moduleOps);
   for (const fault of contract.faults) console.warn(`contract: ${fault}`);

@@ -1,7 +1,7 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { JSDOM } from "jsdom";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ADOPTED_GLOBALS, NO_SCRIPT_TAG } from "../src/facade/bootstrap";
 import { distDir, openPage, type Page, readyPage } from "./harness";
 
@@ -209,7 +209,9 @@ describe("frames", () => {
   it("a frame adopts its parent's facade and modules but not UhfrManager, and its calls run in the parent", async () => {
     page = await framedPage();
     const frame = await frameOf(page);
-    expect(frame.velmora).toBe(page.velmora);
+    // Views of the parent's objects, so that the frame's calls end with the frame; the host answers the parent.
+    expect(Object.keys(frame.velmora)).toEqual(Object.keys(page.velmora));
+    expect(frame.velmoraBridge).toBe(page.window.velmoraBridge);
     // The modules, the checker globals, the platform's file-opening, camera (three objects) and
     // file-transfer (two objects) modules, and the runtime's own two globals.
     for (const name of [
@@ -231,17 +233,94 @@ describe("frames", () => {
       "velmoraRuntime",
     ]) {
       expect(frame[name], name).toBeDefined();
-      expect(frame[name], name).toBe(page.window[name]);
+      expect(typeof frame[name], name).toBe(typeof page.window[name]);
+      expect(Object.keys(frame[name]), name).toEqual(Object.keys(page.window[name]));
     }
     expect(frame.UhfrManager).toBeUndefined();
     expect(page.console).toContain("log: iframe use parent velmora");
+  });
+
+  it.each([
+    ["removed", (f: HTMLIFrameElement) => f.remove()],
+    ["navigated to another page", (f: HTMLIFrameElement) => (f.src = "frame-next.html")],
+  ])(
+    "a frame that is %s: its open calls and subscriptions end, and none of its callbacks runs again",
+    async (_, leave) => {
+      writeFileSync(join(distDir(), "api", "frame-next.html"), "<!doctype html><html><body>next</body></html>");
+      page = await framedPage();
+      const frame = await frameOf(page);
+      const element = page.window.document.querySelector("iframe") as HTMLIFrameElement;
+      // Callbacks of the frame's realm that use its document, as a light app's do.
+      const written = frame.eval("(v) => document.body.append(String(v))");
+      await page.settle(10);
+      const open = () => (page as Page).window.velmoraBridge.openCallCount();
+      const before = open();
+      frame.velmora.startMonitorBeacon({ radius: 3, success: written, result: written, error: written });
+      frame.velmora.getGuid({ success: written, error: written });
+      frame.velmora.updateTitlebar({ text: "Frame", onClick: written });
+      const own = vi.fn();
+      page.velmora.getGuid({ success: own });
+      const beacon = page.host.last("startMonitorBeacon");
+      beacon.ok("started", true);
+      const [fromFrame, fromPage] = page.host.of("getGuid");
+      expect(frame.document.body.textContent).toBe("started");
+      expect(open()).toBe(before + 4);
+      leave(element);
+      await page.settle(30);
+      // The page's own call stays; the frame's have ended, as the page's own end when it goes away.
+      expect(open()).toBe(before + 1);
+      beacon.ok([{ uuid: "b1" }], true);
+      fromFrame.ok("g-frame");
+      fromPage.ok("g-page");
+      page.window.callback_updateTitlebar_onClick("tapped");
+      await page.settle(10);
+      expect(own).toHaveBeenCalledWith("g-page");
+      expect(page.console.filter((l) => l.startsWith("error:"))).toEqual([]);
+    },
+  );
+
+  it("a frame kept for going back loses its open calls, as a page kept so does, and works again when shown", async () => {
+    page = await framedPage();
+    const frame = await frameOf(page);
+    await page.settle(10);
+    const open = () => (page as Page).window.velmoraBridge.openCallCount();
+    const before = open();
+    const got = vi.fn();
+    frame.velmora.getGuid({ success: got });
+    const old = page.host.last("getGuid");
+    frame.dispatchEvent(new frame.PageTransitionEvent("pagehide", { persisted: true }));
+    expect(open()).toBe(before);
+    old.ok("late");
+    frame.dispatchEvent(new frame.PageTransitionEvent("pageshow", { persisted: true }));
+    frame.velmora.getGuid({ success: got });
+    page.host.last("getGuid").ok("g-2");
+    expect(got.mock.calls).toEqual([["g-2"]]);
+  });
+
+  it("an args record that cannot be read fails from a frame as it fails from the page: through error, nothing thrown", async () => {
+    page = await framedPage();
+    const frame = await frameOf(page);
+    const failures: Record<string, unknown[]> = { frame: [], page: [] };
+    for (const [who, v] of [
+      ["frame", frame.velmora],
+      ["page", page.velmora],
+    ] as const) {
+      const args = Object.defineProperty({ error: (m: unknown) => failures[who].push(m) }, "success", {
+        enumerable: true,
+        get() {
+          throw new Error("unreadable");
+        },
+      });
+      expect(() => v.getGuid(args)).not.toThrow();
+    }
+    expect(failures.frame).toEqual(failures.page);
+    expect(failures.page).toHaveLength(1);
   });
 
   it("a frame takes the parent's resolveLocalFileSystemURL, which resolves through the parent's bridge", async () => {
     page = await framedPage();
     const frame = await frameOf(page);
     expect(frame.resolveLocalFileSystemURL).toBeDefined();
-    expect(frame.resolveLocalFileSystemURL).toBe(page.window.resolveLocalFileSystemURL);
     page.host.on("FileSystem.resolve", (c) => c.ok({ internalURL: "https://localhost/_file_/a.png" }));
     const entry = await new Promise<any>((resolve) => frame.resolveLocalFileSystemURL("file:///a.png", resolve));
     expect(entry.toInternalURL()).toBe("https://localhost/_file_/a.png");

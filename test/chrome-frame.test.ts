@@ -21,7 +21,6 @@ describe("chrome and lifecycle called from a frame that adopted its parent's API
   it("installs the host hooks and the document title in the parent page", async () => {
     const f = await framePage();
     page = f.page;
-    expect(f.frame.velmora).toBe(page.velmora);
     const onClick = vi.fn();
     f.frame.velmora.updateTitlebar({ text: "巡检", onClick }).showCustomToolButton({ onClick, buttons: [] });
     expect(page.window.document.title).toBe("巡检");

@@ -161,6 +161,8 @@ describe("the host record", () => {
     [{ host: "Quillo", version: 7 }, "fail", /version is not a text/],
     [{ host: "Quillo", version: "7", actions: "Application.ajax" }, "fail", /not a list/],
     [{ host: "Quillo", version: "7", actions: ["ajax"] }, "fail", /hold "ajax"/],
+    [{ host: "Quillo", version: "7", debugFromAddress: false }, "pass", /refuses debugging from the address/],
+    [{ host: "Quillo", version: "7", debugFromAddress: "no" }, "fail", /debugFromAddress is not true or false/],
   ])("%j", (value, status, detail) => {
     const v = judgeRecord(answer(value));
     expect(v.status).toBe(status);

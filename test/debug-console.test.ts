@@ -73,6 +73,29 @@ describe("the debug console's loading and switching", () => {
     page.close();
   });
 
+  it.each([
+    ["refuses it", { host: "Site host", debugFromAddress: false }, false],
+    ["allows it", { host: "Site host", debugFromAddress: true }, true],
+    ["says nothing", { host: "Site host" }, true],
+  ])(
+    "a host that %s in its record decides on velmoraDebug=1 before anything is recorded",
+    async (_, hostRecord, on) => {
+      const page = await openPage({
+        address: "?velmoraDebug=1",
+        hostRecord,
+        // A call while the page is parsed goes out before the host has answered the handshake.
+        body: "<script>velmora.getGuid({})</script>",
+      });
+      await page.ready();
+      await page.settle(30);
+      page.velmora.getGuid({});
+      expect(page.velmora.debug === true).toBe(on);
+      expect(page.velmora.debugInfo.map((r: { name: string }) => r.name)).toEqual(on ? ["getGuid"] : []);
+      expect(script(page) !== null).toBe(on);
+      page.close();
+    },
+  );
+
   it("debug set to false takes it away and gives the page its console back", async () => {
     const page = await readyPage();
     const realLog = page.window.console.log;
@@ -205,6 +228,26 @@ describe("what the debug console shows and exports is masked", () => {
     expect(JSON.stringify(report)).not.toContain("S3CRET");
     page.close();
   });
+
+  it("masks a console line once it is formatted and joined: pairs across arguments and directives", async () => {
+    const page = await readyPage({ address: "?velmoraDebug=1" });
+    await shown(page);
+    const log = page.window.console.log;
+    log("password:", "S3CRET-1");
+    log("token=%s", "S3CRET-2");
+    log("session", "S3CRET-3");
+    log("signed in with %s and pin %d", "pw=S3CRET-4", 4711);
+    log("callback", "https://app.example/cb?code=S3CRET-5&state=x");
+    const report = await exported(page);
+    expect(report.console.map((l: any) => l.text)).toEqual([
+      "password: ***",
+      "token=***",
+      "session ***",
+      "signed in with pw=*** and pin ***",
+      "callback https://app.example/cb?code=***&state=x",
+    ]);
+    page.close();
+  });
 });
 
 describe("the Host tab", () => {
@@ -273,8 +316,8 @@ describe("what the debug console and the recording keep is bounded", () => {
     const report = await exported(page);
     expect(report.console).toHaveLength(500);
     expect(report.console[498].text).toBe("line 599");
-    // A long value is cut by the masking policy, its size noted.
-    expect(report.console[499].text).toMatch(/^x{1000}… \[10000 chars\]$/);
+    // The line is masked whole, then cut, its size noted.
+    expect(report.console[499].text).toMatch(/^x{2000}… \(8000 more characters\)$/);
     expect(report.bridge).toHaveLength(1000);
 
     tap(page, "Bridge");

@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import fc from "fast-check";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { redact } from "../src/debug/debug";
-import { LIMITS, REDACTION_POLICY } from "../src/debug/redaction";
+import { consoleLine, LIMITS, REDACTION_POLICY } from "../src/debug/redaction";
 import { useFuzzSeed } from "./fuzz";
 import { type Page, readyPage } from "./harness";
 
@@ -198,8 +198,55 @@ describe("the redaction policy", () => {
       'body: {"password":"***","pin" : "***","n":1, "no',
     ],
     ["a plain text and a URL without secrets", "https://h.example/a?b=1&c=2#top", "https://h.example/a?b=1&c=2#top"],
+    ["a form string with pw", "user=u1&pw=P2&lang=en", "user=u1&pw=***&lang=en"],
+    ["a ticket in a page query", "https://h.example/app?ticket=ST-91-ab&x=1", "https://h.example/app?ticket=***&x=1"],
+    [
+      "an OAuth code in a URL query or fragment",
+      "back at https://h.example/cb?state=s1&code=C1 and /cb#code=C2&x=1",
+      "back at https://h.example/cb?state=s1&code=*** and /cb#code=***&x=1",
+    ],
+    [
+      "a code that is no URL's: a field, a form string",
+      { code: 404, message: "code=500&x=1", text: '{"code": 12}' },
+      { code: 404, message: "code=500&x=1", text: '{"code":12}' },
+    ],
+    [
+      "a PEM private key block",
+      "key:\n-----BEGIN RSA PRIVATE KEY-----\nMIIEow+IBAAK/CAQ==\n-----END RSA PRIVATE KEY-----\nend",
+      "key:\n-----BEGIN RSA PRIVATE KEY-----***-----END RSA PRIVATE KEY-----\nend",
+    ],
+    ["a PEM block cut short", "-----BEGIN PRIVATE KEY-----\nMIIEvQ", "-----BEGIN PRIVATE KEY-----***"],
+    [
+      "single-quoted pairs",
+      "got {'password': 'P3', 'user': 'u', 'pin': 1234}",
+      "got {'password': '***', 'user': 'u', 'pin': '***'}",
+    ],
   ])("masks %s", (_label, given, expected) => {
     expect(redact(given)).toEqual(expected);
+  });
+
+  const S = "S3CRET-9z";
+  it.each<[string, unknown[], string]>([
+    ["a name and its value as two arguments", ["password:", S], "password: ***"],
+    ["a name without a colon", ["session", S], "session ***"],
+    ["a quoted name", ['login "pw"', S, "ok"], 'login "pw" *** ok'],
+    ["a number after a name", ["pin =", 4711], "pin = ***"],
+    ["a %s directive after a name", ["token=%s (cached)", S], "token=*** (cached)"],
+    ["a %d directive after a name", ["otp: %d", "4711"], "otp: ***"],
+    ["a name and a value both put in", ["%s=%s", "access_token", S], "access_token=***"],
+    ["a pair in one argument, split by the others", ["user", "u1", "password", S], "user u1 password ***"],
+    ["a record after a name, masked by its fields", ["saved", { password: S, n: 1 }], 'saved {"password":"***","n":1}'],
+    [
+      "a URL put in by %s",
+      ["redirect to %s", `https://h.example/cb?code=${S}`],
+      "redirect to https://h.example/cb?code=***",
+    ],
+    ["directives and %%, %c, one missing", ["%c%d%% done, %s, %o", "color: red", 42.7, "ok"], "42% done, ok, %o"],
+    ["plain values", ["loaded", 3, "plans", { page: 2 }], 'loaded 3 plans {"page":2}'],
+    ["a text after a record after a name", ["token", { n: 1 }, "left"], 'token {"n":1} left'],
+    ["an empty value", ["token=%s;", ""], "token=;"],
+  ])("masks a console line with %s as one text", (_label, args, line) => {
+    expect(consoleLine(args, (v) => JSON.stringify(redact(v)))).toBe(line);
   });
 
   it("is the one the light-app guide lists: every value rule and every limit", () => {

@@ -105,12 +105,15 @@ describe("offline dictionaries through the built scripts", () => {
       .of("updateOfflineDict")
       .slice(1)
       .map((c) => c.args?.[0] as Arg);
+    // The names that a cut could leave behind are recorded first; the record goes once the marker is written.
     expect(writes.map((w) => [w.name, w.data?.length, w.version])).toEqual([
+      ["d$$$left", 3, ""],
       ["d$$$0", CHUNK, "2"],
       ["d$$$1", 1, "2"],
       ["d", 10, "2"],
     ]);
-    expect(writes[2].data).toBe("$$$Count:2");
+    expect(writes[3].data).toBe("$$$Count:2");
+    expect([...scopes.false.keys()].sort()).toEqual(["d", "d$$$0", "d$$$1"]);
     expect((await call("getOfflineDict", { name: "d" })).success).toEqual([[value]]);
     expect((await call("getOfflineDictVersion", { name: "d" })).success).toEqual([["2"]]);
   });
@@ -158,7 +161,7 @@ describe("offline dictionaries through the built scripts", () => {
     expect(seen.success[0][0] === value).toBe(true);
   });
 
-  it("updating a chunked dictionary with a short value removes the marker and every chunk, then writes one entry", async () => {
+  it("updating a chunked dictionary with a short value writes one entry in its place, then removes every old chunk", async () => {
     page = await readyPage();
     const scopes = memoryHost(page);
     await call("updateOfflineDict", { name: "d", data: "z".repeat(2 * CHUNK + 5) });
@@ -166,28 +169,38 @@ describe("offline dictionaries through the built scripts", () => {
     await call("updateOfflineDict", { name: "d", data: "short" });
     expect(actions().slice(before)).toEqual([
       'getOfflineDict "d"',
-      'removeOfflineDict ["d","d$$$0","d$$$1","d$$$2"]',
+      'getOfflineDict "d$$$left"',
+      'updateOfflineDict "d$$$left" 3:0',
       'updateOfflineDict "d" short',
+      'removeOfflineDict ["d$$$0","d$$$1","d$$$2","d$$$left"]',
     ]);
     expect([...scopes.false.entries()]).toEqual([["d", { name: "d", version: "", data: "short" }]]);
   });
 
-  it("a new name is read, removed alone and written; an absent `data` stores an empty value", async () => {
+  it("a short value under a new name is read and written, nothing else; an absent `data` stores an empty value", async () => {
     page = await readyPage();
     const scopes = memoryHost(page);
     await call("updateOfflineDict", { name: "fresh" });
-    expect(actions()).toEqual(['getOfflineDict "fresh"', 'removeOfflineDict ["fresh"]', 'updateOfflineDict "fresh" ']);
+    expect(actions()).toEqual([
+      'getOfflineDict "fresh"',
+      'getOfflineDict "fresh$$$left"',
+      'updateOfflineDict "fresh" ',
+    ]);
     expect(scopes.false.get("fresh")?.data).toBe("");
     expect((await call("getOfflineDict", { name: "nothing" })).success).toEqual([[null]]);
   });
 
-  it("a dictionary of k chunks costs k + 1 host actions to read and k + 3 to write", async () => {
+  it("a dictionary of k chunks costs k + 1 host actions to read, k + 5 to write anew and 2k + 6 to write over k chunks", async () => {
     page = await readyPage();
-    memoryHost(page);
+    const scopes = memoryHost(page);
     await call("updateOfflineDict", { name: "k", data: "w".repeat(3 * CHUNK) });
-    expect(dictCalls()).toHaveLength(3 + 3);
+    expect(dictCalls()).toHaveLength(3 + 5);
     await call("getOfflineDict", { name: "k" });
-    expect(dictCalls()).toHaveLength(6 + 4);
+    expect(dictCalls()).toHaveLength(8 + 4);
+    await call("updateOfflineDict", { name: "k", data: "v".repeat(3 * CHUNK) });
+    expect(dictCalls()).toHaveLength(12 + 2 * 3 + 6);
+    expect([...scopes.false.keys()].sort()).toEqual(["k", "k$$$0", "k$$$1", "k$$$2"]);
+    expect(scopes.false.get("k$$$2")?.data).toBe("v".repeat(CHUNK));
   });
 
   it.each([
@@ -199,7 +212,7 @@ describe("offline dictionaries through the built scripts", () => {
     await call("updateOfflineDict", { name: "d", version: "1", data: "y".repeat(CHUNK + 3) });
     const before = dictCalls().length;
     expect((await call("updateOfflineDict", args)).error).toEqual([[message]]);
-    expect(actions().slice(before)).toEqual(['getOfflineDict "d"']);
+    expect(actions().slice(before)).toEqual(['getOfflineDict "d"', 'getOfflineDict "d$$$left"']);
     expect((await call("getOfflineDict", { name: "d" })).success).toEqual([["y".repeat(CHUNK + 3)]]);
     expect(scopes.false.size).toBe(3);
   });
@@ -235,7 +248,9 @@ describe("offline dictionaries through the built scripts", () => {
     const r = recorder();
     page.velmora.updateOfflineDict({ ...r, name: "m", version: "v", data: "c".repeat(2 * CHUNK + 1), global: true });
     await page.settle();
-    const writes = () => page.host.of("updateOfflineDict");
+    page.host.last("updateOfflineDict").ok("recorded");
+    await page.settle();
+    const writes = () => page.host.of("updateOfflineDict").slice(1);
     expect(writes().map((c) => (c.args as Arg[])[0].name)).toEqual(["m$$$0", "m$$$1", "m$$$2"]);
     writes()[2].ok("stored");
     writes()[0].ok("stored");
@@ -244,6 +259,8 @@ describe("offline dictionaries through the built scripts", () => {
     expect(writes()).toHaveLength(4);
     expect(writes()[3].args).toEqual([{ name: "m", version: "v", data: "$$$Count:3", global: true }]);
     writes()[3].ok("marker stored");
+    await page.settle();
+    page.host.last("removeOfflineDict").ok(true);
     expect(r.seen).toEqual({ success: [["marker stored"]], error: [] });
   });
 
@@ -276,7 +293,7 @@ describe("offline dictionaries through the built scripts", () => {
     expect(r.seen).toEqual({ success: [], error: [["lost d$$$2"]] });
   });
 
-  it("a failing chunk write reports once and the marker is never written; a failing removal writes nothing", async () => {
+  it("a failing chunk write reports once and the marker is never written; a failing removal leaves the value", async () => {
     page = await readyPage();
     const scopes = memoryHost(page);
     page.host.on("updateOfflineDict", (c) => {
@@ -294,7 +311,7 @@ describe("offline dictionaries through the built scripts", () => {
 
     scopes.false.set("e", { name: "e", version: "1", data: "old" });
     page.host.on("removeOfflineDict", (c) => c.fail("busy"));
-    expect((await call("updateOfflineDict", { name: "e", data: "new" })).error).toEqual([["busy"]]);
+    expect((await call("removeOfflineDict", { name: "e" })).error).toEqual([["busy"]]);
     expect(scopes.false.get("e")?.data).toBe("old");
   });
 
@@ -338,7 +355,116 @@ describe("offline dictionaries through the built scripts", () => {
       scopes.false.set("m", { name: "m", version: "", data });
       expect((await call("getOfflineDict", { name: "m" })).success).toEqual([[data]]);
       await call("removeOfflineDict", { name: "m" });
-      expect(actions()).toEqual(['getOfflineDict "m"', 'getOfflineDict "m"', 'removeOfflineDict ["m"]']);
+      expect(actions()).toEqual([
+        'getOfflineDict "m"',
+        'getOfflineDict "m"',
+        'getOfflineDict "m$$$left"',
+        'removeOfflineDict ["m"]',
+      ]);
+    },
+  );
+});
+
+describe("an update or a removal cut off at any host action", () => {
+  type Store = Map<string, string>;
+  const K = (n: number) => "x".repeat(n * CHUNK);
+  const old3 = `${K(2)}${"o".repeat(CHUNK)}`;
+  const new2 = `${"n".repeat(CHUNK)}m`;
+  const new4 = `${K(3)}${"p".repeat(CHUNK)}`;
+
+  /** A device store for one scope that outlives the page; `cut` is the index of the host action the page never sees done. */
+  function serve(p: Page, store: Store, cut = Number.POSITIVE_INFINITY, how: "killed" | "failed" = "killed") {
+    let n = 0;
+    const handle = (c: HostCall, apply: (a: Arg) => unknown) => {
+      const i = n++;
+      if (i === cut && how === "failed") return c.fail("the host could not write");
+      if (i >= cut && how === "killed") return;
+      c.ok(apply(c.args?.[0] as Arg));
+    };
+    p.host.on("updateOfflineDict", (c) => handle(c, (a) => store.set(a.name as string, a.data ?? "") && "stored"));
+    p.host.on("getOfflineDict", (c) => handle(c, (a) => store.get(a.name as string) ?? null));
+    p.host.on("removeOfflineDict", (c) =>
+      handle(c, (a) => {
+        for (const x of a.name) store.delete(x);
+        return true;
+      }),
+    );
+    return () => n;
+  }
+
+  async function stored(value: string | null): Promise<Store> {
+    const store: Store = new Map();
+    page = await readyPage();
+    serve(page, store);
+    if (value !== null) await call("updateOfflineDict", { name: "d", data: value });
+    page.close();
+    return store;
+  }
+
+  const change = (to: string | null) =>
+    to === null ? call("removeOfflineDict", { name: "d" }) : call("updateOfflineDict", { name: "d", data: to });
+
+  /** The number of host actions of the change when nothing cuts it. */
+  async function actionsOf(from: string | null, to: string | null): Promise<number> {
+    const store = await stored(from);
+    page = await readyPage();
+    const count = serve(page, store);
+    await change(to);
+    return count();
+  }
+
+  const cases: [string, string | null, string | null][] = [
+    ["a plain value replaced by two chunks", "old", new2],
+    ["three chunks replaced by two", old3, new2],
+    ["two chunks replaced by four", new2, new4],
+    ["three chunks replaced by a plain value", old3, "new"],
+    ["two chunks written under a new name", null, new2],
+    ["three chunks removed", old3, null],
+  ];
+
+  it.each(cases)(
+    "%s, the page reloaded before each host action ends: the old value or the new one reads whole, and the next update clears what is left",
+    async (_l, from, to) => {
+      const total = await actionsOf(from, to);
+      for (let cut = 0; cut < total; cut++) {
+        const store = await stored(from);
+        page = await readyPage();
+        serve(page, store, cut);
+        void change(to);
+        await page.settle(10);
+        page.close();
+        page = await readyPage();
+        serve(page, store);
+        const seen = await call("getOfflineDict", { name: "d" });
+        const read = seen.success[0]?.[0] ?? null;
+        expect({ cut, whole: read === from || read === to || (to === null && read === null) }).toEqual({
+          cut,
+          whole: true,
+        });
+        // The next update clears whatever the cut left.
+        await call("updateOfflineDict", { name: "d", data: "last" });
+        expect({ cut, names: [...store.keys()] }).toEqual({ cut, names: ["d"] });
+      }
+    },
+  );
+
+  it.each(cases)(
+    "%s, the host failing each action in turn: the old value or the new one reads whole, the new one when the change reported success",
+    async (_l, from, to) => {
+      const total = await actionsOf(from, to);
+      for (let cut = 0; cut < total; cut++) {
+        const store = await stored(from);
+        page = await readyPage();
+        serve(page, store, cut, "failed");
+        await change(to);
+        const seen = await call("getOfflineDict", { name: "d" });
+        const read = seen.success[0]?.[0] ?? null;
+        expect({ cut, whole: read === from || read === to || (to === null && read === null) }).toEqual({
+          cut,
+          whole: true,
+        });
+        page.close();
+      }
     },
   );
 });

@@ -6,6 +6,8 @@
 // beside them stays readable. Fresh seed each run; VELMORA_FUZZ_SEED=<seed> replays one.
 import fc from "fast-check";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { redact } from "../src/debug/debug";
+import { consoleLine } from "../src/debug/redaction";
 import { useFuzzSeed } from "./fuzz";
 import { type Page, readyPage } from "./harness";
 import { fieldsRead, methodNames } from "./methods";
@@ -18,7 +20,7 @@ const PARAMS = [
   ...["client_secret", "password", "passwd", "pwd", "secret", "sig", "signature", "otp", "pin", "sign"],
   ...["X-Amz-Signature", "X-Amz-Credential", "X-Amz-Security-Token", "X-Goog-Signature", "X-Goog-Credential"],
   ...["sessionid", "session_id", "jsessionid", "verifyCode", "smsCode", "csrf_token", "_csrf", "xsrf_token"],
-  ...["private_key", "accessKey", "secretKey"],
+  ...["private_key", "accessKey", "secretKey", "pw", "ticket"],
 ];
 /** Header names that carry credentials. */
 const HEADERS = [
@@ -95,6 +97,18 @@ const textCarrier = fc.oneof(
     hidden: [s],
     value: `Accept: */*\n${h}: ${s}\nX-Site: 1`,
   })),
+  // The authorization code of an OAuth redirect, in the query or the fragment.
+  fc
+    .tuple(token, host, fc.constantFrom("?code=S&state=x1", "?state=x1&code=S", "#code=S&state=x1"))
+    .map(([s, h, q]) => ({
+      hidden: [s],
+      value: `https://${h}/oauth/callback${q.replace("S", s)}`,
+    })),
+  fc.tuple(token, token, fc.constantFrom("", "RSA ", "EC ", "ENCRYPTED ")).map(([s, t, kind]) => ({
+    hidden: [s, t],
+    value: `-----BEGIN ${kind}PRIVATE KEY-----\nMII${s}\n${t}==\n-----END ${kind}PRIVATE KEY-----\n`,
+  })),
+  fc.tuple(token, fc.constantFrom(...FIELDS)).map(([s, f]) => ({ hidden: [s], value: `{'${f}': '${s}', 'id': 7}` })),
 );
 
 /** A record holding a secret under a credential name, at some depth. */
@@ -185,4 +199,37 @@ it("no planted secret shows in debugInfo or on the console; the plain value besi
     { numRuns: 150 },
   );
   page.velmora.debug = false;
+});
+
+/** How a page writes a secret to its console: a name and the value apart, or through a format directive. */
+const consoleCall = fc
+  .tuple(
+    token,
+    fc.constantFrom(...PARAMS, ...FIELDS, ...COOKIES),
+    fc.constantFrom("", ":", "=", " =", ": "),
+    fc.constantFrom("apart", "directive", "both put in"),
+    plainText,
+  )
+  .map(([s, name, sep, form, plain]): { hidden: string[]; args: unknown[]; plain: string } => ({
+    hidden: [s],
+    plain,
+    args:
+      form === "apart"
+        ? [`saving ${plain}`, `${name}${sep}`, s]
+        : form === "directive"
+          ? [`saving ${plain} ${name}${sep}%s`, s]
+          : ["%s %s%s %s", `saving ${plain}`, name, sep, s],
+  }));
+
+it("no planted secret shows in a console line, however the arguments carry it; the plain value does", () => {
+  const show = (v: unknown) => JSON.stringify(redact(v));
+  fc.assert(
+    fc.property(consoleCall, fc.array(carrier, { minLength: 1, maxLength: 3 }), (c, carried) => {
+      const line = consoleLine([...c.args, ...carried.map((p) => p.value)], show);
+      for (const secret of [...c.hidden, ...carried.flatMap((p) => p.hidden)])
+        expect(line, secret).not.toContain(secret);
+      expect(line).toContain(`saving ${c.plain}`);
+    }),
+    { numRuns: 500 },
+  );
 });

@@ -10,10 +10,9 @@ it("a frame that adopts its parent's API gets the device objects but not UhfrMan
   script.src = new URL("velmora.js", page.window.location.href).href;
   frame.document.head.appendChild(script);
   for (let i = 0; i < 100 && !frame.velmora; i++) await page.settle(5);
-  expect(frame.velmora).toBe(page.window.velmora);
-  expect(frame.Bluetooth).toBe(page.window.Bluetooth);
-  expect(frame.BluetoothPrinter).toBe(page.window.BluetoothPrinter);
-  expect(frame.AudioPlayer).toBe(page.window.AudioPlayer);
+  for (const name of ["velmora", "Bluetooth", "BluetoothPrinter", "AudioPlayer"]) {
+    expect(Object.keys(frame[name]), name).toEqual(Object.keys(page.window[name]));
+  }
   expect(page.window.UhfrManager).toBeDefined();
   expect(frame.UhfrManager).toBeUndefined();
 });

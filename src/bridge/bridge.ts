@@ -15,9 +15,13 @@ interface OpenCall {
   kind?: AnswerKind;
   /** The host has kept the call open at least once (a subscription or channel). */
   kept?: boolean;
+  /** The frame the call was made for (see `actingFor`); undefined for the page's own calls. */
+  owner?: object;
 }
 
 const calls = new Map<string, OpenCall>();
+/** The frame whose call or answer is running. */
+let owner: object | undefined;
 let lastId = 0;
 /** The ids' prefix: this load's token and a point. */
 let load = `${loadToken()}.`;
@@ -125,7 +129,7 @@ export function exec(
     if (answered) invoke(error, notSendable(action, messageOf(e)));
     return;
   }
-  if (answered) calls.set(id, { success, error, kind });
+  if (answered) calls.set(id, { success, error, kind, owner });
   try {
     transport(text);
   } catch (e) {
@@ -157,7 +161,29 @@ export function onResult(id: unknown, ok: unknown, value?: unknown, keep?: unkno
     // does not hand its listener one more event. A progress call always settles, a failure included.
     if (open.kept && value === undefined && keep !== true && open.kind !== "progress") return;
   } else open.kept = true;
-  invoke(ok === true ? open.success : open.error, value);
+  const cb = ok === true ? open.success : open.error;
+  if (open.owner) actingFor(open.owner, () => invoke(cb, value));
+  else invoke(cb, value);
+}
+
+/**
+ * Runs fn for a same-origin frame that adopted this page's API: the calls it makes, and those made while
+ * their answers are handled, are the frame's, so that `endCallsOf` ends them when the frame goes away.
+ * Inside another frame's turn the calls stay that frame's.
+ */
+export function actingFor<T>(frame: object, fn: () => T): T {
+  if (owner) return fn();
+  owner = frame;
+  try {
+    return fn();
+  } finally {
+    owner = undefined;
+  }
+}
+
+/** Ends the calls of a frame that went away, as the page's own unload ends the page's: no answer reaches them. */
+export function endCallsOf(frame: object): void {
+  for (const [id, call] of calls) if (call.owner === frame) calls.delete(id);
 }
 
 /**

@@ -8,6 +8,8 @@ export interface HostRecord {
   version?: string;
   /** Every "Service.action" the host handles; left out or empty: it handles everything. */
   actions?: string[];
+  /** False: `velmoraDebug=1` in the page's address does not switch debugging on. Left out: it does. */
+  debugFromAddress?: boolean;
 }
 
 let answered = false;
@@ -23,6 +25,7 @@ export function keepHostRecord(value: unknown): void {
   const kept: HostRecord = {};
   if (typeof v.host === "string") kept.host = v.host;
   if (typeof v.version === "string") kept.version = v.version;
+  if (typeof v.debugFromAddress === "boolean") kept.debugFromAddress = v.debugFromAddress;
   if (Array.isArray(v.actions)) {
     kept.actions = v.actions.filter((a): a is string => typeof a === "string");
     // A host that listed nothing is taken to handle everything, as one that gave no list.

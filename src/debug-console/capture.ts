@@ -3,6 +3,7 @@
  * LINE_LIMIT), while each call still reaches the real console.
  */
 import { redact } from "../debug/debug";
+import { consoleLine } from "../debug/redaction";
 import { cut, shown } from "./dom";
 
 export type Level = "log" | "info" | "warn" | "error";
@@ -12,7 +13,7 @@ export interface ConsoleLine {
   /** When it was written, in milliseconds since the epoch. */
   at: number;
   level: Level;
-  /** The arguments as text, joined by blanks, secrets masked. */
+  /** The arguments as one text, formatted and joined by blanks, then masked as a whole. */
   text: string;
   /** Stack lines of the error, or of the call for warnings and errors. */
   stack?: string[];
@@ -44,7 +45,7 @@ export class Capture {
         if (capture.active) {
           const error = args.find((a) => a instanceof Error) as Error | undefined;
           const stack = error ? error.stack : level === "warn" || level === "error" ? new Error().stack : undefined;
-          capture.add(level, args.map(shown).join(" "), stack);
+          capture.add(level, consoleLine(args, shown), stack);
         }
         return real.apply(this, args);
       };

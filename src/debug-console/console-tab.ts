@@ -5,6 +5,9 @@ import { button, clock, el, shown } from "./dom";
 import type { Tab } from "./panel";
 
 const HISTORY = 50;
+/** What the expression line says where the page forbids evaluation. */
+export const FORBIDDEN =
+  "This page's Content Security Policy forbids evaluating expressions (no 'unsafe-eval'): the expression line cannot run here.";
 
 export function consoleTab(capture: Capture): Tab {
   const expression = el("input", {
@@ -25,7 +28,9 @@ export function consoleTab(capture: Capture): Tab {
       const globalEval = window.eval;
       capture.add("log", `‹ ${shown(globalEval(code))}`);
     } catch (e) {
-      capture.add("error", `‹ ${shown(e)}`, (e as Error)?.stack);
+      // A page whose policy has no 'unsafe-eval' refuses every expression, whatever it says.
+      if (e instanceof EvalError) capture.add("error", `‹ ${FORBIDDEN}`);
+      else capture.add("error", `‹ ${shown(e)}`, (e as Error)?.stack);
     }
   };
   // The expressions run, newest last; the up and down arrows in the line go through them.

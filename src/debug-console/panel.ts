@@ -1,6 +1,6 @@
 /** The floating button and the panel with its tabs and the export, in a shadow root of their own. */
 import { button, el } from "./dom";
-import { STYLE } from "./style";
+import { applyStyle } from "./style";
 
 /** One tab: its content, drawn when shown, and on every tick while shown. */
 export interface Tab {
@@ -67,7 +67,8 @@ export function makePanel(tabs: Tab[], exportReport: (status: HTMLElement, box: 
     hide();
     fab.focus();
   };
-  shadow.append(el("style", {}, STYLE), fab, panel);
+  shadow.append(fab, panel);
+  applyStyle(shadow);
   let current = tabs[0];
   let timer: ReturnType<typeof setInterval> | undefined;
 

@@ -1,4 +1,9 @@
-/** The console's styles, inside its shadow root so that page and console styles never mix. */
+/**
+ * The console's styles, inside its shadow root so that page and console styles never mix. The build
+ * also writes them to debug-console.css beside the script.
+ */
+import { CONSOLE_SCRIPT_ID } from "../debug/console-hook";
+
 export const STYLE = `
 :host { all: initial; }
 * { box-sizing: border-box; }
@@ -46,3 +51,25 @@ td:first-child { color: #555; width: 35%; }
 textarea { width: 100%; height: 30vh; font: 12px/1.4 ui-monospace, Menlo, monospace; }
 .status { min-height: 1.4em; color: #1f5fbf; }
 `;
+
+/**
+ * Styles the shadow root without a style element, which a policy without 'unsafe-inline' refuses: with a
+ * constructed sheet where the engine has them, else with the style file beside the console's script.
+ */
+export function applyStyle(shadow: ShadowRoot): void {
+  if ("adoptedStyleSheets" in shadow) {
+    try {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(STYLE);
+      shadow.adoptedStyleSheets = [sheet];
+      return;
+    } catch {
+      // an engine that lists the property but cannot construct sheets takes the file
+    }
+  }
+  const script = document.getElementById(CONSOLE_SCRIPT_ID) as HTMLScriptElement | null;
+  const link = document.createElement("link");
+  link.rel = "stylesheet";
+  link.href = (script?.src || "debug-console.js").replace(/debug-console\.js(?=$|[?#])/, "debug-console.css");
+  shadow.prepend(link);
+}

@@ -1,6 +1,7 @@
 /**
- * Debugging: the debug hook. `debug` set to true, or `velmoraDebug=1` in the page's address, loads the
- * in-page debug console (debug-console.js, next to the API script); `debug` set to anything else, or
+ * Debugging: the debug hook. `debug` set to true, or `velmoraDebug=1` in the page's address (unless the
+ * host's record says `debugFromAddress: false`), loads the in-page debug console (debug-console.js, next
+ * to the API script); `debug` set to anything else, or
  * `close()`, takes it away. The console lives in its own script, so the API carries only this switch.
  */
 import { READY_EVENT } from "../bridge/readiness";
@@ -23,8 +24,40 @@ export interface DebugConsole {
   close(): void;
 }
 
+/** How long a page waits for the host's answer to the handshake before it reports 1300. */
+const READY_WAIT_MS = 8000;
+
+interface RuntimeView {
+  whenHostReady(fn: () => void): void;
+  hostRecord(): { debugFromAddress?: boolean } | undefined;
+}
+
+/**
+ * Runs fn with the host's record once the host has answered the handshake, or without one once the
+ * page has waited for readiness in vain: then no host is there to refuse anything.
+ */
+function whenHostAnswered(fn: (record: { debugFromAddress?: boolean } | undefined) => void): void {
+  let done = false;
+  const once = (record: { debugFromAddress?: boolean } | undefined) => {
+    if (done) return;
+    done = true;
+    fn(record);
+  };
+  const runtime = () => (window as unknown as Rec).velmoraRuntime as RuntimeView | undefined;
+  const attach = () => {
+    const rt = runtime();
+    if (rt) rt.whenHostReady(() => once(rt.hostRecord()));
+    else document.addEventListener(READY_EVENT, () => once(runtime()?.hostRecord()), { once: true });
+  };
+  // The runtime's script runs after this one, before the document is parsed.
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", attach, { once: true });
+  else attach();
+  setTimeout(() => once(undefined), READY_WAIT_MS);
+}
+
 export function installConsoleHook(facade: Rec): void {
   let on = facade.debug;
+  const on0 = on;
   const hook: DebugConsole = {
     close() {
       const script = document.getElementById(CONSOLE_SCRIPT_ID);
@@ -52,5 +85,10 @@ export function installConsoleHook(facade: Rec): void {
   facade.debugConsole = hook;
   // The plain search spares most pages the compilation of the exact pattern.
   const href = location.href;
-  if (href.includes("velmoraDebug=1") && /[?&#]velmoraDebug=1(?![^&#])/.test(href)) facade.debug = true;
+  if (href.includes("velmoraDebug=1") && /[?&#]velmoraDebug=1(?![^&#])/.test(href)) {
+    // The host may refuse debugging switched on by an address: nothing is recorded before it has answered.
+    whenHostAnswered((record) => {
+      if (record?.debugFromAddress !== false && facade.debug === on0) facade.debug = true;
+    });
+  }
 }

@@ -17,13 +17,20 @@ export const MASK = "***";
 export const REDACTION_POLICY = {
   /** Words of secret names, letter case ignored. */
   names:
-    /^(?:\w*pass\w*|\w*pwd|pin|otp|\w*token\w*|\w*secret\w*|key|\w+key|credentials?|auth|authorization|authentication|oauth|sign|signature|sig|session\w*|\w*sessionid|csrf|xsrf|\w*cookie\w*|bearer|private|jwt|\w*(?:verify|verification|sms|validate|validation)code|(?:verify|verification|sms|validate|validation|auth|otp) code)$/,
+    /^(?:\w*pass\w*|\w*pwd|pw|pin|otp|ticket|\w*token\w*|\w*secret\w*|key|\w+key|credentials?|auth|authorization|authentication|oauth|sign|signature|sig|session\w*|\w*sessionid|csrf|xsrf|\w*cookie\w*|bearer|private|jwt|\w*(?:verify|verification|sms|validate|validation)code|(?:verify|verification|sms|validate|validation|auth|otp) code)$/,
   /**
    * Every secret name holds one of these, letter case ignored: a text with none, and nothing
    * percent-encoded, holds no secret name, and the rules `byName` are spared.
    */
-  nameSign: /pass|pwd|pin|otp|token|secret|key|cred|auth|sig|session|csrf|xsrf|cookie|bearer|private|jwt|code/i,
+  nameSign: /pass|pw|pin|otp|ticket|token|secret|key|cred|auth|sig|session|csrf|xsrf|cookie|bearer|private|jwt|code/i,
   values: [
+    {
+      /** The body of a PEM private key block, to its end or to the end of the text. */
+      rule: "PEM private key",
+      sign: "PRIVATE KEY-----",
+      find: /(-----BEGIN ([A-Z0-9 ]*)PRIVATE KEY-----)(?:[\s\S]*?(-----END \2PRIVATE KEY-----)|[\s\S]*)/g,
+      mask: (_m: string, begin: string, _kind: string, end?: string) => `${begin}${MASK}${end ?? ""}`,
+    },
     {
       /** The user name and password of a URL. */
       rule: "URL userinfo",
@@ -38,6 +45,8 @@ export const REDACTION_POLICY = {
       sign: "=",
       find: /(^|[?&;#\s])([^\s=&;#?"'<>]+)=([^&;#\s"'<>]*)/g,
       mask: (m: string, before: string, name: string, value: string) => {
+        // An empty value hides nothing, and a name followed by its "=" may still have its value to come.
+        if (value === "") return m;
         if (!isSecretName(decoded(name))) {
           const inner = maskEncoded(value);
           return inner === undefined ? m : `${before}${name}=${inner}`;
@@ -48,6 +57,16 @@ export const REDACTION_POLICY = {
       },
     },
     {
+      /**
+       * The authorization code of an OAuth redirect: `code` in a URL's query or fragment. Elsewhere a
+       * `code` is an error or status code and stays readable.
+       */
+      rule: "code parameter of a URL query",
+      sign: /code=/i,
+      find: /([?#](?:[^\s?#"'<>]*?&)?code=)[^&#\s"'<>]*/gi,
+      mask: (_m: string, before: string) => `${before}${MASK}`,
+    },
+    {
       /** `"name": value` pairs of JSON inside other text, as in a failure message that quotes a body. */
       rule: "quoted name and value with a secret name",
       byName: true,
@@ -55,6 +74,14 @@ export const REDACTION_POLICY = {
       // Names are read up to 64 characters, so that a text of many quotes is read a bounded time from each.
       find: /"((?:[^"\\\n]|\\.){1,64})"([ \t]*:[ \t]*)("(?:[^"\\\n]|\\.)*"|[^\s,}\]"]+)/g,
       mask: (m: string, name: string, colon: string) => (isSecretName(name) ? `"${name}"${colon}"${MASK}"` : m),
+    },
+    {
+      /** `'name': value` pairs, as a dictionary or record is printed in single quotes. */
+      rule: "single-quoted name and value with a secret name",
+      byName: true,
+      sign: "'",
+      find: /'((?:[^'\\\n]|\\.){1,64})'([ \t]*:[ \t]*)('(?:[^'\\\n]|\\.)*'|[^\s,}\]']+)/g,
+      mask: (m: string, name: string, colon: string) => (isSecretName(name) ? `'${name}'${colon}'${MASK}'` : m),
     },
     {
       /** `Name: value` lines, as in raw header text and header lists. */
@@ -197,6 +224,81 @@ export function maskText(text: string): string {
     }
   }
   return maskValues(text);
+}
+
+/** The console's format directives: %s, %d, %i, %f, %o, %O, %j, %c and the escaped %%. */
+const DIRECTIVE = /%([sdifoOjc%])/g;
+/** A name, maybe quoted, and a colon or equals sign, at the end of a text. */
+const TRAILING_NAME = /([A-Za-z][\w.-]*)["']?[ \t]*[:=]?[ \t]*$/;
+
+/** Whether a text ends with a secret name, so that the value written after it is the secret. */
+function endsWithSecretName(text: string): boolean {
+  const m = TRAILING_NAME.exec(text);
+  return m !== null && isSecretName(m[1]);
+}
+
+/** What %d, %i and %f make of a value, as the console does; NaN where it has no number. */
+function number(v: unknown, whole: boolean): number {
+  try {
+    return whole ? Number.parseInt(String(v), 10) : Number.parseFloat(String(v));
+  } catch {
+    return Number.NaN;
+  }
+}
+
+/**
+ * A console call's arguments as one line, masked as one text: a first string's format directives
+ * filled in as the console fills them, the other arguments joined by blanks. So a secret that the
+ * arguments carry apart ("password:", v) or that a directive puts in ("token=%s") is found as if it had
+ * been written whole; a plain value written right after a secret name ("session", v) is masked whole.
+ * Each piece is masked on its own first, as the JSON text one piece holds is JSON no more in the line.
+ * `show` gives the masked text of a value that is not a string.
+ */
+export function consoleLine(args: readonly unknown[], show: (v: unknown) => string): string {
+  let line = "";
+  // The end of the line as written, before masking, where a secret name before a value shows; kept short,
+  // as a name is short and a line may be long.
+  let written = "";
+  const add = (masked: string, raw: string) => {
+    line += masked;
+    written = (written + raw).slice(-80);
+  };
+  const text = (t: string) => add(maskText(t), t);
+  const put = (v: unknown) => {
+    // A text of blanks, colons and equals signs joins a name to its value and is no value itself.
+    const plain =
+      (typeof v === "string" && /[^\s:=]/.test(v)) ||
+      typeof v === "number" ||
+      typeof v === "bigint" ||
+      typeof v === "boolean";
+    if (plain && endsWithSecretName(written)) add(MASK, MASK);
+    else if (typeof v === "string") text(v);
+    else add(show(v), "{}");
+  };
+  let next = 0;
+  if (typeof args[0] === "string") {
+    const format = args[0];
+    next = 1;
+    let at = 0;
+    for (const m of format.matchAll(DIRECTIVE)) {
+      text(format.slice(at, m.index));
+      at = m.index + 2;
+      const d = m[1];
+      if (d === "%") text("%");
+      else if (next >= args.length) text(m[0]);
+      else if (d === "c") next++;
+      else {
+        const v = args[next++];
+        put(d === "d" || d === "i" || d === "f" ? number(v, d !== "f") : v);
+      }
+    }
+    text(format.slice(at));
+  }
+  for (; next < args.length; next++) {
+    if (next > 0) text(" ");
+    put(args[next]);
+  }
+  return maskText(line);
 }
 
 /** A string with every secret the value rules find masked. */

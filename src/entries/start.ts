@@ -1,6 +1,6 @@
 /** Starts a platform runtime: transport, bridge globals, modules, then the readiness handshake. */
 
-import { endLoad, exec, onResult, openCallCount, setTransport } from "../bridge/bridge";
+import { actingFor, endCallsOf, endLoad, exec, onResult, openCallCount, setTransport } from "../bridge/bridge";
 import { actionsSentBy, type Declarations, setDeclarations } from "../bridge/declarations";
 import { type HostRecord, hostHandles, hostRecord, keepHostRecord } from "../bridge/host";
 import { publish, publishLazy } from "../bridge/modules";
@@ -29,6 +29,10 @@ export interface Runtime {
   whenHostReady: typeof whenHostReady;
   isReady: typeof isReady;
   openCallCount: typeof openCallCount;
+  /** Runs a call of a frame that adopted this page's API on the frame's behalf. */
+  actingFor: typeof actingFor;
+  /** Ends the open calls of a frame that went away. */
+  endCallsOf: typeof endCallsOf;
   /** The host's record from its answer to the handshake; undefined before it, and for a first-edition host. */
   hostRecord(): HostRecord | undefined;
   /**
@@ -97,6 +101,8 @@ export function startRuntime(platform: Platform, parts: RuntimeParts): void {
     whenHostReady,
     isReady,
     openCallCount,
+    actingFor,
+    endCallsOf,
     hostRecord,
     canIUse,
   };

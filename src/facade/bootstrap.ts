@@ -5,6 +5,7 @@ import type { LocalAnswer, MethodSpec } from "../declare/method";
 import { runtimeAddress, SCRIPT_TAG_ID } from "../shared/addresses";
 import type { Rec } from "../shared/values";
 import { createFacade, type FacadeState, readySequence } from "./facade";
+import { frameViews } from "./frame";
 
 /** Globals a frame takes from the parent page that has the API (never `UhfrManager`). */
 export const ADOPTED_GLOBALS = [
@@ -63,15 +64,18 @@ function adoptParent(w: Rec): boolean {
   }
   if (!parentFacade) return false;
   console.log("iframe use parent velmora");
-  w.velmora = parentFacade;
+  // Views, so that the frame's calls and callbacks end with the frame. The host answers the parent's bridge.
+  const { view } = frameViews(w, parent);
+  const adopt = (name: string) => (name === "velmoraBridge" ? parent[name] : view(parent[name]));
+  w.velmora = view(parentFacade);
   for (const name of ADOPTED_GLOBALS) {
-    if (parent[name] !== undefined) w[name] = parent[name];
+    if (parent[name] !== undefined) w[name] = adopt(name);
     else {
       // The parent's runtime may still be loading: read the global from the parent once it is there.
       Object.defineProperty(w, name, {
         configurable: true,
         enumerable: true,
-        get: () => parent[name],
+        get: () => adopt(name),
         set: (value) => Object.defineProperty(w, name, { configurable: true, enumerable: true, writable: true, value }),
       });
     }

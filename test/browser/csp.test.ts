@@ -30,7 +30,7 @@ describeBrowser("shipped pages under a strict Content Security Policy", () => {
   const pages = usePolicyPages(() => distDir());
 
   /** Opens a page as the host shows it, recording every request and every page error. */
-  async function open(path: string) {
+  async function open(path: string, init = "") {
     pages.server.reports.length = 0;
     const context = await pages.newContext({
       userAgent: HOST_UA,
@@ -50,7 +50,7 @@ describeBrowser("shipped pages under a strict Content Security Policy", () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.addInitScript(VIOLATIONS + (path.startsWith("/api/") ? NATIVE : ""));
+    await page.addInitScript(VIOLATIONS + (path.startsWith("/api/") ? NATIVE : "") + init);
     await page.goto(pages.server.origin + path);
     if (path.startsWith("/api/")) await page.waitForFunction(() => (window as any).velmora?.isDeviceReady);
     await page.evaluate(() => document.fonts.ready);
@@ -137,6 +137,29 @@ describeBrowser("shipped pages under a strict Content Security Policy", () => {
     expect(await text(page, "percent")).toBe("100%");
     expect(await calls(page, "reload")).toHaveLength(2);
     await expectNoViolation(page, errors);
+  });
+
+  it.each([
+    ["a constructed style sheet", ""],
+    ["its style file, where the engine has no constructed sheets", "delete ShadowRoot.prototype.adoptedStyleSheets;"],
+  ])("the debug console is styled by %s, and its expression line says the page forbids evaluation", async (_, init) => {
+    const { page, errors } = await open("/api/launch-en.html?velmoraDebug=1", init);
+    const fab = page.locator("#velmora-debug-console-root .fab");
+    await fab.waitFor();
+    // Unstyled, the button would sit in the page's flow at the bottom of the page.
+    await expect.poll(() => fab.evaluate((e) => getComputedStyle(e).position)).toBe("fixed");
+    await fab.tap();
+    await page.locator("#velmora-debug-console-root .tabs button", { hasText: "Console" }).tap();
+    await page.locator("#velmora-debug-console-root input[type=text]").fill("1 + 1");
+    await page.locator("#velmora-debug-console-root form button").tap();
+    await expect
+      .poll(() => page.locator("#velmora-debug-console-root .line.error").first().textContent())
+      .toContain("Content Security Policy forbids evaluating expressions");
+    await page.waitForTimeout(100);
+    // Every refusal is the evaluation's (the engine may report it more than once): no style was refused.
+    const refused = await page.evaluate(() => (window as any).violations);
+    expect([...new Set(refused.map((v: any) => `${v.directive} ${v.blocked}`))]).toEqual(["script-src eval"]);
+    expect(errors).toEqual([]);
   });
 
   it("the network-error page's button asks the host to reload", async () => {

@@ -208,11 +208,12 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
         const w = window as any;
         const p = window.parent as any;
         w.velmora.getGuid({ success: (guid: string) => (w.childGuid = guid) });
+        // Views of the parent's objects, with the parent's members; the host answers the parent's bridge.
+        const same = (n: string) => Object.keys(w[n]).join() === Object.keys(p[n]).join();
         return {
-          facade: w.velmora === p.velmora,
-          names: ["Application", "velmoraBridge", "velmoraRuntime", "Camera", "FileTransfer"].filter(
-            (n) => w[n] !== p[n],
-          ),
+          facade: same("velmora"),
+          names: ["Application", "velmoraRuntime", "Camera", "FileTransfer"].filter((n) => !same(n)),
+          bridge: w.velmoraBridge === p.velmoraBridge,
           ownNative: w.webkit !== p.webkit,
         };
       },
@@ -220,12 +221,50 @@ describeEngines(["webkit", "chromium"], "the iOS bridge through the built script
       "child",
     );
     // The frame got the stub too, as a host injects into every frame; it uses its parent's all the same.
-    expect(adopted).toEqual({ facade: true, names: [], ownNative: true });
+    expect(adopted).toEqual({ facade: true, names: [], bridge: true, ownNative: true });
     await page.evaluate(() => (window as any).answerLast("getGuid", true, "from-parent"));
     expect(await page.evaluate(() => (window as any).childGuid, undefined, "child")).toBe("from-parent");
     const sent = await page.evaluate(() => (window as any).sent.map((m: any) => m.action));
     expect(sent.filter((a: string) => a === "ready")).toHaveLength(1);
     expect(await page.evaluate(() => (window as any).sent, undefined, "child")).toEqual([]);
+  });
+
+  it.each([
+    ["removed", "remove"],
+    ["navigated elsewhere", "navigate"],
+  ])("a frame that adopted the API and is %s: its calls end, and none of its callbacks runs again", async (_, how) => {
+    const page = await open();
+    await page.waitFor(() => (window as any).velmora.isDeviceReady);
+    await page.waitFor(() => (window as any).Application !== undefined, undefined, { frame: "child" });
+    const before = await openCalls(page);
+    await page.evaluate(
+      () => {
+        const w = window as any;
+        const said = (v: unknown) => document.body.append(String(v));
+        w.velmora.startMonitorBeacon({ radius: 3, success: said, result: said, error: said });
+        w.velmora.getGuid({ success: said, error: said });
+      },
+      undefined,
+      "child",
+    );
+    expect(await openCalls(page)).toBe(before + 2);
+    await page.evaluate((how) => {
+      const w = window as any;
+      w.errors = [];
+      w.addEventListener("error", (e: ErrorEvent) => w.errors.push(e.message));
+      const f = document.querySelector("iframe") as HTMLIFrameElement;
+      if (how === "remove") f.remove();
+      else f.src = "about:blank";
+    }, how);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await openCalls(page)).toBe(before);
+    // Late answers for the frame's calls reach nothing.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.answerLast("startMonitorBeacon", true, [{ uuid: "b1" }], true);
+      w.answerLast("getGuid", true, "late");
+    });
+    expect(await page.evaluate(() => (window as any).errors)).toEqual([]);
   });
 
   it.each([

@@ -223,16 +223,20 @@ export function judgeRecord(answer: Answer): Verdict {
     return notRun("the host answered the handshake with no record (first edition): it is taken to handle every action");
   }
   if (typeof v !== "object" || Array.isArray(v)) return fail("the handshake's answer is not a record", answer);
-  const r = v as { host?: unknown; version?: unknown; actions?: unknown };
+  const r = v as { host?: unknown; version?: unknown; actions?: unknown; debugFromAddress?: unknown };
   if (typeof r.host !== "string" || !r.host) return fail("the record's host is not a name", answer);
   if (typeof r.version !== "string" || !r.version) return fail("the record's version is not a text", answer);
+  if (r.debugFromAddress !== undefined && typeof r.debugFromAddress !== "boolean") {
+    return fail("the record's debugFromAddress is not true or false", answer);
+  }
+  const debug = r.debugFromAddress === false ? "; refuses debugging from the address" : "";
   if (r.actions === undefined || (Array.isArray(r.actions) && !r.actions.length)) {
-    return pass(`${r.host} ${r.version}; lists no actions: it handles every action`);
+    return pass(`${r.host} ${r.version}; lists no actions: it handles every action${debug}`);
   }
   if (!Array.isArray(r.actions)) return fail("the record's actions are not a list", answer);
   const odd = r.actions.find((a) => typeof a !== "string" || !ACTION_NAME.test(a));
   if (odd !== undefined) return fail(`the record's actions hold ${show(odd)}, not "Service.action"`, answer);
-  return pass(`${r.host} ${r.version}; lists ${r.actions.length} actions`);
+  return pass(`${r.host} ${r.version}; lists ${r.actions.length} actions${debug}`);
 }
 
 /** Judges one step by its action's answer kind. */
