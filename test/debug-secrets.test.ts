@@ -245,6 +245,7 @@ describe("the redaction policy", () => {
     ["plain values", ["loaded", 3, "plans", { page: 2 }], 'loaded 3 plans {"page":2}'],
     ["a text after a record after a name", ["token", { n: 1 }, "left"], 'token {"n":1} left'],
     ["an empty value", ["token=%s;", ""], "token=;"],
+    ["a name that follows a name, as the first one's value", ["saving pwd", "access_token", S], "saving pwd *** ***"],
   ])("masks a console line with %s as one text", (_label, args, line) => {
     expect(consoleLine(args, (v) => JSON.stringify(redact(v)))).toBe(line);
   });

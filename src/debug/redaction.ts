@@ -271,7 +271,8 @@ export function consoleLine(args: readonly unknown[], show: (v: unknown) => stri
       typeof v === "number" ||
       typeof v === "bigint" ||
       typeof v === "boolean";
-    if (plain && endsWithSecretName(written)) add(MASK, MASK);
+    // A masked value may itself end with a secret name ("pwd", "access_token", v): the next value is masked too.
+    if (plain && endsWithSecretName(written)) add(MASK, typeof v === "string" ? v : MASK);
     else if (typeof v === "string") text(v);
     else add(show(v), "{}");
   };

@@ -150,7 +150,7 @@ describeBrowser("shipped pages under a strict Content Security Policy", () => {
     await expect.poll(() => fab.evaluate((e) => getComputedStyle(e).position)).toBe("fixed");
     await fab.tap();
     await page.locator("#velmora-debug-console-root .tabs button", { hasText: "Console" }).tap();
-    await page.locator("#velmora-debug-console-root input[type=text]").fill("1 + 1");
+    await page.locator("#velmora-debug-console-root input[aria-label=expression]").fill("1 + 1");
     await page.locator("#velmora-debug-console-root form button").tap();
     await expect
       .poll(() => page.locator("#velmora-debug-console-root .line.error").first().textContent())
