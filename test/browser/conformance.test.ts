@@ -171,7 +171,12 @@ describeBrowser("the host conformance kit in Chromium", () => {
     });
   });
 
-  it.each(["android", "ios"])("the simulated host passes every automatic check on %s", async (platform) => {
+  it.each([
+    ["android", "fetched", ""],
+    ["ios", "fetched", ""],
+    ["android", "injected runtime", "&inject=runtime"],
+    ["ios", "injected record", "&inject=record"],
+  ])("the simulated host passes every automatic check on %s, the runtime's path %s", async (platform, path, query) => {
     const devhost = await startDevhost({
       port: 0,
       app: `${inject("distDir")}/conformance`,
@@ -180,9 +185,10 @@ describeBrowser("the host conformance kit in Chromium", () => {
     try {
       const context = await pages.newContext({ viewport: { width: 1280, height: 860 } });
       const page = await context.newPage();
-      await page.goto(`${devhost.url}?platform=${platform}`);
+      await page.goto(`${devhost.url}?platform=${platform}${query}`);
       const report = await finished(page, "velmora-app");
       expect(failures(report)).toEqual({});
+      expect(report.start).toEqual({ path, readyAfter: expect.any(Number) });
     } finally {
       await devhost.close();
     }

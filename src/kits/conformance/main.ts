@@ -47,11 +47,18 @@ const listening = listen();
 const handshake = listening ? handshakeAnswer(READY_MS) : Promise.resolve(undefined);
 
 /**
- * Which way the runtime came: the API script inserts a script element of it when the host did not put
- * it into the page. The kit's script runs before the document is parsed, so readiness is still to come.
+ * Which way the runtime came: the API script inserts a script element of it after its own when the host
+ * did not put it into the page. The kit's script runs before the document is parsed, so readiness is
+ * still to come.
  */
 const injectedRecord = w.velmoraHostRecord && typeof w.velmoraHostRecord === "object" ? w.velmoraHostRecord : undefined;
-const fetched = [...document.scripts].some((s) => /\/runtime\/(android|ios)\/runtime\.js(\?|$)/.test(s.src));
+const apiTag = document.getElementById("velmora-script-tag");
+const fetched = [...document.scripts].some(
+  (s) =>
+    /\/runtime\/(android|ios)\/runtime\.js(\?|$)/.test(s.src) &&
+    !!apiTag &&
+    !!(apiTag.compareDocumentPosition(s) & Node.DOCUMENT_POSITION_FOLLOWING),
+);
 const path = fetched ? "fetched" : injectedRecord ? "injected record" : "injected runtime";
 let readyAfter: number | undefined;
 document.addEventListener(READY_EVENT, () => {
