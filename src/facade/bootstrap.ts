@@ -82,7 +82,7 @@ function adoptParent(w: Rec): boolean {
 }
 
 /** Said when the host injected a runtime older than this API: the API loads its own in its place. */
-export function oldRuntime(version: unknown): string {
+function oldRuntime(version: unknown): string {
   return `velmora: the host injected runtime ${String(version)}, older than this API (${API_VERSION}); it is set aside and the API loads runtime ${API_VERSION} from beside velmora.js.`;
 }
 
