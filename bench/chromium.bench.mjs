@@ -15,6 +15,9 @@ import { HOST, printRoundTrips, roundTrips } from "./round-trips.mjs";
 
 /** Loads measured per page variant, cold and hot; hot loads follow two loads that fill the caches. */
 const LOADS = 21;
+/** The simulated network's round trip (ms), as a site's mobile network gives, and the loads measured over it. */
+const LATENCY = 150;
+const NETWORK_LOADS = 7;
 const WARM_LOADS = 2;
 const MEMORY_LOADS = 5;
 /** Start-ups of the inline figure per side. */
@@ -72,19 +75,33 @@ window.androidBridge = {
  * same call again, then a call of another kind (`first` and `other` name them). The pages lie in /app/,
  * the folder of dist/api/, so that velmora.js finds its runtime next to it.
  */
-const VARIANTS = {
-  velmora: {
-    about: "velmora.js by its script tag + the Android runtime it loads",
-    first: "updateTitlebar",
-    other: "getContextInfo",
-    inject: () => VELMORA_NATIVE,
-    head: `<script id="velmora-script-tag" src="/app/velmora.js"></script>
+/** A light app's page of velmora: its script tag, its ready callback and its first calls. */
+const VELMORA_PAGE = {
+  first: "updateTitlebar",
+  other: "getContextInfo",
+  head: `<script id="velmora-script-tag" src="/app/velmora.js"></script>
 <script>velmora.onDeviceReady((notReady) => (notReady ? fail(notReady) : ready()));</script>`,
-    calls: `[
+  calls: `[
   (done) => velmora.updateTitlebar({ title: "Site log", success: done, error: fail }),
   (done) => velmora.updateTitlebar({ title: "Site log 2", success: done, error: fail }),
   (done) => velmora.getContextInfo({ success: done, error: fail }),
 ]`,
+};
+
+const VARIANTS = {
+  velmora: {
+    ...VELMORA_PAGE,
+    about: "velmora.js by its script tag + the Android runtime it loads",
+    inject: () => VELMORA_NATIVE,
+  },
+  injected: {
+    ...VELMORA_PAGE,
+    about: "velmora.js by its script tag + the Android runtime and host record the host injects",
+    // As a host's document-start script: the native object, the record, then the runtime's text.
+    inject: (dist) =>
+      `${VELMORA_NATIVE}
+window.velmoraHostRecord = { host: "Quillo", version: "7.3.0" };
+${readFileSync(join(dist, "api", "runtime", "android", "runtime.js"), "utf8")}`,
   },
   capacitor: {
     about: "@capacitor/core bundle + its Android bridge script (scripts done)",
@@ -305,8 +322,19 @@ async function profileContext(executablePath, inject) {
  * readiness and the first answer in milliseconds from the navigation's start, and each first call's time.
  * With `hold`, the page makes no calls and is handed back open (for the heap figures).
  */
-async function load(context, origin, name, { hold = false } = {}) {
+async function load(context, origin, name, { hold = false, latency = 0 } = {}) {
   const p = await context.newPage();
+  if (latency) {
+    // Chromium's network emulation delays every request by the round trip, cached ones excepted.
+    const cdp = await context.newCDPSession(p);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   await p.goto(`${origin}/app/${name}.html${hold ? "?hold" : ""}`);
   await p.waitForFunction(
     (hold) => bench.failed || (hold ? performance.getEntriesByName("ready").length : bench.calls),
@@ -331,13 +359,16 @@ const turns = (i) => {
   return names.map((_, k) => names[(k + i) % names.length]);
 };
 
-/** Cold loads: each in a fresh context, so nothing is cached. `injects` holds each page's injection. */
-async function coldLoads(browser, origin, injects) {
+/**
+ * Cold loads: each in a fresh context, so nothing is cached. `injects` holds each page's injection;
+ * `latency` the simulated network's round trip, if any.
+ */
+async function coldLoads(browser, origin, injects, latency = 0) {
   const out = Object.fromEntries(Object.keys(LOADED).map((n) => [n, []]));
-  for (let i = 0; i < LOADS; i++) {
+  for (let i = 0; i < (latency ? NETWORK_LOADS : LOADS); i++) {
     for (const name of turns(i)) {
       const context = await freshContext(browser, injects[name]);
-      out[name].push(await load(context, origin, name));
+      out[name].push(await load(context, origin, name, { latency }));
       await context.close();
     }
   }
@@ -348,14 +379,14 @@ async function coldLoads(browser, origin, injects) {
  * Hot loads: one browser profile per variant, loaded again and again, each load in a new page. From the
  * third load the scripts come from the HTTP cache and their compiled code from the code cache.
  */
-async function hotLoads(executablePath, origin, injects) {
+async function hotLoads(executablePath, origin, injects, latency = 0) {
   const contexts = {};
   for (const name of Object.keys(LOADED)) contexts[name] = await profileContext(executablePath, injects[name]);
   const out = Object.fromEntries(Object.keys(LOADED).map((n) => [n, []]));
   try {
-    for (let i = 0; i < WARM_LOADS + LOADS; i++) {
+    for (let i = 0; i < WARM_LOADS + (latency ? NETWORK_LOADS : LOADS); i++) {
       for (const name of turns(i)) {
-        const figures = await load(contexts[name], origin, name);
+        const figures = await load(contexts[name], origin, name, { latency });
         if (i >= WARM_LOADS) out[name].push(figures);
       }
     }
@@ -377,9 +408,9 @@ const ms = (list, pick) => median(list.map(pick));
  * answered, velmora's pages as ratios to the peer's, and the first calls' own times. On hot loads,
  * readiness is bound to 1.2 times the peer's and the first call to 0.5 ms.
  */
-function loadFigures(ctx, kind, loads) {
-  const at = `page load in Chromium, ${kind}`;
-  const hot = kind === "hot";
+function loadFigures(ctx, kind, loads, latency = 0) {
+  const at = `page load in Chromium, ${kind}${latency ? `, ${latency} ms round trip` : ""}`;
+  const hot = kind === "hot" && !latency;
   const ready = (name) => ms(loads[name], (f) => f.ready);
   const answered = (name) => ms(loads[name], (f) => f.answered);
   const call = (name, k) => ms(loads[name], (f) => f.calls[k]);
@@ -458,10 +489,12 @@ async function realLoadFigures(ctx, executablePath, origin) {
   const browser = await chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
   try {
     loadFigures(ctx, "cold", await coldLoads(browser, origin, injects));
+    loadFigures(ctx, "cold", await coldLoads(browser, origin, injects, LATENCY), LATENCY);
   } finally {
     await browser.close();
   }
   loadFigures(ctx, "hot", await hotLoads(executablePath, origin, injects));
+  loadFigures(ctx, "hot", await hotLoads(executablePath, origin, injects, LATENCY), LATENCY);
   await memoryFigures(ctx, executablePath, origin, injects);
 }
 

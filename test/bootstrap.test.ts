@@ -1,4 +1,4 @@
-import { writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { JSDOM } from "jsdom";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -317,6 +317,31 @@ describe("frames", () => {
     expect(failures.page).toHaveLength(1);
   });
 
+  it.each([
+    ["the parent's", "runtime", false],
+    ["the frame's own", undefined, true],
+    ["both", "record", true],
+  ] as const)(
+    "with %s runtime injected a frame adopts the parent's API and calls through its bridge",
+    async (_l, inject, inFrame) => {
+      const runtime = readFileSync(join(distDir(), "api", "runtime", "android", "runtime.js"), "utf8");
+      const own = inFrame ? `<script>${runtime.replace(/<\/script/gi, "<\\/script")}</script>` : "";
+      writeFileSync(
+        join(distDir(), "api", "frame-injected.html"),
+        `<!doctype html><html><head>${own}<script id="velmora-script-tag" src="velmora.js"></script></head><body></body></html>`,
+      );
+      page = await readyPage({ inject, body: '<iframe src="frame-injected.html"></iframe>' });
+      const frame = await frameOf(page);
+      // The frame holds views of the parent's objects (see the frame tests above), not its own API.
+      expect(Object.keys(frame.velmora)).toEqual(Object.keys(page.velmora));
+      expect(frame.velmoraRuntime.version).toBe(page.window.velmoraRuntime.version);
+      expect(Object.keys(frame.Application)).toEqual(Object.keys(page.window.Application));
+      page.host.on("Application.getGuid", (c) => c.ok("g-1"));
+      const guid = await new Promise((resolve) => frame.velmora.getGuid({ success: resolve }));
+      expect(guid).toBe("g-1");
+    },
+  );
+
   it("a frame takes the parent's resolveLocalFileSystemURL, which resolves through the parent's bridge", async () => {
     page = await framedPage();
     const frame = await frameOf(page);
@@ -362,5 +387,128 @@ describe("the globals a frame adopts", () => {
     expect(published.filter((k) => !notAdopted.includes(k) && !clock.includes(k)).sort()).toEqual(
       [...ADOPTED_GLOBALS].sort(),
     );
+  });
+});
+
+describe("a runtime the host injects at document start", () => {
+  /** The runtime's script elements on the page: those the API script inserted, and the version script. */
+  const runtimeScripts = (p: Page) =>
+    [...p.window.document.querySelectorAll("script[src]")]
+      .map((s) => (s as HTMLScriptElement).getAttribute("src")!)
+      .filter((src) => src.includes("runtime/"))
+      .map((src) => src.slice(src.indexOf("runtime/")));
+
+  it.each(["android", "ios"] as const)(
+    "%s: the API script inserts only the version script, the handshake is answered as before, the record is read",
+    async (platform) => {
+      const record = { host: "Quillo", version: "7.3.0", actions: ["Application.getContextInfo"] };
+      page = await readyPage({ platform, inject: "runtime", hostRecord: record });
+      expect(runtimeScripts(page)).toEqual(["runtime/version.js"]);
+      expect(page.host.of("Runtime.ready")).toHaveLength(1);
+      expect(page.host.last("Runtime.ready").args).toEqual([platform, page.window.velmoraRuntime.version]);
+      await page.settle(20);
+      expect(page.velmora.version).toBe(page.window.velmoraRuntime.version);
+      expect(page.velmora.versionInfo).toMatchObject({
+        appNumberVersion: 12400,
+        hash: expect.stringMatching(/^[0-9a-f]{9}$/),
+      });
+      expect(page.window.velmoraRuntime.hostRecord()).toEqual(record);
+      expect(page.velmora.canIUse("getGuid")).toBe(false);
+      expect(page.console).toEqual(["log: velmora init"]);
+    },
+  );
+
+  it("with the record injected, readiness waits for no answer: the handshake is still sent, the ready sequence runs once", async () => {
+    const record = { host: "Quillo", version: "7.3.0", actions: ["Application.getContextInfo"] };
+    const body = `<script>window.early = []; velmora.onDeviceReady((n) => early.push([document.readyState, n, velmora.isDeviceReady]));</script>`;
+    page = await openPage({ inject: "record", hostRecord: record, answerReady: false, body });
+    await page.ready();
+    expect(page.window.early).toEqual([["interactive", undefined, true]]);
+    expect(page.host.of("Runtime.ready")).toHaveLength(1);
+    expect(page.host.of("Application.getContextInfo")).toHaveLength(1);
+    expect(page.window.velmoraRuntime.hostRecord()).toEqual(record);
+    // A later answer to the handshake, with another record, changes nothing.
+    page.host.last("Runtime.ready").ok({ host: "other", actions: ["Application.getGuid"] });
+    await page.settle(20);
+    expect(page.window.velmoraRuntime.hostRecord()).toEqual(record);
+    // A callback registered after readiness runs before onDeviceReady returns.
+    const late: unknown[] = [];
+    page.velmora.onDeviceReady((n: unknown) => late.push(n ?? "ready"));
+    expect(late).toEqual(["ready"]);
+    expect(page.window.early).toHaveLength(1);
+  });
+
+  it("without the record, a host that does not answer the handshake leaves the page unready", async () => {
+    page = await openPage({ inject: "runtime", answerReady: false });
+    await page.settle(30);
+    expect(page.velmora.isDeviceReady).toBe(false);
+    page.host.last("Runtime.ready").ok();
+    expect(page.velmora.isDeviceReady).toBe(true);
+  });
+
+  it("an API script that runs after the injected runtime became ready is ready at once", async () => {
+    // The page adds the API script once loaded, long after the runtime announced readiness.
+    const file = join(distDir(), "api", "late-api.html");
+    writeFileSync(
+      file,
+      `<!doctype html><html><head><script>addEventListener("load", () => { const s = document.createElement("script"); s.id = "velmora-script-tag"; s.src = "velmora.js"; document.head.appendChild(s); });</script></head><body></body></html>`,
+    );
+    page = await openPage({ page: file, inject: "record", answerReady: false });
+    for (let i = 0; i < 100 && !page.velmora?.isDeviceReady; i++) await page.settle(10);
+    expect(page.velmora.isDeviceReady).toBe(true);
+    expect(runtimeScripts(page)).toEqual(["runtime/version.js"]);
+    expect(page.host.of("Application.getContextInfo")).toHaveLength(1);
+  });
+
+  it("an app that bundled the API script becomes ready with an injected runtime, and nothing is said", async () => {
+    page = await openPage({ inject: "record", noScriptTag: true, answerReady: false });
+    await page.ready();
+    expect(runtimeScripts(page)).toEqual([]);
+    expect(page.console).toEqual(["log: velmora init"]);
+  });
+
+  describe("an injected runtime older than the API", () => {
+    /** A page whose host injected the built runtime stamped as version 0.0.0.1, and its record when `record`. */
+    function oldRuntimePage(record: boolean): Promise<Page> {
+      const text = readFileSync(join(distDir(), "api", "runtime", "android", "runtime.js"), "utf8");
+      const current = /"(\d+\.\d+\.\d+\.\d+)"/.exec(text)![1];
+      const old = text
+        .split(`"${current}"`)
+        .join('"0.0.0.1"')
+        .replace(/<\/script/gi, "<\\/script");
+      const injected = `${record ? `<script>window.velmoraHostRecord = {host: "Quillo"};</script>` : ""}<script>${old}</script>`;
+      const file = join(distDir(), "api", `old-runtime-${record}.html`);
+      writeFileSync(
+        file,
+        `<!doctype html><html><head>${injected}<script>window.oldRuntime = velmoraRuntime; window.oldApplication = Application;</script><script id="velmora-script-tag" src="velmora.js"></script></head><body></body></html>`,
+      );
+      return openPage({ page: file, answerReady: !record });
+    }
+
+    it.each([
+      ["the host answers the handshake", false],
+      ["the record came with it", true],
+    ])("is set aside with a console error and the API's own runtime takes its place (%s)", async (_l, record) => {
+      page = await oldRuntimePage(record);
+      await page.ready();
+      await page.settle(20);
+      const w = page.window;
+      const version = w.velmoraRuntime.version;
+      expect(w.oldRuntime.version).toBe("0.0.0.1");
+      expect(page.console).toEqual([
+        "log: velmora init",
+        `error: velmora: the host injected runtime 0.0.0.1, older than this API (${version}); it is set aside and the API loads runtime ${version} from beside velmora.js.`,
+      ]);
+      // Every global is the fetched runtime's, and readiness is its own: the old one's handshake is not.
+      expect(w.velmoraRuntime).not.toBe(w.oldRuntime);
+      expect(w.velmoraRuntime.isReady()).toBe(true);
+      expect(w.Application).not.toBe(w.oldApplication);
+      expect(page.host.of("Runtime.ready").map((c) => c.args[1])).toEqual(["0.0.0.1", version]);
+      expect(page.host.of("Application.getContextInfo")).toHaveLength(1);
+      expect(page.velmora.versionInfo.version).toBe(version);
+      page.host.on("Application.getGuid", (c) => c.ok("g-1"));
+      const guid = await new Promise((resolve) => page!.velmora.getGuid({ success: resolve }));
+      expect(guid).toBe("g-1");
+    });
   });
 });

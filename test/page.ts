@@ -10,7 +10,7 @@ export { type Platform, USER_AGENTS } from "../src/kits/testing/page";
 export type ScriptedHost = KitHost<false>;
 export type Page = KitPage<false>;
 
-export interface PageOptions extends Omit<KitOptions, "readiness" | "page"> {
+export interface PageOptions extends Omit<KitOptions, "readiness"> {
   /** Answer the handshake (true, the default) or leave the page unready. */
   answerReady?: boolean;
 }

@@ -127,6 +127,22 @@ describe("a light app under the testing kit", () => {
     expect(text("status")).toBe("ready");
   });
 
+  it.each([
+    ["runtime", "stays unready", false],
+    ["record", "becomes ready", true],
+  ] as const)(
+    "with the host's %s injected and the handshake unanswered, the app %s; the API script inserts no runtime",
+    async (inject, _l, ready) => {
+      await openSite({ inject, readiness: "hold", hostRecord: { host: "Quillo", actions: ["Application.ajax"] } });
+      await app!.settle(20);
+      expect(app!.velmora.isDeviceReady).toBe(ready);
+      expect(app!.host.of("Runtime.ready")).toHaveLength(1);
+      const scripts = [...app!.window.document.querySelectorAll("script[src]")].map((s) => s.getAttribute("src"));
+      expect(scripts.filter((src) => /runtime\/(android|ios)\/runtime\.js/.test(src!))).toEqual([]);
+      if (ready) expect(app!.velmora.canIUse("getGuid")).toBe(false);
+    },
+  );
+
   it.each(["hold", "refuse"] as const)(
     "gives the app the 1300 record at 8 seconds of the page's clock when readiness is %s",
     async (readiness) => {

@@ -4,6 +4,10 @@
 export interface FrameConfig {
   platform: "android" | "ios";
   userAgent: string;
+  /** What the host puts into the page at document start besides its native object: the runtime, or it and the record. */
+  inject?: "runtime" | "record";
+  /** The record injected with the runtime, the one the handshake is answered with. */
+  hostRecord?: Record<string, unknown>;
 }
 
 export type FrameToHost =

@@ -26,6 +26,10 @@ if (config) {
   const native = { postMessage: (text: string) => toHost({ velmoraDevhost: "call", page, text: String(text) }) };
   if (config.platform === "android") w.velmoraNative = native;
   else w.webkit = { messageHandlers: { velmora: native } };
+  // A host that injects the runtime: it runs here, before any script of the page, as a document-start
+  // script does (written while the head is parsed, so it runs before the next element).
+  if (config.inject === "record") w.velmoraHostRecord = JSON.parse(JSON.stringify(config.hostRecord ?? {}));
+  if (config.inject) document.write(`<script src="/api/runtime/${config.platform}/runtime.js"></script>`);
 
   window.addEventListener("message", (event: MessageEvent) => {
     if (event.source !== window.parent || event.origin !== origin) return;

@@ -5,7 +5,7 @@
 import { contract, declared, types } from "velmora:host-actions";
 import { CONFIG_GLOBAL, type FrameConfig } from "../frame/messages";
 import { HostActions } from "./actions";
-import { router } from "./builtins";
+import { hostRecordOf, router } from "./builtins";
 import { Chrome } from "./chrome";
 import { Host } from "./host";
 import { Inspector } from "./inspector";
@@ -49,7 +49,13 @@ function address(changes: Record<string, string>): string {
 }
 
 const hostVersion = String(stored.context().appStringVersion || "12.4.0");
-const frameConfig: FrameConfig = { platform, userAgent: userAgentOf(platform, hostVersion) };
+// `?inject=runtime` or `?inject=record`: the host puts the runtime (and its record) into every page.
+const inject = params.get("inject");
+const frameConfig: FrameConfig = {
+  platform,
+  userAgent: userAgentOf(platform, hostVersion),
+  ...((inject === "runtime" || inject === "record") && { inject, hostRecord: hostRecordOf(hostVersion) }),
+};
 (window as unknown as Record<string, unknown>)[CONFIG_GLOBAL] = { frameConfig };
 
 let host: Host;

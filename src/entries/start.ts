@@ -17,12 +17,20 @@ import {
   resolveLocalFileSystemURL,
 } from "../devices/platform/modules";
 import { runtimeOps } from "../devices/platform/ops";
-import { runtimeAddress } from "../shared/addresses";
+import { runtimeAddress, SCRIPT_TAG_ID } from "../shared/addresses";
 import { API_VERSION } from "../shared/build-info";
+import { isRecord } from "../shared/values";
+
+/**
+ * The global a host that injects the runtime at document start may set first to its record, the one it
+ * answers the handshake with: readiness then waits for no answer.
+ */
+export const INJECTED_RECORD = "velmoraHostRecord";
 
 /** What the runtime offers to the API script and the plugin modules, published as `velmoraRuntime`. */
 export interface Runtime {
   platform: Platform;
+  /** The API version the runtime was built as; the API script sets aside an injected runtime older than itself. */
   version: string;
   exec: typeof exec;
   readinessGate: typeof readinessGate;
@@ -33,7 +41,10 @@ export interface Runtime {
   actingFor: typeof actingFor;
   /** Ends the open calls of a frame that went away. */
   endCallsOf: typeof endCallsOf;
-  /** The host's record from its answer to the handshake; undefined before it, and for a first-edition host. */
+  /**
+   * The host's record, injected with the runtime or from its answer to the handshake; undefined before
+   * that answer, and for a first-edition host.
+   */
   hostRecord(): HostRecord | undefined;
   /**
    * Whether a facade method, module operation or host action can be used: the runtime has it and the
@@ -88,7 +99,13 @@ export interface RuntimeParts {
  * Publishes the bridge, the platform modules and every other module as globals under their service
  * names (those are built on first use), runs the setups, sends the handshake once the document is
  * parsed, and the teardown when the page is hidden. The version script is fetched once the handshake
- * is on its way, so that the host's answer, which readiness waits for, is not held up by it.
+ * is on its way, so that the host's answer, which readiness waits for, is not held up by it. A runtime
+ * the host injected at document start finds no API script yet: the API script adds the version script
+ * when it finds the runtime.
+ *
+ * With the host's record injected, readiness comes at the handshake's moment without waiting for the
+ * answer; the handshake is still sent, for the host to learn the page's platform and version and its
+ * load, and its answer changes nothing (the first record is kept).
  */
 export function startRuntime(platform: Platform, parts: RuntimeParts): void {
   setTransport(nativeTransport(platform));
@@ -113,13 +130,17 @@ export function startRuntime(platform: Platform, parts: RuntimeParts): void {
   for (const [name, make] of Object.entries(parts.modules)) publishLazy(name, make);
   publish("resolveLocalFileSystemURL", resolveLocalFileSystemURL);
   for (const setup of parts.setups) setup(platform);
-  const handshake = () =>
+  const injected = (window as unknown as Record<string, unknown>)[INJECTED_RECORD];
+  if (isRecord(injected)) keepHostRecord(injected);
+  const handshake = () => {
     runtimeActions.ready([platform, API_VERSION], (record: unknown) => {
       keepHostRecord(record);
       markHostReady();
     });
+    if (isRecord(injected)) markHostReady();
+  };
   window.addEventListener("pagehide", unload);
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", handshake, { once: true });
   else handshake();
-  addVersionScript();
+  if (document.getElementById(SCRIPT_TAG_ID)) addVersionScript();
 }

@@ -3,7 +3,8 @@ import { READY_EVENT } from "../bridge/readiness";
 import { installConsoleHook } from "../debug/console-hook";
 import type { LocalAnswer, MethodSpec } from "../declare/method";
 import { runtimeAddress, SCRIPT_TAG_ID } from "../shared/addresses";
-import type { Rec } from "../shared/values";
+import { API_VERSION } from "../shared/build-info";
+import { isFn, type Rec } from "../shared/values";
 import { createFacade, type FacadeState, readySequence } from "./facade";
 import { frameViews } from "./frame";
 
@@ -29,8 +30,9 @@ export const ADOPTED_GLOBALS = [
 ] as const;
 
 /**
- * Said once when the page has no script element of the API: the runtime lies next to that element's
- * address, so it cannot load (an app that bundled the API script, say) and readiness never comes.
+ * Said once when the page has no script element of the API and the host injected no runtime: the
+ * runtime lies next to that element's address, so it cannot load (an app that bundled the API script,
+ * say) and readiness never comes.
  */
 export const NO_SCRIPT_TAG = `velmora: no <script id="${SCRIPT_TAG_ID}" src=".../velmora.js"> on the page, so the runtime cannot load: velmora never becomes ready and each ready callback receives the 1300 record after 8 seconds. Include velmora.js from the host with that script element rather than bundling it.`;
 
@@ -83,6 +85,28 @@ function adoptParent(w: Rec): boolean {
   return true;
 }
 
+/** Said when the host injected a runtime older than this API: the API loads its own in its place. */
+function oldRuntime(version: unknown): string {
+  return `velmora: the host injected runtime ${String(version)}, older than this API (${API_VERSION}); it is set aside and the API loads runtime ${API_VERSION} from beside velmora.js.`;
+}
+
+/** Whether version a (four numbers joined by points) is older than b; anything but such text is older. */
+function olderThan(a: unknown, b: string): boolean {
+  if (typeof a !== "string" || !/^\d+(\.\d+)*$/.test(a)) return true;
+  const x = a.split(".").map(Number);
+  const y = b.split(".").map(Number);
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    if ((x[i] || 0) !== (y[i] || 0)) return (x[i] || 0) < (y[i] || 0);
+  }
+  return false;
+}
+
+function appendScript(src: string): void {
+  const s = document.createElement("script");
+  s.src = src;
+  document.head.appendChild(s);
+}
+
 /** Inserts the runtime right after the API script; while parsing, so that it runs before later scripts. */
 function insertRuntime(platform: "android" | "ios"): void {
   const src = runtimeAddress(`${platform}/runtime.js`);
@@ -90,10 +114,36 @@ function insertRuntime(platform: "android" | "ios"): void {
   const current = document.currentScript as HTMLScriptElement | null;
   if (document.readyState === "loading" && !current?.async) {
     document.write(`<script src="${src.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}"></script>`);
-  } else {
-    const s = document.createElement("script");
-    s.src = src;
-    document.head.appendChild(s);
+  } else appendScript(src);
+}
+
+/**
+ * Uses the runtime the host injected at document start (`velmoraRuntime` of this version or newer) or
+ * loads it from beside the API script. Readiness is the ready event of the runtime published last: a
+ * runtime set aside may still announce its own, which is not this page's.
+ */
+function loadRuntime(w: Rec, facade: FacadeState<unknown>, platform: "android" | "ios"): void {
+  const injected = w.velmoraRuntime as Rec | undefined;
+  const accepted = !!injected && !olderThan(injected.version, API_VERSION);
+  if (injected && !accepted) console.error(oldRuntime(injected.version));
+  const onReady = () => {
+    const runtime = w.velmoraRuntime as Rec | undefined;
+    if (runtime && isFn(runtime.isReady) && !runtime.isReady()) return;
+    document.removeEventListener(READY_EVENT, onReady);
+    readySequence(facade);
+  };
+  const tagged = !!document.getElementById(SCRIPT_TAG_ID);
+  if (!accepted && !tagged) {
+    console.warn(NO_SCRIPT_TAG);
+    return;
+  }
+  document.addEventListener(READY_EVENT, onReady);
+  if (!accepted) insertRuntime(platform);
+  else {
+    // An API script bundled into the app, with no element, still works with an injected runtime.
+    if (tagged) appendScript(runtimeAddress("version.js"));
+    // The runtime may have become ready before this script ran (an API script loaded late).
+    if (isFn(injected.isReady) && injected.isReady()) queueMicrotask(onReady);
   }
 }
 
@@ -106,11 +156,8 @@ export function bootstrap(specs: Record<string, MethodSpec>, locals: Record<stri
   const platform = platformOf(ua, hasIosHandler(w));
   if (!ua.toLowerCase().includes("quillo")) return;
   const facade = createFacade(platform, specs, locals) as FacadeState<unknown>;
-  if (!document.getElementById(SCRIPT_TAG_ID)) console.warn(NO_SCRIPT_TAG);
-  else if (platform) {
-    document.addEventListener(READY_EVENT, () => readySequence(facade), { once: true });
-    insertRuntime(platform);
-  }
+  if (platform) loadRuntime(w, facade, platform);
+  else if (!document.getElementById(SCRIPT_TAG_ID)) console.warn(NO_SCRIPT_TAG);
   w.velmora = facade;
   installConsoleHook(facade as unknown as Rec);
 }

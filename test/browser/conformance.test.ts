@@ -49,7 +49,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
   const pages = usePolicyPages(() => inject("distDir"));
 
   /** Opens the kit under the shipped pages' policy in a web view whose host is scripted with `faults`. */
-  async function openKit(faults: Fault[]) {
+  async function openKit(faults: Fault[], injected = "") {
     pages.server.reports.length = 0;
     const context = await pages.newContext({ userAgent: HOST_UA, viewport: { width: 375, height: 667 } });
     await context.route("**/*", (route) =>
@@ -58,7 +58,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.addInitScript(VIOLATIONS + scriptedHost({ faults }));
+    await page.addInitScript(`${VIOLATIONS}${scriptedHost({ faults })}\n${injected}`);
     await page.goto(`${pages.server.origin}/conformance/index.html`);
     return { page, errors };
   }
@@ -71,6 +71,7 @@ describeBrowser("the host conformance kit in Chromium", () => {
       expect.arrayContaining(["handshake", "host record", "ids echoed", "unsupported action", "progress answers"]),
     );
     expect(report.host).toEqual({ host: "Scripted", version: "1.0.0" });
+    expect(report.start).toEqual({ path: "fetched", readyAfter: expect.any(Number) });
     // The report names the actions no check calls, and only those.
     expect(report.notJudged).toEqual(
       expect.arrayContaining(["Application.uploadOfflineRecord", "AudioPlayer.messageChannel"]),
@@ -100,6 +101,26 @@ describeBrowser("the host conformance kit in Chromium", () => {
       audit.violations.filter((v: { impact: string }) => v.impact === "serious" || v.impact === "critical"),
     ).toEqual([]);
   });
+
+  it.each([
+    ["injected runtime", ""],
+    ["injected record", 'window.velmoraHostRecord = { host: "Injected", version: "2.0.0" };'],
+  ])(
+    "reports the path the host took, %s, and the time to readiness; every automatic check passes",
+    async (path, record) => {
+      const runtime = readFileSync(`${inject("distDir")}/api/runtime/android/runtime.js`, "utf8");
+      const { page, errors } = await openKit([], `${record}\n${runtime}`);
+      const report = await finished(page);
+      expect(failing(automatic(report))).toEqual([]);
+      expect(report.start).toEqual({ path, readyAfter: expect.any(Number) });
+      expect(report.start.readyAfter).toBeGreaterThan(0);
+      expect(report.host).toEqual(
+        record ? { host: "Injected", version: "2.0.0" } : { host: "Scripted", version: "1.0.0" },
+      );
+      expect(report.checks.find((r) => r.check === "handshake")?.detail).toContain(`(${path})`);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it("a faulty host fails exactly the checks of its faults, with the answer and the schema path, guided ones too", async () => {
     const { page } = await openKit(["ids", "shape", "unsupported", "progressAfter"]);
@@ -150,7 +171,12 @@ describeBrowser("the host conformance kit in Chromium", () => {
     });
   });
 
-  it.each(["android", "ios"])("the simulated host passes every automatic check on %s", async (platform) => {
+  it.each([
+    ["android", "fetched", ""],
+    ["ios", "fetched", ""],
+    ["android", "injected runtime", "&inject=runtime"],
+    ["ios", "injected record", "&inject=record"],
+  ])("the simulated host passes every automatic check on %s, the runtime's path %s", async (platform, path, query) => {
     const devhost = await startDevhost({
       port: 0,
       app: `${inject("distDir")}/conformance`,
@@ -159,9 +185,10 @@ describeBrowser("the host conformance kit in Chromium", () => {
     try {
       const context = await pages.newContext({ viewport: { width: 1280, height: 860 } });
       const page = await context.newPage();
-      await page.goto(`${devhost.url}?platform=${platform}`);
+      await page.goto(`${devhost.url}?platform=${platform}${query}`);
       const report = await finished(page, "velmora-app");
       expect(failures(report)).toEqual({});
+      expect(report.start).toEqual({ path, readyAfter: expect.any(Number) });
     } finally {
       await devhost.close();
     }

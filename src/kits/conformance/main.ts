@@ -4,6 +4,7 @@
  * then runs the automatic checks and offers the guided ones, and keeps a report of all of them.
  */
 import { actions } from "velmora:conformance-contract";
+import { READY_EVENT } from "../../bridge/readiness";
 import {
   automaticSteps,
   EVENTS,
@@ -35,7 +36,8 @@ const READY_MS = 8_000;
 
 interface PageWindow {
   velmora?: { version?: string; platform?: string; onDeviceReady(fn: (notReady?: unknown) => void): unknown };
-  velmoraRuntime?: unknown;
+  velmoraRuntime?: { platform?: string; isReady?: () => boolean };
+  velmoraHostRecord?: unknown;
   /** The report, for a host or a test that reads it from the page. */
   velmoraConformance?: () => unknown;
 }
@@ -43,6 +45,25 @@ const w = window as unknown as PageWindow;
 
 const listening = listen();
 const handshake = listening ? handshakeAnswer(READY_MS) : Promise.resolve(undefined);
+
+/**
+ * Which way the runtime came: the API script inserts a script element of it after its own when the host
+ * did not put it into the page. The kit's script runs before the document is parsed, so readiness is
+ * still to come.
+ */
+const injectedRecord = w.velmoraHostRecord && typeof w.velmoraHostRecord === "object" ? w.velmoraHostRecord : undefined;
+const apiTag = document.getElementById("velmora-script-tag");
+const fetched = [...document.scripts].some(
+  (s) =>
+    /\/runtime\/(android|ios)\/runtime\.js(\?|$)/.test(s.src) &&
+    !!apiTag &&
+    !!(apiTag.compareDocumentPosition(s) & Node.DOCUMENT_POSITION_FOLLOWING),
+);
+const path = fetched ? "fetched" : injectedRecord ? "injected record" : "injected runtime";
+let readyAfter: number | undefined;
+document.addEventListener(READY_EVENT, () => {
+  readyAfter = Math.round(performance.now() * 10) / 10;
+});
 
 /** The protocol's checks, each with the action it calls, in the order they run. */
 const PROTOCOL_ROWS = [
@@ -73,6 +94,7 @@ async function start(): Promise<void> {
   let listed: Listed;
   const file = () => report.file(w.velmora?.version ?? "unknown", w.velmora?.platform ?? "");
   w.velmoraConformance = file;
+  report.start = { path };
   for (const [check, action] of PROTOCOL_ROWS) report.plan(check, action);
   const progress = progressSteps(ctx);
   const files = [fileStep(""), ...fileSteps("")];
@@ -105,15 +127,22 @@ async function start(): Promise<void> {
     );
   } else {
     const notReady = await pageReady();
+    report.start = { path, ...(readyAfter === undefined ? {} : { readyAfter }) };
+    const ready = `the page is ready ${readyAfter} ms after the navigation started (${path})`;
     report.record(
       CHECKS.handshake,
       "Runtime.ready",
       notReady
         ? fail(`the page did not become ready: ${JSON.stringify(notReady)}`)
-        : pass("answered; the page is ready"),
+        : pass(injectedRecord ? `not waited for: the record was injected; ${ready}` : `answered; ${ready}`),
     );
-    report.host = answer.value;
-    report.record(CHECKS.record, "Runtime.ready", judgeRecord(answer));
+    // An injected record is the one the runtime keeps, whatever the handshake's answer says.
+    report.host = injectedRecord ?? answer.value;
+    report.record(
+      CHECKS.record,
+      "Runtime.ready",
+      judgeRecord(injectedRecord ? { ...answer, value: injectedRecord } : answer),
+    );
   }
   listed = listedActions(report.host);
   if (listening) {

@@ -19,13 +19,25 @@ export interface Row {
   faults?: ContractFault[];
 }
 
+/** How the page's runtime came and how long readiness took. */
+export interface Start {
+  /**
+   * "fetched": the API script loaded the runtime from beside itself; "injected runtime": the host put
+   * the runtime into the page; "injected record": the runtime and the host's record.
+   */
+  path: "fetched" | "injected runtime" | "injected record";
+  /** Milliseconds from the navigation's start to the page's readiness; absent when it never came. */
+  readyAfter?: number;
+}
+
 export interface ReportFile {
   kit: string;
   page: string;
   userAgent: string;
   platform: string;
-  /** The host's answer to the handshake, as it sent it. */
+  /** The host's answer to the handshake, as it sent it, or the record it injected. */
   host?: unknown;
+  start: Start;
   summary: string;
   counts: Record<Status, number>;
   checks: Row[];
@@ -51,6 +63,7 @@ const RANK: Record<Status, number> = { pass: 0, "not run": 1, fail: 2 };
 export class Report {
   readonly rows: Row[] = [];
   host: unknown;
+  start: Start = { path: "fetched" };
   unjudged: string[] = [];
   private readonly listeners: Array<() => void> = [];
 
@@ -109,6 +122,7 @@ export class Report {
       userAgent: navigator.userAgent,
       platform,
       host: this.host,
+      start: { ...this.start },
       summary: this.summary(),
       counts: this.counts(),
       checks: this.rows.map((r) => ({ ...r })),

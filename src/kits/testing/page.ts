@@ -53,6 +53,12 @@ export interface PageOptions {
    * host's record of a second-edition host, such as {host, version, actions}.
    */
   hostRecord?: Record<string, unknown>;
+  /**
+   * What the host puts into the page at document start, before any page script: nothing (the default:
+   * the API script loads the runtime from beside itself), the platform's "runtime", or the runtime and
+   * its "record" (`hostRecord`, or an empty record), with which readiness waits for no handshake answer.
+   */
+  inject?: "runtime" | "record";
   /** The record getContextInfo answers with; null leaves getContextInfo to the handlers. */
   context?: Record<string, unknown> | null;
   /**
@@ -202,10 +208,13 @@ export async function openPageWith(setup: PageSetup, options: PageOptions = {}):
     pretendToBeVisual: true,
     beforeParse(w) {
       if (options.fakeTime) clock = installClock(w as any);
-      if (options.noNative) return;
-      const native = { postMessage: (text: string) => host.receive(String(text)) };
-      if (platform === "android") (w as any).velmoraNative = native;
-      else (w as any).webkit = { messageHandlers: { velmora: native } };
+      if (!options.noNative) {
+        const native = { postMessage: (text: string) => host.receive(String(text)) };
+        if (platform === "android") (w as any).velmoraNative = native;
+        else (w as any).webkit = { messageHandlers: { velmora: native } };
+      }
+      if (options.inject === "record") (w as any).velmoraHostRecord = { ...options.hostRecord };
+      if (options.inject) (w as any).eval(readFileSync(join(setup.api, "runtime", platform, "runtime.js"), "utf8"));
     },
   });
   win = dom.window as any;
