@@ -80,13 +80,16 @@ describeEngines(["webkit", "chromium"], "a runtime the host injects", (engine) =
         record,
         errors: [],
       });
-      // The frame, injected as well, uses the parent's API and its bridge.
+      // The frame, injected as well, uses the parent's API and its bridge: it holds views of the parent's
+      // objects, whose calls the parent's host answers.
       const frame = await page.waitFor(() => {
         const child = (window as any).frames.child;
+        const parent = window as any;
         return (
-          child.velmora &&
-          child.velmoraRuntime === (window as any).velmoraRuntime &&
-          child.velmora === (window as any).velmora
+          !!child.velmora &&
+          child.velmora !== parent.velmora &&
+          Object.keys(child.velmora).join() === Object.keys(parent.velmora).join() &&
+          child.velmoraRuntime.version === parent.velmoraRuntime.version
         );
       });
       expect(frame).toBe(true);

@@ -84,9 +84,11 @@ export const ImageBrowser = {
     options?: ImageBrowserOptions | null,
   ): void {
     checkArgs("fFO", "ImageBrowser.browseImages", [success, error, options], ["success", "error", "options"]);
-    const o: Rec = isRecord(options) ? options : {};
+    let o: Rec;
     let args: unknown[];
     try {
+      // Telling a record from another value may read it (a date of another frame), and so may throw.
+      o = isRecord(options) ? options : {};
       args = [
         defaultValue(o.urls, []),
         defaultValue(o.startIndex, 0),
