@@ -6,7 +6,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import * as esbuild from "esbuild";
-import { facadeTablePlugin } from "../scripts/build.mjs";
+import { facadeTablePlugin } from "../scripts/build/declarations.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const gzip = (text) => gzipSync(text, { level: 9 }).length;

@@ -6,7 +6,8 @@ import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { build, importForNode } from "../scripts/build.mjs";
+import { importForNode } from "../scripts/build/bundle.mjs";
+import { build } from "../scripts/build.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const dist = mkdtempSync(join(tmpdir(), "velmora-bench-"));

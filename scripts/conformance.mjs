@@ -7,7 +7,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import Ajv from "ajv";
 import standaloneCode from "ajv/dist/standalone/index.js";
-import { importForNode, virtualModule } from "./build.mjs";
+import { importForNode, virtualModule } from "./build/bundle.mjs";
 import { fill, minifyCss, PAGE_POLICY, writeScript } from "./pages.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");

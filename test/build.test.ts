@@ -13,7 +13,7 @@ const pkgVersion: string = JSON.parse(readFileSync(join(root, "package.json"), "
 describe("the version stamp", () => {
   it("in the checkout: four numbers and the first nine hex digits of HEAD", async () => {
     // @ts-expect-error the build script is plain JavaScript
-    const { versionStamp } = await import("../scripts/build.mjs");
+    const { versionStamp } = await import("../scripts/build/stamp.mjs");
     const head = execFileSync("git", ["rev-parse", "HEAD"], { cwd: root }).toString().trim();
     const stamp = versionStamp();
     expect(stamp.version).toMatch(new RegExp(`^${pkgVersion.replace(/\./g, "\\.")}\\.\\d+$`));
@@ -30,7 +30,7 @@ describe("the version stamp", () => {
     const ceiling = process.env.GIT_CEILING_DIRECTORIES;
     process.env.GIT_CEILING_DIRECTORIES = outer;
     try {
-      const { versionStamp } = await import(pathToFileURL(join(copy, "scripts", "build.mjs")).href);
+      const { versionStamp } = await import(pathToFileURL(join(copy, "scripts", "build", "stamp.mjs")).href);
       expect(versionStamp()).toEqual({ version: `${pkgVersion}.0`, hash: "000000000" });
     } finally {
       if (ceiling === undefined) delete process.env.GIT_CEILING_DIRECTORIES;

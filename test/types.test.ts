@@ -5,7 +5,7 @@ import { join } from "node:path";
 import ts from "typescript";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 // @ts-expect-error the build script is plain JavaScript
-import { buildTypes } from "../scripts/build.mjs";
+import { buildTypes } from "../scripts/build/types.mjs";
 import { methodNames } from "./methods";
 
 let dir: string;
