@@ -2,6 +2,12 @@
 import { op } from "../../src/declare/define";
 import { ENCODINGS } from "../../src/declare/encodings";
 import { ifFalse } from "../../src/declare/operation";
+import type { BluetoothModule } from "../../src/devices/bluetooth";
+import type { bluetoothOps } from "../../src/devices/bluetooth/ops";
+import type { BluetoothPrinterModule } from "../../src/devices/bluetooth-printer";
+import type { printerOps } from "../../src/devices/bluetooth-printer/ops";
+import type { UhfrManagerModule } from "../../src/devices/uhfr";
+import type { uhfrOps } from "../../src/devices/uhfr/ops";
 
 interface NamedArgs {
   success?: (result: string) => void;
@@ -46,3 +52,13 @@ export const bad = {
   // @ts-expect-error an answer kind outside the four
   unknownKind: op<NamedArgs, string>({ answer: "twice" }),
 };
+
+// A device module's interface names exactly the operations its table declares: an operation added to
+// one and not the other fails to compile.
+type SameNames<A, B> = [Exclude<keyof A, keyof B>, Exclude<keyof B, keyof A>] extends [never, never]
+  ? true
+  : { onlyInTheInterface: Exclude<keyof A, keyof B>; onlyInTheTable: Exclude<keyof B, keyof A> };
+const bluetoothNames: SameNames<BluetoothModule, typeof bluetoothOps> = true;
+const printerNames: SameNames<BluetoothPrinterModule, typeof printerOps> = true;
+const uhfrNames: SameNames<UhfrManagerModule, typeof uhfrOps> = true;
+console.log(bluetoothNames, printerNames, uhfrNames);
