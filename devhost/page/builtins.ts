@@ -1,5 +1,6 @@
 /** How the simulator answers a call: the first matching mock rule, else a built-in behaviour, else it stays open. */
 import { declared } from "velmora:host-actions";
+import { ERROR_CODES, unsupported } from "../../src/shared/errors";
 import type { Chrome } from "./chrome";
 import type { Call, Host } from "./host";
 import { answerOf, firstMatch, type MockRule } from "./rules";
@@ -67,8 +68,8 @@ export function router(deps: RouteDeps): (call: Call) => void {
     if (call.service === "Runtime" && call.action === "ready") return ready(host, call, deps.hostVersion);
     if (call.service === "Runtime" && call.action === "unload") return host.unload(call);
     if (!KNOWN.has(`${call.service}.${call.action}`)) {
-      const message = `${call.service}.${call.action} is not supported by this host`;
-      host.answer(call, false, { code: 1404, message }, false, "unknown action");
+      const message = unsupported(`${call.service}.${call.action}`);
+      host.answer(call, false, { code: ERROR_CODES.UNSUPPORTED, message }, false, "unknown action");
       return;
     }
     // A stop action (offX) ends the page's open subscriptions of its start action (onX).

@@ -794,23 +794,23 @@ export interface CaptureMethods {
    *
    * | Field | Type | Default | Required | Rule |
    * | --- | --- | --- | --- | --- |
-   * | `shootMode` | `"TAP" \| "TAP_HOLD"` | — | no | — |
-   * | `maxDuration` | `number` | — | no | — |
-   * | `productType` | `string` | — | no | — |
-   * | `moduleName` | `string` | — | no | — |
-   * | `isPublic` | `boolean` | — | no | — |
-   * | `orgId` | `string` | — | no | — |
-   * | `projectId` | `string` | — | no | — |
-   * | `type` | `string` | — | no | — |
-   * | `tag1` | `string` | — | no | — |
-   * | `tag2` | `string` | — | no | — |
-   * | `tag3` | `string` | — | no | — |
-   * | `tag4` | `string` | — | no | — |
-   * | `tag5` | `string` | — | no | — |
+   * | `shootMode` | `"TAP" \| "TAP_HOLD"` | `"TAP"` | no | one of "TAP", "TAP_HOLD" (`EnumShootMode`) |
+   * | `maxDuration` | `number` | `0` | no | a number from 0 (`NumberDuration`) |
+   * | `productType` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `moduleName` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `isPublic` | `boolean` | `false` | no | true or false (`BooleanValue`) |
+   * | `orgId` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `projectId` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `type` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `tag1` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `tag2` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `tag3` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `tag4` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `tag5` | `string` | `""` | no | text (`StringAllowEmpty`) |
    *
    * Answer: `once`: one answer, to `success` or to `error`. Result: `OfflineFile[]`.
    *
-   * Errors: the host's failures reach `error` as its error value (`ErrorValue`).
+   * Errors: a field that breaks its rule is refused before anything is sent: `error` receives the checker's message (the method's name, "方法参数错误，", the field and what is wrong); the host's failures reach `error` as its error value (`ErrorValue`).
    *
    * @example
    * ```ts
@@ -827,23 +827,23 @@ export interface CaptureMethods {
    *
    * | Field | Type | Default | Required | Rule |
    * | --- | --- | --- | --- | --- |
-   * | `shootMode` | `"TAP" \| "TAP_HOLD"` | — | no | — |
-   * | `maxDuration` | `number` | — | no | — |
-   * | `productType` | `string` | — | no | — |
-   * | `moduleName` | `string` | — | no | — |
-   * | `isPublic` | `boolean` | — | no | — |
-   * | `orgId` | `string` | — | no | — |
-   * | `projectId` | `string` | — | no | — |
-   * | `type` | `string` | — | no | — |
-   * | `tag1` | `string` | — | no | — |
-   * | `tag2` | `string` | — | no | — |
-   * | `tag3` | `string` | — | no | — |
-   * | `tag4` | `string` | — | no | — |
-   * | `tag5` | `string` | — | no | — |
+   * | `shootMode` | `"TAP" \| "TAP_HOLD"` | `"TAP"` | no | one of "TAP", "TAP_HOLD" (`EnumShootMode`) |
+   * | `maxDuration` | `number` | `0` | no | a number from 0 (`NumberDuration`) |
+   * | `productType` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `moduleName` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `isPublic` | `boolean` | `false` | no | true or false (`BooleanValue`) |
+   * | `orgId` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `projectId` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `type` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `tag1` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `tag2` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `tag3` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `tag4` | `string` | `""` | no | text (`StringAllowEmpty`) |
+   * | `tag5` | `string` | `""` | no | text (`StringAllowEmpty`) |
    *
    * Answer: `once`: one answer, to `success` or to `error`. Result: `OfflineFile[]`.
    *
-   * Errors: the host's failures reach `error` as its error value (`ErrorValue`).
+   * Errors: a field that breaks its rule is refused before anything is sent: `error` receives the checker's message (the method's name, "方法参数错误，", the field and what is wrong); the host's failures reach `error` as its error value (`ErrorValue`).
    *
    * @example
    * ```ts

@@ -83,8 +83,8 @@ export interface ErrorKind {
   pattern?: RegExp;
 }
 
-/** The pattern of a message made by `text` from any values. */
-function patternOf(text: string | ((...parts: string[]) => string)): RegExp {
+/** The pattern of a message made by `text` from any values (a text: exactly that text). */
+export function patternOf(text: string | ((...parts: string[]) => string)): RegExp {
   if (typeof text === "string") return new RegExp(`^${literal(text)}$`);
   const mark = "\u0000";
   const sample = text(mark, mark);

@@ -15,6 +15,7 @@ import {
   NO_PHOTO,
   NO_VIDEO,
   notOneOf,
+  patternOf,
   required,
 } from "./errors";
 
@@ -28,9 +29,6 @@ const failure = (chinese: string, english: string): Gloss => [
   new RegExp(`^${FIELD}${chinese}$`),
   (m) => `${field(m)}${english.replace("$2", m[2] ?? "")}`,
 ];
-
-/** A pattern of exactly this text. */
-const exactly = (text: string) => new RegExp(`^${text}$`);
 
 const GLOSSES: Gloss[] = [
   [/^([\s\S]+?)方法参数错误，([\s\S]+)$/, (m, inner) => `${m[1]}: invalid option: ${inner(m[2])}`],
@@ -50,19 +48,19 @@ const GLOSSES: Gloss[] = [
   failure(FAILURE.notRecordList, "should be a list of records"),
   failure(FAILURE.notStringOrList, "should be a text or a list of texts"),
   failure(required(""), "is required"),
-  [exactly(FAILURE.unknownRule), () => "internal error: unknown rule type"],
-  [exactly(FAILURE.unreadableItem), () => "internal error: the options are not a record"],
-  [exactly(FAILURE.unreadable), () => "internal error: the options are neither a record nor a list"],
+  [patternOf(FAILURE.unknownRule), () => "internal error: unknown rule type"],
+  [patternOf(FAILURE.unreadableItem), () => "internal error: the options are not a record"],
+  [patternOf(FAILURE.unreadable), () => "internal error: the options are neither a record nor a list"],
   [/^(.+?)环境超过8秒仍然没有准备好$/, (m) => `the ${m[1]} environment is still not ready after 8 seconds`],
-  [exactly(CLEAR_ALL_RECORDS), () => "removing every record at once is not allowed"],
-  [exactly(CLEAR_ALL_FILES), () => "removing every file at once is not allowed"],
+  [patternOf(CLEAR_ALL_RECORDS), () => "removing every record at once is not allowed"],
+  [patternOf(CLEAR_ALL_FILES), () => "removing every file at once is not allowed"],
   [/^([\w$]+)参数错误$/, (m) => `${m[1]}: invalid arguments`],
-  [exactly(BAR_STYLE_MESSAGE), () => "unknown barStyle"],
+  [patternOf(BAR_STYLE_MESSAGE), () => "unknown barStyle"],
   [/^(.+?)已不推荐使用，请更换为(.+)$/, (m) => `${m[1]} is deprecated: use ${m[2]}`],
   [/^网络不可用([\s\S]*)$/, (m) => `network unavailable${m[1]}`],
-  [exactly(NO_PHOTO), () => "no photo was taken"],
-  [exactly(NO_VIDEO), () => "no video was recorded"],
-  [exactly(NO_AUDIO), () => "no audio was recorded"],
+  [patternOf(NO_PHOTO), () => "no photo was taken"],
+  [patternOf(NO_VIDEO), () => "no video was recorded"],
+  [patternOf(NO_AUDIO), () => "no audio was recorded"],
   [/^运营商网络$/, () => "mobile network"],
   [/^无$/, () => "none"],
   [/^未知$/, () => "unknown"],

@@ -14,6 +14,7 @@ import {
   METADATA as METADATA_FIELDS,
   PICTURE_OPTIONS,
   pictureRequest,
+  recordingFields,
   rulesOf,
 } from "./runtime";
 
@@ -43,6 +44,9 @@ export const captureOps = {
   /** Records a video and keeps it as an offline file. */
   getOfflineVideo: op<RecordingArgs, OfflineFile[], "chain", [], string>({
     impl: getOfflineVideo,
+    fields: initsOf(recordingFields("VIDEO")),
+    drop: true,
+    rules: rulesOf(recordingFields("VIDEO")),
     args: (o) => [{ shootMode: o.shootMode, maxDuration: o.maxDuration }],
     action: "getVideo",
     facade: { pick: RECORDING },
@@ -52,6 +56,9 @@ export const captureOps = {
   /** Records a sound and keeps it as an offline file. */
   getOfflineAudio: op<RecordingArgs, OfflineFile[], "chain", [], string>({
     impl: getOfflineAudio,
+    fields: initsOf(recordingFields("AUDIO")),
+    drop: true,
+    rules: rulesOf(recordingFields("AUDIO")),
     args: (o) => [{ shootMode: o.shootMode, maxDuration: o.maxDuration }],
     action: "getAudio",
     facade: { pick: RECORDING },

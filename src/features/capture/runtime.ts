@@ -1,10 +1,10 @@
 /** Capture into offline files: photos, videos and sound recordings become offline files in one step. */
 import { CUSTOM_INFO } from "../../declare/groups";
 import { type Call, type FieldInit, fail, ifAbsent, ifFalse } from "../../declare/operation";
-import { CHECK, checkOptions, type Rule, type Rules } from "../../shared/check";
+import { CHECK, type Rule, type Rules } from "../../shared/check";
 import { NO_AUDIO, NO_PHOTO, NO_VIDEO } from "../../shared/errors";
 import { invoke } from "../../shared/invoke";
-import { isRecord, isTrue, type Rec, removeInvalidProperty } from "../../shared/values";
+import { isRecord, isTrue, type Rec } from "../../shared/values";
 import { updateOfflineFile } from "../offline/runtime";
 
 /** Fields of a capture record: how each takes its value, and its rule. */
@@ -76,20 +76,6 @@ export const pictureRequest = (o: Rec): Rec => ({
   allowSkip: o.allowSkip,
   photoCategory: o.photoCategory,
 });
-
-/** Builds the record of the table's fields from the caller's options, dropping invalid fields. */
-function buildRecord(source: Rec, ...tables: Fields[]): [Rec, Rules] {
-  const o: Rec = {};
-  const rules: Rules = {};
-  for (const table of tables) {
-    for (const k of Object.keys(table)) {
-      const [init, rule] = table[k];
-      o[k] = init(source[k], source);
-      rules[k] = rule;
-    }
-  }
-  return [removeInvalidProperty(o), rules];
-}
 
 /** Moves the named fields out of the record into a new one. */
 function split(o: Rec, names: readonly string[]): Rec {
@@ -185,21 +171,18 @@ export const getOfflinePicture =
   };
 
 /** A video or sound recording: one capture action, then one offline file. */
-function recording(mediaType: "VIDEO" | "AUDIO", longest: number, nothing: string) {
+function recording(longest: number, nothing: string) {
   return (call: Call) =>
     (success?: unknown, error?: unknown, options?: unknown): void => {
-      const source = isRecord(options) ? options : {};
-      const kind: Fields = { mediaType: [() => mediaType, CHECK.EnumMediaType] };
-      const [o, rules] = buildRecord(source, kind, METADATA, RECORDING_OPTIONS);
-      const message = checkOptions(call.name, o, rules);
+      const o = call.record(isRecord(options) ? options : {});
+      const message = call.check(o);
       if (message) {
         fail(error, message);
         return;
       }
       const capture = split(o, Object.keys(RECORDING_OPTIONS));
-      const args = { shootMode: capture.shootMode, maxDuration: capture.maxDuration || longest };
       call.send(
-        [args],
+        call.list({ ...capture, maxDuration: capture.maxDuration || longest }),
         (url) => {
           if (!isTrue(url)) return invoke(error, nothing);
           storeCaptured(success, error, o, [{ sourceFileUrl: url }]);
@@ -209,7 +192,14 @@ function recording(mediaType: "VIDEO" | "AUDIO", longest: number, nothing: strin
     };
 }
 
+/** The fields of a recording of this kind: the file's kind, the offline file's fields, the recording's options. */
+export const recordingFields = (mediaType: "VIDEO" | "AUDIO"): Fields => ({
+  mediaType: [() => mediaType, CHECK.EnumMediaType],
+  ...METADATA,
+  ...RECORDING_OPTIONS,
+});
+
 /** Records a video, then keeps it as an offline file. */
-export const getOfflineVideo = recording("VIDEO", 8000, NO_VIDEO);
+export const getOfflineVideo = recording(8000, NO_VIDEO);
 /** Records a sound, then keeps it as an offline file. */
-export const getOfflineAudio = recording("AUDIO", 60000, NO_AUDIO);
+export const getOfflineAudio = recording(60000, NO_AUDIO);

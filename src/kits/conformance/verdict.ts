@@ -1,4 +1,5 @@
 /** How the kit judges what the host answered: each exchange against its answer kind and the contract. */
+import { ERROR_CODES, unsupported } from "../../shared/errors";
 import type { ContractFault } from "../contract/check";
 import type { Step } from "./plan";
 import type { Answer, Exchange } from "./wire";
@@ -33,7 +34,7 @@ export const show = (v: unknown) => (v === undefined ? "no value" : (JSON.string
 
 /** The record of an action the host does not handle. */
 export function unsupportedRecord(action: string): { code: 1404; message: string } {
-  return { code: 1404, message: `${action} is not supported by this host` };
+  return { code: ERROR_CODES.UNSUPPORTED, message: unsupported(action) };
 }
 
 export function isUnsupported(action: string, a: Answer): boolean {
