@@ -78,6 +78,12 @@ function alwaysSent(entry, name) {
   return !!init && init(undefined, {}) != null;
 }
 
+/** Whether the field never reaches the host: its init makes nothing even of a value (one other fields read). */
+function neverSent(entry, name) {
+  const init = entry.fields?.[name];
+  return !!init && init(true, {}) === undefined && init(undefined, {}) === undefined;
+}
+
 /** The type of a default value, as the host receives it. */
 function defaultType(v) {
   if (v == null) return "unknown";
@@ -123,9 +129,9 @@ function valueText(v, entry, argsText) {
 
 /** The type text of the one record an entry builds from its fields: the fields it always sends are required. */
 function recordText(entry, argsText, names) {
-  const members = names.map(
-    (n) => `${JSON.stringify(n)}${alwaysSent(entry, n) ? "" : "?"}: ${fieldText(entry, argsText, n)};`,
-  );
+  const members = names
+    .filter((n) => !neverSent(entry, n))
+    .map((n) => `${JSON.stringify(n)}${alwaysSent(entry, n) ? "" : "?"}: ${fieldText(entry, argsText, n)};`);
   return `{ ${members.join(" ")} }`;
 }
 

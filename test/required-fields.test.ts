@@ -5,6 +5,8 @@ import ts from "typescript";
 import { describe, expect, it } from "vitest";
 import { COMPILER_OPTIONS } from "../scripts/declared.mjs";
 import type { OpTable } from "../src/declare/define";
+import type { FieldInit } from "../src/declare/operation";
+import { checkOptions, type Rule } from "../src/shared/check";
 import { moduleOps } from "../src/families/index";
 import { facadeSpecs } from "./methods";
 
@@ -14,7 +16,16 @@ function argsField(name: string, sent: string): string {
   return pair ? (pair as readonly [string, string])[0] : sent;
 }
 
-/** Per facade method, the args fields that a rule marks as required (records of one call, not batches). */
+/** Whether the field's default, made where the caller leaves it out, passes its rule by itself. */
+function defaultPasses(name: string, entry: OpTable[string], field: string, rule: Rule): boolean {
+  const init = entry.fields?.[field as never] as FieldInit | undefined;
+  return !!init && checkOptions(name, { [field]: init(undefined, {}) }, { [field]: rule }) === "";
+}
+
+/**
+ * Per facade method, the args fields that a rule marks as required and no default fills (records of one
+ * call, not batches).
+ */
 function requiredByRules(): Record<string, string[]> {
   const out: Record<string, string[]> = {};
   for (const [module, table] of Object.entries(moduleOps as Record<string, OpTable>)) {
@@ -23,7 +34,7 @@ function requiredByRules(): Record<string, string[]> {
       if (!spec || (spec.module || "Application") !== module || entry.batch || typeof entry.rules !== "object")
         continue;
       const fields = Object.entries(entry.rules)
-        .filter(([, rule]) => rule.isRequired)
+        .filter(([field, rule]) => rule.isRequired && !defaultPasses(name, entry, field, rule))
         .map(([field]) => argsField(name, field));
       if (fields.length) out[name] = fields.sort();
     }

@@ -34,6 +34,10 @@ export const ifAbsent =
     v === undefined ? fresh(d) : v;
 /** The caller's value unchanged. */
 export const asIs: FieldInit = (v) => v;
+/** Keeps a left-out field present (as null), so that the check looks at it and refuses it. */
+export const present: FieldInit = (v) => (v === undefined ? null : v);
+/** A field the caller may set that another field's init reads (an older name, say); never sent itself. */
+export const readByOthers: FieldInit = () => undefined;
 
 /** How an operation reaches the host once its options passed. */
 export interface OpSpec {
@@ -53,6 +57,8 @@ export interface OpSpec {
   guard?: (o: Rec) => string;
   /** The rule record, or a function that makes it from the built record. */
   rules?: Rules | ((o: Rec) => Rules);
+  /** Rules for each record in the built record's `items`, checked once the record's own rules passed. */
+  itemRules?: Rules;
   /** Report option errors as {code: 1000, message}. */
   errorRecord?: boolean;
   /** A further test once the option check passed; a message refuses the call, reported as option errors are. */
@@ -82,10 +88,11 @@ export interface Call {
   send(args: unknown[] | null | undefined, success?: Callback, error?: Callback): void;
   /** The operation its declaration alone makes: fields, defaults, rules, argument list. */
   plain: OpFn;
-  /** The record of the declared fields, in order, with their defaults, made from the caller's record. */
-  record(source: Rec): Rec;
-  /** The declared rules' message for a record, or "" when it passes. */
-  check(o: Rec): string;
+  /**
+   * The declared record made from the caller's options, once it passed every declared check; undefined
+   * when it did not (or the options cannot be read), and the failure went to `error` as declared.
+   */
+  accept(options: unknown, error: unknown): Rec | undefined;
   /** The declared argument list of a record. */
   list(o: Rec): unknown[] | null | undefined;
 }
@@ -112,10 +119,13 @@ export function callOf(name: string, spec: OpSpec): Call {
     name,
     send: senders({ [name]: spec })[name],
     plain: operation(name, spec),
-    record: (source) => build(spec, fieldNames, source),
-    check: (o) => {
-      const rules = typeof spec.rules === "function" ? spec.rules(o) : spec.rules;
-      return rules ? checkOptions(name, o, rules) : "";
+    accept: (options, error) => {
+      try {
+        return accepted(name, spec, fieldNames, error, isRecord(options) ? options : {});
+      } catch (e) {
+        fail(error, unreadableOptions(name, messageOf(e)));
+        return undefined;
+      }
     },
     list: (o) => (spec.args ? spec.args(o) : [o]),
   };
@@ -165,6 +175,34 @@ function answerRouter(spec: OpSpec, success: unknown, progress: unknown): Callba
   return spec.progress ? (v) => (typeof v === "number" ? invoke(progress, v) : deliver(v)) : deliver;
 }
 
+/** The built record once it passed the guard, the rules, the item rules and the further test; else undefined, reported. */
+function accepted(
+  name: string,
+  spec: OpSpec,
+  fieldNames: readonly string[],
+  error: unknown,
+  source: Rec,
+): Rec | undefined {
+  const o = build(spec, fieldNames, source);
+  if (spec.guard) {
+    const refused = spec.guard(o);
+    if (refused) {
+      fail(error, refused);
+      return undefined;
+    }
+  }
+  const rules = typeof spec.rules === "function" ? spec.rules(o) : spec.rules;
+  const message =
+    (rules ? checkOptions(name, o, rules) : "") ||
+    (spec.itemRules ? checkOptions(name, o.items, spec.itemRules) : "") ||
+    (spec.verify ? spec.verify(o) : "");
+  if (message) {
+    fail(error, message, spec.errorRecord);
+    return undefined;
+  }
+  return o;
+}
+
 function run(
   name: string,
   spec: OpSpec,
@@ -174,17 +212,10 @@ function run(
   progress: unknown,
   source: Rec,
 ): void {
-  const o = build(spec, fieldNames, source);
   const action = spec.action || name;
-  if (spec.guard) {
-    const refused = spec.guard(o);
-    if (refused) {
-      fail(error, refused);
-      return;
-    }
-  }
-  const rules = typeof spec.rules === "function" ? spec.rules(o) : spec.rules;
   if (spec.batch) {
+    const o = build(spec, fieldNames, source);
+    const rules = typeof spec.rules === "function" ? spec.rules(o) : spec.rules;
     const items = getExecItems(source.items, o);
     const message = rules ? checkOptions(name, Array.isArray(items) ? items : null, rules) : "";
     if (message) {
@@ -195,16 +226,8 @@ function run(
     runner(action, success as Callback, error as Callback, progress as Callback, items as unknown[], spec.answer);
     return;
   }
-  const message = rules ? checkOptions(name, o, rules) : "";
-  if (message) {
-    fail(error, message, spec.errorRecord);
-    return;
-  }
-  const refused = spec.verify ? spec.verify(o) : "";
-  if (refused) {
-    fail(error, refused, spec.errorRecord);
-    return;
-  }
+  const o = accepted(name, spec, fieldNames, error, source);
+  if (!o) return;
   if (spec.prepare) spec.prepare(o);
   const args = spec.args ? spec.args(o) : [o];
   exec(

@@ -1614,24 +1614,25 @@ export interface FilesMethods {
    *
    * | Field | Type | Default | Required | Rule |
    * | --- | --- | --- | --- | --- |
-   * | `title` | `string` | — | no | — |
-   * | `mode` | `FileBrowserMode` | — | no | — |
-   * | `allowDelete` | `boolean` | — | no | — |
-   * | `allowExport` | `boolean` | — | no | — |
+   * | `title` | `string` | `"相册"` | no | non-empty text (`StringIsRequired`) |
+   * | `mode` | `FileBrowserMode` | `"BROWSE"` | no | one of "BROWSE", "BROWSE_DELETE", "SELECT" (`EnumFileBrowserMode`) |
+   * | `allowDelete` | `boolean` | `false` | no | true or false (`BooleanValue`) |
+   * | `allowExport` | `boolean` | `false` | no | true or false (`BooleanValue`) |
    * | `allowSave` | `boolean` | — | no | — |
-   * | `allowImport` | `boolean` | — | no | — |
-   * | `maxCount` | `number` | — | no | — |
-   * | `items` | `FileBrowserItem[]` | — | no | — |
+   * | `allowImport` | `boolean` | `false` | no | true or false (`BooleanValue`) |
+   * | `maxCount` | `number` | `0` | no | a number from 0 (`NumberCount`) |
+   * | `items` | `FileBrowserItem[]` | `[]` | no | a list of records (`ObjectArrayAllowEmpty`) |
    * | `delete` | `(items: FileBrowserItem[]) => void` | — | no | — |
    * | `import` | `() => void` | — | no | — |
    *
    * Answer: `events`: an answer to `success` at each event, until the host ends the call. Result: `unknown`.
    *
-   * Errors: the host's failures reach `error` as its error value (`ErrorValue`).
+   * Errors: a field that breaks its rule is refused before anything is sent: `error` receives the checker's message (the method's name, "方法参数错误，", the field and what is wrong); the host's failures reach `error` as its error value (`ErrorValue`).
    *
    * @example
    * ```ts
    * velmora.fileBrowser({
+   *   title: "<title>",
    *   success: (result) => console.log(result),
    *   error: (error) => console.error(error),
    * });
@@ -1644,11 +1645,11 @@ export interface FilesMethods {
    *
    * | Field | Type | Default | Required | Rule |
    * | --- | --- | --- | --- | --- |
-   * | `items` | `FileBrowserItem[]` | — | no | — |
+   * | `items` | `FileBrowserItem[]` | `[]` | no | a list of records (`ObjectArrayAllowEmpty`) |
    *
    * Answer: `once`: one answer, to `success` or to `error`. Result: `unknown`.
    *
-   * Errors: the host's failures reach `error` as its error value (`ErrorValue`).
+   * Errors: a field that breaks its rule is refused before anything is sent: `error` receives the checker's message (the method's name, "方法参数错误，", the field and what is wrong); the host's failures reach `error` as its error value (`ErrorValue`).
    *
    * @example
    * ```ts
@@ -2730,13 +2731,13 @@ export interface MediaMethods {
    *
    * | Field | Type | Default | Required | Rule |
    * | --- | --- | --- | --- | --- |
-   * | `fileUrl` | `string` | — | yes | — |
-   * | `size` | `number` | — | yes | — |
-   * | `quality` | `number` | — | no | — |
+   * | `fileUrl` | `string` | — | yes | non-empty text (`StringIsRequired`) |
+   * | `size` | `number` | `null` | yes | a number from 0 (`NumberStartIndex`) |
+   * | `quality` | `number` | `0.8` | no | a number from 0 (`NumberStartIndex`) |
    *
    * Answer: `once`: one answer, to `success` or to `error`. Result: `unknown`.
    *
-   * Errors: the host's failures reach `error` as its error value (`ErrorValue`).
+   * Errors: a field that breaks its rule is refused before anything is sent: `error` receives `{code: 1000, message}` with the checker's message (the method's name, "方法参数错误，", the field and what is wrong); a call without its fields receives {code: 1000, message: "reduceImageFile方法参数错误，fileUrl为必填属性"}; the host's failures reach `error` as its error value (`ErrorValue`).
    *
    * @example
    * ```ts
@@ -2910,12 +2911,12 @@ export interface ReceiptsMethods {
    *
    * | Field | Type | Default | Required | Rule |
    * | --- | --- | --- | --- | --- |
-   * | `printNumber` | `number` | — | yes | — |
-   * | `items` | `PrintItem[]` | — | yes | — |
+   * | `printNumber` | `number` | `null` | yes | a number from 0 (`NumberCount`) |
+   * | `items` | `PrintItem[]` | `null` | yes | a list of records (`ObjectArrayAllowEmpty`) |
    *
    * Answer: `once`: one answer, to `success` or to `error`. Result: `unknown`.
    *
-   * Errors: the host's failures reach `error` as its error value (`ErrorValue`).
+   * Errors: a field that breaks its rule is refused before anything is sent: `error` receives the checker's message (the method's name, "方法参数错误，", the field and what is wrong); a call without its fields receives "bluetoothPrinter2方法参数错误，printNumber应为数字"; the host's failures reach `error` as its error value (`ErrorValue`).
    *
    * @example
    * ```ts
@@ -3027,12 +3028,12 @@ export interface ReceiptsMethods {
    *
    * | Field | Type | Default | Required | Rule |
    * | --- | --- | --- | --- | --- |
-   * | `radius` | `number` | — | no | — |
+   * | `radius` | `number` | `1` | no | a number from 0 (`NumberDuration`) |
    * | `result` | `(beacons: unknown[]) => void` | — | no | — |
    *
    * Answer: `events`: an answer to `success` at each event, until the host ends the call. Result: `string`.
    *
-   * Errors: the host's failures reach `error` as its error value (`ErrorValue`).
+   * Errors: a field that breaks its rule is refused before anything is sent: `error` receives the checker's message (the method's name, "方法参数错误，", the field and what is wrong); the host's failures reach `error` as its error value (`ErrorValue`).
    *
    * @example
    * ```ts

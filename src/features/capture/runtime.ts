@@ -1,6 +1,6 @@
 /** Capture into offline files: photos, videos and sound recordings become offline files in one step. */
 import { CUSTOM_INFO } from "../../declare/groups";
-import { type Call, type FieldInit, fail, ifAbsent, ifFalse } from "../../declare/operation";
+import { type Call, type FieldInit, ifAbsent, ifFalse } from "../../declare/operation";
 import { CHECK, type Rule, type Rules } from "../../shared/check";
 import { NO_AUDIO, NO_PHOTO, NO_VIDEO } from "../../shared/errors";
 import { invoke } from "../../shared/invoke";
@@ -134,12 +134,8 @@ function storeCaptured(success: unknown, error: unknown, metadata: Rec, items: R
 export const getOfflinePicture =
   (call: Call) =>
   (success?: unknown, error?: unknown, options?: unknown): void => {
-    const o = call.record(isRecord(options) ? options : {});
-    const message = call.check(o);
-    if (message) {
-      fail(error, message);
-      return;
-    }
+    const o = call.accept(options, error);
+    if (!o) return;
     const capture = split(o, Object.keys(PICTURE_OPTIONS));
     const metadata = o;
     const store = (c: Captured) => storeCaptured(success, error, metadata, pictureItems(c));
@@ -174,12 +170,8 @@ export const getOfflinePicture =
 function recording(longest: number, nothing: string) {
   return (call: Call) =>
     (success?: unknown, error?: unknown, options?: unknown): void => {
-      const o = call.record(isRecord(options) ? options : {});
-      const message = call.check(o);
-      if (message) {
-        fail(error, message);
-        return;
-      }
+      const o = call.accept(options, error);
+      if (!o) return;
       const capture = split(o, Object.keys(RECORDING_OPTIONS));
       call.send(
         call.list({ ...capture, maxDuration: capture.maxDuration || longest }),

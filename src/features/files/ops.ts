@@ -1,9 +1,10 @@
 /** Files: archives, the local web server, local files and the host's file browser. */
 
 import { op } from "../../declare/define";
-import { ifFalse } from "../../declare/operation";
+import { ifAbsent, ifFalse, readByOthers } from "../../declare/operation";
 import { CHECK } from "../../shared/check";
 import type { Callbacks } from "../../shared/types";
+import { isTrue } from "../../shared/values";
 import type {
   FileBrowserArgs,
   FileBrowserRefreshArgs,
@@ -14,7 +15,18 @@ import type {
   StartWebServerArgs,
   UnzipFileArgs,
 } from "./api";
-import { fileBrowser, fileBrowserRefresh, fileOpen } from "./runtime";
+import { fileBrowser, fileOpen } from "./runtime";
+
+/** The rules of each item of the file browser, as shown and as refreshed. */
+const browserItemRules = {
+  groupName: CHECK.StringIsRequired,
+  url: CHECK.StringIsRequired,
+  tag: CHECK.StringAllowEmpty,
+  tagColor: CHECK.StringAllowEmpty,
+  tagBackgroundColor: CHECK.StringAllowEmpty,
+  description: CHECK.StringAllowEmpty,
+  noSelect: CHECK.BooleanValue,
+};
 
 export const filesOps = {
   /** Unpacks a local archive into a folder the host keeps under the archive's id. */
@@ -76,28 +88,34 @@ export const filesOps = {
   /** Shows files in the host's file browser, for browsing, deleting, importing or selecting. */
   fileBrowser: op<FileBrowserArgs, unknown>({
     impl: fileBrowser,
-    args: (o) => [
-      {
-        title: o.title,
-        mode: o.mode,
-        allowDelete: o.allowDelete,
-        allowExport: o.allowExport,
-        allowImport: o.allowImport,
-        maxCount: o.maxCount,
-        items: o.items,
-      },
-    ],
-    facade: {
-      pick: ["title", "mode", "allowDelete", "allowExport", "allowSave", "allowImport", "maxCount", "items"],
-      callbacks: ["delete", "import"],
+    fields: {
+      title: ifFalse("相册"),
+      mode: ifFalse("BROWSE"),
+      allowDelete: (v, s) => s.mode === "BROWSE_DELETE" || isTrue(v),
+      allowExport: (v, s) => isTrue(v) || isTrue(s.allowSave),
+      allowSave: readByOthers,
+      allowImport: isTrue,
+      maxCount: ifFalse(0),
+      items: ifFalse([]),
     },
+    rules: {
+      title: CHECK.StringIsRequired,
+      mode: CHECK.EnumFileBrowserMode,
+      allowDelete: CHECK.BooleanValue,
+      allowExport: CHECK.BooleanValue,
+      allowImport: CHECK.BooleanValue,
+      maxCount: CHECK.NumberCount,
+      items: CHECK.ObjectArrayAllowEmpty,
+    },
+    itemRules: browserItemRules,
+    facade: { callbacks: ["delete", "import"] },
     answer: "events",
   }),
   /** Replaces the items of the open file browser. */
   fileBrowserRefresh: op<FileBrowserRefreshArgs, unknown>({
-    impl: fileBrowserRefresh,
-    args: (o) => [{ items: o.items }],
-    facade: { pick: ["items"] },
+    fields: { items: ifAbsent([]) },
+    rules: { items: CHECK.ObjectArrayAllowEmpty },
+    itemRules: browserItemRules,
     answer: "once",
   }),
 };

@@ -2,7 +2,7 @@
 
 import { op } from "../../declare/define";
 import { ENCODINGS } from "../../declare/encodings";
-import { asIs, ifFalse } from "../../declare/operation";
+import { asIs, ifFalse, present } from "../../declare/operation";
 import { CHECK } from "../../shared/check";
 import type { Callbacks } from "../../shared/types";
 import type {
@@ -16,7 +16,7 @@ import type {
   ReduceImageFileArgs,
   StartRecordArgs,
 } from "./api";
-import { browsePicture, reduceImageFile, sourceNumber } from "./runtime";
+import { browsePicture, sourceNumber } from "./runtime";
 
 const playerFields = { title: ifFalse(""), url: ifFalse("") };
 const playerRules = { title: CHECK.StringAllowEmpty, url: CHECK.StringIsRequired };
@@ -76,9 +76,10 @@ export const mediaOps = {
   browseAudio: op<BrowseMediaArgs, void>({ fields: playerFields, rules: playerRules, answer: "once" }),
   /** Shrinks a picture file in place until it is smaller than `size` kilobytes; option errors are records. */
   reduceImageFile: op<ReduceImageFileArgs, unknown>({
-    impl: reduceImageFile,
-    args: (o) => [{ fileUrl: o.fileUrl, size: o.size, quality: o.quality }],
-    facade: { pick: ["fileUrl", "size", "quality"] },
+    // A left-out size stays in the record, so that the check refuses it.
+    fields: { fileUrl: asIs, size: present, quality: ifFalse(0.8) },
+    rules: { fileUrl: CHECK.StringIsRequired, size: CHECK.NumberStartIndex, quality: CHECK.NumberStartIndex },
+    errorRecord: true,
     answer: "once",
   }),
   /** Saves a photo to the system album. */

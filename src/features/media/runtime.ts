@@ -1,6 +1,5 @@
-/** Pictures and media browsing: the picture source numbers, the picture browser and picture shrinking. */
-import type { Callback } from "../../bridge/bridge";
-import { type Call, fail } from "../../declare/operation";
+/** Pictures and media browsing: the picture source numbers and the picture browser. */
+import { fail } from "../../declare/operation";
 import { CHECK, checkOptions } from "../../shared/check";
 import { unreadableOptions } from "../../shared/errors";
 import { isRecord, type Rec } from "../../shared/values";
@@ -24,11 +23,6 @@ const pictureItemRules = {
   url: CHECK.StringIsRequired,
   description: CHECK.StringAllowEmpty,
   thumbImage: CHECK.StringAllowEmpty,
-};
-const reduceImageFileRules = {
-  fileUrl: CHECK.StringIsRequired,
-  size: CHECK.NumberStartIndex,
-  quality: CHECK.NumberStartIndex,
 };
 
 /** The image browser module as published; a page may run without it. */
@@ -83,23 +77,6 @@ export function browsePicture(success?: unknown, error?: unknown, options?: unkn
   const browser = (window as unknown as { ImageBrowser?: ImageBrowserModule }).ImageBrowser;
   if (browser && typeof browser.browseImages === "function") browser.browseImages(success, error, built);
 }
-
-/** Keeps absent fields in the record, so that a missing size is refused; option errors are records. */
-export const reduceImageFile =
-  (call: Call) =>
-  (success?: Callback, error?: Callback, options?: unknown): void => {
-    let o: Rec;
-    try {
-      const s: Rec = isRecord(options) ? options : {};
-      o = { fileUrl: s.fileUrl, size: s.size, quality: s.quality || 0.8 };
-    } catch (e) {
-      fail(error, unreadableOptions(call.name, messageOf(e)));
-      return;
-    }
-    const message = checkOptions(call.name, o, reduceImageFileRules);
-    if (message) fail(error, message, true);
-    else call.send([o], success, error);
-  };
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

@@ -1,7 +1,7 @@
 /** Receipts, measuring devices and beacons: all run by the host behind service `Application`. */
 
 import { op } from "../../declare/define";
-import { ifAbsent, ifFalse } from "../../declare/operation";
+import { ifAbsent, ifFalse, present } from "../../declare/operation";
 import { CHECK } from "../../shared/check";
 import type { Callbacks } from "../../shared/types";
 import type {
@@ -12,7 +12,7 @@ import type {
   InitBluetoothArgs,
   StartMonitorBeaconArgs,
 } from "./api";
-import { bluetoothPrinter2, present, startMonitorBeacon } from "./runtime";
+import { startMonitorBeacon } from "./runtime";
 
 const S = CHECK.StringAllowEmpty;
 const emptyRecord = () => [{}];
@@ -48,9 +48,16 @@ export const receiptsOps = {
   }),
   /** Prints a custom document made of print items. */
   bluetoothPrinter2: op<BluetoothPrinter2Args, unknown>({
-    impl: bluetoothPrinter2,
-    args: (o) => [{ printNumber: o.printNumber, items: o.items }],
-    facade: { pick: ["printNumber", "items"] },
+    // The document record first, then each item; the items go to the host unchanged.
+    fields: { printNumber: present, items: present },
+    rules: { printNumber: CHECK.NumberCount, items: CHECK.ObjectArrayAllowEmpty },
+    itemRules: {
+      type: CHECK.EnumPrintItemType,
+      alignment: CHECK.EnumPrintItemAlignment,
+      fontSize: CHECK.EnumPrintItemFontSize,
+      param1: S,
+      param2: S,
+    },
     answer: "once",
   }),
   /** Searches for Bluetooth printers; `success` receives the host's search result. */
@@ -69,8 +76,10 @@ export const receiptsOps = {
   /** Starts a beacon scan: `success` receives the start, `result` every list found, `error` failures and the end. */
   startMonitorBeacon: op<StartMonitorBeaconArgs, string>({
     impl: startMonitorBeacon,
+    fields: { radius: ifFalse(1) },
+    rules: { radius: CHECK.NumberDuration },
     args: (o) => [o.radius],
-    facade: { pick: ["radius"], callbacks: ["result"] },
+    facade: { callbacks: ["result"] },
     answer: "events",
   }),
   /** Ends the beacon scan. */
