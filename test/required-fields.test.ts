@@ -6,8 +6,8 @@ import { describe, expect, it } from "vitest";
 import { COMPILER_OPTIONS } from "../scripts/declared.mjs";
 import type { OpTable } from "../src/declare/define";
 import type { FieldInit } from "../src/declare/operation";
-import { checkOptions, type Rule } from "../src/shared/check";
 import { moduleOps } from "../src/families/index";
+import { checkOptions, type Rule } from "../src/shared/check";
 import { facadeSpecs } from "./methods";
 
 /** The args field a sent field comes from: the method's pick renames, else the same name. */
