@@ -1,41 +1,10 @@
 /** The watermark camera: checked options, and its photos turned into offline files on request. */
-import { asIs, type Call, type FieldInit, fail, ifAbsent, ifFalse } from "../../declare/operation";
-import { CHECK, checkOptions, type Rule, type Rules } from "../../shared/check";
+import { type Call, type FieldInit, fail } from "../../declare/operation";
+import { checkOptions, type Rules } from "../../shared/check";
 import { invoke } from "../../shared/invoke";
 import { emptyFn, isRecord, type Rec, removeInvalidProperty } from "../../shared/values";
 import { offlineFileDefaultsFailure, updateOfflineFile } from "../offline/runtime";
 
-/** A field of the options record: how it takes its value, and its rule (made from the built record). */
-interface Field {
-  init: FieldInit;
-  rule?: (o: Rec) => Rule;
-}
-
-const is = (rule: Rule) => () => rule;
-const F = (init: FieldInit, rule?: (o: Rec) => Rule): Field => ({ init, rule });
-
-const FIELDS: Record<string, Field> = {
-  aiPageUrl: F(ifFalse(""), is(CHECK.StringAllowEmpty)),
-  watermarkHidden: F(ifFalse(false), is(CHECK.BooleanValue)),
-  defaultToFrontCamera: F(ifFalse(false), is(CHECK.BooleanValue)),
-  masks: F(ifFalse({}), is(CHECK.ObjectValue)),
-  replaceTexts: F(ifFalse({}), is(CHECK.ObjectValue)),
-  maxCount: F(ifFalse(8), is(CHECK.NumberIntegerRange(0, 20))),
-  watermarks: F(ifFalse([]), is(CHECK.ObjectArrayAllowEmpty)),
-  openMode: F(ifFalse(0), is(CHECK.NumberIntegerRange(0, 2))),
-  useCategory: F(ifFalse(0), is(CHECK.NumberIntegerRange(0, 1))),
-  useVideo: F(ifFalse(0), is(CHECK.NumberIntegerRange(0, 1))),
-  minRecordDuration: F(ifFalse(1.5), is(CHECK.NumberMinValue(1.5))),
-  maxRecordDuration: F(ifFalse(180), (o) => CHECK.NumberIntegerRange(o.minRecordDuration as number | undefined, 600)),
-  maxAudioRecordDuration: F(ifFalse(180), is(CHECK.NumberIntegerRange(undefined, 600))),
-  useMode: F(ifFalse(0), is(CHECK.NumberIntegerRange(0, 31))),
-  selectWatermarkBar: F(ifAbsent(1), is(CHECK.NumberStartIndex)),
-  useOfflineFile: F(ifFalse(false), is(CHECK.BooleanValue)),
-  offlineFileParams: F(ifFalse({})),
-  enableRemark: F(ifFalse(false), is(CHECK.BooleanValue)),
-};
-
-const WITHOUT_CATEGORIES = Object.keys(FIELDS);
 const WITH_CATEGORIES = [
   "aiPageUrl",
   "watermarkHidden",
@@ -51,25 +20,33 @@ const WITH_CATEGORIES = [
 const CALLER_GIVEN = ["maxCount", "openMode", "useVideo", "maxRecordDuration", "maxAudioRecordDuration", "useMode"];
 const WITH_CATEGORIES_LAST = ["offlineFileParams", "useOfflineFile", "enableRemark"];
 
-/** The options record in the host's order, and the rules that apply to it. */
-function buildOptions(source: Rec, useCategory: number): [Rec, Rules] {
+/** The camera's fields by name, in the host's order without categories. */
+type Fields = Record<string, FieldInit>;
+
+/** The options record in the host's order, and the rules that apply to it, from the declared fields and rules. */
+function buildOptions(
+  fields: Fields,
+  declaredRules: (o: Rec) => Rules,
+  source: Rec,
+  useCategory: number,
+): [Rec, Rules] {
   const o: Rec = {};
-  const rules: Rules = {};
-  const add = (k: string, init: FieldInit) => {
-    o[k] = init(source[k], source);
-  };
   if (useCategory === 1) {
-    for (const k of WITH_CATEGORIES) add(k, FIELDS[k].init);
-    for (const k of CALLER_GIVEN) if (source[k] !== undefined) add(k, asIs);
-    for (const k of WITH_CATEGORIES_LAST) add(k, FIELDS[k].init);
+    for (const k of WITH_CATEGORIES) o[k] = fields[k](source[k], source);
+    for (const k of CALLER_GIVEN) if (source[k] !== undefined) o[k] = source[k];
+    for (const k of WITH_CATEGORIES_LAST) o[k] = fields[k](source[k], source);
     if ("showCategories" in source) o.showCategories = source.showCategories;
   } else {
-    for (const k of WITHOUT_CATEGORIES) add(k, FIELDS[k].init);
+    for (const k of Object.keys(fields)) {
+      const v = fields[k](source[k], source);
+      if (v !== undefined) o[k] = v;
+    }
   }
+  const rules: Rules = {};
+  const all = declaredRules(o);
   for (const k of Object.keys(o)) {
-    const rule = FIELDS[k]?.rule;
     // With categories a caller-given field is checked only when it holds a value.
-    if (rule && !(useCategory === 1 && CALLER_GIVEN.indexOf(k) >= 0 && o[k] == null)) rules[k] = rule(o);
+    if (all[k] && !(useCategory === 1 && CALLER_GIVEN.indexOf(k) >= 0 && o[k] == null)) rules[k] = all[k];
   }
   return [o, rules];
 }
@@ -107,17 +84,19 @@ function photoItems(result: Rec): Rec[] {
 
 /** Checks the options in the order the host takes them, then opens the camera; see `photoItems` for offline files. */
 export const openWatermarkCamera =
+  (fields: Fields, declaredRules: (o: Rec) => Rules) =>
   (call: Call) =>
   (success?: unknown, error?: unknown, params?: unknown): void => {
     const source = isRecord(params) ? params : {};
-    const useCategory = ifFalse(0)(source.useCategory, source);
+    const useCategory = fields.useCategory(source.useCategory, source);
     const name = call.name;
-    const switchFailure = checkOptions(name, { useCategory }, { useCategory: CHECK.NumberIntegerRange(0, 1) });
+    const switchRule = declaredRules({ useCategory }).useCategory;
+    const switchFailure = checkOptions(name, { useCategory }, { useCategory: switchRule });
     if (switchFailure) {
       fail(error, switchFailure);
       return;
     }
-    const [o, rules] = buildOptions(source, useCategory as number);
+    const [o, rules] = buildOptions(fields, declaredRules, source, useCategory as number);
     const message = checkOptions(name, o, rules);
     if (message) {
       fail(error, message);
