@@ -1,5 +1,6 @@
-// Operation declarations: field names and facade picks are checked against the args record.
-import { op } from "../../src/declare/define";
+// Operation declarations: field names and facade picks are checked against the args record, and the
+// device modules' interfaces against their tables.
+import { op, type TypesOfEntry } from "../../src/declare/define";
 import { ENCODINGS } from "../../src/declare/encodings";
 import { ifFalse } from "../../src/declare/operation";
 import type { BluetoothModule } from "../../src/devices/bluetooth";
@@ -62,3 +63,37 @@ const bluetoothNames: SameNames<BluetoothModule, typeof bluetoothOps> = true;
 const printerNames: SameNames<BluetoothPrinterModule, typeof printerOps> = true;
 const uhfrNames: SameNames<UhfrManagerModule, typeof uhfrOps> = true;
 console.log(bluetoothNames, printerNames, uhfrNames);
+
+// Each function of a device module's interface takes what its entry declares: the args record, the
+// listener (which may be left out), or nothing. A positional function is held to its entry's fields.
+type ParamsOf<E> = [TypesOfEntry<E>["args"]] extends [void]
+  ? []
+  : TypesOfEntry<E>["args"] extends (...args: never[]) => unknown
+    ? [listener?: TypesOfEntry<E>["args"]]
+    : [args: TypesOfEntry<E>["args"]];
+type Same<X, Y> = (<T>() => T extends X ? 1 : 2) extends <T>() => T extends Y ? 1 : 2 ? true : false;
+type Mismatched<I, T, Positional extends string = never> = {
+  [K in Exclude<keyof I & keyof T, Positional>]: I[K] extends (...args: infer P) => void
+    ? Same<P, ParamsOf<T[K]>> extends true
+      ? never
+      : K
+    : K;
+}[Exclude<keyof I & keyof T, Positional>];
+const bluetoothTypes: [Mismatched<BluetoothModule, typeof bluetoothOps, "startNotification">] extends [never]
+  ? true
+  : Mismatched<BluetoothModule, typeof bluetoothOps, "startNotification"> = true;
+const printerTypes: [Mismatched<BluetoothPrinterModule, typeof printerOps>] extends [never]
+  ? true
+  : Mismatched<BluetoothPrinterModule, typeof printerOps> = true;
+const uhfrTypes: [Mismatched<UhfrManagerModule, typeof uhfrOps>] extends [never]
+  ? true
+  : Mismatched<UhfrManagerModule, typeof uhfrOps> = true;
+// The positional start of notifications takes its entry's three identifying fields first, in order.
+type CharacteristicFields = Required<TypesOfEntry<(typeof bluetoothOps)["startNotification"]>["args"]>;
+const notificationTypes: Same<
+  Parameters<BluetoothModule["startNotification"]> extends [infer A, infer B, infer C, ...unknown[]]
+    ? [A, B, C]
+    : never,
+  [CharacteristicFields["deviceId"], CharacteristicFields["serviceId"], CharacteristicFields["characteristicId"]]
+> = true;
+console.log(bluetoothTypes, printerTypes, uhfrTypes, notificationTypes);
