@@ -66,6 +66,7 @@ console.log(bluetoothNames, printerNames, uhfrNames);
 
 // Each function of a device module's interface takes what its entry declares: the args record, the
 // listener (which may be left out), or nothing. A positional function is held to its entry's fields.
+// biome-ignore lint/suspicious/noConfusingVoidType: entries of functions without arguments declare void
 type ParamsOf<E> = [TypesOfEntry<E>["args"]] extends [void]
   ? []
   : TypesOfEntry<E>["args"] extends (...args: never[]) => unknown
