@@ -62,6 +62,40 @@ describe("the bridge", () => {
     expect(got).toEqual([1]);
   });
 
+  it("answers only the exact id it sent: other forms of the same number reach no call", () => {
+    const got: unknown[] = [];
+    exec("S", "b", [], (v) => got.push(v));
+    const id = sent[0].id;
+    const [prefix, n] = [id.slice(0, id.lastIndexOf(".") + 1), id.slice(id.lastIndexOf(".") + 1)];
+    for (const other of [
+      Number(n),
+      `${prefix}0${n}`,
+      `${prefix}${n}.0`,
+      `${prefix}+${n}`,
+      `x${id}`,
+      prefix,
+      `${id} `,
+    ]) {
+      onResult(other, true, "wrong");
+    }
+    expect(got).toEqual([]);
+    onResult(id, true, "right");
+    expect(got).toEqual(["right"]);
+  });
+
+  it("sends the text JSON makes of the message, for every argument-list form and binary values", () => {
+    const texts: string[] = [];
+    setTransport((text) => texts.push(text));
+    const lists = [[1, 'a"b\u2028', { k: [null, true] }], null, undefined, [new Uint8Array([1, 2])], []];
+    for (const args of lists) exec('S"x', "a\\b", args as unknown[] | null | undefined, () => {});
+    const ids = texts.map((t) => JSON.parse(t).id);
+    expect(texts).toEqual(
+      lists.map((args, k) =>
+        JSON.stringify({ id: ids[k], service: 'S"x', action: "a\\b", args: k === 3 ? [[1, 2]] : args }),
+      ),
+    );
+  });
+
   it("a last answer without a value closes a kept call without another event", () => {
     const got: unknown[] = [];
     exec("S", "sub", [], (v) => got.push(v));

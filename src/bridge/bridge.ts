@@ -19,7 +19,8 @@ interface OpenCall {
   owner?: object;
 }
 
-const calls = new Map<string, OpenCall>();
+/** The open calls by their number, the part of the id after this load's prefix. */
+const calls = new Map<number, OpenCall>();
 /** The frame whose call or answer is running. */
 let owner: object | undefined;
 let lastId = 0;
@@ -96,6 +97,17 @@ function mayHoldBinary(v: object, depth: number): boolean {
   return false;
 }
 
+/** The message texts' parts between the id and the argument list, by service and action. */
+const heads: Record<string, Record<string, string>> = Object.create(null);
+
+/** The part of a message's text between its id and its argument list. */
+function headOf(service: string, action: string): string {
+  const byAction = heads[service] || (heads[service] = Object.create(null));
+  return (
+    byAction[action] || (byAction[action] = `,"service":${JSON.stringify(service)},"action":${JSON.stringify(action)}`)
+  );
+}
+
 /** The record an action missing from the host's list of actions gets, as the host would answer it. */
 function unsupportedRecord(action: string): { code: 1404; message: string } {
   return { code: ERROR_CODES.UNSUPPORTED, message: unsupported(action) };
@@ -120,24 +132,30 @@ export function exec(
     if (answered) setTimeout(() => invoke(error, unsupportedRecord(`${service}.${action}`)), 0);
     return;
   }
-  const id = load + ++lastId;
+  const n = ++lastId;
+  const id = load + n;
   let text: string;
   try {
-    const message = { id, service, action, args };
-    text = args && mayHoldBinary(args, 0) ? JSON.stringify(message, binaryAsList) : JSON.stringify(message);
+    // The text JSON would make of {id, service, action, args}, with the part every call of the action
+    // shares made once.
+    const list =
+      args === undefined
+        ? ""
+        : `,"args":${args && mayHoldBinary(args, 0) ? JSON.stringify(args, binaryAsList) : JSON.stringify(args)}`;
+    text = `{"id":"${id}"${headOf(service, action)}${list}}`;
   } catch (e) {
     if (answered) invoke(error, notSendable(action, messageOf(e)));
     return;
   }
-  if (answered) calls.set(id, { success, error, kind, owner });
+  if (answered) calls.set(n, { success, error, kind, owner });
   try {
     transport(text);
   } catch (e) {
     // A call the host already answered inside the transport has reached it: the failure after that
     // answer runs no second path.
-    const open = calls.get(id);
+    const open = calls.get(n);
     if (!open || open.kept) return;
-    calls.delete(id);
+    calls.delete(n);
     invoke(open.error, messageOf(e));
   }
 }
@@ -148,11 +166,28 @@ function isLast(kind: AnswerKind | undefined, value: unknown, keep: unknown): bo
   return kind === "progress" && typeof value !== "number";
 }
 
+/**
+ * The number of a call from its id: this load's prefix, then the number in plain decimals; 0 for any
+ * other value (an id of an earlier load, a number, a malformed text), which answers no call. Open calls
+ * are kept by number, so that neither sending nor answering hashes the whole id.
+ */
+function callNumber(id: unknown): number {
+  if (typeof id !== "string" || !id.startsWith(load)) return 0;
+  const start = load.length;
+  const end = id.length;
+  if (end === start || end - start > 15 || id.charCodeAt(start) === 48) return 0;
+  let n = 0;
+  for (let i = start; i < end; i++) {
+    const digit = id.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return 0;
+    n = n * 10 + digit;
+  }
+  return n;
+}
+
 /** Entry point of the host's answers. Unknown or forgotten ids are ignored. */
 export function onResult(id: unknown, ok: unknown, value?: unknown, keep?: unknown): void {
-  // Ids are texts (or numbers, as some hosts send them back); anything else answers no call.
-  if (typeof id !== "string" && typeof id !== "number") return;
-  const key = String(id);
+  const key = callNumber(id);
   const open = calls.get(key);
   if (!open) return;
   if (isLast(open.kind, value, keep)) {

@@ -2,7 +2,9 @@
 export function invoke(cb: unknown, ...args: unknown[]): void {
   if (typeof cb !== "function") return;
   try {
-    cb(...args);
+    // The common one-value answer without spreading a list: every answer of the bridge takes this path.
+    if (args.length === 1) cb(args[0]);
+    else cb(...args);
   } catch (e) {
     console.error(e);
   }
