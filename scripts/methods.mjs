@@ -355,8 +355,11 @@ function declared() {
       args: checker.typeToString(args, file, flags),
       forms: formTypes.map((f) => checker.typeToString(f, file, flags)),
       kind: JSON.parse(method),
-      // A method whose args record has a field the call cannot do without takes the record without `?`.
-      needsArgs: requiredFields(checker, args).some((p) => !CALLBACKS.includes(p.name)),
+      // A method whose args record has a field the call cannot do without takes the record without `?`;
+      // an args record of alternatives, where every alternative has one.
+      needsArgs: (args.isUnion() ? args.types : [args]).every((t) =>
+        requiredFields(checker, t).some((p) => !CALLBACKS.includes(p.name)),
+      ),
       names,
     });
   }
