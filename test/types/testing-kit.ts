@@ -30,7 +30,7 @@ async function test(): Promise<App> {
   });
   // An upload's item always carries the id it is submitted by: a handler may echo it back as it came.
   app.host.on("Application.uploadOfflineRecord", ({ args: [item] }) => item);
-  app.host.on("Application.uploadOfflineRecord", ({ args: [item] }) => ({ recordId: item.recordId, uploaded: true }));
+  app.host.on("Application.uploadOfflineRecord", ({ args: [item] }) => ({ ...item, uploaded: true }));
   app.host.on("Application.uploadOfflineFile", ({ args: [item] }) => ({ ...item, fileUrl: `file:///${item.fileId}` }));
   // @ts-expect-error an update's item may come without an id: the host makes a new record
   app.host.on("Application.updateOfflineRecord", ({ args: [item] }) => ({ recordId: item.recordId }));
