@@ -1,10 +1,10 @@
 // Writes src/facade/families.ts and src/facade/methods.ts, the public signatures of the facade's methods
-// (an interface per family) from the operations' declarations in the family folders: each entry's doc
-// comment, args type, method kind and answer forms, read with the TypeScript checker from `moduleOps`, so
-// that entries made by a family's own helpers count too, and each field's default and rule, read from the
-// declarations' values. An entry with answer forms gets one signature per form, most specific first, then
-// the general one. Each method's doc comment is its page of the API reference: its fields, its answer and
-// result, its errors and an example.
+// (an interface per family), and src/promise/methods.ts, those of their promise forms, from the
+// operations' declarations in the family folders: each entry's doc comment, args type, method kind and
+// answer forms, read with the TypeScript checker from `moduleOps`, so that entries made by a family's own
+// helpers count too, and each field's default and rule, read from the declarations' values. An entry with
+// answer forms gets one signature per form, most specific first, then the general one. Each method's doc
+// comment is its page of the API reference: its fields, its answer and result, its errors and an example.
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { basename, dirname, join, relative, resolve } from "node:path";
@@ -18,6 +18,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const METHODS_FILE = join(root, "src/facade/methods.ts");
 /** The facade's methods by family, an interface each: one page each in the API reference. */
 export const FAMILIES_FILE = join(root, "src/facade/families.ts");
+/** The promise forms of the facade's methods: the promise helper's methods, one page in the API reference. */
+export const PROMISED_FILE = join(root, "src/promise/methods.ts");
 export const GUIDE_FILE = join(root, "docs/guide-light-apps.md");
 const INDEX_START = "<!-- method index: written by `node scripts/methods.mjs`; do not edit -->";
 const INDEX_END = "<!-- end of the method index -->";
@@ -149,6 +151,50 @@ function methodDoc(entry) {
   return memberDoc(lines);
 }
 
+/**
+ * The doc comment of a method's promise form: the entry's summary, what it resolves with (per answer
+ * form where an option decides it), its args record and its rejection, and the entry's deprecation.
+ */
+function promisedDoc(e) {
+  const text = e.doc ? docText(e.doc) : "";
+  const at = text.search(/^@/m);
+  const lines = (at < 0 ? text : text.slice(0, at))
+    .trim()
+    .split(/\n\s*\n/)[0]
+    .split("\n");
+  const general = e.resolves[e.resolves.length - 1];
+  if (e.forms.length === 0) lines.push("", `Resolves with \`${general}\`.`);
+  else {
+    const forms = e.forms.map((f, i) => `\`${e.resolves[i]}\` for \`${f}\``);
+    lines.push("", `Resolves, by the form of its args record, with ${forms.join(", ")}; else \`${general}\`.`);
+  }
+  lines.push(
+    "",
+    e.takesFields
+      ? `It takes the args record of \`velmora.${e.name}\` (its fields, rules and errors) without \`success\` and`
+      : `It takes no args record, as \`velmora.${e.name}\` takes nothing but its callbacks; a failure`,
+    e.takesFields ? "`error`; a failure rejects with a `VelmoraError`." : "rejects with a `VelmoraError`.",
+  );
+  const deprecated = at < 0 ? undefined : /^@deprecated[^\n]*(\n(?!@)[^\n]*)*/m.exec(text.slice(at))?.[0];
+  if (deprecated) lines.push(...deprecated.split("\n"));
+  lines.push(`@group ${e.family}`);
+  return memberDoc(lines);
+}
+
+/** The member of the promise helper's interface for a method: one signature per answer form, then the general one. */
+function promisedMember(e) {
+  const param = e.needsArgs ? "args" : "args?";
+  const general = e.resolves[e.resolves.length - 1];
+  if (!e.takesFields) return `${promisedDoc(e)}\n  ${e.name}: () => Promise<${general}>;`;
+  if (e.forms.length === 0)
+    return `${promisedDoc(e)}\n  ${e.name}: (${param}: AsyncArgs<${e.args}>) => Promise<${general}>;`;
+  const signatures = [
+    ...e.forms.map((f, i) => `(args: AsyncArgs<${f}>): Promise<${e.resolves[i]}>;`),
+    `(${param}: AsyncArgs<${e.args}>): Promise<${general}>;`,
+  ];
+  return `${promisedDoc(e)}\n  ${e.name}: {\n${signatures.map((s) => `    ${s}`).join("\n")}\n  };`;
+}
+
 /** The doc comment written above a declaration. */
 function docOf(node) {
   const source = node.getSourceFile();
@@ -184,6 +230,43 @@ function namedTypes(checker, type, out = new Map(), seen = new Set()) {
     if (ref.target) for (const t of checker.getTypeArguments(ref)) namedTypes(checker, t, out, seen);
   }
   return out;
+}
+
+/**
+ * What the promise form of a method resolves with, for its args record `args`, as type text: its success
+ * callback's one value, or its two as a batch's record; where the second may be left out (an option decides
+ * whether the answer is a batch, whose successes are a list), either. With `finish`, also what reaches
+ * the args' `finish`. Null for a method without a success callback, which is not promised.
+ */
+function resolvedText(checker, file, flags, args, names, withFinish) {
+  const text = (t) => {
+    namedTypes(checker, t, names);
+    return checker.typeToString(t, file, flags);
+  };
+  const valuesOf = (name) => {
+    const property = checker.getPropertyOfType(args, name);
+    const signature = property && checker.getNonNullableType(checker.getTypeOfSymbol(property)).getCallSignatures()[0];
+    return signature?.parameters.map((p) => ({
+      type: checker.getTypeOfSymbol(p),
+      optional: !!p.valueDeclaration && checker.isOptionalParameter(p.valueDeclaration),
+    }));
+  };
+  const values = valuesOf("success");
+  if (!values) return null;
+  const [first, second] = values;
+  let out = "void";
+  if (first && !second) out = text(first.type);
+  else if (first && !second.optional) out = `BatchResult<${text(first.type)}, ${text(second.type)}>`;
+  else if (first) {
+    const lists = (first.type.isUnion() ? first.type.types : [first.type]).filter(
+      (t) => checker.isArrayType(t) || checker.isTupleType(t),
+    );
+    const failures = text(checker.getNonNullableType(second.type));
+    out = `${text(first.type)} | BatchResult<${lists.map(text).join(" | ")}, ${failures}>`;
+  }
+  const finish = withFinish && valuesOf("finish")?.[0];
+  // Nothing is known of a value that may be anything, whatever else it may be.
+  return finish && out !== "unknown" ? `${out} | ${text(finish.type)}` : out;
 }
 
 /**
@@ -336,6 +419,9 @@ function declared() {
     const formTypes = checker.getTypeArguments(/** @type {ts.TypeReference} */ (forms));
     const names = namedTypes(checker, args);
     for (const f of formTypes) namedTypes(checker, f, names);
+    // Whether the args record has fields besides the callbacks a promise form stands in for.
+    const takesFields = checker.getPropertiesOfType(args).some((p) => p.name !== "success" && p.name !== "error");
+    const promisedNames = new Map(takesFields ? names : []);
     const source = op.valueDeclaration?.getSourceFile();
     if (!source) throw new Error(`cannot find the declaration of ${op.name}`);
     const entryValue = values.moduleOps[module][op.name];
@@ -354,9 +440,19 @@ function declared() {
       ),
       args: checker.typeToString(args, file, flags),
       forms: formTypes.map((f) => checker.typeToString(f, file, flags)),
+      // What the promise form resolves with: per answer form, then for the general args record.
+      resolves: [
+        ...formTypes.map((f) => resolvedText(checker, file, flags, f, promisedNames, false)),
+        resolvedText(checker, file, flags, args, promisedNames, true),
+      ],
       kind: JSON.parse(method),
-      // A method whose args record has a field the call cannot do without takes the record without `?`.
-      needsArgs: requiredFields(checker, args).some((p) => !CALLBACKS.includes(p.name)),
+      // A method whose args record has a field the call cannot do without takes the record without `?`;
+      // an args record of alternatives, where every alternative has one.
+      promisedNames,
+      takesFields,
+      needsArgs: (args.isUnion() ? args.types : [args]).every((t) =>
+        requiredFields(checker, t).some((p) => !CALLBACKS.includes(p.name)),
+      ),
       names,
     });
   }
@@ -366,11 +462,11 @@ function declared() {
 /** `getOfflineDict`'s family folder "dictionaries" as the name of its interface: `DictionariesMethods`. */
 const familyInterface = (folder) => `${folder.replace(/(^|-)([a-z])/g, (_, _dash, c) => c.toUpperCase())}Methods`;
 
-/** Import lines of the named types, from the generated files' folder. */
-function importsOf(names) {
+/** Import lines of the named types, from the folder of the generated file `target`. */
+function importsOf(names, target) {
   const needed = new Map(); // specifier -> names
   for (const [name, file] of names) {
-    const spec = `./${relative(dirname(METHODS_FILE), file).replace(/\.ts$/, "")}`.replace(/^\.\/\.\.\//, "../");
+    const spec = `./${relative(dirname(target), file).replace(/\.ts$/, "")}`.replace(/^\.\/\.\.\//, "../");
     if (!needed.has(spec)) needed.set(spec, new Set());
     needed.get(spec).add(name);
   }
@@ -386,13 +482,11 @@ function formatted(file, text) {
   }).toString();
 }
 
-/** The generated files' texts, by file: the methods by family, and the facade's methods with their forms. */
+/** The generated files' texts, by file: the methods by family, the facade's methods, and their promise forms. */
 export function generatedSources() {
   const { methods, operations } = declared();
   const families = new Map(); // interface name -> { title, members }
-  const forms = [];
   const familyNames = new Map();
-  const formNames = new Map();
   for (const e of methods) {
     for (const [name, file] of e.names) familyNames.set(name, file);
     const ret = e.kind === "void" ? "void" : "Velmora";
@@ -410,18 +504,32 @@ export function generatedSources() {
     else {
       const signatures = [...e.forms.map((f) => `(args: ${f}): ${ret};`), `(${param}: ${e.args}): ${ret};`];
       members.push(`${doc}  ${e.name}: {\n${signatures.map((s) => `    ${s}`).join("\n")}\n  };`);
-      forms.push(`  /** The forms of \`${e.name}\`. */\n  ${e.name}: [${[...e.forms, e.args].join(", ")}];`);
-      for (const [n, file] of e.names) formNames.set(n, file);
     }
   }
   const order = [...families.keys()].sort((x, y) => families.get(x).title.localeCompare(families.get(y).title));
   const head =
     "// Written by scripts/methods.mjs from the operations declared in the family folders (`npm run build`); do not edit.";
+  const promisedMethods = methods
+    .filter((e) => e.resolves[e.resolves.length - 1] !== null)
+    .sort((x, y) => x.family.localeCompare(y.family));
+  const promisedNames = new Map(promisedMethods.flatMap((e) => [...e.promisedNames]));
+  const promisedText = [
+    head,
+    "/** The promise forms of the facade's methods: the promise helper's own, one page in the API reference. */",
+    'import type { AsyncArgs, BatchResult } from "./index";',
+    ...importsOf(promisedNames, PROMISED_FILE),
+    "",
+    "/** The promise form of every facade method that takes a success callback, by family. */",
+    "export interface PromisedMethods {",
+    promisedMethods.map(promisedMember).join("\n"),
+    "}",
+    "",
+  ].join("\n");
   const familiesText = [
     head,
     "/** The facade `velmora`'s methods by family: an interface per family, one page each in the API reference. */",
     'import type { Velmora } from "./index";',
-    ...importsOf(familyNames),
+    ...importsOf(familyNames, FAMILIES_FILE),
     "",
     ...order.flatMap((name) => [
       `/**`,
@@ -438,18 +546,9 @@ export function generatedSources() {
     head,
     "/** The facade `velmora`: the public signatures of its methods, one per declared operation. */",
     `import type { ${order.join(", ")} } from "./families";`,
-    ...importsOf(formNames),
     "",
     "/** The facade's methods, one per declared operation: those of every family. */",
     `export interface DeclaredMethods extends ${order.join(", ")} {}`,
-    "",
-    "/**",
-    " * The args records of the methods whose answer an option decides, one per form, most specific first",
-    " * and the general one last; the promise helper gives each form its own signature.",
-    " */",
-    "export interface DeclaredForms {",
-    forms.join("\n"),
-    "}",
     "",
     "/** The names of the `Application` module's declared operations. */",
     `export type DeclaredOperation = ${operations.map((n) => JSON.stringify(n)).join(" | ") || "never"};`,
@@ -458,6 +557,7 @@ export function generatedSources() {
   return {
     [FAMILIES_FILE]: formatted(FAMILIES_FILE, familiesText),
     [METHODS_FILE]: formatted(METHODS_FILE, methodsText),
+    [PROMISED_FILE]: formatted(PROMISED_FILE, promisedText),
   };
 }
 

@@ -1,6 +1,7 @@
 // A TypeDoc plugin: groups the public types of the reference's `globals` module by the family whose file
 // declares them, under the same titles as the facade's methods, and keeps the page of `Velmora` to its
-// own members: the methods are on their family's page (an interface per family), which it links to.
+// own members: the methods are on their family's page (an interface per family), which it links to. The
+// promise helper's page shows its methods as its own.
 import { Comment, CommentTag, Converter, ReflectionKind } from "typedoc";
 import { familyOfFile } from "./methods.mjs";
 
@@ -41,6 +42,14 @@ export function load(app) {
         { kind: "text", text: i === 0 ? "" : ", " },
         { kind: "inline-tag", tag: "@link", text: title(f), target: f },
       ]);
+    // The promise helper's methods are its own, by family, though generated apart: no "Inherited from" either.
+    const promised = project.getChildByName(["promise", "VelmoraAsync"]);
+    if (!promised) throw new Error("the reference has no VelmoraAsync");
+    for (const member of promised.children ?? []) {
+      for (const r of [member, ...(member.signatures ?? []), ...(member.type?.declaration?.signatures ?? [])]) {
+        r.inheritedFrom = undefined;
+      }
+    }
     velmora.comment ||= new Comment();
     velmora.comment.summary.push({ kind: "text", text: "\n\nIts methods, a page per family: " }, ...links, {
       kind: "text",

@@ -88,6 +88,14 @@ describe("the installed package", () => {
     for (const internal of ["MethodDecl", "MethodSpec", "__DeviceReady", "chunkCount", "setupAudioPlayer"]) {
       expect(capture).not.toContain(internal);
     }
+    // The promise helper's page shows each promised method, by family, with what it takes and resolves with.
+    const promised = textOf("interfaces/promise.VelmoraAsync.html");
+    expect(promised).toMatch(
+      /uploadOfflineRecord: \( args: AsyncArgs&lt;UploadOfflineRecordArgs&gt;, ?\) =&gt; Promise&lt; ?BatchResult&lt;OfflineRecord\[\], Failed&lt;UploadOfflineRecordItem&gt;\[\]&gt;/,
+    );
+    expect(promised).toContain("getGuid: () =&gt; Promise&lt;string&gt;");
+    expect(promised).toContain("Offline records and offline files");
+    expect(promised).not.toContain("Inherited from");
     // The testing kit and the simulator's start have their pages.
     expect(textOf("modules/velmora_testing.html")).toContain("openApp");
     expect(textOf("modules/velmora_devhost.html")).toContain("startDevhost");

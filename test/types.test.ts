@@ -141,9 +141,9 @@ describe("the published declarations", () => {
     },
   );
 
-  it("the promise bundle exports the helper, its result record, its error and the facade it wraps", () => {
+  it("the promise bundle exports the helper, its args and result records, its error and the facade it wraps", () => {
     expect(declarationsOf(join(dir, "types", "promise.d.ts")).exported.sort()).toEqual(
-      ["BatchResult", "Velmora", "VelmoraAsync", "VelmoraError", "promised", "velmoraAsync"].sort(),
+      ["AsyncArgs", "BatchResult", "Velmora", "VelmoraAsync", "VelmoraError", "promised", "velmoraAsync"].sort(),
     );
   });
 });

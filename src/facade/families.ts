@@ -2517,8 +2517,8 @@ export interface OfflineMethods {
    *
    * | Field | Type | Default | Required | Rule |
    * | --- | --- | --- | --- | --- |
-   * | `items` | `UploadOfflineRecordItem[]` | — | no | — |
    * | `recordId` | `string` | `""` | yes, here or in every item | non-empty text (`StringIsRequired`) |
+   * | `items` | `Partial<UploadOfflineRecordItem>[] \| UploadOfflineRecordItem[]` | — | no | — |
    * | `uploadUrl` | `string` | `""` | yes, here or in every item | non-empty text (`StringIsRequired`) |
    * | `uploadMethod` | `SubmitMethod` | `""` | no | text (`StringAllowEmpty`) |
    * | `productType` | `string` | `""` | no | text (`StringAllowEmpty`) |
@@ -2541,14 +2541,14 @@ export interface OfflineMethods {
    * ```
    * @group Offline records and offline files
    */
-  uploadOfflineRecord: (args?: UploadOfflineRecordArgs) => Velmora;
+  uploadOfflineRecord: (args: UploadOfflineRecordArgs) => Velmora;
   /**
    * Uploads offline files to the object storage or the document cloud, one after another.
    *
    * | Field | Type | Default | Required | Rule |
    * | --- | --- | --- | --- | --- |
-   * | `items` | `UploadOfflineFileItem[]` | — | no | — |
    * | `fileId` | `string` | `""` | yes, here or in every item | non-empty text (`StringIsRequired`) |
+   * | `items` | `Partial<UploadOfflineFileItem>[] \| UploadOfflineFileItem[]` | — | no | — |
    * | `productType` | `string` | `""` | no | text (`StringAllowEmpty`) |
    * | `moduleName` | `string` | `""` | no | text (`StringAllowEmpty`) |
    * | `isPublic` | `boolean` | `false` | no | true or false (`BooleanValue`) |
@@ -2568,7 +2568,7 @@ export interface OfflineMethods {
    * ```
    * @group Offline records and offline files
    */
-  uploadOfflineFile: (args?: UploadOfflineFileArgs) => Velmora;
+  uploadOfflineFile: (args: UploadOfflineFileArgs) => Velmora;
   /**
    * Copies local files into the offline files of another light app; answers the copies' `fileId`.
    *

@@ -1,8 +1,5 @@
 // Written by scripts/methods.mjs from the operations declared in the family folders (`npm run build`); do not edit.
 /** The facade `velmora`: the public signatures of its methods, one per declared operation. */
-
-import type { GetOfflinePictureArgs, StoredPictureArgs, TempPictureArgs } from "../features/capture/api";
-import type { OpenWatermarkCameraArgs, WatermarkFilesArgs, WatermarkResultArgs } from "../features/watermark/api";
 import type {
   BlueprintsMethods,
   CaptureMethods,
@@ -46,17 +43,6 @@ export interface DeclaredMethods
     ChromeMethods,
     WatermarkMethods,
     VideoMethods {}
-
-/**
- * The args records of the methods whose answer an option decides, one per form, most specific first
- * and the general one last; the promise helper gives each form its own signature.
- */
-export interface DeclaredForms {
-  /** The forms of `openWatermarkCamera`. */
-  openWatermarkCamera: [WatermarkFilesArgs, WatermarkResultArgs, OpenWatermarkCameraArgs];
-  /** The forms of `getOfflinePicture`. */
-  getOfflinePicture: [TempPictureArgs, StoredPictureArgs, GetOfflinePictureArgs];
-}
 
 /** The names of the `Application` module's declared operations. */
 export type DeclaredOperation =

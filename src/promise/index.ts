@@ -16,9 +16,9 @@
  */
 import { READY_EVENT } from "../bridge/readiness";
 import type { Velmora } from "../facade";
-import type { DeclaredForms } from "../facade/methods";
 import { ERROR_CODES, NOT_READY_MESSAGE, notAvailable } from "../shared/errors";
 import { VelmoraError } from "./error";
+import type { PromisedMethods } from "./methods";
 
 export type { Velmora };
 export { VelmoraError };
@@ -31,60 +31,26 @@ export interface BatchResult<T, F> {
   failures: F;
 }
 
-type ArgsOf<M> = M extends (args: infer A) => unknown ? NonNullable<A> : never;
-/** Whether a method may be called without its args record: none of its fields is required. */
-type ArgsOptional<M> = M extends () => unknown ? true : false;
-type SuccessOf<A> = A extends { success?: infer S } ? NonNullable<S> : never;
-type ResultOf<S> = S extends (...values: infer P) => unknown ? Resolved<P> : never;
 /**
- * Two values resolve as a batch, one as itself; where the second is optional (an option decides whether
- * the answer is a batch, whose successes are a list), either.
+ * The args record of a promised method: that of the facade's method without `success` and `error`, whose
+ * answers the promise stands in for; each alternative of an args record of alternatives on its own.
  */
-type Resolved<P extends unknown[]> = P["length"] extends 2
-  ? BatchResult<P[0], P[1]>
-  : 2 extends P["length"]
-    ? P[0] | BatchResult<Extract<P[0], readonly unknown[]>, NonNullable<P[1]>>
-    : P[0];
+export type AsyncArgs<A> = { [K in keyof A as Exclude<K, "success" | "error">]: A[K] };
+
 /** Methods whose answers also reach a callback other than success: the promise resolves from it too. */
 const ALSO_RESOLVING: Record<string, string> = { ajax2: "finish" };
 
-type FinishOf<A> = A extends { finish?: (value: infer V) => void } ? V : never;
-/** Whether a member is a method that takes a success callback: values and plain methods are not promised. */
-type HasSuccess<M> = M extends (...args: never[]) => unknown
-  ? [ArgsOf<M>] extends [never]
-    ? false
-    : "success" extends keyof ArgsOf<M>
-      ? true
-      : false
-  : false;
-
-/** The promise form of a method that takes the args record `A`, optionally where `O` is true. */
-type AsyncOf<A, O> = O extends true
-  ? (args?: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>> | FinishOf<A>>
-  : (args: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>> | FinishOf<A>>;
-/** One signature per answer form, in their order; the general form, last, takes its args record as the method does. */
-type AsyncForms<F, O> = F extends readonly [infer A, ...infer Rest]
-  ? (Rest extends readonly []
-      ? AsyncOf<A, O>
-      : (args: Omit<A, "success" | "error">) => Promise<ResultOf<SuccessOf<A>>>) &
-      AsyncForms<Rest, O>
-  : unknown;
-
 /**
- * Every facade method that takes a success callback, as a function that returns a promise (which rejects
- * with a `VelmoraError`), the facade's `canIUse`, and `ready()`.
+ * The promise helper: every facade method that takes a success callback as a function that returns a
+ * promise (which rejects with a `VelmoraError`), by family, the facade's `canIUse`, and `ready()`.
  */
-export type VelmoraAsync = {
-  [K in keyof Velmora as HasSuccess<Velmora[K]> extends true ? K : never]: K extends keyof DeclaredForms
-    ? AsyncForms<DeclaredForms[K], ArgsOptional<Velmora[K]>>
-    : AsyncOf<ArgsOf<Velmora[K]>, ArgsOptional<Velmora[K]>>;
-} & Pick<Velmora, "canIUse"> & {
-    /**
-     * Resolves once the API is ready; rejects with a `VelmoraError` of code "NOT_READY" (the 1300 record as
-     * its `detail`) when readiness does not come within 8 seconds. Any number of callers may wait.
-     */
-    ready(): Promise<void>;
-  };
+export interface VelmoraAsync extends PromisedMethods, Pick<Velmora, "canIUse"> {
+  /**
+   * Resolves once the API is ready; rejects with a `VelmoraError` of code "NOT_READY" (the 1300 record as
+   * its `detail`) when readiness does not come within 8 seconds. Any number of callers may wait.
+   */
+  ready(): Promise<void>;
+}
 
 const READY_TIMEOUT_MS = 8000;
 

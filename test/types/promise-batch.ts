@@ -1,40 +1,33 @@
-// The promise form of a batch method: the two lists of its success callback resolve as one record. The
-// batch below stands in for the facade's batch methods through the interface the helper maps.
-import type { BatchCallbacks } from "velmora";
+// The promise form of a batch method: the two lists of its success callback resolve as one record.
+import type { OfflineFile } from "velmora";
 import { VelmoraError, velmoraAsync } from "velmora/promise";
 
-interface StoredFile {
-  fileId: string;
-  fileUrl: string;
-}
-interface FileItem {
-  sourceFileUrl?: string;
-}
+declare const files: OfflineFile[];
 
-declare module "velmora/promise" {
-  interface Velmora {
-    storeFiles(args?: BatchCallbacks<StoredFile, FileItem> & { items?: FileItem[] }): Velmora;
-  }
-}
-
-async function store(): Promise<string[]> {
-  const { successes, failures } = await velmoraAsync.storeFiles({
-    items: [{ sourceFileUrl: "file:///a.jpg" }],
+async function upload(): Promise<string[]> {
+  const { successes, failures } = await velmoraAsync.uploadOfflineFile({
+    items: files,
     progress: (fraction, report) => console.log(fraction, report?.success),
   });
-  console.log(failures.map((f) => f.sourceFileUrl));
-  return successes.map((f) => f.fileId);
+  console.log(failures.map((f) => `${f.fileId}: ${typeof f.errorMsg === "string" ? f.errorMsg : f.errorMsg.code}`));
+  return successes.map((f) => f.fileUrl);
 }
-console.log(store);
+console.log(upload);
 
 async function wrong() {
-  const result = await velmoraAsync.storeFiles({});
+  const result = await velmoraAsync.uploadOfflineFile({ fileId: "f-1" });
   // @ts-expect-error a batch resolves with a record of two lists, not a list
   return result.length;
 }
 console.log(wrong);
 // @ts-expect-error items are records
-velmoraAsync.storeFiles({ items: ["file:///a.jpg"] });
+velmoraAsync.uploadOfflineFile({ items: ["f-1"] });
+// @ts-expect-error the promise takes the place of the callbacks
+velmoraAsync.uploadOfflineFile({ items: files, success: () => {} });
+// A method that takes nothing but its callbacks takes no args record in its promise form.
+velmoraAsync.getGuid().then((guid) => guid.toUpperCase());
+// @ts-expect-error getGuid has no fields to give
+velmoraAsync.getGuid({ timeout: 5 });
 // The promise helper answers canIUse at once, as the facade does.
 const canScan: boolean = velmoraAsync.canIUse("showScanButton");
 console.log(canScan);
@@ -48,6 +41,8 @@ velmoraAsync.isDeviceReady();
 velmoraAsync.version();
 // @ts-expect-error debugInfo is the facade's own record
 velmoraAsync.debugInfo();
+// @ts-expect-error onDeviceReady keeps its one callback on the facade: readiness is `ready()` here
+velmoraAsync.onDeviceReady();
 // Readiness as a promise, for any number of waiters; rejections are VelmoraErrors with a stable code.
 async function start(): Promise<string> {
   await velmoraAsync.ready();

@@ -28,7 +28,14 @@ async function test(): Promise<App> {
     const when: string | undefined = item.lastTime;
     return { fileId: `f-${when}`, fileUrl: item.sourceFileUrl ?? "", tag1: item.tag1 };
   });
-  app.host.on("Application.uploadOfflineRecord", ({ args: [item] }) => ({ recordId: item.recordId ?? "" }));
+  // An upload's item always carries the id it is submitted by: a handler may echo it back as it came.
+  app.host.on("Application.uploadOfflineRecord", ({ args: [item] }) => item);
+  app.host.on("Application.uploadOfflineRecord", ({ args: [item] }) => ({ ...item, uploaded: true }));
+  app.host.on("Application.uploadOfflineFile", ({ args: [item] }) => ({ ...item, fileUrl: `file:///${item.fileId}` }));
+  // @ts-expect-error an update's item may come without an id: the host makes a new record
+  app.host.on("Application.updateOfflineRecord", ({ args: [item] }) => ({ recordId: item.recordId }));
+  // @ts-expect-error the echoed file still lacks the place the host keeps it
+  app.host.on("Application.uploadOfflineFile", ({ args: [item] }) => ({ fileId: item.fileId }));
   // @ts-expect-error a call carries one item, never the list
   app.host.on("Application.updateOfflineFile", ({ args: [item] }) => void item.items);
   // @ts-expect-error the item's date crossed the bridge as text

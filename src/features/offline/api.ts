@@ -178,10 +178,8 @@ export interface OfflineFileItem extends OfflineFileDefaults {
   category?: string;
 }
 
-/** One offline record to submit. */
-export interface UploadOfflineRecordItem {
-  /** Id of the record; every item needs one, its own or the top-level one. */
-  recordId?: string;
+/** The fields of an offline record's submission that a call also takes at its top level, as item defaults. */
+export interface UploadOfflineRecordDefaults {
   /** URL the record is submitted to; every item needs one, its own or the top-level one. */
   uploadUrl?: string;
   /** Request method of the submission. */
@@ -194,16 +192,26 @@ export interface UploadOfflineRecordItem {
   isPublic?: boolean;
 }
 
-/** One offline file to upload. */
-export interface UploadOfflineFileItem {
-  /** Id of the file; every item needs one, its own or the top-level one. */
-  fileId?: string;
+/** One offline record to submit: a result record will do. */
+export interface UploadOfflineRecordItem extends UploadOfflineRecordDefaults {
+  /** Id of the record. */
+  recordId: string;
+}
+
+/** The fields of an offline file's upload that a call also takes at its top level, as item defaults. */
+export interface UploadOfflineFileDefaults {
   /** Product type used when the file is fetched by `saveId`. */
   productType?: string;
   /** Folder of the uploaded file. */
   moduleName?: string;
   /** Once uploaded, anyone may download the file. */
   isPublic?: boolean;
+}
+
+/** One offline file to upload: a result record will do. */
+export interface UploadOfflineFileItem extends UploadOfflineFileDefaults {
+  /** Id of the file. */
+  fileId: string;
 }
 
 /** Which offline records to select: every field present must match. */
@@ -248,20 +256,46 @@ export interface UpdateOfflineFileArgs extends OfflineFileDefaults, BatchCallbac
   /** The files to create or change; each takes the top-level fields where it has none. */
   items?: OfflineFileItem[];
 }
-/** Arguments of `uploadOfflineRecord`: the top-level fields are the defaults of every item. */
-export interface UploadOfflineRecordArgs
-  extends UploadOfflineRecordItem,
-    BatchCallbacks<OfflineRecord, UploadOfflineRecordItem> {
-  /** The records to submit (result records will do); each takes the top-level fields where it has none. */
-  items?: UploadOfflineRecordItem[];
-}
-/** Arguments of `uploadOfflineFile`: the top-level fields are the defaults of every item. */
-export interface UploadOfflineFileArgs
-  extends UploadOfflineFileItem,
-    BatchCallbacks<OfflineFile, UploadOfflineFileItem> {
-  /** The files to upload (result records will do); each takes the top-level fields where it has none. */
-  items?: UploadOfflineFileItem[];
-}
+/**
+ * Arguments of `uploadOfflineRecord`: the top-level fields are the defaults of every item, and every item
+ * needs a `recordId`, its own or the top-level one.
+ */
+export type UploadOfflineRecordArgs = (
+  | {
+      /** Id of the record of every item without its own. */
+      recordId: string;
+      /** The records to submit; each takes the top-level fields where it has none. */
+      items?: Partial<UploadOfflineRecordItem>[];
+    }
+  | {
+      /** Left out: every item gives its own. */
+      recordId?: undefined;
+      /** The records to submit, each with its id; each takes the top-level fields where it has none. */
+      items: UploadOfflineRecordItem[];
+    }
+) &
+  UploadOfflineRecordDefaults &
+  BatchCallbacks<OfflineRecord, UploadOfflineRecordItem>;
+/**
+ * Arguments of `uploadOfflineFile`: the top-level fields are the defaults of every item, and every item
+ * needs a `fileId`, its own or the top-level one.
+ */
+export type UploadOfflineFileArgs = (
+  | {
+      /** Id of the file of every item without its own. */
+      fileId: string;
+      /** The files to upload; each takes the top-level fields where it has none. */
+      items?: Partial<UploadOfflineFileItem>[];
+    }
+  | {
+      /** Left out: every item gives its own. */
+      fileId?: undefined;
+      /** The files to upload, each with its id; each takes the top-level fields where it has none. */
+      items: UploadOfflineFileItem[];
+    }
+) &
+  UploadOfflineFileDefaults &
+  BatchCallbacks<OfflineFile, UploadOfflineFileItem>;
 
 /** Arguments of `copyOfflineFileToApp`: success receives the `fileId` of each copy in the target light app. */
 export interface CopyOfflineFileToAppArgs extends Callbacks<string[]> {

@@ -37,12 +37,28 @@ type OnWire<V> = V extends Date ? string : V;
 /** The options record as it crosses the bridge: the args record's fields, without its callbacks. */
 export type SentOptions<A> = A extends object ? { [F in Exclude<keyof A, Callback>]?: OnWire<A[F]> } : never;
 
+/** The fields a record cannot leave out. */
+type RequiredKeys<T> = { [K in keyof T]-?: {} extends Pick<T, K> ? never : K }[keyof T];
+/** A field's value in a record that may lack the field. */
+type ValueAt<T, K> = K extends keyof T ? T[K] : never;
+/** A field of an item as sent: the item's own value, else the top-level one, never empty (null). */
+type SentValue<T, I, F> = OnWire<NonNullable<ValueAt<I, F> | ValueAt<T, F>>>;
+/** The item `I` over the top-level fields `T`: a field either of them requires is always there. */
+type ItemOver<T, I> = {
+  [F in RequiredKeys<T> | RequiredKeys<I>]: SentValue<T, I, F>;
+} & {
+  [F in Exclude<keyof T | keyof I, RequiredKeys<T> | RequiredKeys<I>>]?: SentValue<T, I, F>;
+};
+/** One record of its fields, as an editor shows it. */
+type Flat<T> = { [K in keyof T]: T[K] };
+
 /**
  * The record a batch sends for one item: the item's fields over the top-level ones, without the fields
- * left empty (null), values as they cross the bridge.
+ * left empty (null), values as they cross the bridge. A field that the item or the top level requires
+ * (the id an upload submits by) is always there.
  */
 export type SentItem<A> = A extends { items?: readonly (infer I)[] }
-  ? { [F in keyof (SentOptions<Omit<A, "items">> & I)]?: OnWire<Exclude<(SentOptions<Omit<A, "items">> & I)[F], null>> }
+  ? Flat<ItemOver<Omit<A, Callback | "items">, I>>
   : never;
 
 /** Whether an args record is a batch's: each finished item is reported to its progress callback. */
