@@ -27,9 +27,10 @@ export const HOST = `
 
 /**
  * Round trips timed in the page: `calls` facade calls whose success callback receives the host's answer
- * given inside postMessage, against the floor of the same message: its JSON text, a Map set, the host
- * reading the id, the Map get and delete, and the callback. Each side has a host function of its own; the
- * rounds alternate between the sides, each coming first in turn; the best of `rounds` rounds each.
+ * given inside postMessage, against the floor of the same message, made at each call as a request's time
+ * stamp is: its JSON text, a Map set, the host reading the id, the Map get and delete, and the callback.
+ * Each side has a host function of its own; the rounds alternate between the sides, each coming first in
+ * turn; the best of `rounds` rounds each.
  */
 export function roundTrips({ calls, rounds }) {
   const v = window.velmora;
@@ -49,12 +50,21 @@ export function roundTrips({ calls, rounds }) {
   };
   const facade = {
     getContextInfo: () => v.getContextInfo({ success, error }),
-    ajax: () => v.ajax({ ...ajaxArgs, success, error }),
+    // Written as a page writes a call: one object literal.
+    ajax: () =>
+      v.ajax({
+        url: ajaxArgs.url,
+        headers: ajaxArgs.headers,
+        data: ajaxArgs.data,
+        type: ajaxArgs.type,
+        success,
+        error,
+      }),
   };
-  // The records the facade sends, as it sends them.
+  // The records the facade sends, as it sends them: a request's address carries the time of the call.
   const message = {
-    getContextInfo: { service: "Application", action: "getContextInfo", args: [] },
-    ajax: {
+    getContextInfo: () => ({ service: "Application", action: "getContextInfo", args: [] }),
+    ajax: () => ({
       service: "Application",
       action: "ajax",
       args: [
@@ -65,7 +75,7 @@ export function roundTrips({ calls, rounds }) {
           type: "POST",
         },
       ],
-    },
+    }),
   };
   const table = new Map();
   let lastId = 0;
@@ -77,7 +87,7 @@ export function roundTrips({ calls, rounds }) {
     },
   });
   const floor = (name) => () => {
-    const m = message[name];
+    const m = message[name]();
     const id = String(++lastId);
     const text = JSON.stringify({ id, service: m.service, action: m.action, args: m.args });
     table.set(id, { success, error });

@@ -36,7 +36,10 @@ export function isTrue(v: unknown): boolean {
 }
 
 export function isRecord(v: unknown): v is Rec {
-  return getType(v) === "Object";
+  if (v === null || typeof v !== "object") return false;
+  // A plain record of this realm answers at once; everything else as its type says.
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null || getType(v) === "Object";
 }
 
 export function isFn(v: unknown): v is Fn {
