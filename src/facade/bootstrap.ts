@@ -119,32 +119,34 @@ function insertRuntime(platform: "android" | "ios"): void {
 
 /**
  * Uses the runtime the host injected at document start (`velmoraRuntime` of this version or newer) or
- * loads it from beside the API script. Readiness is the ready event of the runtime published last: a
- * runtime set aside may still announce its own, which is not this page's.
+ * loads it from beside the API script, before the facade is built, so that its fetch overlaps the build
+ * (a runtime so loaded runs only after this script). Answers what waits for readiness once the facade
+ * exists, or undefined when nothing will come: readiness is the ready event of the runtime published
+ * last, since a runtime set aside may still announce its own, which is not this page's.
  */
-function loadRuntime(w: Rec, facade: FacadeState<unknown>, platform: "android" | "ios"): void {
+function loadRuntime(w: Rec, platform: "android" | "ios"): ((facade: FacadeState<unknown>) => void) | undefined {
   const injected = w.velmoraRuntime as Rec | undefined;
   const accepted = !!injected && !olderThan(injected.version, API_VERSION);
   if (injected && !accepted) console.error(oldRuntime(injected.version));
-  const onReady = () => {
-    const runtime = w.velmoraRuntime as Rec | undefined;
-    if (runtime && isFn(runtime.isReady) && !runtime.isReady()) return;
-    document.removeEventListener(READY_EVENT, onReady);
-    readySequence(facade);
-  };
   const tagged = !!document.getElementById(SCRIPT_TAG_ID);
   if (!accepted && !tagged) {
     console.warn(NO_SCRIPT_TAG);
-    return;
+    return undefined;
   }
-  document.addEventListener(READY_EVENT, onReady);
   if (!accepted) insertRuntime(platform);
-  else {
-    // An API script bundled into the app, with no element, still works with an injected runtime.
-    if (tagged) appendScript(runtimeAddress("version.js"));
+  // An API script bundled into the app, with no element, still works with an injected runtime.
+  else if (tagged) appendScript(runtimeAddress("version.js"));
+  return (facade) => {
+    const onReady = () => {
+      const runtime = w.velmoraRuntime as Rec | undefined;
+      if (runtime && isFn(runtime.isReady) && !runtime.isReady()) return;
+      document.removeEventListener(READY_EVENT, onReady);
+      readySequence(facade);
+    };
+    document.addEventListener(READY_EVENT, onReady);
     // The runtime may have become ready before this script ran (an API script loaded late).
-    if (isFn(injected.isReady) && injected.isReady()) queueMicrotask(onReady);
-  }
+    if (accepted && isFn(injected.isReady) && injected.isReady()) queueMicrotask(onReady);
+  };
 }
 
 export function bootstrap(specs: Record<string, MethodSpec>, locals: Record<string, LocalAnswer> = {}): void {
@@ -155,9 +157,10 @@ export function bootstrap(specs: Record<string, MethodSpec>, locals: Record<stri
   const ua = navigator.userAgent;
   const platform = platformOf(ua, hasIosHandler(w));
   if (!ua.toLowerCase().includes("quillo")) return;
+  const awaitReady = platform ? loadRuntime(w, platform) : undefined;
+  if (!platform && !document.getElementById(SCRIPT_TAG_ID)) console.warn(NO_SCRIPT_TAG);
   const facade = createFacade(platform, specs, locals) as FacadeState<unknown>;
-  if (platform) loadRuntime(w, facade, platform);
-  else if (!document.getElementById(SCRIPT_TAG_ID)) console.warn(NO_SCRIPT_TAG);
+  if (awaitReady) awaitReady(facade);
   w.velmora = facade;
   installConsoleHook(facade as unknown as Rec);
 }
