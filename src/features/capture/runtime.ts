@@ -1,6 +1,6 @@
 /** Capture into offline files: photos, videos and sound recordings become offline files in one step. */
 import { CUSTOM_INFO } from "../../declare/groups";
-import { type Call, type FieldInit, ifAbsent, ifFalse } from "../../declare/operation";
+import { type Call, type FieldInit, ifAbsent, ifFalse, readByOthers } from "../../declare/operation";
 import { CHECK, type Rule, type Rules } from "../../shared/check";
 import { NO_AUDIO, NO_PHOTO, NO_VIDEO } from "../../shared/errors";
 import { invoke } from "../../shared/invoke";
@@ -27,7 +27,7 @@ export const PICTURE_OPTIONS: Fields = {
     CHECK.NumberCount,
   ],
   // The older name of `maxCount`, which reads it; never kept in the record itself.
-  maxBurstCount: [() => undefined, CHECK.NumberCount],
+  maxBurstCount: [readByOthers, CHECK.NumberCount],
   allowVideo: [ifFalse(false), CHECK.BooleanValue],
   hideAlbumBtn: [ifFalse(false), CHECK.BooleanValue],
   maxDuration: [ifFalse(0), CHECK.NumberDuration],
