@@ -1,27 +1,43 @@
 // The package as a light-app developer installs it: pack, install into a fresh project, compile a
 // light app against its types, start the simulated host from its bin, and test a light app with the
-// testing kit beside each jsdom major it supports, installed from the registry.
+// testing kit beside jsdom majors it supports, installed from the registry with the Node each needs.
 import { execFile, execFileSync, spawn } from "node:child_process";
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { delimiter, join, resolve } from "node:path";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const root = resolve(__dirname, "..");
-// The jsdom majors the kit supports on the oldest Node the package supports: the first and the newest.
-const JSDOM_MAJORS = [27, 29];
+interface Kit {
+  jsdom: number;
+  /** The Node major to test on, fetched from the registry; without it, the Node that runs these tests. */
+  node?: number;
+}
+// The jsdom majors the kit supports: the first and the newest that run on the oldest Node the package
+// supports, and the newest of all on the Node it needs.
+const KITS: Kit[] = [{ jsdom: 27 }, { jsdom: 29 }, { jsdom: 31, node: 22 }];
 let work: string;
 let project: string;
 /** A project per jsdom major: the package, that jsdom, vitest and esbuild, fresh from the registry. */
-const kitProject = (major: number) => join(work, `kit-${major}`);
+const kitProject = (kit: Kit) => join(work, `kit-${kit.jsdom}`);
+/** The folder of a fetched Node's binary. */
+const nodeBin = (major: number) => join(work, `node-${major}`, "node_modules", ".bin");
+/** The environment of a kit's project: the Node it is tested on first on PATH. */
+const kitEnv = (kit: Kit) => ({
+  ...process.env,
+  PATH: kit.node ? `${nodeBin(kit.node)}${delimiter}${process.env.PATH}` : process.env.PATH,
+});
 
-/** npm install into a new project folder. */
-async function install(folder: string, packages: string[]) {
+/** npm install into a new project folder; a failure's message holds npm's errors. */
+async function install(folder: string, packages: string[], env = process.env) {
   mkdirSync(folder, { recursive: true });
   writeFileSync(join(folder, "package.json"), JSON.stringify({ name: "site-app", private: true, type: "module" }));
-  await promisify(execFile)("npm", ["install", "--silent", "--no-audit", "--no-fund", ...packages], { cwd: folder });
+  await promisify(execFile)("npm", ["install", "--loglevel=error", "--no-audit", "--no-fund", ...packages], {
+    cwd: folder,
+    env,
+  });
 }
 
 function freePort(): Promise<number> {
@@ -43,9 +59,11 @@ beforeAll(async () => {
   await Promise.all([
     // TypeScript 7 as npm installs it today, beside the 5.x of the repo's own tools.
     install(project, ["--ignore-scripts", join(work, tarball), "typescript@7"]),
-    ...JSDOM_MAJORS.map((major) =>
-      install(kitProject(major), [join(work, tarball), `jsdom@${major}`, "vitest", "esbuild"]),
-    ),
+    ...KITS.map(async (kit) => {
+      // npm then runs on that Node, and picks the versions that install on it.
+      if (kit.node) await install(join(work, `node-${kit.node}`), [`node@${kit.node}`]);
+      await install(kitProject(kit), [join(work, tarball), `jsdom@${kit.jsdom}`, "vitest", "esbuild"], kitEnv(kit));
+    }),
   ]);
 }, 360000);
 afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -265,13 +283,15 @@ console.log(served);
 
   // A light app's unit tests under vitest: a page of classic scripts, and an app written as ES modules,
   // from its source and from its Vite build.
-  it.each(JSDOM_MAJORS)(
-    "tests a light app with the testing kit beside jsdom %i",
-    (major) => {
-      const folder = kitProject(major);
+  it.each(KITS.map((kit) => [kit.node ? `${kit.jsdom} on Node ${kit.node}` : String(kit.jsdom), kit] as const))(
+    "tests a light app with the testing kit beside jsdom %s",
+    (_, kit) => {
+      const folder = kitProject(kit);
       expect(JSON.parse(readFileSync(join(folder, "node_modules", "jsdom", "package.json"), "utf8")).version).toMatch(
-        new RegExp(`^${major}\\.`),
+        new RegExp(`^${kit.jsdom}\\.`),
       );
+      const node = kit.node ? join(nodeBin(kit.node), "node") : process.execPath;
+      if (kit.node) expect(execFileSync(node, ["--version"]).toString()).toMatch(new RegExp(`^v${kit.node}\\.`));
       writeFileSync(
         join(folder, "page.html"),
         '<!doctype html><script id="velmora-script-tag" src="velmora.js"></script>',
@@ -301,10 +321,10 @@ it.each(["vite-app/index.html", "vite-app/dist/index.html"])("runs the module sc
 `,
       );
       const vitest = join(folder, "node_modules", "vitest", "vitest.mjs");
-      const out = execFileSync(process.execPath, [vitest, "run"], {
+      const out = execFileSync(node, [vitest, "run"], {
         cwd: folder,
         stdio: "pipe",
-        env: { ...process.env, NO_COLOR: "1" },
+        env: { ...kitEnv(kit), NO_COLOR: "1" },
       }).toString();
       expect(out).toMatch(/Tests\s+3 passed/);
     },
