@@ -74,9 +74,11 @@ describeBrowser("the host conformance kit in Chromium", () => {
     expect(report.start).toEqual({ path: "fetched", readyAfter: expect.any(Number) });
     // The report names the actions no check calls, and only those.
     expect(report.notJudged).toEqual(
-      expect.arrayContaining(["Application.uploadOfflineRecord", "AudioPlayer.messageChannel"]),
+      expect.arrayContaining(["Application.uploadOfflineFile", "Application.uploadFile"]),
     );
-    expect(report.notJudged).not.toEqual(expect.arrayContaining(["Application.getGuid"]));
+    for (const judged of ["Application.getGuid", "Application.uploadOfflineRecord", "AudioPlayer.create"]) {
+      expect(report.notJudged).not.toContain(judged);
+    }
     expect(report.notJudged.some((a) => a.startsWith("Runtime.") || report.checks.some((r) => r.action === a))).toBe(
       false,
     );
@@ -188,6 +190,13 @@ describeBrowser("the host conformance kit in Chromium", () => {
       await page.goto(`${devhost.url}?platform=${platform}${query}`);
       const report = await finished(page, "velmora-app");
       expect(failures(report)).toEqual({});
+      // Its uploads reach the kit's echo through its proxy, its player plays, and the kit's frame of
+      // another origin gets no native object.
+      const judged = (check: string) => report.checks.filter((r) => r.check === check).map((r) => r.status);
+      for (const check of ["uploads", "audio status", "other origins"]) {
+        expect(judged(check), check).toEqual(expect.arrayContaining(["pass"]));
+        expect(judged(check), check).not.toContain("not run");
+      }
       expect(report.start).toEqual({ path, readyAfter: expect.any(Number) });
     } finally {
       await devhost.close();
@@ -237,6 +246,11 @@ interface Verdict {
 const row = (check: string, action: string) => `${check} ${action}`;
 const EVENTS_ROW = row("event answers", "Application.onCallStateChanged");
 const PROGRESS_ROW = row("progress answers", "Application.downloadFile");
+const UPLOAD_ROWS = ["updateOfflineRecord", "uploadOfflineRecord", "getOfflineRecord", "removeOfflineRecord"].map((a) =>
+  row("uploads", `Application.${a}`),
+);
+const FOREIGN_ROW = row("other origins", "Application.updateOfflineDict");
+const AUDIO_ROW = row("audio status", "AudioPlayer.messageChannel");
 
 /** Good hosts pass; each broken one fails the rows of its fault with a message that names it. */
 const VERDICTS: Verdict[] = [
@@ -244,7 +258,9 @@ const VERDICTS: Verdict[] = [
   { name: "a record listing no actions", host: { record: { host: "Scripted", version: "1", actions: [] } }, fails: {} },
   { name: "uploaded as 1", host: { uploaded: 1 }, fails: {} },
   { name: "an iPad", host: { platform: "ios" }, userAgent: IPAD_UA, fails: {} },
-  { name: "a file: page", host: {}, file: true, fails: {} },
+  // The host's HTTP client cannot reach the kit's echo beside a file: page, nor can the page open a frame of
+  // another origin from its folder.
+  { name: "a file: page", host: {}, file: true, fails: {}, notRun: [...UPLOAD_ROWS, FOREIGN_ROW] },
   {
     name: "events after the stop action",
     host: { faults: ["eventsAfterStop"] },
@@ -259,10 +275,13 @@ const VERDICTS: Verdict[] = [
     name: "strings not escaped",
     host: { faults: ["unescaped"] },
     fails: Object.fromEntries(
-      ["getOfflineDict", "updateOfflineRecord", "getOfflineRecord", "updateOfflineFile"].map((a) => [
-        row("contract", `Application.${a}`),
-        /^the answer did not reach the page: a script error .*write answers as JSON/,
-      ]),
+      [
+        ...["getOfflineDict", "updateOfflineRecord", "getOfflineRecord", "updateOfflineFile"].map((a) =>
+          row("contract", `Application.${a}`),
+        ),
+        // The echo's answer holds the probe text too.
+        ...UPLOAD_ROWS.slice(1, 3),
+      ].map((r) => [r, /^the answer did not reach the page: a script error .*write answers as JSON/]),
     ),
     notRun: [row("contract", "Application.getOfflineFile"), row("contract", "Application.removeOfflineFile")],
   },
@@ -311,6 +330,51 @@ const VERDICTS: Verdict[] = [
       [row("contract", "Application.updateOfflineFile")]: /^fileUrl "file:\/\/runs\//,
       [row("contract", "Application.getOfflineFile")]: /^fileUrl "file:\/\/runs\//,
     },
+  },
+  {
+    name: "a submission's answer not kept",
+    host: { faults: ["uploadBodyLost"] },
+    fails: Object.fromEntries(
+      UPLOAD_ROWS.slice(1, 3).map((r) => [
+        r,
+        /^uploadResponseBody holds the echo's answer as it came: the text read back differs .* at character 0/,
+      ]),
+    ),
+  },
+  {
+    name: "a submitted record not marked uploaded",
+    host: { faults: ["uploadNotMarked"] },
+    fails: Object.fromEntries(
+      UPLOAD_ROWS.slice(1, 3).map((r) => [
+        r,
+        /^the record is not marked uploaded after its submission to the kit's echo/,
+      ]),
+    ),
+  },
+  {
+    name: "a frame of another origin trusted",
+    host: { faults: ["trustsEveryFrame"] },
+    fails: {
+      [FOREIGN_ROW]:
+        /^a call from a frame of another origin \(null\) was answered as one from the page, in the frame: answer it ok false with \{"code":1403,"message":"Application\.updateOfflineDict is not allowed from this page"\}/,
+    },
+  },
+  {
+    name: "audio statuses through the iOS hook on Android",
+    host: { faults: ["audioDirect"] },
+    fails: {
+      [AUDIO_ROW]: /^the host called AudioPlayer\.onStatus: on Android every status goes on the page's channel/,
+    },
+  },
+  {
+    name: "audio statuses that close the channel",
+    host: { faults: ["audioClosing"] },
+    fails: { [AUDIO_ROW]: /^a status came with keep false, or on the failure path: it ends the page's channel/ },
+  },
+  {
+    name: "no audio statuses",
+    host: { faults: ["audioSilent"] },
+    fails: { [AUDIO_ROW]: /^no status said that the player plays within 10 s of AudioPlayer\.startPlayingAudio/ },
   },
   {
     name: "the 1404 record kept open",
