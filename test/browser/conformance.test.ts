@@ -22,13 +22,19 @@ const GUIDED_TITLES = new Set(GUIDED.map((g) => g.title));
 const automatic = (report: ReportFile) => report.checks.filter((r) => !GUIDED_TITLES.has(r.check));
 const failing = (rows: Row[]) => rows.filter((r) => r.status !== "pass").map((r) => `${r.check} ${r.action}`);
 
-/** Runs the scanner's guided check on its button and hands back its row. */
-async function scannerRow(page: Page): Promise<Row | undefined> {
-  await page.locator("#run-scanner").click();
-  await expect.poll(() => page.locator("#state-scanner").textContent()).toBe("Done: see its rows in the table.");
+/** Runs a guided check on its button and hands back its rows. */
+async function guidedRows(page: Page, id: string): Promise<Row[]> {
+  await page.locator(`#run-${id}`).click();
+  await expect
+    .poll(() => page.locator(`#state-${id}`).textContent(), { timeout: 10_000 })
+    .toBe("Done: see its rows in the table.");
   const report: ReportFile = await page.evaluate(() => (window as any).velmoraConformance());
-  return report.checks.find((r) => r.action === "QrCodeScanner.scan");
+  const title = GUIDED.find((g) => g.id === id)?.title;
+  return report.checks.filter((r) => r.check === title);
 }
+
+const scannerRow = async (page: Page) =>
+  (await guidedRows(page, "scanner")).find((r) => r.action === "QrCodeScanner.scan");
 
 async function finished(page: Page, frame?: string): Promise<ReportFile> {
   const target = frame ? () => page.frame({ name: frame })! : () => page.mainFrame();
@@ -92,6 +98,21 @@ describeBrowser("the host conformance kit in Chromium", () => {
       status: "pass",
       detail: expect.stringMatching(/^answered after \d+ ms$/),
     });
+    // The hooks of the title bar and the tool button, tapped by the scripted person at once.
+    expect(
+      (await guidedRows(page, "chrome")).map((r) => [
+        r.action,
+        r.status,
+        r.action.startsWith("callback") ? r.detail : "",
+      ]),
+    ).toEqual([
+      ["Application.updateTitlebar", "pass", ""],
+      ["callback_updateTitlebar_onClick", "pass", 'called with ["Velmora check"]'],
+      ["Application.showCustomToolButton", "pass", ""],
+      ["callback_showCustomToolButton_onClick", "pass", 'called with ["touch"]'],
+      ["Application.hideCustomToolButton", "pass", ""],
+    ]);
+    expect(await page.evaluate(() => typeof (window as any).callback_updateTitlebar_onClick)).toBe("undefined");
     expect(await page.evaluate(() => (window as any).violations)).toEqual([]);
     expect(pages.server.reports).toEqual([]);
     expect(errors).toEqual([]);
@@ -238,6 +259,8 @@ interface Verdict {
   userAgent?: string;
   /** Opened from the built folder as a file: page, not over http. */
   file?: true;
+  /** Served from this origin of the host's own, as an Android host's asset loader serves its folder. */
+  origin?: string;
   fails: Record<string, RegExp>;
   /** The rows left not run, since the calls they follow failed. */
   notRun?: string[];
@@ -258,6 +281,7 @@ const VERDICTS: Verdict[] = [
   { name: "a record listing no actions", host: { record: { host: "Scripted", version: "1", actions: [] } }, fails: {} },
   { name: "uploaded as 1", host: { uploaded: 1 }, fails: {} },
   { name: "an iPad", host: { platform: "ios" }, userAgent: IPAD_UA, fails: {} },
+  { name: "a page of the host's own origin", host: {}, origin: "https://appassets.androidplatform.net", fails: {} },
   // The host's HTTP client cannot reach the kit's echo beside a file: page, nor can the page open a frame of
   // another origin from its folder.
   { name: "a file: page", host: {}, file: true, fails: {}, notRun: [...UPLOAD_ROWS, FOREIGN_ROW] },
@@ -420,8 +444,18 @@ describeBrowser("the kit's verdicts on scripted hosts in Chromium", () => {
     try {
       const page = await context.newPage();
       await page.addInitScript(scriptedHost(v.host));
+      // The host answers its own origin from its folder, with the headers the folder is served with.
+      if (v.origin) {
+        await context.route(`${v.origin}/**`, async (route) =>
+          route.fulfill({
+            response: await route.fetch({ url: server.origin + new URL(route.request().url()).pathname }),
+          }),
+        );
+      }
       await page.goto(
-        v.file ? `file://${inject("distDir")}/conformance/index.html` : `${server.origin}/conformance/index.html`,
+        v.file
+          ? `file://${inject("distDir")}/conformance/index.html`
+          : `${v.origin ?? server.origin}/conformance/index.html`,
       );
       const report = await finished(page);
       expectVerdict(report, v);
