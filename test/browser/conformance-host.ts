@@ -202,6 +202,11 @@ export function scriptedHost(options: HostOptions = {}): string {
       // The store keeps its own mark; the answer says true.
       return answer(id, true, { ...r, uploaded: !!r.uploaded });
     }
+    if (name === "Application.uploadOfflineFile") {
+      const f = files.get(m.args[0].fileId);
+      Object.assign(f, { uploaded: o.uploaded || true, saveId: "save-" + f.fileId });
+      return answer(id, true, { ...f, uploaded: true });
+    }
     if (name === "Application.updateOfflineFile") {
       const { sourceFileUrl, ...f } = m.args[0];
       const fileId = "file-" + (files.size + 1);

@@ -5,7 +5,7 @@ import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { startDevhost } from "../../devhost/server.mjs";
-import { GUIDED } from "../../src/kits/conformance/plan";
+import { FAR_ENDS, GUIDED } from "../../src/kits/conformance/plan";
 import type { ReportFile, Row } from "../../src/kits/conformance/report";
 import { describeBrowser, launchChromium } from "./chromium";
 import { type Fault, type HostOptions, scriptedHost } from "./conformance-host";
@@ -85,9 +85,10 @@ describeBrowser("the host conformance kit in Chromium", () => {
     for (const judged of ["Application.getGuid", "Application.uploadOfflineRecord", "AudioPlayer.create"]) {
       expect(report.notJudged).not.toContain(judged);
     }
-    expect(report.notJudged.some((a) => a.startsWith("Runtime.") || report.checks.some((r) => r.action === a))).toBe(
-      false,
-    );
+    // Beside those, only the actions whose far end a person checks, which a guided check calls.
+    expect(
+      report.notJudged.filter((a) => a.startsWith("Runtime.") || report.checks.some((r) => r.action === a)),
+    ).toEqual(FAR_ENDS);
     expect(await page.locator("#summary").textContent()).toBe(report.summary);
     // The report is on the page as JSON, the same as the page hands to a host.
     expect(JSON.parse(await page.locator("#json").inputValue())).toEqual(report);
@@ -113,6 +114,15 @@ describeBrowser("the host conformance kit in Chromium", () => {
       ["Application.hideCustomToolButton", "pass", ""],
     ]);
     expect(await page.evaluate(() => typeof (window as any).callback_updateTitlebar_onClick)).toBe("undefined");
+    // The upload to the object storage chains its calls: the downloaded file made an offline file, uploaded
+    // by the id the host gave it, removed; its row shows the saveId for the person to look up.
+    const storage = await guidedRows(page, "object-storage");
+    expect(storage.map((r) => [r.action, r.status])).toEqual(
+      ["downloadFile", "updateOfflineFile", "uploadOfflineFile", "removeOfflineFile", "removeDownloadedFiles"].map(
+        (a) => [`Application.${a}`, "pass"],
+      ),
+    );
+    expect(storage[2].detail).toMatch(/; saveId "save-file-\d+"$/);
     expect(await page.evaluate(() => (window as any).violations)).toEqual([]);
     expect(pages.server.reports).toEqual([]);
     expect(errors).toEqual([]);

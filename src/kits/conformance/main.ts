@@ -9,6 +9,7 @@ import {
   AUDIO,
   automaticSteps,
   EVENTS,
+  FAR_ENDS,
   fileStep,
   fileSteps,
   foreignStep,
@@ -119,7 +120,7 @@ async function start(): Promise<void> {
   // The actions no check calls: the report names them, so that a pass is not read as a pass of everything.
   // The audio check calls the player's actions under its one row.
   const called = new Set([...report.rows.map((r) => r.action), ...Object.values(AUDIO)]);
-  report.unjudged = actions.filter((a) => !called.has(a) && !a.startsWith("Runtime."));
+  report.unjudged = actions.filter((a) => (!called.has(a) || FAR_ENDS.includes(a)) && !a.startsWith("Runtime."));
   showReport(report, file);
   showGuided(GUIDED, (g) => runGuided(report, g, ctx, listed));
 

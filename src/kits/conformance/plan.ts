@@ -31,6 +31,8 @@ export interface Step {
   expect?: (value: unknown) => string;
   /** Milliseconds to wait for the answer; the kit's default when left out. */
   timeout?: number;
+  /** What a passing row says of the success value, for a person to check beyond the kit. */
+  shows?: (value: unknown) => string;
 }
 
 /** A hook the host calls when the person acts: installed by the kit, then waited for. */
@@ -46,7 +48,11 @@ export interface Guided {
   title: string;
   /** What the person does while the calls run. */
   instructions: string;
-  steps: (ctx: PlanContext) => Array<Step | HookWait>;
+  /**
+   * Its steps. A step may take what the check's earlier calls answered: `earlier` holds their success
+   * values in order; without it (when the plan is listed) the steps carry sample values of the same form.
+   */
+  steps: (ctx: PlanContext, earlier?: unknown[]) => Array<Step | HookWait>;
 }
 
 export const isHookWait = (s: Step | HookWait): s is HookWait => "hook" in s;
@@ -307,6 +313,25 @@ export const UNKNOWN_ACTION = "Application.velmoraConformanceNoSuchAction";
 
 const LONG = 120_000;
 
+/** An offline file after its upload to the object storage: marked uploaded, with the saveId it got there. */
+const uploadedToStorage = (fileId: string) => (v: unknown) => {
+  const f = v as Record<string, unknown> | null;
+  if (!f || typeof f !== "object" || f.fileId !== fileId) {
+    return `expected the file ${JSON.stringify(fileId)}, got ${JSON.stringify(v)?.slice(0, 200)}`;
+  }
+  if (!f.uploaded)
+    return `the file is not marked uploaded${f.errorMsg ? ` (errorMsg ${JSON.stringify(f.errorMsg)})` : ""}`;
+  return typeof f.saveId === "string" && f.saveId
+    ? ""
+    : "the uploaded file has no saveId: the object storage's id of it";
+};
+
+/**
+ * Actions the kit calls whose far end it cannot see: a person checks them in a guided check, and the
+ * report lists them as not judged all the same.
+ */
+export const FAR_ENDS = ["Application.uploadOfflineFile"];
+
 /** The title the kit gives the host's title bar, and the menu item whose tap the guided check waits for. */
 const PAGE_TITLE = "Velmora host conformance";
 const MENU_ITEM = "Velmora check";
@@ -427,6 +452,31 @@ export const GUIDED: Guided[] = [
       { hook: "callback_notification", expect: notified("_DN_PAGE_BACKGROUND"), timeout: LONG },
       { hook: "callback_notification", expect: notified("_DN_PAGE_FOREGROUND"), timeout: LONG },
     ],
+  },
+  {
+    id: "object-storage",
+    title: "Upload to the object storage",
+    instructions:
+      "Sign the host in to a test tenant whose object storage it reaches. The kit makes its probe an offline file of its own and uploads it: find the file in the storage under the saveId its row shows, see that it holds the 262144 bytes of probe.bin, and remove it there.",
+    steps: (ctx, earlier) => {
+      const downloaded = (earlier?.[0] as { fileUrl?: string } | undefined)?.fileUrl ?? "file:///velmora/probe.bin";
+      const fileId = (earlier?.[1] as { fileId?: string } | undefined)?.fileId ?? "0a1b2c3d";
+      const filter = { fileId: [fileId], type: [KIT_TYPE] };
+      const progress = progressSteps(ctx);
+      return [
+        progress.download,
+        fileStep(downloaded),
+        {
+          action: "Application.uploadOfflineFile",
+          args: [{ fileId, productType: "", moduleName: "", isPublic: false }],
+          timeout: LONG,
+          expect: uploadedToStorage(fileId),
+          shows: (v) => `saveId ${JSON.stringify((v as { saveId?: unknown }).saveId)}`,
+        },
+        { action: "Application.removeOfflineFile", args: [filter], expect: lists(fileId) },
+        progress.after[1],
+      ];
+    },
   },
   {
     id: "maps",

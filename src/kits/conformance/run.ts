@@ -308,17 +308,25 @@ export async function checkUnload(report: Report): Promise<void> {
 /** A guided check: its calls and hook waits one after the other, each judged; a failure ends the check. */
 export async function runGuided(report: Report, g: Guided, ctx: PlanContext, listed: Listed): Promise<void> {
   report.restart(g.title);
-  const steps = g.steps(ctx);
-  const hooks = installHooks(steps.filter(isHookWait).map((s) => s.hook));
+  const planned = g.steps(ctx);
+  const hooks = installHooks(planned.filter(isHookWait).map((s) => s.hook));
+  const earlier: unknown[] = [];
   let stopped = false;
   try {
-    for (const step of steps) {
+    for (let i = 0; i < planned.length; i++) {
+      const step = g.steps(ctx, earlier)[i];
       const action = isHookWait(step) ? step.hook : step.action;
       if (stopped) {
         report.record(g.title, action, notRun("an earlier step of this check failed"));
         continue;
       }
-      const v = isHookWait(step) ? await hooks.judge(step) : await runStep(g.title, step, listed);
+      let v: Verdict;
+      if (isHookWait(step)) v = await hooks.judge(step);
+      else {
+        const made = await exchangeStep(g.title, step, listed);
+        v = made.verdict;
+        earlier.push(made.ex?.answers.find((a) => a.ok === true && a.keep !== true)?.value);
+      }
       report.record(g.title, action, v);
       stopped = v.status !== "pass";
     }
