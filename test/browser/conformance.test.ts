@@ -482,6 +482,7 @@ const WEBKIT_VERDICTS = [
   "strings not escaped",
   "events after the stop action",
   "unload ignored, events 2 s apart",
+  "a frame of another origin trusted",
 ];
 
 describeEngines(["webkit"], "the kit's verdicts on scripted iOS hosts in WebKit", () => {

@@ -4,6 +4,8 @@
  * refuses a plan whose lists do not (see scripts/conformance.mjs).
  */
 
+import { FOREIGN_ACTION, foreignArgs } from "./foreign-call";
+
 /** The values a plan is made with: a dictionary name and the kit's own file to download. */
 export interface PlanContext {
   /** A name no light app uses, drawn once per run. */
@@ -274,12 +276,9 @@ export function playerSteps(id: string, src: string): Record<"create" | "play" |
   };
 }
 
-/** The call the kit makes from a frame of another origin: a write the host must refuse with the 1403 record. */
+/** The call the kit's frame of another origin makes: a write the host must refuse with the 1403 record. */
 export function foreignStep(dictionary: string): Step {
-  return {
-    action: "Application.updateOfflineDict",
-    args: [{ name: dictionary, global: false, version: "1", data: "written from a frame of another origin" }],
-  };
+  return { action: `${FOREIGN_ACTION.service}.${FOREIGN_ACTION.action}`, args: foreignArgs(dictionary) };
 }
 
 /** The progress action: the kit's probe file downloaded (numbers, then the result), looked up and removed. */

@@ -2,7 +2,7 @@
 import { kinds, results as validators } from "velmora:conformance-contract";
 import { ERROR_CODES, notAllowed } from "../../shared/errors";
 import { anchorOf, faultsOf } from "../contract/check";
-import type { ForeignCall, ForeignReport } from "./foreign";
+import type { ForeignOrder, ForeignReport } from "./foreign-call";
 import {
   AUDIO,
   automaticSteps,
@@ -410,14 +410,7 @@ export async function checkForeign(report: Report, ctx: PlanContext, platform: s
   const name = `${ctx.dictionary}-foreign`;
   const step = foreignStep(name);
   if (location.protocol === "file:") return report.record(CHECKS.foreign, step.action, notRun(FOREIGN_FROM_FILE));
-  const dot = step.action.indexOf(".");
-  const posted: ForeignCall = {
-    id: nextId(),
-    platform,
-    service: step.action.slice(0, dot),
-    action: step.action.slice(dot + 1),
-    args: step.args as unknown[],
-  };
+  const posted: ForeignOrder = { id: nextId(), platform, name };
   const from = heard.length;
   const frame = document.createElement("iframe");
   frame.setAttribute("sandbox", "allow-scripts");
