@@ -53,6 +53,8 @@ export const optionInvalid = (name: string, failure: string) => `${name}方法�
 export const NOT_READY_MESSAGE = `${RUNTIME_NAME}环境超过8秒仍然没有准备好`;
 /** The message of the 1404 record, for "Service.action". */
 export const unsupported = (action: string) => `${action} is not supported by this host`;
+/** The message of the 1403 record a host gives a call from a page it does not trust, for "Service.action". */
+export const notAllowed = (action: string) => `${action} is not allowed from this page`;
 export const BRIDGE_UNAVAILABLE = "host bridge is not available";
 export const notSendable = (action: string, why: string) =>
   `${action}: the arguments cannot be sent to the host (${why})`;

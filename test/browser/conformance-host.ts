@@ -3,6 +3,8 @@
 // back, so that a host that does not escape its strings loses or changes them as a real one does), keeps
 // dictionaries, records, files and downloads, and has the faults it is given.
 
+import { ECHO_BODY } from "../../src/kits/conformance/plan";
+
 /** One way a host goes wrong. */
 export type Fault =
   /** Ids that look like numbers come back as numbers. */
@@ -36,7 +38,19 @@ export type Fault =
   /** getGuid answers twice, the second 400 ms after the first. */
   | "secondOnce"
   /** File URLs are relative-looking `file://runs/…`. */
-  | "relativeFileUrl";
+  | "relativeFileUrl"
+  /** A submitted record keeps no text of the answer it got. */
+  | "uploadBodyLost"
+  /** A submitted record stays marked not uploaded. */
+  | "uploadNotMarked"
+  /** Calls from frames of every origin are acted on. */
+  | "trustsEveryFrame"
+  /** On Android, statuses go through AudioPlayer.onStatus, not the channel. */
+  | "audioDirect"
+  /** Statuses on the channel come with keep false. */
+  | "audioClosing"
+  /** The player sends no statuses. */
+  | "audioSilent";
 
 export interface HostOptions {
   faults?: Fault[];
@@ -47,6 +61,8 @@ export interface HostOptions {
   uploaded?: unknown;
   /** Milliseconds between call-state events. */
   eventMs?: number;
+  /** The host's network: the text a GET of each path answers; any other request is answered 404. */
+  network?: Record<string, string>;
 }
 
 export function scriptedHost(options: HostOptions = {}): string {
@@ -56,6 +72,8 @@ export function scriptedHost(options: HostOptions = {}): string {
     record: { host: "Scripted", version: "1.0.0" },
     uploaded: false,
     eventMs: 150,
+    // The kit's echo, as the build writes it beside the kit's page.
+    network: { "/conformance/echo.json": ECHO_BODY },
     ...options,
   };
   return `(() => {
@@ -63,6 +81,11 @@ export function scriptedHost(options: HostOptions = {}): string {
   const has = (f) => o.faults.includes(f);
   const dicts = new Map(), downloads = new Map(), records = new Map(), files = new Map();
   const subscriptions = new Map();
+  const players = new Set();
+  let channel;
+  // Calls from the main frame, or a frame of its origin, are trusted; an opaque origin never is.
+  const topOrigin = (() => { try { return top.origin; } catch { return undefined; } })();
+  const trusted = has("trustsEveryFrame") || window === top || (window.origin !== "null" && window.origin === topOrigin);
   // A host that does not escape strings writes them between quotes as they are.
   const naive = (v) =>
     typeof v === "string" ? '"' + v + '"'
@@ -108,6 +131,23 @@ export function scriptedHost(options: HostOptions = {}): string {
     "Application.isFilesDownloaded": ([urls]) => Object.fromEntries(urls.map((u) => [u, downloads.get(u) || null])),
     "Application.removeDownloadedFiles": ([urls]) => (urls.forEach((u) => downloads.delete(u)), true),
     "QrCodeScanner.scan": () => (has("shape") ? 7 : "scanned text"),
+    "Application.updateTitlebar": ([, , , , actions]) => (actions && tap("callback_updateTitlebar_onClick", actions[0].title), true),
+    "Application.showCustomToolButton": ([buttons]) => (tap("callback_showCustomToolButton_onClick", buttons[0].type), true),
+    "Application.hideCustomToolButton": () => true,
+  };
+  // A person who taps at once: the hook is called when the page has one.
+  const tap = (hook, arg) => setTimeout(() => typeof window[hook] === "function" && window[hook](arg), 100);
+  // A player's status, on the channel on Android, through the page's hook on iOS.
+  const status = (id, msgType, value) => {
+    if (has("audioSilent")) return;
+    if (o.platform === "ios" || has("audioDirect")) return setTimeout(() => AudioPlayer.onStatus(id, msgType, value));
+    answer(channel, true, { action: "status", status: { id, msgType, value } }, !has("audioClosing"));
+  };
+  const AUDIO = {
+    "AudioPlayer.create": ([id]) => void players.add(id),
+    "AudioPlayer.startPlayingAudio": ([id]) => { status(id, 1, 1); status(id, 2, 1); status(id, 1, 2); },
+    "AudioPlayer.stopPlayingAudio": ([id], reply) => { reply(); status(id, 1, 4); },
+    "AudioPlayer.release": ([id], reply) => { players.delete(id); reply(); },
   };
   const PROGRESS = has("progressDisorder") ? [0.9, 0.1, 0.5, 1] : has("progressShort") ? [0.3, 0.6]
     : has("progressNone") ? [] : has("progressText") ? ["0", "1"] : [0.5, 1];
@@ -119,13 +159,15 @@ export function scriptedHost(options: HostOptions = {}): string {
     const m = JSON.parse(text);
     const id = has("ids") && /^[0-9.]+$/.test(m.id) ? Number(m.id) : m.id;
     const name = m.service + "." + m.action;
+    if (!trusted) return answer(id, false, { code: 1403, message: name + " is not allowed from this page" });
     if (name === "Runtime.ready") return answer(id, true, o.record);
     if (name === "Runtime.unload") {
       if (has("ignoresUnload")) return;
       for (const t of subscriptions.values()) clearInterval(t);
       return void subscriptions.clear();
     }
-    if (name === "AudioPlayer.messageChannel") return;
+    if (name === "AudioPlayer.messageChannel") return void (channel = id);
+    if (AUDIO[name]) return AUDIO[name](m.args, () => answer(id, true));
     if (name === "Application.onCallStateChanged") return subscribe(id);
     if (name === "Application.offCallStateChanged") {
       if (has("eventsAfterStop")) return;
@@ -148,6 +190,22 @@ export function scriptedHost(options: HostOptions = {}): string {
       const r = m.args[0];
       records.set(r.recordId, { ...r, uploaded: o.uploaded });
       return answer(id, true, r);
+    }
+    if (name === "Application.uploadOfflineRecord") {
+      const item = m.args[0];
+      const r = records.get(item.recordId);
+      const url = new URL(item.uploadUrl || r.uploadUrl, location.href);
+      const body = (item.uploadMethod || "POST") === "GET" ? o.network[url.pathname] : undefined;
+      if (body === undefined) return answer(id, false, "HTTP 404 for " + url.href);
+      Object.assign(r, { uploaded: has("uploadNotMarked") ? r.uploaded : o.uploaded || true,
+        uploadResponseBody: has("uploadBodyLost") ? "" : body });
+      // The store keeps its own mark; the answer says true.
+      return answer(id, true, { ...r, uploaded: !!r.uploaded });
+    }
+    if (name === "Application.uploadOfflineFile") {
+      const f = files.get(m.args[0].fileId);
+      Object.assign(f, { uploaded: o.uploaded || true, saveId: "save-" + f.fileId });
+      return answer(id, true, { ...f, uploaded: true });
     }
     if (name === "Application.updateOfflineFile") {
       const { sourceFileUrl, ...f } = m.args[0];

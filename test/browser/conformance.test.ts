@@ -5,7 +5,7 @@ import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import { startDevhost } from "../../devhost/server.mjs";
-import { GUIDED } from "../../src/kits/conformance/plan";
+import { FAR_ENDS, GUIDED } from "../../src/kits/conformance/plan";
 import type { ReportFile, Row } from "../../src/kits/conformance/report";
 import { describeBrowser, launchChromium } from "./chromium";
 import { type Fault, type HostOptions, scriptedHost } from "./conformance-host";
@@ -22,13 +22,19 @@ const GUIDED_TITLES = new Set(GUIDED.map((g) => g.title));
 const automatic = (report: ReportFile) => report.checks.filter((r) => !GUIDED_TITLES.has(r.check));
 const failing = (rows: Row[]) => rows.filter((r) => r.status !== "pass").map((r) => `${r.check} ${r.action}`);
 
-/** Runs the scanner's guided check on its button and hands back its row. */
-async function scannerRow(page: Page): Promise<Row | undefined> {
-  await page.locator("#run-scanner").click();
-  await expect.poll(() => page.locator("#state-scanner").textContent()).toBe("Done: see its rows in the table.");
+/** Runs a guided check on its button and hands back its rows. */
+async function guidedRows(page: Page, id: string): Promise<Row[]> {
+  await page.locator(`#run-${id}`).click();
+  await expect
+    .poll(() => page.locator(`#state-${id}`).textContent(), { timeout: 10_000 })
+    .toBe("Done: see its rows in the table.");
   const report: ReportFile = await page.evaluate(() => (window as any).velmoraConformance());
-  return report.checks.find((r) => r.action === "QrCodeScanner.scan");
+  const title = GUIDED.find((g) => g.id === id)?.title;
+  return report.checks.filter((r) => r.check === title);
 }
+
+const scannerRow = async (page: Page) =>
+  (await guidedRows(page, "scanner")).find((r) => r.action === "QrCodeScanner.scan");
 
 async function finished(page: Page, frame?: string): Promise<ReportFile> {
   const target = frame ? () => page.frame({ name: frame })! : () => page.mainFrame();
@@ -74,12 +80,15 @@ describeBrowser("the host conformance kit in Chromium", () => {
     expect(report.start).toEqual({ path: "fetched", readyAfter: expect.any(Number) });
     // The report names the actions no check calls, and only those.
     expect(report.notJudged).toEqual(
-      expect.arrayContaining(["Application.uploadOfflineRecord", "AudioPlayer.messageChannel"]),
+      expect.arrayContaining(["Application.uploadOfflineFile", "Application.uploadFile"]),
     );
-    expect(report.notJudged).not.toEqual(expect.arrayContaining(["Application.getGuid"]));
-    expect(report.notJudged.some((a) => a.startsWith("Runtime.") || report.checks.some((r) => r.action === a))).toBe(
-      false,
-    );
+    for (const judged of ["Application.getGuid", "Application.uploadOfflineRecord", "AudioPlayer.create"]) {
+      expect(report.notJudged).not.toContain(judged);
+    }
+    // Beside those, only the actions whose far end a person checks, which a guided check calls.
+    expect(
+      report.notJudged.filter((a) => a.startsWith("Runtime.") || report.checks.some((r) => r.action === a)),
+    ).toEqual(FAR_ENDS);
     expect(await page.locator("#summary").textContent()).toBe(report.summary);
     // The report is on the page as JSON, the same as the page hands to a host.
     expect(JSON.parse(await page.locator("#json").inputValue())).toEqual(report);
@@ -90,6 +99,30 @@ describeBrowser("the host conformance kit in Chromium", () => {
       status: "pass",
       detail: expect.stringMatching(/^answered after \d+ ms$/),
     });
+    // The hooks of the title bar and the tool button, tapped by the scripted person at once.
+    expect(
+      (await guidedRows(page, "chrome")).map((r) => [
+        r.action,
+        r.status,
+        r.action.startsWith("callback") ? r.detail : "",
+      ]),
+    ).toEqual([
+      ["Application.updateTitlebar", "pass", ""],
+      ["callback_updateTitlebar_onClick", "pass", 'called with ["Velmora check"]'],
+      ["Application.showCustomToolButton", "pass", ""],
+      ["callback_showCustomToolButton_onClick", "pass", 'called with ["touch"]'],
+      ["Application.hideCustomToolButton", "pass", ""],
+    ]);
+    expect(await page.evaluate(() => typeof (window as any).callback_updateTitlebar_onClick)).toBe("undefined");
+    // The upload to the object storage chains its calls: the downloaded file made an offline file, uploaded
+    // by the id the host gave it, removed; its row shows the saveId for the person to look up.
+    const storage = await guidedRows(page, "object-storage");
+    expect(storage.map((r) => [r.action, r.status])).toEqual(
+      ["downloadFile", "updateOfflineFile", "uploadOfflineFile", "removeOfflineFile", "removeDownloadedFiles"].map(
+        (a) => [`Application.${a}`, "pass"],
+      ),
+    );
+    expect(storage[2].detail).toMatch(/; saveId "save-file-\d+"$/);
     expect(await page.evaluate(() => (window as any).violations)).toEqual([]);
     expect(pages.server.reports).toEqual([]);
     expect(errors).toEqual([]);
@@ -188,6 +221,13 @@ describeBrowser("the host conformance kit in Chromium", () => {
       await page.goto(`${devhost.url}?platform=${platform}${query}`);
       const report = await finished(page, "velmora-app");
       expect(failures(report)).toEqual({});
+      // Its uploads reach the kit's echo through its proxy, its player plays, and the kit's frame of
+      // another origin gets no native object.
+      const judged = (check: string) => report.checks.filter((r) => r.check === check).map((r) => r.status);
+      for (const check of ["uploads", "audio status", "other origins"]) {
+        expect(judged(check), check).toEqual(expect.arrayContaining(["pass"]));
+        expect(judged(check), check).not.toContain("not run");
+      }
       expect(report.start).toEqual({ path, readyAfter: expect.any(Number) });
     } finally {
       await devhost.close();
@@ -229,6 +269,8 @@ interface Verdict {
   userAgent?: string;
   /** Opened from the built folder as a file: page, not over http. */
   file?: true;
+  /** Served from this origin of the host's own, as an Android host's asset loader serves its folder. */
+  origin?: string;
   fails: Record<string, RegExp>;
   /** The rows left not run, since the calls they follow failed. */
   notRun?: string[];
@@ -237,6 +279,11 @@ interface Verdict {
 const row = (check: string, action: string) => `${check} ${action}`;
 const EVENTS_ROW = row("event answers", "Application.onCallStateChanged");
 const PROGRESS_ROW = row("progress answers", "Application.downloadFile");
+const UPLOAD_ROWS = ["updateOfflineRecord", "uploadOfflineRecord", "getOfflineRecord", "removeOfflineRecord"].map((a) =>
+  row("uploads", `Application.${a}`),
+);
+const FOREIGN_ROW = row("other origins", "Application.updateOfflineDict");
+const AUDIO_ROW = row("audio status", "AudioPlayer.messageChannel");
 
 /** Good hosts pass; each broken one fails the rows of its fault with a message that names it. */
 const VERDICTS: Verdict[] = [
@@ -244,7 +291,10 @@ const VERDICTS: Verdict[] = [
   { name: "a record listing no actions", host: { record: { host: "Scripted", version: "1", actions: [] } }, fails: {} },
   { name: "uploaded as 1", host: { uploaded: 1 }, fails: {} },
   { name: "an iPad", host: { platform: "ios" }, userAgent: IPAD_UA, fails: {} },
-  { name: "a file: page", host: {}, file: true, fails: {} },
+  { name: "a page of the host's own origin", host: {}, origin: "https://appassets.androidplatform.net", fails: {} },
+  // The host's HTTP client cannot reach the kit's echo beside a file: page, nor can the page open a frame of
+  // another origin from its folder.
+  { name: "a file: page", host: {}, file: true, fails: {}, notRun: [...UPLOAD_ROWS, FOREIGN_ROW] },
   {
     name: "events after the stop action",
     host: { faults: ["eventsAfterStop"] },
@@ -259,10 +309,13 @@ const VERDICTS: Verdict[] = [
     name: "strings not escaped",
     host: { faults: ["unescaped"] },
     fails: Object.fromEntries(
-      ["getOfflineDict", "updateOfflineRecord", "getOfflineRecord", "updateOfflineFile"].map((a) => [
-        row("contract", `Application.${a}`),
-        /^the answer did not reach the page: a script error .*write answers as JSON/,
-      ]),
+      [
+        ...["getOfflineDict", "updateOfflineRecord", "getOfflineRecord", "updateOfflineFile"].map((a) =>
+          row("contract", `Application.${a}`),
+        ),
+        // The echo's answer holds the probe text too.
+        ...UPLOAD_ROWS.slice(1, 3),
+      ].map((r) => [r, /^the answer did not reach the page: a script error .*write answers as JSON/]),
     ),
     notRun: [row("contract", "Application.getOfflineFile"), row("contract", "Application.removeOfflineFile")],
   },
@@ -313,6 +366,51 @@ const VERDICTS: Verdict[] = [
     },
   },
   {
+    name: "a submission's answer not kept",
+    host: { faults: ["uploadBodyLost"] },
+    fails: Object.fromEntries(
+      UPLOAD_ROWS.slice(1, 3).map((r) => [
+        r,
+        /^uploadResponseBody holds the echo's answer as it came: the text read back differs .* at character 0/,
+      ]),
+    ),
+  },
+  {
+    name: "a submitted record not marked uploaded",
+    host: { faults: ["uploadNotMarked"] },
+    fails: Object.fromEntries(
+      UPLOAD_ROWS.slice(1, 3).map((r) => [
+        r,
+        /^the record is not marked uploaded after its submission to the kit's echo/,
+      ]),
+    ),
+  },
+  {
+    name: "a frame of another origin trusted",
+    host: { faults: ["trustsEveryFrame"] },
+    fails: {
+      [FOREIGN_ROW]:
+        /^a call from a frame of another origin \(null\) was answered as one from the page, in the frame: answer it ok false with \{"code":1403,"message":"Application\.updateOfflineDict is not allowed from this page"\}/,
+    },
+  },
+  {
+    name: "audio statuses through the iOS hook on Android",
+    host: { faults: ["audioDirect"] },
+    fails: {
+      [AUDIO_ROW]: /^the host called AudioPlayer\.onStatus: on Android every status goes on the page's channel/,
+    },
+  },
+  {
+    name: "audio statuses that close the channel",
+    host: { faults: ["audioClosing"] },
+    fails: { [AUDIO_ROW]: /^a status came with keep false, or on the failure path: it ends the page's channel/ },
+  },
+  {
+    name: "no audio statuses",
+    host: { faults: ["audioSilent"] },
+    fails: { [AUDIO_ROW]: /^no status said that the player plays within 10 s of AudioPlayer\.startPlayingAudio/ },
+  },
+  {
     name: "the 1404 record kept open",
     host: { faults: ["unsupportedKept"] },
     fails: {
@@ -356,8 +454,18 @@ describeBrowser("the kit's verdicts on scripted hosts in Chromium", () => {
     try {
       const page = await context.newPage();
       await page.addInitScript(scriptedHost(v.host));
+      // The host answers its own origin from its folder, with the headers the folder is served with.
+      if (v.origin) {
+        await context.route(`${v.origin}/**`, async (route) =>
+          route.fulfill({
+            response: await route.fetch({ url: server.origin + new URL(route.request().url()).pathname }),
+          }),
+        );
+      }
       await page.goto(
-        v.file ? `file://${inject("distDir")}/conformance/index.html` : `${server.origin}/conformance/index.html`,
+        v.file
+          ? `file://${inject("distDir")}/conformance/index.html`
+          : `${v.origin ?? server.origin}/conformance/index.html`,
       );
       const report = await finished(page);
       expectVerdict(report, v);
@@ -374,6 +482,7 @@ const WEBKIT_VERDICTS = [
   "strings not escaped",
   "events after the stop action",
   "unload ignored, events 2 s apart",
+  "a frame of another origin trusted",
 ];
 
 describeEngines(["webkit"], "the kit's verdicts on scripted iOS hosts in WebKit", () => {

@@ -14,8 +14,17 @@ import { launchChromium } from "./chromium";
 /** The policy every shipped page runs under. */
 export const POLICY = "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self' data:; font-src 'self'";
 
-/** The policy of one page: the English legal pages may also load the account site's style sheet. */
-export function policyOf(path: string): string {
+/**
+ * The policy of one page: the English legal pages may also load the account site's style sheet, the
+ * conformance kit's page may open frames of its own folder, and its frame of another origin runs its one
+ * inline script by the hash its own policy names.
+ */
+export function policyOf(path: string, body?: Buffer): string {
+  if (path === "/conformance/index.html") return `${POLICY}; frame-src 'self'`;
+  if (path === "/conformance/foreign.html") {
+    const own = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(String(body))?.[1];
+    if (own?.startsWith("default-src 'none'; script-src 'sha256-")) return own;
+  }
   const hosts = path.startsWith("/legal/") ? STYLE_HOSTS[path.slice("/legal/".length)] || [] : [];
   return hosts.length ? POLICY.replace("style-src 'self'", `style-src 'self' ${hosts.join(" ")}`) : POLICY;
 }
@@ -98,11 +107,12 @@ export async function serveWithPolicy(root: string): Promise<PageServer> {
       res.writeHead(404, { "content-type": "text/plain" }).end("not found");
       return;
     }
+    const body = readFileSync(file);
     res.writeHead(200, {
       "content-type": TYPES[extname(file)] || "application/octet-stream",
-      "content-security-policy": `${policyOf(path)}; report-uri /csp-report`,
+      "content-security-policy": `${policyOf(path, body)}; report-uri /csp-report`,
     });
-    res.end(readFileSync(file));
+    res.end(body);
   });
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   const { port } = server.address() as AddressInfo;

@@ -6,25 +6,33 @@
 import { actions } from "velmora:conformance-contract";
 import { READY_EVENT } from "../../bridge/readiness";
 import {
+  AUDIO,
   automaticSteps,
   EVENTS,
+  FAR_ENDS,
   fileStep,
   fileSteps,
+  foreignStep,
   GUIDED,
+  isHookWait,
   type PlanContext,
   progressSteps,
   UNKNOWN_ACTION,
+  uploadSteps,
 } from "./plan";
 import { Report } from "./report";
 import {
   CHECKS,
+  checkAudio,
   checkContract,
   checkEvents,
+  checkForeign,
   checkIds,
   checkLate,
   checkProgress,
   checkUnload,
   checkUnsupported,
+  checkUploads,
   runGuided,
 } from "./run";
 import { fail, judgeRecord, type Listed, listedActions, pass } from "./verdict";
@@ -82,9 +90,12 @@ function pageReady(): Promise<unknown> {
 
 function context(): PlanContext {
   const bytes = crypto.getRandomValues(new Uint8Array(4));
+  const beside = (name: string) => new URL(name, location.href).href;
   return {
     dictionary: `velmora-conformance-${Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("")}`,
-    probeUrl: new URL("probe.bin", location.href).href,
+    probeUrl: beside("probe.bin"),
+    soundUrl: beside("probe.wav"),
+    ...(/^https?:$/.test(location.protocol) ? { echoUrl: beside("echo.json") } : {}),
   };
 }
 
@@ -95,14 +106,21 @@ async function start(): Promise<void> {
   const file = () => report.file(w.velmora?.version ?? "unknown", w.velmora?.platform ?? "");
   w.velmoraConformance = file;
   report.start = { path };
+  const platform = w.velmora?.platform ?? "";
   for (const [check, action] of PROTOCOL_ROWS) report.plan(check, action);
   const progress = progressSteps(ctx);
   const files = [fileStep(""), ...fileSteps("")];
   for (const step of [...automaticSteps(ctx), ...files, ...progress.after]) report.plan(CHECKS.contract, step.action);
-  for (const g of GUIDED) for (const step of g.steps(ctx)) report.plan(g.title, step.action);
+  for (const step of uploadSteps("", "")) report.plan(CHECKS.uploads, step.action);
+  report.plan(CHECKS.foreign, foreignStep("").action);
+  report.plan(CHECKS.audio, platform === "android" ? AUDIO.channel : AUDIO.hook);
+  for (const g of GUIDED) {
+    for (const step of g.steps(ctx)) report.plan(g.title, isHookWait(step) ? step.hook : step.action);
+  }
   // The actions no check calls: the report names them, so that a pass is not read as a pass of everything.
-  const called = new Set(report.rows.map((r) => r.action));
-  report.unjudged = actions.filter((a) => !called.has(a) && !a.startsWith("Runtime."));
+  // The audio check calls the player's actions under its one row.
+  const called = new Set([...report.rows.map((r) => r.action), ...Object.values(AUDIO)]);
+  report.unjudged = actions.filter((a) => (!called.has(a) || FAR_ENDS.includes(a)) && !a.startsWith("Runtime."));
   showReport(report, file);
   showGuided(GUIDED, (g) => runGuided(report, g, ctx, listed));
 
@@ -150,6 +168,9 @@ async function start(): Promise<void> {
     await checkUnsupported(report);
     await checkContract(report, ctx, listed);
     await checkProgress(report, ctx, listed);
+    await checkUploads(report, ctx, listed);
+    await checkForeign(report, ctx, platform);
+    await checkAudio(report, ctx, listed, platform);
     await checkEvents(report, listed);
     await checkUnload(report);
     await checkLate(report, listed);

@@ -4,12 +4,21 @@
  * refuses a plan whose lists do not (see scripts/conformance.mjs).
  */
 
+import { FOREIGN_ACTION, foreignArgs } from "./foreign-call";
+
 /** The values a plan is made with: a dictionary name and the kit's own file to download. */
 export interface PlanContext {
   /** A name no light app uses, drawn once per run. */
   dictionary: string;
   /** The absolute address of the kit's probe file (`probe.bin` beside the page). */
   probeUrl: string;
+  /** The absolute address of the kit's sound (`probe.wav` beside the page), which the audio check plays. */
+  soundUrl: string;
+  /**
+   * The kit's echo (`echo.json` beside the page), to which the upload check submits a record; absent when
+   * the page is not served over http(s), as the host's own HTTP client then cannot reach the kit's files.
+   */
+  echoUrl?: string;
 }
 
 /** One call. Without `args` the message carries no argument list. */
@@ -24,6 +33,16 @@ export interface Step {
   expect?: (value: unknown) => string;
   /** Milliseconds to wait for the answer; the kit's default when left out. */
   timeout?: number;
+  /** What a passing row says of the success value, for a person to check beyond the kit. */
+  shows?: (value: unknown) => string;
+}
+
+/** A hook the host calls when the person acts: installed by the kit, then waited for. */
+export interface HookWait {
+  hook: string;
+  /** What the arguments the host called it with must be: "" when they are, else what is wrong. */
+  expect: (args: unknown[]) => string;
+  timeout: number;
 }
 
 export interface Guided {
@@ -31,8 +50,14 @@ export interface Guided {
   title: string;
   /** What the person does while the calls run. */
   instructions: string;
-  steps: (ctx: PlanContext) => Step[];
+  /**
+   * Its steps. A step may take what the check's earlier calls answered: `earlier` holds their success
+   * values in order; without it (when the plan is listed) the steps carry sample values of the same form.
+   */
+  steps: (ctx: PlanContext, earlier?: unknown[]) => Array<Step | HookWait>;
 }
+
+export const isHookWait = (s: Step | HookWait): s is HookWait => "hook" in s;
 
 /** The kit's own offline records and files carry this type, so that a query never reads a light app's data. */
 export const KIT_TYPE = "velmora-conformance";
@@ -150,6 +175,10 @@ export function automaticSteps(ctx: PlanContext): Step[] {
     },
     { action: "Application.removeOfflineRecord", args: [recordFilter], expect: lists(record) },
     { action: "Application.getOfflineRecord", args: [recordFilter], expect: none("record") },
+    // The chrome actions that install the hooks a tap calls (the taps are a guided check).
+    { action: "Application.updateTitlebar", args: ["", "", "", PAGE_TITLE, null] },
+    { action: "Application.showCustomToolButton", args: [[{ type: "touch" }]] },
+    { action: "Application.hideCustomToolButton", args: [] },
   ];
 }
 
@@ -170,6 +199,86 @@ export function fileSteps(fileId: string): Step[] {
     { action: "Application.removeOfflineFile", args: [filter], expect: lists(fileId) },
     { action: "Application.getOfflineFile", args: [filter], expect: none("file") },
   ];
+}
+
+/** What the kit's echo answers: the probe text, so that the host must keep the answer's text as it came. */
+export const ECHO_BODY = JSON.stringify({ velmora: "conformance echo", text: CORPUS });
+
+/** A record after its submission to the kit's echo: marked uploaded, holding the echo's answer as it came. */
+const submittedTo = (recordId: string) => (v: unknown) => {
+  const r = v as Record<string, unknown> | null;
+  if (!r || typeof r !== "object" || r.recordId !== recordId) {
+    return `expected the record ${JSON.stringify(recordId)}, got ${JSON.stringify(v)?.slice(0, 200)}`;
+  }
+  if (!r.uploaded) {
+    return `the record is not marked uploaded after its submission to the kit's echo${r.errorMsg ? ` (errorMsg ${JSON.stringify(r.errorMsg)})` : ""}`;
+  }
+  const body = textDiffers(ECHO_BODY, r.uploadResponseBody);
+  return body ? `uploadResponseBody holds the echo's answer as it came: ${body}` : "";
+};
+
+/**
+ * The kit's own record submitted to the kit's echo: written with the echo as its address, submitted with
+ * GET (a static file answers no other method, and a GET carries no body, so the record holds no data),
+ * read back uploaded with the echo's answer, and removed.
+ */
+export function uploadSteps(echoUrl: string, recordId: string): Step[] {
+  const filter = { recordId: [recordId], type: [KIT_TYPE] };
+  const submitted = submittedTo(recordId);
+  return [
+    {
+      action: "Application.updateOfflineRecord",
+      args: [{ recordId, type: KIT_TYPE, data: "", uploadUrl: echoUrl, uploadMethod: "GET", uploaded: false }],
+    },
+    {
+      action: "Application.uploadOfflineRecord",
+      args: [{ recordId, uploadUrl: echoUrl, uploadMethod: "GET", productType: "", moduleName: "", isPublic: false }],
+      expect: submitted,
+      timeout: 30_000,
+    },
+    {
+      action: "Application.getOfflineRecord",
+      args: [filter],
+      expect: (v) =>
+        isList(v) && v.length === 1
+          ? submitted(v[0])
+          : `expected the one record written, got ${isList(v) ? `${v.length} items` : JSON.stringify(v)}`,
+    },
+    { action: "Application.removeOfflineRecord", args: [filter], expect: lists(recordId) },
+  ];
+}
+
+/** The audio player's actions that the audio check calls, its Android channel and its iOS hook. */
+export const AUDIO = {
+  channel: "AudioPlayer.messageChannel",
+  hook: "AudioPlayer.onStatus",
+  create: "AudioPlayer.create",
+  play: "AudioPlayer.startPlayingAudio",
+  stop: "AudioPlayer.stopPlayingAudio",
+  release: "AudioPlayer.release",
+};
+
+/** The kit's sound downloaded, so that the host's player plays a file of its own, and removed after. */
+export function soundSteps(ctx: PlanContext): { download: Step; remove: Step } {
+  return {
+    download: { action: "Application.downloadFile", args: [ctx.soundUrl, {}, "", KIT_TYPE], timeout: 30_000 },
+    remove: { action: "Application.removeDownloadedFiles", args: [[ctx.soundUrl], [KIT_TYPE]] },
+  };
+}
+
+/** The calls of one player of the kit's, in their order: made, played, stopped, released. */
+export function playerSteps(id: string, src: string): Record<"create" | "play" | "stop" | "release", Step> {
+  return {
+    create: { action: AUDIO.create, args: [id, src] },
+    play: { action: AUDIO.play, args: [id, src, {}] },
+    stop: { action: AUDIO.stop, args: [id] },
+    release: { action: AUDIO.release, args: [id] },
+  };
+}
+
+/** The call the kit's frame of another origin makes: a write the host must refuse with the 1403 record. */
+export function foreignStep(dictionary: string): Step {
+  return { action: `${FOREIGN_ACTION.service}.${FOREIGN_ACTION.action}`, args: foreignArgs(dictionary) };
 }
 
 /** The progress action: the kit's probe file downloaded (numbers, then the result), looked up and removed. */
@@ -202,6 +311,51 @@ export const EVENTS = { on: "Application.onCallStateChanged", off: "Application.
 export const UNKNOWN_ACTION = "Application.velmoraConformanceNoSuchAction";
 
 const LONG = 120_000;
+
+/** An offline file after its upload to the object storage: marked uploaded, with the saveId it got there. */
+const uploadedToStorage = (fileId: string) => (v: unknown) => {
+  const f = v as Record<string, unknown> | null;
+  if (!f || typeof f !== "object" || f.fileId !== fileId) {
+    return `expected the file ${JSON.stringify(fileId)}, got ${JSON.stringify(v)?.slice(0, 200)}`;
+  }
+  if (!f.uploaded)
+    return `the file is not marked uploaded${f.errorMsg ? ` (errorMsg ${JSON.stringify(f.errorMsg)})` : ""}`;
+  return typeof f.saveId === "string" && f.saveId
+    ? ""
+    : "the uploaded file has no saveId: the object storage's id of it";
+};
+
+/**
+ * Actions the kit calls whose far end it cannot see: a person checks them in a guided check, and the
+ * report lists them as not judged all the same.
+ */
+export const FAR_ENDS = ["Application.uploadOfflineFile"];
+
+/** The title the kit gives the host's title bar, and the menu item whose tap the guided check waits for. */
+const PAGE_TITLE = "Velmora host conformance";
+const MENU_ITEM = "Velmora check";
+
+/** A hook called with exactly these arguments. */
+const calledWith =
+  (...want: unknown[]) =>
+  (args: unknown[]) =>
+    JSON.stringify(args) === JSON.stringify(want)
+      ? ""
+      : `the hook was called with ${JSON.stringify(args)}, not ${JSON.stringify(want)}`;
+
+/** The notification hook called with this type; its data, when there is any, URI-encoded text. */
+const notified = (type: string) => (args: unknown[]) => {
+  if (args[0] !== type) return `a notification of type ${JSON.stringify(args[0])} came, not ${type}`;
+  const data = args[1];
+  if (data === undefined || data === null || data === "") return "";
+  if (typeof data !== "string") return `the notification's data is ${JSON.stringify(data)}, not URI-encoded text`;
+  try {
+    decodeURIComponent(data);
+    return "";
+  } catch {
+    return `the notification's data ${JSON.stringify(data)} is not URI-encoded text`;
+  }
+};
 
 export const GUIDED: Guided[] = [
   {
@@ -277,6 +431,53 @@ export const GUIDED: Guided[] = [
     ],
   },
   {
+    id: "chrome",
+    title: "Title bar and tool button",
+    instructions: `Tap the title bar's menu item "${MENU_ITEM}", then the custom tool button.`,
+    steps: () => [
+      { action: "Application.updateTitlebar", args: ["", "", "", PAGE_TITLE, [{ title: MENU_ITEM }]] },
+      { hook: "callback_updateTitlebar_onClick", expect: calledWith(MENU_ITEM), timeout: LONG },
+      { action: "Application.showCustomToolButton", args: [[{ type: "touch" }]] },
+      { hook: "callback_showCustomToolButton_onClick", expect: calledWith("touch"), timeout: LONG },
+      { action: "Application.hideCustomToolButton", args: [] },
+      { action: "Application.updateTitlebar", args: ["", "", "", PAGE_TITLE, null] },
+    ],
+  },
+  {
+    id: "notifications",
+    title: "Page notifications",
+    instructions: "Send the host app to the background, then bring it back to the front.",
+    steps: () => [
+      { hook: "callback_notification", expect: notified("_DN_PAGE_BACKGROUND"), timeout: LONG },
+      { hook: "callback_notification", expect: notified("_DN_PAGE_FOREGROUND"), timeout: LONG },
+    ],
+  },
+  {
+    id: "object-storage",
+    title: "Upload to the object storage",
+    instructions:
+      "Sign the host in to a test tenant whose object storage it reaches. The kit makes its probe an offline file of its own and uploads it: find the file in the storage under the saveId its row shows, see that it holds the 262144 bytes of probe.bin, and remove it there.",
+    steps: (ctx, earlier) => {
+      const downloaded = (earlier?.[0] as { fileUrl?: string } | undefined)?.fileUrl ?? "file:///velmora/probe.bin";
+      const fileId = (earlier?.[1] as { fileId?: string } | undefined)?.fileId ?? "0a1b2c3d";
+      const filter = { fileId: [fileId], type: [KIT_TYPE] };
+      const progress = progressSteps(ctx);
+      return [
+        progress.download,
+        fileStep(downloaded),
+        {
+          action: "Application.uploadOfflineFile",
+          args: [{ fileId, productType: "", moduleName: "", isPublic: false }],
+          timeout: LONG,
+          expect: uploadedToStorage(fileId),
+          shows: (v) => `saveId ${JSON.stringify((v as { saveId?: unknown }).saveId)}`,
+        },
+        { action: "Application.removeOfflineFile", args: [filter], expect: lists(fileId) },
+        progress.after[1],
+      ];
+    },
+  },
+  {
     id: "maps",
     title: "Map",
     instructions: "Look at the place the host shows on its map, then close the map.",
@@ -293,14 +494,21 @@ export const GUIDED: Guided[] = [
 /** Every call of the plan: the build checks their argument lists and compiles their results' validators. */
 export function plannedSteps(ctx: PlanContext): Step[] {
   const progress = progressSteps(ctx);
+  const sound = soundSteps(ctx);
   return [
     ...automaticSteps(ctx),
     progress.download,
     fileStep("file:///velmora/probe.bin"),
     ...fileSteps("0a1b2c3d"),
     ...progress.after,
+    ...uploadSteps(ctx.echoUrl ?? "http://127.0.0.1/conformance/echo.json", `${ctx.dictionary}-upload`),
+    foreignStep(`${ctx.dictionary}-foreign`),
+    sound.download,
+    ...Object.values(playerSteps("0a1b2c3d-0000-4000-8000-000000000000", "file:///velmora/probe.wav")),
+    sound.remove,
+    { action: AUDIO.channel, args: [] },
     { action: EVENTS.on, args: null },
     { action: EVENTS.off, args: null },
-    ...GUIDED.flatMap((g) => g.steps(ctx)),
+    ...GUIDED.flatMap((g) => g.steps(ctx)).filter((s): s is Step => !isHookWait(s)),
   ];
 }

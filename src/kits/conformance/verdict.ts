@@ -129,7 +129,7 @@ function settled(step: Step, a: Answer, results: ResultCheck, detail: string): V
   if (address) return fail(address, a);
   const wrong = step.expect?.(a.value);
   if (wrong) return fail(wrong, a);
-  return pass(detail);
+  return pass(step.shows ? `${detail}; ${step.shows(a.value)}` : detail);
 }
 
 /** A `once` action: exactly one answer, not kept open. */

@@ -74,6 +74,9 @@ export function listen(): boolean {
   return true;
 }
 
+/** Whether an answer of the host is being delivered right now: a page global called then is called by the runtime. */
+export const inDelivery = (): boolean => delivering !== undefined;
+
 /**
  * The raw answer that the runtime took as the host's answer to its handshake: the one being delivered
  * when the runtime announces that the host is up. Resolves undefined when that does not happen in time.
