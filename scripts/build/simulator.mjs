@@ -3,8 +3,8 @@ import { copyFileSync, mkdirSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
-import { importSource, virtualModule } from "./bundle.mjs";
 import { writeScript } from "../pages.mjs";
+import { importSource, virtualModule } from "./bundle.mjs";
 import { writeLicences } from "./testing-kit.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
