@@ -43,7 +43,7 @@ export default async function devhostLog(ctx) {
           for (let i = 0; i < count; i++) await one();
           return (performance.now() - t) / count;
         }, n);
-      const settle = () => page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+      const settle = (ms = 300) => page.evaluate((t) => new Promise((done) => setTimeout(done, t)), ms);
       return { page, perCall, settle };
     };
     const median = (list) => [...list].sort((a, b) => a - b)[list.length >> 1];
@@ -65,9 +65,12 @@ export default async function devhostLog(ctx) {
       for (let i = 0; i < ROUNDS; i++) pairs.push([await few(), await full()]);
       return pairs;
     };
+    // After each run of calls that fills the log, the browser is given time to collect what it dropped.
     await big.perCall(FULL);
+    await big.settle(2000);
     const atFull = await rounds();
     await big.perCall(MANY - FULL - ROUNDS * CALLS);
+    await big.settle(2000);
     const atMany = await rounds();
 
     ctx.print("devhost log per-call ms, 10 rows", median(atFull.map(([a]) => a)));
