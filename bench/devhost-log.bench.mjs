@@ -13,10 +13,9 @@ const CALLS = 200;
 const ROUNDS = 7;
 const FULL = 1000;
 const MANY = 10_000;
-// The cost per call in a full log over that in a log of a few rows: 1 when flat. What is left above 1 is
-// the browser's style work, which still grows with the rows the document holds though only the newest
-// are drawn (1.1 to 1.8 on a loaded machine); a log that draws every row measures 2.5 to 3.8.
-const FLAT = 2;
+// The cost per call in a full log over that in a log of a few rows: 1 when flat, with room for the spread
+// of a loaded machine (0.9 to 1.3 here, where a log that holds every row in the page measures 2.5 to 3.8).
+const FLAT = 1.5;
 
 export default async function devhostLog(ctx) {
   const executablePath = chromiumPath();

@@ -3,8 +3,8 @@
  * time puts them), filtered by kind and text, trimmed to its latest rows with a count of those dropped,
  * and one Tab stop with the arrow keys inside. Adding, changing and filtering a row touch that row
  * alone, so what a call costs the script does not grow with the log. Neither does what it costs the
- * browser: the rows sit in chunks, and only the newest chunks are drawn until the reader asks for older
- * ones (a search or filter looks through them all).
+ * browser: the rows sit in chunks, and only the newest chunks are in the document until the reader asks
+ * for older ones (a search or filter looks through them all).
  */
 // The log keeps its latest rows; open calls always stay.
 const LOG_LIMIT = 1000;
@@ -44,6 +44,8 @@ export class Log {
   private dropped = 0;
   /** The rows in the log (the browser counts an element's children one by one). */
   private rows = 0;
+  /** The chunks, newest first; the drawn ones, a first part of them, are in the document. */
+  private readonly chunks: HTMLElement[] = [];
   /** The rows in each chunk. */
   private readonly sizes = new WeakMap<HTMLElement, number>();
   /** The rows in the order they came, for the trim, from `head` on; open calls passed over wait apart. */
@@ -103,41 +105,49 @@ export class Log {
   // The chunks: the newest rows in the first, each chunk's rows newest first.
 
   private first(): HTMLElement | null {
-    return (this.root.firstElementChild?.firstElementChild as HTMLElement | null) ?? null;
+    return (this.chunks[0]?.firstElementChild as HTMLElement | null) ?? null;
   }
 
   private next(row: HTMLElement): HTMLElement | null {
-    return (row.nextElementSibling ??
-      row.parentElement?.nextElementSibling?.firstElementChild ??
-      null) as HTMLElement | null;
+    if (row.nextElementSibling) return row.nextElementSibling as HTMLElement;
+    const at = this.chunks.indexOf(row.parentElement as HTMLElement);
+    return (this.chunks[at + 1]?.firstElementChild as HTMLElement | null) ?? null;
   }
 
   private all(): HTMLElement[] {
-    return [...this.root.querySelectorAll<HTMLElement>(":scope > .chunk > .entry")];
+    return this.chunks.flatMap((c) => [...c.children] as HTMLElement[]);
   }
 
   private chunk(where: "prepend" | "append" | HTMLElement): HTMLElement {
     const c = document.createElement("div");
     c.className = "chunk";
     this.sizes.set(c, 0);
-    if (where === "prepend") this.root.prepend(c);
-    else if (where === "append") this.root.append(c);
-    else where.after(c);
+    if (where === "prepend") this.chunks.unshift(c);
+    else if (where === "append") this.chunks.push(c);
+    else this.chunks.splice(this.chunks.indexOf(where) + 1, 0, c);
     this.fit();
     return c;
   }
 
-  /** Draws the first chunks, or all of them while a search or filter is on; says when older ones wait. */
+  /**
+   * Puts the first chunks in the document, or all of them while a search or filter is on, and takes the
+   * others out; says when older ones wait. The chunks in the document keep their place, so that a focus
+   * inside one stays.
+   */
   private fit(): void {
-    const all = this.query !== "" || this.kind !== "all";
-    let i = 0;
-    for (const c of this.root.children as HTMLCollectionOf<HTMLElement>) c.hidden = !all && i++ >= this.drawn;
-    this.older.hidden = all || i <= this.drawn;
+    const n = this.query !== "" || this.kind !== "all" ? this.chunks.length : this.drawn;
+    let at = this.root.firstElementChild;
+    this.chunks.forEach((c, i) => {
+      if (i >= n) c.remove();
+      else if (c === at) at = at.nextElementSibling;
+      else this.root.insertBefore(c, at);
+    });
+    this.older.hidden = n >= this.chunks.length;
   }
 
   /** Puts a row before `before` (or last): a new top chunk when the top one is full, a chunk split when one grew twice its size. */
   private place(row: HTMLElement, before: HTMLElement | null): void {
-    let c = before?.parentElement ?? (this.root.lastElementChild as HTMLElement | null);
+    let c = before?.parentElement ?? this.chunks[this.chunks.length - 1];
     const size = (x: HTMLElement) => this.sizes.get(x) ?? 0;
     if (!c || (!before && size(c) >= CHUNK)) c = this.chunk("append");
     else if (before && before === this.first() && size(c) >= CHUNK) c = this.chunk("prepend");
@@ -207,7 +217,8 @@ export class Log {
     const queue = this.queue;
     while (this.rows > LOG_LIMIT && this.head < queue.length) {
       const row = queue[this.head++];
-      if (!row.isConnected) continue;
+      // A row already gone has no chunk; one of a chunk out of the document is still in the log.
+      if (!row.parentElement) continue;
       if (this.facts.get(row)?.state === "open") this.waiting.add(row);
       else this.drop(row);
     }
@@ -231,6 +242,7 @@ export class Log {
       const left = (this.sizes.get(c) ?? 1) - 1;
       this.sizes.set(c, left);
       if (left === 0) {
+        this.chunks.splice(this.chunks.indexOf(c), 1);
         c.remove();
         this.fit();
       }
@@ -262,13 +274,12 @@ export class Log {
    */
   private keepStop(added?: HTMLElement): void {
     const stop = this.stop;
-    const shown =
-      stop?.isConnected && !stop.closest<HTMLElement>(".entry")?.hidden && !stop.closest<HTMLElement>(".chunk")?.hidden;
+    const shown = stop?.isConnected && !stop.closest<HTMLElement>(".entry")?.hidden;
     if (shown && (this.chosen || (added && (added.hidden || added !== this.first())))) return;
     this.setStop(this.headOf(this.firstShown()) ?? undefined, false);
   }
 
-  /** The newest row shown (the first chunk is always drawn). */
+  /** The newest row shown (the first chunk is always in the document). */
   private firstShown(): HTMLElement | null {
     let row = this.first();
     while (row?.hidden) row = this.next(row);

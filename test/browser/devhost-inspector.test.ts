@@ -321,24 +321,24 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     await poll(() => page.textContent("#log-dropped")).toBe(
       `${before} older rows dropped (the log keeps its latest 1000)`,
     );
-    expect(await page.locator("#log .entry").count()).toBe(1000);
-    // The newest rows are drawn; older ones when asked for, and a search looks through them all.
     await page.click('#tabs [data-tab="log"]');
-    const drawn = () =>
-      page.locator("#log .entry").evaluateAll((rows) => rows.filter((r) => r.checkVisibility()).length);
-    // Four chunks of 50 rows, the newest one filling.
-    const first = await drawn();
+    const rows = () => page.locator("#log .entry").count();
+    const drawn = () => page.locator("#log .entry").evaluateAll((all) => all.filter((r) => r.checkVisibility()).length);
+    // Only the newest four chunks of 50 rows are in the page, the newest one filling; older ones when asked for.
+    const first = await rows();
     expect(first).toBeGreaterThan(150);
     expect(first).toBeLessThanOrEqual(200);
+    expect(await drawn()).toBe(first);
     await page.click("#log-older");
-    expect(await drawn()).toBe(first + 200);
-    await page.fill("#log-search", "callback_notification");
-    const matching = await page.locator("#log .entry:not([hidden])").count();
-    expect(matching).toBeGreaterThan(first + 200);
-    expect(await drawn()).toBe(matching);
+    expect(await rows()).toBe(first + 200);
+    // A filter or a search looks through every row the log keeps.
+    await page.selectOption("#log-filter", "host");
+    expect(await rows()).toBe(1000);
+    // The hooks' rows, all but the channel the runtime keeps open, which the limit never drops.
+    expect(await drawn()).toBe(999);
     expect(await page.isHidden("#log-older")).toBe(true);
-    await page.fill("#log-search", "");
-    expect(await drawn()).toBe(first + 200);
+    await page.selectOption("#log-filter", "all");
+    expect(await rows()).toBe(first + 200);
     await page.click("#log-clear");
     expect(await page.isHidden("#log-older")).toBe(true);
   });
