@@ -211,7 +211,8 @@ export async function startDevhost({
   const mounts = [
     ...(devUrl ? [] : [{ prefix: "/app/", dir: appDir, api: true }]),
     { prefix: "/api/", dir: join(dist, "api") },
-    { prefix: "/legal/", dir: join(dist, "legal") },
+    // The simulator's own versions of some legal-page files come first (see its build).
+    { prefix: "/legal/", dir: join(dist, "legal"), over: join(simulator, "legal") },
   ];
 
   /**
@@ -329,7 +330,8 @@ export async function startDevhost({
       return devUrl ? toDevServer(req, res, path, send) : send(404, TYPES[".txt"], "not found\n");
     } else {
       const rest = path.slice(mount.prefix.length - 1);
-      file = existsSync(mount.dir) ? resolveInside(mount.dir, rest) : null;
+      const inside = (dir) => (dir && existsSync(dir) ? resolveInside(dir, rest) : null);
+      file = inside(mount.over) ?? inside(mount.dir);
       if (!file && mount.api) {
         const m = API_FALLBACK.exec(rest);
         if (m) file = resolveInside(join(dist, "api"), `/${m[1]}`);

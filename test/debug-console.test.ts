@@ -272,6 +272,73 @@ describe("the Host tab", () => {
   });
 });
 
+describe("the debug record holds the host's answers, heard by a callback or not", () => {
+  const last = (page: Page) => page.velmora.debugInfo[page.velmora.debugInfo.length - 1];
+
+  it.each([
+    ["updateTitlebar", { text: "T" }, [], "Application.updateTitlebar"],
+    // The write is the second step, sent from the answers to the two reads before it.
+    ["updateOfflineDict", { name: "d", data: "x" }, ["", ""], "Application.updateOfflineDict"],
+    // ajax2 hands a record answer to finish: without finish nobody hears it, even with success given.
+    ["ajax2", { url: "https://x.test/a", success() {} }, [], "Application.ajax2"],
+  ])(
+    "%s made without a callback for its answer is closed by the host's answer, masked",
+    async (method, args, reads, action) => {
+      const page = await readyPage({ address: "?velmoraDebug=1", sync: true });
+      page.velmora[method](args);
+      const record = last(page);
+      expect(record).toMatchObject({ name: method });
+      for (const [i, call] of page.host.of("Application.getOfflineDict").entries()) call.ok(reads[i]);
+      expect(record.end).toBeUndefined();
+      page.host.last(action).ok({ status: 500, sessionToken: "S3CRET" });
+      const answer = { status: 500, sessionToken: "***" };
+      expect(record).toMatchObject({ success: true, result: answer });
+      expect(record.answers).toEqual([
+        ...reads.map((value) => ({ at: expect.any(Number), kind: "success", value, unheard: true })),
+        { at: record.end, kind: "success", value: answer, unheard: true },
+      ]);
+      page.close();
+    },
+  );
+
+  it("an answer a callback heard is recorded once; a failure without error closes the call as failed", async () => {
+    const page = await readyPage({ address: "?velmoraDebug=1", sync: true });
+    const got: unknown[] = [];
+    page.velmora.ajax2({ url: "https://x.test/a", finish: (v: unknown) => got.push(v) });
+    page.host.last("Application.ajax2").ok({ status: 200 });
+    expect(got).toEqual([{ status: 200 }]);
+    expect(last(page).answers).toEqual([{ at: last(page).end, kind: "finish", value: { status: 200 } }]);
+    page.velmora.getGuid({ success: () => got.push("guid") });
+    page.host.last("Application.getGuid").fail("拒绝");
+    expect(last(page)).toMatchObject({ success: false, result: "拒绝", answers: [{ kind: "error", unheard: true }] });
+    page.close();
+  });
+
+  it("a module that raises on a missing callback still raises with recording on", async () => {
+    const page = await readyPage({ address: "?velmoraDebug=1", sync: true });
+    expect(() => page.velmora.browseImages({ urls: ["a"] })).toThrow(page.window.TypeError);
+    page.close();
+  });
+
+  it("the Bridge tab shows such a call answered, not open; with recording off no call is kept for it", async () => {
+    const page = await readyPage({ address: "?velmoraDebug=1", sync: true });
+    await shown(page);
+    page.velmora.updateTitlebar({ text: "T" });
+    page.host.last("Application.updateTitlebar").ok();
+    tap(page, "Debug");
+    const row = shadow(page).querySelector("details.row") as HTMLDetailsElement;
+    expect(row.querySelector(".badge")?.textContent).toBe("success");
+    row.open = true;
+    row.dispatchEvent(new page.window.Event("toggle"));
+    expect(row.querySelector(".answer")?.textContent).toContain("no callback heard it");
+    page.velmora.debug = false;
+    const open = page.window.velmoraBridge.openCallCount();
+    page.velmora.getGuid({});
+    expect(page.window.velmoraBridge.openCallCount()).toBe(open);
+    page.close();
+  });
+});
+
 describe("what the debug console and the recording keep is bounded", () => {
   it("the latest 1000 calls (as set), 20 answers per call, 500 console lines, each cut to 2000 characters", async () => {
     const page = await readyPage({ address: "?velmoraDebug=1", sync: true });

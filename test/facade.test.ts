@@ -208,8 +208,9 @@ describe("debug recording", () => {
     const switches = { debug: true, debugFilter: ["login"], debugInfo: [] as any[] };
     const success = vi.fn();
     const keys = ["success", "error"];
-    const [wrapped] = recordCall(switches, "login", { userpass: "secret", success }, keys, [success, undefined]);
-    expect(recordCall(switches, "other", {}, keys, [success])).toEqual([success]);
+    const recording = recordCall(switches, "login", { userpass: "secret", success }, keys, [success, undefined]);
+    const [wrapped] = recording?.callbacks ?? [];
+    expect(recordCall(switches, "other", {}, keys, [success])).toBeUndefined();
     (wrapped as any)({ token: "t", ok: 1 });
     expect(success).toHaveBeenCalledWith({ token: "t", ok: 1 });
     expect(switches.debugInfo).toHaveLength(1);
@@ -222,6 +223,6 @@ describe("debug recording", () => {
     });
     expect(rec.end).toBeGreaterThanOrEqual(rec.start);
     expect(rec.text).not.toContain("secret");
-    expect(recordCall({ debug: false }, "x", {}, keys, [success])).toEqual([success]);
+    expect(recordCall({ debug: false }, "x", {}, keys, [success])).toBeUndefined();
   });
 });

@@ -2,10 +2,16 @@
  * The inspector's log: rows newest first, placed by their time (an imported report's rows go where their
  * time puts them), filtered by kind and text, trimmed to its latest rows with a count of those dropped,
  * and one Tab stop with the arrow keys inside. Adding, changing and filtering a row touch that row
- * alone, so what a call costs the script does not grow with the log.
+ * alone, so what a call costs the script does not grow with the log. Neither does what it costs the
+ * browser: the rows sit in chunks, and only the newest chunks are in the document until the reader asks
+ * for older ones (a search or filter looks through them all).
  */
 // The log keeps its latest rows; open calls always stay.
 const LOG_LIMIT = 1000;
+// Rows per chunk: a new row changes the top chunk alone, and a chunk off screen is passed over whole.
+const CHUNK = 50;
+// The chunks drawn from the top, and as many more for each "Show older rows".
+const DRAWN = 4;
 
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
 
@@ -29,15 +35,23 @@ export class Log {
   private readonly root = $("log");
   private readonly search = $("log-search") as HTMLInputElement;
   private readonly filter = $("log-filter") as HTMLSelectElement;
+  private readonly older = $("log-older") as HTMLButtonElement;
+  /** How many chunks are drawn. */
+  private drawn = DRAWN;
   private readonly facts = new WeakMap<HTMLElement, RowFacts>();
   private query = "";
   private kind = "all";
   private dropped = 0;
   /** The rows in the log (the browser counts an element's children one by one). */
   private rows = 0;
+  /** The chunks, newest first; the drawn ones, a first part of them, are in the document. */
+  private readonly chunks: HTMLElement[] = [];
+  /** The rows in each chunk. */
+  private readonly sizes = new WeakMap<HTMLElement, number>();
   /** The rows in the order they came, for the trim, from `head` on; open calls passed over wait apart. */
   private readonly queue: HTMLElement[] = [];
   private head = 0;
+  private trimming = false;
   private readonly waiting = new Set<HTMLElement>();
   /** The log's one Tab stop, and whether the user put it there. */
   private stop: HTMLElement | undefined;
@@ -47,21 +61,24 @@ export class Log {
   constructor(private readonly onDrop: (row: HTMLElement) => void) {
     this.search.oninput = () => this.refilter();
     this.filter.onchange = () => this.refilter();
+    this.older.onclick = () => {
+      this.drawn += DRAWN;
+      this.fit();
+    };
     this.setUpKeys();
   }
 
   /** Adds a row at the place its time gives it: on top for a live row, further down for an older one. */
   add(row: HTMLElement, facts: RowFacts): void {
     this.facts.set(row, facts);
-    let before = this.root.firstElementChild as HTMLElement | null;
+    let before = this.first();
     // Live rows come newest, so the walk stops at once; only an imported report's rows walk further.
-    while (before && (this.facts.get(before)?.at ?? 0) > facts.at)
-      before = before.nextElementSibling as HTMLElement | null;
-    this.root.insertBefore(row, before);
+    while (before && (this.facts.get(before)?.at ?? 0) > facts.at) before = this.next(before);
+    this.place(row, before);
     this.rows++;
     this.queue.push(row);
     this.apply(row);
-    this.trim();
+    this.trimSoon();
     this.keepStop(row);
   }
 
@@ -71,7 +88,7 @@ export class Log {
     // An open call passed over by the trim comes back to it once answered.
     if (facts.state !== "open" && this.waiting.delete(row)) {
       this.queue.push(row);
-      this.trim();
+      this.trimSoon();
     }
     this.apply(row);
     this.keepStop();
@@ -79,8 +96,72 @@ export class Log {
 
   /** Takes rows away (Clear): all but those `keep` holds on to. */
   clear(keep: (row: HTMLElement) => boolean): void {
-    for (const row of [...this.root.children] as HTMLElement[]) if (!keep(row)) this.drop(row, false);
+    for (const row of this.all()) if (!keep(row)) this.drop(row, false);
+    this.drawn = DRAWN;
+    this.fit();
     this.keepStop();
+  }
+
+  // The chunks: the newest rows in the first, each chunk's rows newest first.
+
+  private first(): HTMLElement | null {
+    return (this.chunks[0]?.firstElementChild as HTMLElement | null) ?? null;
+  }
+
+  private next(row: HTMLElement): HTMLElement | null {
+    if (row.nextElementSibling) return row.nextElementSibling as HTMLElement;
+    const at = this.chunks.indexOf(row.parentElement as HTMLElement);
+    return (this.chunks[at + 1]?.firstElementChild as HTMLElement | null) ?? null;
+  }
+
+  private all(): HTMLElement[] {
+    return this.chunks.flatMap((c) => [...c.children] as HTMLElement[]);
+  }
+
+  private chunk(where: "prepend" | "append" | HTMLElement): HTMLElement {
+    const c = document.createElement("div");
+    c.className = "chunk";
+    this.sizes.set(c, 0);
+    if (where === "prepend") this.chunks.unshift(c);
+    else if (where === "append") this.chunks.push(c);
+    else this.chunks.splice(this.chunks.indexOf(where) + 1, 0, c);
+    this.fit();
+    return c;
+  }
+
+  /**
+   * Puts the first chunks in the document, or all of them while a search or filter is on, and takes the
+   * others out; says when older ones wait. The chunks in the document keep their place, so that a focus
+   * inside one stays.
+   */
+  private fit(): void {
+    const n = this.query !== "" || this.kind !== "all" ? this.chunks.length : this.drawn;
+    let at = this.root.firstElementChild;
+    this.chunks.forEach((c, i) => {
+      if (i >= n) c.remove();
+      else if (c === at) at = at.nextElementSibling;
+      else this.root.insertBefore(c, at);
+    });
+    this.older.hidden = n >= this.chunks.length;
+  }
+
+  /** Puts a row before `before` (or last): a new top chunk when the top one is full, a chunk split when one grew twice its size. */
+  private place(row: HTMLElement, before: HTMLElement | null): void {
+    let c = before?.parentElement ?? this.chunks[this.chunks.length - 1];
+    const size = (x: HTMLElement) => this.sizes.get(x) ?? 0;
+    if (!c || (!before && size(c) >= CHUNK)) c = this.chunk("append");
+    else if (before && before === this.first() && size(c) >= CHUNK) c = this.chunk("prepend");
+    if (before && before.parentElement === c) c.insertBefore(row, before);
+    else c.append(row);
+    this.sizes.set(c, size(c) + 1);
+    // Only an imported report's rows land inside a chunk; one that grows too big is cut in two.
+    if (size(c) >= 2 * CHUNK) {
+      const rest = this.chunk(c);
+      const moved = [...c.children].slice(CHUNK);
+      rest.append(...moved);
+      this.sizes.set(c, CHUNK);
+      this.sizes.set(rest, moved.length);
+    }
   }
 
   /** The place of a row that must keep the focus when it is drawn again: call before, then after. */
@@ -100,7 +181,8 @@ export class Log {
   private refilter(): void {
     this.query = this.search.value.trim().toLowerCase();
     this.kind = this.filter.value;
-    for (const row of this.root.children as HTMLCollectionOf<HTMLElement>) this.apply(row);
+    for (const row of this.all()) this.apply(row);
+    this.fit();
     this.keepStop();
   }
 
@@ -117,6 +199,16 @@ export class Log {
     row.hidden = !kindOk || (this.query !== "" && !f.search.includes(this.query));
   }
 
+  /** Trims once per frame, however many rows came in it: the drops and their count change the page once. */
+  private trimSoon(): void {
+    if (this.trimming) return;
+    this.trimming = true;
+    requestAnimationFrame(() => {
+      this.trimming = false;
+      this.trim();
+    });
+  }
+
   /**
    * Drops the oldest rows past the limit, open calls kept; the count shows under the log. The rows wait
    * in the order they came: an open call is set aside until its answer, so no row is passed over twice.
@@ -125,12 +217,18 @@ export class Log {
     const queue = this.queue;
     while (this.rows > LOG_LIMIT && this.head < queue.length) {
       const row = queue[this.head++];
-      if (!row.isConnected) continue;
+      // A row already gone has no chunk; one of a chunk out of the document is still in the log.
+      if (!row.parentElement) continue;
       if (this.facts.get(row)?.state === "open") this.waiting.add(row);
       else this.drop(row);
     }
-    // The queue is cut down once most of it is behind.
-    if (this.head > 1024 && this.head * 2 > queue.length) {
+    if (this.dropped > 0) {
+      const note = $("log-dropped");
+      note.hidden = false;
+      note.textContent = `${this.dropped} older row${this.dropped === 1 ? "" : "s"} dropped (the log keeps its latest ${LOG_LIMIT})`;
+    }
+    // The queue is cut down every so often, so that it holds few rows already gone.
+    if (this.head >= 128) {
       queue.splice(0, this.head);
       this.head = 0;
     }
@@ -138,15 +236,21 @@ export class Log {
 
   /** Takes a row out; `trimmed` counts it among the rows the limit dropped. */
   private drop(row: HTMLElement, trimmed = true): void {
+    const c = row.parentElement;
     row.remove();
+    if (c) {
+      const left = (this.sizes.get(c) ?? 1) - 1;
+      this.sizes.set(c, left);
+      if (left === 0) {
+        this.chunks.splice(this.chunks.indexOf(c), 1);
+        c.remove();
+        this.fit();
+      }
+    }
     this.rows--;
     this.waiting.delete(row);
     this.onDrop(row);
-    if (!trimmed) return;
-    this.dropped++;
-    const note = $("log-dropped");
-    note.hidden = false;
-    note.textContent = `${this.dropped} older row${this.dropped === 1 ? "" : "s"} dropped (the log keeps its latest ${LOG_LIMIT})`;
+    if (trimmed) this.dropped++;
   }
 
   // The keyboard: one Tab stop, the arrow keys inside.
@@ -171,13 +275,14 @@ export class Log {
   private keepStop(added?: HTMLElement): void {
     const stop = this.stop;
     const shown = stop?.isConnected && !stop.closest<HTMLElement>(".entry")?.hidden;
-    if (shown && (this.chosen || (added && (added.hidden || added !== this.root.firstElementChild)))) return;
+    if (shown && (this.chosen || (added && (added.hidden || added !== this.first())))) return;
     this.setStop(this.headOf(this.firstShown()) ?? undefined, false);
   }
 
+  /** The newest row shown (the first chunk is always in the document). */
   private firstShown(): HTMLElement | null {
-    let row = this.root.firstElementChild as HTMLElement | null;
-    while (row?.hidden) row = row.nextElementSibling as HTMLElement | null;
+    let row = this.first();
+    while (row?.hidden) row = this.next(row);
     return row;
   }
 

@@ -169,7 +169,11 @@ new MutationObserver((changes) => {
       node.setAttribute("role", "dialog");
       node.setAttribute("aria-label", node.querySelector(".sheet-head strong, p")?.textContent ?? "host screen");
       focusBefore.set(node, focusedNow());
-      node.querySelector<HTMLElement>(".sheet-body button, .sheet-body input, .sheet-body select, button")?.focus();
+      // The screen's first control of its own (a tile to pick, a button, a field), else its close button.
+      const first = node.querySelector<HTMLElement>(
+        '.sheet-body [tabindex="0"], .sheet-body button, .sheet-body input, .sheet-body select',
+      );
+      (first ?? node.querySelector<HTMLElement>("button"))?.focus();
     }
     for (const node of change.removedNodes) {
       const before = focusBefore.get(node as Element);

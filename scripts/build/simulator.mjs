@@ -3,6 +3,7 @@ import { copyFileSync, mkdirSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
+import { writeScript } from "../pages.mjs";
 import { importSource, virtualModule } from "./bundle.mjs";
 import { writeLicences } from "./testing-kit.mjs";
 
@@ -47,7 +48,33 @@ export async function buildSimulator(outdir, moduleOps) {
     ),
   );
   for (const file of ["index.html", "simulator.css"]) copyFileSync(join(root, "devhost/page", file), join(dir, file));
+  await buildLegalOverlay(join(dir, "legal"));
   await bundleFileSender(dir);
+}
+
+/**
+ * The simulator's own versions of legal-page files, served in place of the shipped ones: the English
+ * pages' script takes the account site's style sheet from the simulator's origin, since the site's
+ * static host is a placeholder no simulator reaches. The stand-in host ends in "#", so that the path
+ * the script appends is a fragment and the request is for the stand-in style sheet beside it.
+ */
+async function buildLegalOverlay(dir) {
+  mkdirSync(dir, { recursive: true });
+  const sites = join(root, "src/legal/sites.ts");
+  const sameOrigin = {
+    name: "same-origin-account-site",
+    setup(b) {
+      b.onResolve({ filter: /^\.\/sites$/ }, () => ({ path: "sites", namespace: "simulator-sites" }));
+      b.onLoad({ filter: /.*/, namespace: "simulator-sites" }, () => ({
+        contents: `import { SITES as shipped } from ${JSON.stringify(sites)};
+export const SITES = { ...shipped, accountStaticHost: "account-site.css#" };`,
+        loader: "js",
+        resolveDir: root,
+      }));
+    },
+  };
+  await writeScript(join(root, "src/legal/root-font.ts"), join(dir, "root-font.js"), [sameOrigin]);
+  copyFileSync(join(root, "devhost/page/account-site.css"), join(dir, "account-site.css"));
 }
 
 /**

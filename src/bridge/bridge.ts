@@ -17,12 +17,22 @@ interface OpenCall {
   kept?: boolean;
   /** The frame the call was made for (see `actingFor`); undefined for the page's own calls. */
   owner?: object;
+  /** The debug record's ear, when the call was made under `hearing`. */
+  ear?: Ear;
 }
+
+/**
+ * Told of a host answer; `deliver` hands it to the call's callback and says whether a call made under
+ * the same ear still waits for answers (this one kept open, or the operation's next step).
+ */
+export type Ear = (ok: boolean, value: unknown, deliver: () => boolean) => void;
 
 /** The open calls by their number, the part of the id after this load's prefix. */
 const calls = new Map<number, OpenCall>();
 /** The frame whose call or answer is running. */
 let owner: object | undefined;
+/** The ear of the facade call whose operation is running (see `hearing`). */
+let ear: Ear | undefined;
 let lastId = 0;
 /** The ids' prefix: this load's token and a point. */
 let load = `${loadToken()}.`;
@@ -127,9 +137,14 @@ export function exec(
   error?: Callback,
   kind?: AnswerKind,
 ): void {
-  const answered = kind !== "none" && (typeof success === "function" || typeof error === "function");
+  // A call made under an ear waits for its answers, callbacks or not, for the debug record.
+  const answered =
+    kind !== "none" && (ear !== undefined || typeof success === "function" || typeof error === "function");
   if (!hostHandles(service, action)) {
-    if (answered) setTimeout(() => invoke(error, unsupportedRecord(`${service}.${action}`)), 0);
+    if (answered) {
+      const open: OpenCall = { error, ear };
+      setTimeout(() => settle(open, false, unsupportedRecord(`${service}.${action}`)), 0);
+    }
     return;
   }
   const n = ++lastId;
@@ -147,7 +162,7 @@ export function exec(
     if (answered) invoke(error, notSendable(action, messageOf(e)));
     return;
   }
-  if (answered) calls.set(n, { success, error, kind, owner });
+  if (answered) calls.set(n, { success, error, kind, owner, ear });
   try {
     transport(text);
   } catch (e) {
@@ -156,7 +171,7 @@ export function exec(
     const open = calls.get(n);
     if (!open || open.kept) return;
     calls.delete(n);
-    invoke(open.error, messageOf(e));
+    settle(open, false, messageOf(e));
   }
 }
 
@@ -196,9 +211,42 @@ export function onResult(id: unknown, ok: unknown, value?: unknown, keep?: unkno
     // does not hand its listener one more event. A progress call always settles, a failure included.
     if (open.kept && value === undefined && keep !== true && open.kind !== "progress") return;
   } else open.kept = true;
-  const cb = ok === true ? open.success : open.error;
-  if (open.owner) actingFor(open.owner, () => invoke(cb, value));
+  settle(open, ok === true, value);
+}
+
+/**
+ * Hands an answer to the call's callback, as the call's frame if it has one. A call made under an ear
+ * answers through it, and the calls its callback makes (an operation's next step) are heard by it too.
+ */
+function settle(open: OpenCall, ok: boolean, value: unknown): void {
+  const cb = ok ? open.success : open.error;
+  const e = open.ear;
+  if (e === undefined) deliver(open.owner, cb, value);
+  else
+    e(ok, value, () => {
+      hearing(e, () => deliver(open.owner, cb, value));
+      for (const c of calls.values()) if (c.ear === e) return true;
+      return false;
+    });
+}
+
+function deliver(frame: object | undefined, cb: Callback | undefined, value: unknown): void {
+  if (frame) actingFor(frame, () => invoke(cb, value));
   else invoke(cb, value);
+}
+
+/**
+ * Runs fn with `e` told of every host answer to the calls fn makes, whether the app gave callbacks for
+ * them or not: the debug record of a facade call hears what its callbacks may not.
+ */
+export function hearing<T>(e: Ear, fn: () => T): T {
+  const outer = ear;
+  ear = e;
+  try {
+    return fn();
+  } finally {
+    ear = outer;
+  }
 }
 
 /**

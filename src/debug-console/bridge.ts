@@ -94,6 +94,9 @@ export function bridgeTab(v: Rec, startedAt: number): Tab {
           ),
           el("span", { className: "dur" }, ` +${a.at - r.start} ms`),
           block(cut(json(a.value, 2), VALUE_LIMIT)),
+          ...(a.unheard
+            ? [el("div", { className: "note" }, "no callback heard it: the host's answer as it arrived")]
+            : []),
           ...(gloss ? [el("div", { className: "note" }, gloss)] : []),
         ),
       );

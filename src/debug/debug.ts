@@ -32,6 +32,8 @@ export interface DebugAnswer {
   kind: string;
   /** The answer, secrets masked. */
   value: unknown;
+  /** True for an answer no callback of the app heard: the host's answer as it reached the bridge. */
+  unheard?: true;
 }
 
 export interface DebugSwitches {
@@ -68,9 +70,26 @@ function keep(switches: DebugSwitches, record: DebugRecord): void {
   while (list.length > max) list.shift();
 }
 
+/** One facade call being recorded: its callbacks, wrapped, and how to run the operation so that the bridge tells it the host's answers. */
+export interface Recording {
+  /** The callbacks to pass on, each recording its answers. */
+  callbacks: unknown[];
+  /** Runs the operation: the bridge hands the record every answer to the calls it makes, heard by a callback or not. */
+  hear<T>(fn: () => T): T;
+}
+
 /**
- * Wraps the answer callbacks of one call (named by `keys`, in the same order as `callbacks`) when
- * recording is on for `name`; returns them unchanged otherwise. Answers to `error` count as failures.
+ * The bridge's side: runs fn with `ear` told of every host answer to the calls fn makes; its `deliver`
+ * says whether any of those calls still waits for answers.
+ */
+type Hearing = <T>(ear: (ok: boolean, value: unknown, deliver: () => boolean) => void, fn: () => T) => T;
+
+/**
+ * Records one call (its callbacks named by `keys`, in the same order as `callbacks`) when recording is on
+ * for `name`; undefined otherwise. Answers to `error` count as failures. A host answer that reaches no
+ * callback of the app (none was given, or the operation passes it to one that was not) is recorded from
+ * the bridge, so that a call without callbacks does not stay open; while another of the operation's
+ * calls still waits (a step of the operation), such an answer is kept without closing the record.
  */
 export function recordCall(
   switches: DebugSwitches,
@@ -78,10 +97,10 @@ export function recordCall(
   args: Rec,
   keys: readonly string[],
   callbacks: unknown[],
-): unknown[] {
-  if (switches.debug !== true) return callbacks;
+): Recording | undefined {
+  if (switches.debug !== true) return undefined;
   const filter = Array.isArray(switches.debugFilter) ? switches.debugFilter : [];
-  if (filter.length > 0 && !filter.includes(name)) return callbacks;
+  if (filter.length > 0 && !filter.includes(name)) return undefined;
   if (!Array.isArray(switches.debugInfo)) switches.debugInfo = [];
   // The summary line is made when first read, from the recorded copies, and again after a later answer.
   let text: string | undefined;
@@ -100,21 +119,39 @@ export function recordCall(
   };
   keep(switches, record);
   const answers: DebugAnswer[] = (record.answers = []);
-  return callbacks.map((cb, i) => {
-    const key = keys[i];
-    if (typeof cb !== "function") return cb;
-    return (...values: unknown[]) => {
-      const at = Date.now();
-      const value = redact(values.length > 1 ? values : values[0]);
-      if (answers.push({ at, kind: key, value }) > ANSWER_LIMIT) answers.shift();
-      if (key !== "progress") {
-        record.end = at;
-        record.success = key !== "error";
-        record.result = value;
-        latest = key;
-        text = undefined;
-      }
-      return (cb as (...a: unknown[]) => unknown)(...values);
-    };
-  });
+  // How many answers the app's callbacks heard: the bridge's answer that adds none was heard by nobody.
+  let heard = 0;
+  const note = (key: string, values: unknown[], unheard: boolean, closes: boolean) => {
+    const at = Date.now();
+    const value = redact(values.length > 1 ? values : values[0]);
+    const answer: DebugAnswer = unheard ? { at, kind: key, value, unheard } : { at, kind: key, value };
+    if (answers.push(answer) > ANSWER_LIMIT) answers.shift();
+    if (closes && key !== "progress") {
+      record.end = at;
+      record.success = key !== "error";
+      record.result = value;
+      latest = key;
+      text = undefined;
+    }
+  };
+  const ear = (ok: boolean, value: unknown, deliver: () => boolean) => {
+    const before = heard;
+    const goesOn = deliver();
+    if (heard === before) note(ok ? "success" : "error", [value], true, !goesOn);
+  };
+  return {
+    callbacks: callbacks.map((cb, i) => {
+      const key = keys[i];
+      if (typeof cb !== "function") return cb;
+      return (...values: unknown[]) => {
+        heard++;
+        note(key, values, false, true);
+        return (cb as (...a: unknown[]) => unknown)(...values);
+      };
+    }),
+    hear: (fn) => {
+      const hearing = ((window as unknown as Rec).velmoraRuntime as Rec | undefined)?.hearing;
+      return typeof hearing === "function" ? (hearing as Hearing)(ear, fn) : fn();
+    },
+  };
 }

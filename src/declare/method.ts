@@ -3,7 +3,7 @@
  * and calls the module operation of the same name with its callbacks first.
  */
 
-import { type DebugSwitches, recordCall } from "../debug/debug";
+import { type DebugSwitches, type Recording, recordCall } from "../debug/debug";
 import { invoke } from "../shared/invoke";
 import { isRecord, type Rec } from "../shared/values";
 
@@ -118,15 +118,19 @@ export function facadeMethod(
     const a: Rec = isRecord(args) ? args : {};
     const n = keys.length;
     let callbacks: unknown[] = [];
+    let recording: Recording | undefined;
     let mod: Rec | undefined;
     let fn: unknown;
     try {
       for (let i = 0; i < n; i++) callbacks.push(a[keys[i]]);
-      if (facade.debug === true) callbacks = recordCall(facade, name, a, keys, callbacks);
+      if (facade.debug === true) recording = recordCall(facade, name, a, keys, callbacks);
+      if (recording) callbacks = recording.callbacks;
       if (local) {
         const named: Record<string, unknown> = {};
         for (let i = 0; i < n; i++) named[keys[i]] = callbacks[i];
-        if (local(a, named, facade as Rec)) return chain ? facade : undefined;
+        const own = local;
+        if (recording ? recording.hear(() => own(a, named, facade as Rec)) : own(a, named, facade as Rec))
+          return chain ? facade : undefined;
       }
       mod = (window as unknown as Rec)[moduleName] as Rec | undefined;
       fn = mod?.[opName];
@@ -142,7 +146,9 @@ export function facadeMethod(
     }
     if (fn) {
       try {
-        (fn as (...v: unknown[]) => unknown).apply(mod, callbacks);
+        const f = fn as (...v: unknown[]) => unknown;
+        if (recording) recording.hear(() => f.apply(mod, callbacks));
+        else f.apply(mod, callbacks);
       } catch (e) {
         if (spec.raises && e instanceof TypeError) throw e;
         report(name, e, a, n > 1 ? callbacks : undefined);

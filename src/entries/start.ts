@@ -1,6 +1,6 @@
 /** Starts a platform runtime: transport, bridge globals, modules, then the readiness handshake. */
 
-import { actingFor, endCallsOf, endLoad, exec, onResult, openCallCount, setTransport } from "../bridge/bridge";
+import { actingFor, endCallsOf, endLoad, exec, hearing, onResult, openCallCount, setTransport } from "../bridge/bridge";
 import { actionsSentBy, type Declarations, setDeclarations } from "../bridge/declarations";
 import { type HostRecord, hostHandles, hostRecord, keepHostRecord } from "../bridge/host";
 import { publish, publishLazy } from "../bridge/modules";
@@ -41,6 +41,8 @@ export interface Runtime {
   actingFor: typeof actingFor;
   /** Ends the open calls of a frame that went away. */
   endCallsOf: typeof endCallsOf;
+  /** Runs an operation with the debug record told of the host's answers to its calls. */
+  hearing: typeof hearing;
   /**
    * The host's record, injected with the runtime or from its answer to the handshake; undefined before
    * that answer, and for a first-edition host.
@@ -120,6 +122,7 @@ export function startRuntime(platform: Platform, parts: RuntimeParts): void {
     openCallCount,
     actingFor,
     endCallsOf,
+    hearing,
     hostRecord,
     canIUse,
   };

@@ -322,7 +322,7 @@ describeBrowser("the debug console in Chromium", () => {
       );
       expect(await page.locator("#log .entry.event.facts").textContent()).toContain("Quillo/12400");
       const order = await page
-        .locator("#log > .entry")
+        .locator("#log .entry")
         .evaluateAll((rows) => rows.map((r) => r.querySelector(".name, .text")?.textContent ?? ""));
       expect(order.indexOf("Application.getGuid")).toBeGreaterThan(order.indexOf("Runtime.ready"));
       await page.screenshot({ path: join(shots, "simulator-import.png") });

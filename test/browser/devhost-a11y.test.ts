@@ -283,4 +283,64 @@ describeBrowser("the simulator by keyboard and for assistive technology", () => 
         .evaluate((b) => b.getRootNode() instanceof ShadowRoot && (b.getRootNode() as ShadowRoot).activeElement === b),
     ).toBe(true);
   });
+
+  it("picks files in the file browser by keyboard: tiles are checkboxes reached by Tab and the arrow keys, with a visible focus", async () => {
+    const { page, app } = await open();
+    const chosen = app().evaluate(
+      () =>
+        new Promise((done) =>
+          (window as any).velmora.fileBrowser({
+            title: "Photos",
+            mode: "SELECT",
+            items: [
+              { groupName: "Today", url: "/app/a.png", tag: "Crack" },
+              { groupName: "Today", url: "/app/b.png", noSelect: true },
+              { groupName: "Earlier", url: "/app/plan.pdf", description: "Stair B" },
+              { groupName: "Earlier", url: "/app/c.jpg" },
+            ],
+            success: done,
+          }),
+        ),
+    );
+    const sheet = page.locator(".sheet.file-browser");
+    await sheet.waitFor();
+    const tile = () =>
+      page.evaluate(() => {
+        const e = document.activeElement as HTMLElement;
+        const ring = getComputedStyle(e);
+        return {
+          role: e.getAttribute("role"),
+          checked: e.getAttribute("aria-checked"),
+          name: e.querySelector("img")?.alt ?? e.querySelector(".fb-file")?.textContent,
+          group: e.closest("[role=group]")?.getAttribute("aria-labelledby")
+            ? document.getElementById(e.closest("[role=group]")!.getAttribute("aria-labelledby")!)?.textContent
+            : undefined,
+          ring: ring.outlineStyle !== "none" && parseFloat(ring.outlineWidth) >= 2,
+        };
+      });
+    // The focus moves into the screen, onto the first tile to pick.
+    await expect.poll(tile).toEqual({ role: "checkbox", checked: "false", name: "a.png", group: "Today", ring: true });
+    await page.keyboard.press("Space");
+    expect((await tile()).checked).toBe("true");
+    // The tile that cannot be picked is passed over, by the arrow keys and by Tab alike.
+    await page.keyboard.press("ArrowRight");
+    expect(await tile()).toMatchObject({ name: "plan.pdf", group: "Earlier", ring: true });
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Shift+Tab");
+    expect((await tile()).name).toBe("a.png");
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    expect((await tile()).name).toBe("c.jpg");
+    await page.keyboard.press("Home");
+    await page.keyboard.press("Space");
+    expect((await tile()).checked).toBe("false");
+    expect(await sheet.locator('[role=checkbox][aria-disabled="true"] img').getAttribute("alt")).toBe("b.png");
+    await page.screenshot({ path: join(shots, "keyboard-file-browser.png") });
+    expect(await audit(page)).toEqual([]);
+    await page.keyboard.press("End");
+    await page.keyboard.press("Tab");
+    expect(await focused(page)).toBe("fb-done");
+    await page.keyboard.press("Enter");
+    expect(((await chosen) as { description?: string }[]).map((i) => i.description)).toEqual(["Stair B"]);
+  });
 });

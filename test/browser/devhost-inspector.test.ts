@@ -278,7 +278,7 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     await page.click("#notifications button:has-text('_DN_NOTIFICATION_REMOTE')");
     await page.click('#tabs [data-tab="log"]');
     await page.fill("#log-search", "东楼梯");
-    const shown = page.locator("#log > .entry:not([hidden])");
+    const shown = page.locator("#log .entry:not([hidden])");
     await poll(() => shown.count()).toBe(1);
     expect(await shown.textContent()).toContain(encodeURIComponent("东楼梯 3"));
     expect(await shown.locator(".tree").textContent()).toContain('"东楼梯 3"');
@@ -313,7 +313,7 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
   it("says how many rows the log dropped past its latest 1000", async () => {
     const { page } = await open();
     await page.click('#tabs [data-tab="host"]');
-    const before = await page.locator("#log > .entry").count();
+    const before = await page.locator("#log .entry").count();
     await page.evaluate((n) => {
       const b = document.querySelector<HTMLButtonElement>("#notifications button")!;
       for (let i = 0; i < n; i++) b.click();
@@ -321,7 +321,26 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     await poll(() => page.textContent("#log-dropped")).toBe(
       `${before} older rows dropped (the log keeps its latest 1000)`,
     );
-    expect(await page.locator("#log > .entry").count()).toBe(1000);
+    await page.click('#tabs [data-tab="log"]');
+    const rows = () => page.locator("#log .entry").count();
+    const drawn = () => page.locator("#log .entry").evaluateAll((all) => all.filter((r) => r.checkVisibility()).length);
+    // Only the newest four chunks of 50 rows are in the page, the newest one filling; older ones when asked for.
+    const first = await rows();
+    expect(first).toBeGreaterThan(150);
+    expect(first).toBeLessThanOrEqual(200);
+    expect(await drawn()).toBe(first);
+    await page.click("#log-older");
+    expect(await rows()).toBe(first + 200);
+    // A filter or a search looks through every row the log keeps.
+    await page.selectOption("#log-filter", "host");
+    expect(await rows()).toBe(1000);
+    // The hooks' rows, all but the channel the runtime keeps open, which the limit never drops.
+    expect(await drawn()).toBe(999);
+    expect(await page.isHidden("#log-older")).toBe(true);
+    await page.selectOption("#log-filter", "all");
+    expect(await rows()).toBe(first + 200);
+    await page.click("#log-clear");
+    expect(await page.isHidden("#log-older")).toBe(true);
   });
 
   it("completes a rule's service and action from the declarations and holds it off until its answer fits the result type", async () => {

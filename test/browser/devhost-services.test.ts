@@ -577,8 +577,15 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     const tiles = page.locator(".sheet.file-browser .fb-item");
     await poll(() => tiles.count()).toBe(3);
     await tiles.nth(2).click();
-    await tiles.nth(1).click();
+    // The tile that cannot be picked says so, and a click on it picks nothing.
+    expect(await tiles.nth(1).getAttribute("aria-disabled")).toBe("true");
+    await tiles.nth(1).click({ force: true });
     await tiles.nth(0).click();
+    expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute("aria-checked")))).toEqual([
+      "true",
+      "false",
+      "true",
+    ]);
     await page.screenshot({ path: join(shots, "file-browser.png") });
     await page.click(".sheet.file-browser .fb-done");
     expect(((await chosen) as { description?: string; tag?: string }[]).map((i) => i.description ?? i.tag)).toEqual([

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
 import { startDevhost } from "../../devhost/server.mjs";
+import { SITES } from "../../src/legal/sites";
 import { describeBrowser, launchChromium, outputDir } from "./chromium";
 
 const FIXTURE = join(import.meta.dirname, "..", "fixtures", "devhost-app");
@@ -456,4 +457,42 @@ describeBrowser("the simulated host in Chromium", () => {
       .poll(() => page.locator("#log .event", { hasText: "page loaded" }).first().textContent(), { timeout: 8000 })
       .toMatch(/\/app\/$/);
   });
+
+  it.each(["account-agreement-en", "privacy-policy-en"])(
+    "the legal page %s in the phone loads its account style sheet from the simulator, nothing from elsewhere, and logs no error",
+    async (name) => {
+      context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+      const page = await context.newPage();
+      const elsewhere: string[] = [];
+      const errors: string[] = [];
+      page.on("request", (r) => {
+        if (!r.url().startsWith(devhost.url) && !r.url().startsWith("data:")) elsewhere.push(r.url());
+      });
+      page.on("console", (m) => {
+        if (m.type() === "error") errors.push(m.text());
+      });
+      const path = `/legal/${name}.html`;
+      await page.goto(`${devhost.url}?page=${encodeURIComponent(path)}`);
+      await expect
+        .poll(() => page.locator("#log .event", { hasText: "page loaded" }).last().textContent())
+        .toContain(path);
+      const phone = page.frame({ name: "velmora-app" })!;
+      const sheets = await phone.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")].map((l) => ({
+          href: new URL(l.href).pathname,
+          loaded: l.sheet !== null,
+        }));
+      });
+      expect(sheets).toEqual([
+        { href: "/legal/en.css", loaded: true },
+        { href: "/legal/account-site.css", loaded: true },
+      ]);
+      expect(elsewhere).toEqual([]);
+      expect(errors).toEqual([]);
+      // The shipped script keeps the account site's address: the simulator serves its own in its place.
+      const shipped = readFileSync(join(inject("distDir"), "legal", "root-font.js"), "utf8");
+      expect(shipped).toContain(SITES.accountStaticHost);
+    },
+  );
 });

@@ -87,33 +87,55 @@ function openBrowser(ctx: BrowserCtx): void {
       const group = str(item.groupName);
       let box = groups.get(group);
       if (!box) {
-        box = el("div", { className: "fb-group" }, el("h4", {}, group));
+        const heading = el("h4", { id: `fb-group-${groups.size}` }, group);
+        box = el("div", { className: "fb-group" }, heading);
+        box.setAttribute("role", "group");
+        box.setAttribute("aria-labelledby", heading.id);
         groups.set(group, box);
         sheet.body.append(box);
       }
       const url = str(item.url);
-      const isImage = /\.(png|jpe?g|gif|webp|svg)$/i.test(nameOf(url)) || url.startsWith("blob:");
+      const name = nameOf(url);
+      const isImage = /\.(png|jpe?g|gif|webp|svg)$/i.test(name) || url.startsWith("blob:");
       const tile = el(
         "div",
         { className: "fb-item" },
-        isImage ? el("img", { src: url, alt: "" }) : el("div", { className: "fb-file" }, nameOf(url)),
+        isImage ? el("img", { src: url, alt: name }) : el("div", { className: "fb-file" }, name),
         item.tag
           ? el("span", { className: "fb-tag", style: `color:${str(item.tagColor) || "#fff"}` } as never, str(item.tag))
           : "",
         item.description ? el("div", { className: "fb-desc" }, str(item.description)) : "",
       );
       if (item.noSelect === true) tile.classList.add("no-select");
-      if (mode === "SELECT" && item.noSelect !== true) {
-        tile.onclick = () => {
-          if (picked.has(i)) picked.delete(i);
-          else if (!(Number(o.maxCount) > 0 && picked.size >= Number(o.maxCount))) picked.add(i);
-          tile.classList.toggle("picked", picked.has(i));
-        };
+      if (mode === "SELECT") {
+        // A tile to pick is a checkbox: a Tab stop, Space or Enter picks it, the arrow keys go to the next.
+        tile.setAttribute("role", "checkbox");
+        tile.setAttribute("aria-checked", "false");
+        if (item.noSelect === true) tile.setAttribute("aria-disabled", "true");
+        else {
+          tile.tabIndex = 0;
+          const toggle = () => {
+            if (picked.has(i)) picked.delete(i);
+            else if (!(Number(o.maxCount) > 0 && picked.size >= Number(o.maxCount))) picked.add(i);
+            tile.classList.toggle("picked", picked.has(i));
+            tile.setAttribute("aria-checked", String(picked.has(i)));
+          };
+          tile.onclick = toggle;
+          tile.onkeydown = (e) => {
+            if (e.key !== " " && e.key !== "Enter") return;
+            e.preventDefault();
+            toggle();
+          };
+        }
       }
       if (mode !== "SELECT" && o.allowDelete === true) {
-        tile.append(
-          el("button", { type: "button", className: "fb-delete", onclick: () => ctx.ok([i], true) }, "Delete"),
+        const remove = el(
+          "button",
+          { type: "button", className: "fb-delete", onclick: () => ctx.ok([i], true) },
+          "Delete",
         );
+        remove.setAttribute("aria-label", `Delete ${name}`);
+        tile.append(remove);
       }
       box.append(tile);
     });
@@ -141,6 +163,18 @@ function openBrowser(ctx: BrowserCtx): void {
     }
     sheet.body.append(buttons);
   };
+  // The arrow keys, Home and End move between the tiles to pick, in reading order.
+  sheet.body.addEventListener("keydown", (e) => {
+    const target = e.target as HTMLElement;
+    if (!target.matches?.(".fb-item[tabindex]")) return;
+    const tiles = [...sheet.body.querySelectorAll<HTMLElement>(".fb-item[tabindex]")];
+    const at = tiles.indexOf(target);
+    const step: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+    const to = e.key === "Home" ? 0 : e.key === "End" ? tiles.length - 1 : e.key in step ? at + step[e.key] : undefined;
+    if (to === undefined || !tiles[to]) return;
+    e.preventDefault();
+    tiles[to].focus();
+  });
   draw(items);
   browser = { ctx, draw };
   ctx.note("the file browser is open on the phone");
