@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { PICTURE_OPTIONS, pictureRequest } from "../src/features/capture/runtime";
 import { type Page, readyPage } from "./harness";
 
 let page: Page;
@@ -41,6 +42,14 @@ async function captureHost(answer: { ok?: unknown; fail?: unknown }, refuse?: (i
 const stored = () => page.host.of("updateOfflineFile").map((c) => c.args?.[0]);
 
 describe("getOfflinePicture", () => {
+  // An option added to the table and not to the camera's record would be checked and then dropped.
+  it("sends every capture option to the camera, but those the capture itself reads", () => {
+    const o = Object.fromEntries(Object.keys(PICTURE_OPTIONS).map((k) => [k, `v:${k}`]));
+    const sent = Object.values(pictureRequest(o));
+    const unsent = Object.keys(PICTURE_OPTIONS).filter((k) => !sent.includes(`v:${k}`));
+    expect(unsent.sort()).toEqual(["alwaysSave", "isTemp", "maxBurstCount"]);
+  });
+
   it("with an empty args record opens the rear camera with every default and stores files with empty custom information", async () => {
     await captureHost({ ok: ["file:///cap/1700000000000.jpg"] });
     const r = recorder();
