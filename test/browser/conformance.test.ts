@@ -1,9 +1,14 @@
 // The host conformance kit as a native team runs it: the built page in a web view whose host is the
 // simulated host, or a scripted host with chosen faults, each of which must fail its own check only.
-import { readFileSync } from "node:fs";
+import { execFile, execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { startDevhost } from "../../devhost/server.mjs";
 import { FAR_ENDS, GUIDED } from "../../src/kits/conformance/plan";
 import type { ReportFile, Row } from "../../src/kits/conformance/report";
@@ -504,3 +509,60 @@ describeEngines(["webkit"], "the kit's verdicts on scripted iOS hosts in WebKit"
     expectVerdict(report, v);
   });
 });
+
+/**
+ * A page of a scheme of the host's own can only be made through WebKitGTK's embedding API, which WebDriver
+ * does not reach: `custom-scheme.py` embeds it, serves the built folder under `velmora-app:` with the
+ * scripted host first in every page, and prints the kit's report.
+ */
+const SCHEME_RUNNER = fileURLToPath(new URL("./custom-scheme.py", import.meta.url));
+
+function schemeMissing(): string | undefined {
+  try {
+    execFileSync("/usr/bin/python3", ["-c", "import gi; gi.require_version('WebKit2', '4.1')"], { stdio: "ignore" });
+    execFileSync("which", ["xvfb-run"], { stdio: "ignore" });
+    return undefined;
+  } catch {
+    return "no WebKitGTK for Python or no xvfb-run found. Install them (apt-get install -y python3-gi gir1.2-webkit2-4.1 xvfb).";
+  }
+}
+
+const noScheme = schemeMissing();
+if (noScheme && process.env.CI !== "true") console.warn(`custom-scheme browser test skipped: ${noScheme}`);
+
+(noScheme && process.env.CI !== "true" ? describe.skip : describe)(
+  "the kit on a page of a scheme of the host's own in WebKit",
+  () => {
+    it("passes a conformant iOS host; the host's HTTP client cannot reach the kit's echo there", {
+      timeout: 120_000,
+    }, async () => {
+      if (noScheme) throw new Error(`custom-scheme browser test: ${noScheme}`);
+      const dir = mkdtempSync(join(tmpdir(), "velmora-scheme-"));
+      try {
+        const init = join(dir, "init.js");
+        writeFileSync(init, scriptedHost({ platform: "ios" }));
+        const { stdout } = await promisify(execFile)(
+          "xvfb-run",
+          [
+            "-a",
+            "/usr/bin/python3",
+            SCHEME_RUNNER,
+            inject("distDir"),
+            "velmora-app://kit/conformance/index.html",
+            init,
+            IOS_UA,
+            "String(document.documentElement.dataset.conformance === 'done')",
+            "JSON.stringify(velmoraConformance())",
+            "90",
+          ],
+          { encoding: "utf8", timeout: 110_000, maxBuffer: 64 * 1024 * 1024 },
+        );
+        const report: ReportFile = JSON.parse(stdout);
+        expect(report.platform).toBe("ios");
+        expectVerdict(report, { name: "a scheme of the host's own", host: {}, fails: {}, notRun: UPLOAD_ROWS });
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  },
+);
