@@ -325,6 +325,22 @@ describeBrowser("the simulator by keyboard and for assistive technology", () => 
     // The tile that cannot be picked is passed over, by the arrow keys and by Tab alike.
     await page.keyboard.press("ArrowRight");
     expect(await tile()).toMatchObject({ name: "plan.pdf", group: "Earlier", ring: true });
+    // The app's refresh redraws the tiles and keeps the focus where it was.
+    await app().evaluate(
+      () =>
+        new Promise((done) =>
+          (window as any).velmora.fileBrowserRefresh({
+            items: [
+              { groupName: "Today", url: "/app/a.png", tag: "Crack" },
+              { groupName: "Today", url: "/app/b.png", noSelect: true },
+              { groupName: "Earlier", url: "/app/plan.pdf", description: "Stair B" },
+              { groupName: "Earlier", url: "/app/c.jpg" },
+            ],
+            success: done,
+          }),
+        ),
+    );
+    expect(await tile()).toMatchObject({ role: "checkbox", name: "plan.pdf", ring: true });
     await page.keyboard.press("Enter");
     await page.keyboard.press("Shift+Tab");
     expect((await tile()).name).toBe("a.png");

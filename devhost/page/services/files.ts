@@ -82,6 +82,9 @@ function openBrowser(ctx: BrowserCtx): void {
   const draw = (shownItems: unknown[]) => {
     const list = shownItems.map(rec);
     const groups = new Map<string, HTMLElement>();
+    // A redraw keeps the focus where it was: on the control at the same place, or the last one left.
+    const controls = () => [...sheet.body.querySelectorAll<HTMLElement>(".fb-item[tabindex], button")];
+    const focused = controls().indexOf(document.activeElement as HTMLElement);
     sheet.body.replaceChildren();
     list.forEach((item, i) => {
       const group = str(item.groupName);
@@ -162,6 +165,10 @@ function openBrowser(ctx: BrowserCtx): void {
       );
     }
     sheet.body.append(buttons);
+    if (focused >= 0) {
+      const now = controls();
+      now[Math.min(focused, now.length - 1)]?.focus();
+    }
   };
   // The arrow keys, Home and End move between the tiles to pick, in reading order.
   sheet.body.addEventListener("keydown", (e) => {
