@@ -2,9 +2,7 @@
 export function invoke(cb: unknown, ...args: unknown[]): void {
   if (typeof cb !== "function") return;
   try {
-    // The common one-value answer without spreading a list: every answer of the bridge takes this path.
-    if (args.length === 1) cb(args[0]);
-    else cb(...args);
+    cb(...args);
   } catch (e) {
     console.error(e);
   }

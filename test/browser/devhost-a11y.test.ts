@@ -1,14 +1,13 @@
 // The simulator with the keyboard alone and with an accessibility audit (axe-core): the inspector and
 // each of its tabs, the host's sheets, the in-page debug console and the demo light app, in a desktop
 // window and on a phone-sized one; screenshots in test-output/devhost-a11y/.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
-import { startDevhost } from "../../devhost/server.mjs";
-import { describeBrowser, launchChromium, outputDir } from "./chromium";
+import type { Frame, Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { describeBrowser, outputDir } from "./chromium";
+import { useSimulator } from "./simulator";
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -24,33 +23,14 @@ const TABS = ["log", "open", "mocks", "host", "storage", "backend"];
 type Finding = { rule: string; impact: string; where: string[] };
 
 describeBrowser("the simulator by keyboard and for assistive technology", () => {
-  let browser: Browser;
-  let devhost: Awaited<ReturnType<typeof startDevhost>>;
-  let context: BrowserContext | undefined;
-  const dataDir = mkdtempSync(join(tmpdir(), "devhost-a11y-"));
+  const sim = useSimulator("devhost-a11y-");
   const shots = outputDir("devhost-a11y");
 
-  beforeAll(async () => {
-    [browser, devhost] = await Promise.all([
-      launchChromium(),
-      startDevhost({ port: 0, distDir: inject("distDir"), data: dataDir }),
-    ]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await devhost?.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-
   async function open(size: { width: number; height: number } = SIZES[0][1], query = "") {
-    context = await browser.newContext({ viewport: size });
+    const context = await sim.newContext({ viewport: size });
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
-    await page.goto(`${devhost.url}?${query.replace(/^&/, "")}`);
+    await page.goto(`${sim.devhost.url}?${query.replace(/^&/, "")}`);
     await page.waitForFunction(() => {
       const f = document.getElementById("app") as HTMLIFrameElement;
       return (f.contentDocument?.querySelector("#category") as HTMLSelectElement | null)?.options.length;
@@ -286,21 +266,18 @@ describeBrowser("the simulator by keyboard and for assistive technology", () => 
 
   it("picks files in the file browser by keyboard: tiles are checkboxes reached by Tab and the arrow keys, with a visible focus", async () => {
     const { page, app } = await open();
+    const items = [
+      { groupName: "Today", url: "/app/a.png", tag: "Crack" },
+      { groupName: "Today", url: "/app/b.png", noSelect: true },
+      { groupName: "Earlier", url: "/app/plan.pdf", description: "Stair B" },
+      { groupName: "Earlier", url: "/app/c.jpg" },
+    ];
     const chosen = app().evaluate(
-      () =>
+      (items) =>
         new Promise((done) =>
-          (window as any).velmora.fileBrowser({
-            title: "Photos",
-            mode: "SELECT",
-            items: [
-              { groupName: "Today", url: "/app/a.png", tag: "Crack" },
-              { groupName: "Today", url: "/app/b.png", noSelect: true },
-              { groupName: "Earlier", url: "/app/plan.pdf", description: "Stair B" },
-              { groupName: "Earlier", url: "/app/c.jpg" },
-            ],
-            success: done,
-          }),
+          (window as any).velmora.fileBrowser({ title: "Photos", mode: "SELECT", items, success: done }),
         ),
+      items,
     );
     const sheet = page.locator(".sheet.file-browser");
     await sheet.waitFor();
@@ -327,18 +304,8 @@ describeBrowser("the simulator by keyboard and for assistive technology", () => 
     expect(await tile()).toMatchObject({ name: "plan.pdf", group: "Earlier", ring: true });
     // The app's refresh redraws the tiles and keeps the focus where it was.
     await app().evaluate(
-      () =>
-        new Promise((done) =>
-          (window as any).velmora.fileBrowserRefresh({
-            items: [
-              { groupName: "Today", url: "/app/a.png", tag: "Crack" },
-              { groupName: "Today", url: "/app/b.png", noSelect: true },
-              { groupName: "Earlier", url: "/app/plan.pdf", description: "Stair B" },
-              { groupName: "Earlier", url: "/app/c.jpg" },
-            ],
-            success: done,
-          }),
-        ),
+      (items) => new Promise((done) => (window as any).velmora.fileBrowserRefresh({ items, success: done })),
+      items,
     );
     expect(await tile()).toMatchObject({ role: "checkbox", name: "plan.pdf", ring: true });
     await page.keyboard.press("Enter");

@@ -1,10 +1,9 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
-import { startDevhost } from "../../devhost/server.mjs";
-import { describeBrowser, launchChromium, outputDir } from "./chromium";
+import type { Frame, Page } from "playwright-core";
+import { expect, inject, it } from "vitest";
+import { describeBrowser, outputDir } from "./chromium";
+import { useSimulator } from "./simulator";
 
 /** Polls with room for a loaded machine: the simulator answers through IndexedDB and the server. */
 const poll = <T>(fn: () => T | Promise<T>, options: { timeout?: number } = {}) =>
@@ -14,37 +13,18 @@ type Outcome = { ok: boolean; value: unknown; more?: unknown };
 type Item = Record<string, unknown>;
 
 describeBrowser("the simulator as a daily tool in Chromium", () => {
-  let browser: Browser;
-  let devhost: Awaited<ReturnType<typeof startDevhost>>;
-  let context: BrowserContext | undefined;
-  const dataDir = mkdtempSync(join(tmpdir(), "devhost-data-"));
+  const sim = useSimulator("devhost-data-");
   const shots = outputDir("devhost");
-
-  beforeAll(async () => {
-    [browser, devhost] = await Promise.all([
-      launchChromium(),
-      startDevhost({ port: 0, distDir: inject("distDir"), data: dataDir }),
-    ]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await devhost?.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
 
   /** Opens the simulator, as new, with the demo light app ready in the phone. */
   async function open(query = "", viewport = { width: 1280, height: 900 }): Promise<{ page: Page; app: () => Frame }> {
-    context = await browser.newContext({ viewport });
+    const context = await sim.newContext({ viewport });
     // A step that cannot happen fails by itself, well within the test's time.
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
     // A new context has empty device stores; the server's are emptied here.
-    await devhost.reset();
-    await page.goto(`${devhost.url}${query ? `?${query}` : ""}`);
+    await sim.devhost.reset();
+    await page.goto(`${sim.devhost.url}${query ? `?${query}` : ""}`);
     const app = () => page.frame({ name: "velmora-app" })!;
     await ready(page);
     return { page, app };
@@ -250,7 +230,7 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
 
   it("works the log: argument previews, Copy JSON, Make a rule, decoded notification data, a checked hand answer, a failed page", async () => {
     const { page, app } = await open();
-    await context!.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await sim.context!.grantPermissions(["clipboard-read", "clipboard-write"]);
     const row = page.locator("#log .entry.call", { hasText: "Application.getContextInfo" }).first();
     expect(await row.locator(".preview").textContent()).toMatch(/^\[/);
     await row.locator("summary").first().click();
@@ -555,7 +535,7 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
       "The phone shows only this devhost's own pages, not https://example.com/app/",
     );
     expect(await page.evaluate(() => (document.getElementById("app") as HTMLIFrameElement).src)).toBe(
-      `${devhost.url}app/`,
+      `${sim.devhost.url}app/`,
     );
     await page.fill("#address", "/app/checklist.html");
     await page.click("#address-form button");
@@ -858,6 +838,6 @@ describeBrowser("the simulator as a daily tool in Chromium", () => {
     await page.click('#tabs button[data-tab="backend"]');
     await poll(() => page.isVisible("#backend-objects-empty")).toBe(true);
     expect(await page.locator("#backend-inbox .inbox-entry").count()).toBe(0);
-    expect(readdirSync(dataDir).filter((d) => readdirSync(join(dataDir, d)).length > 0)).toEqual([]);
+    expect(readdirSync(sim.dataDir).filter((d) => readdirSync(join(sim.dataDir, d)).length > 0)).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
 // The simulator against other sites and against what it downloads: no address changes its state, no
 // downloaded or captured file runs as its page, and every attempt at the same upload carries the same
 // Idempotency-Key, over a reload too.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
-import { startDevhost } from "../../devhost/server.mjs";
-import { describeBrowser, launchChromium } from "./chromium";
+import type { Frame, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { describeBrowser } from "./chromium";
+import { useSimulator } from "./simulator";
 
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 });
 type Outcome = { ok: boolean; value: unknown; more?: unknown };
@@ -23,13 +22,10 @@ const PIXEL = Buffer.from(
 const HOSTILE = "<!doctype html><script>top.__ranAsSimulator = true; parent.__ranAsSimulator = true;</script>";
 
 describeBrowser("the simulator against other sites and downloaded files, in Chromium", () => {
-  let browser: Browser;
-  let devhost: Awaited<ReturnType<typeof startDevhost>>;
-  let context: BrowserContext | undefined;
+  const sim = useSimulator("devhost-safety-");
   let site: Server;
   let siteUrl: string;
   const submissions: IncomingHttpHeaders[] = [];
-  const dataDir = mkdtempSync(join(tmpdir(), "devhost-safety-"));
 
   beforeAll(async () => {
     // Another site: a page that sends the simulator to its old reset address, files to download, and a
@@ -38,7 +34,7 @@ describeBrowser("the simulator against other sites and downloaded files, in Chro
       const path = (req.url ?? "").split("?")[0];
       if (path === "/refresh.html") {
         res.writeHead(200, { "content-type": "text/html" });
-        return res.end(`<meta http-equiv="refresh" content="0;url=${devhost.url}?reset">`);
+        return res.end(`<meta http-equiv="refresh" content="0;url=${sim.devhost.url}?reset">`);
       }
       if (path === "/page.html") {
         res.writeHead(200, { "content-type": "text/html; charset=utf-8" });
@@ -63,28 +59,17 @@ describeBrowser("the simulator against other sites and downloaded files, in Chro
     });
     await new Promise<void>((ok) => site.listen(0, "127.0.0.1", ok));
     siteUrl = `http://127.0.0.1:${(site.address() as { port: number }).port}`;
-    [browser, devhost] = await Promise.all([
-      launchChromium(),
-      startDevhost({ port: 0, distDir: inject("distDir"), data: dataDir }),
-    ]);
   });
   afterAll(async () => {
-    await browser?.close();
-    await devhost?.close();
     await new Promise((ok) => site?.close(ok));
-    rmSync(dataDir, { recursive: true, force: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
   });
 
   async function open(): Promise<{ page: Page; app: () => Frame }> {
-    await devhost.reset();
-    context = await browser.newContext();
+    await sim.devhost.reset();
+    const context = await sim.newContext();
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
-    await page.goto(devhost.url);
+    await page.goto(sim.devhost.url);
     await ready(page);
     return { page, app: () => page.frame({ name: "velmora-app" })! };
   }
@@ -121,7 +106,7 @@ describeBrowser("the simulator against other sites and downloaded files, in Chro
   it("keeps its stores when a page of another site sends it to its old reset address", async () => {
     const { page, app } = await open();
     expect((await call(app(), "updateOfflineRecord", { items: [record("kept")] })).ok).toBe(true);
-    await fetch(new URL("/devhost/storage", devhost.url), {
+    await fetch(new URL("/devhost/storage", sim.devhost.url), {
       method: "POST",
       headers: {
         "x-devhost-token": (await page.locator('meta[name="velmora-devhost-token"]').getAttribute("content")) ?? "",
@@ -129,11 +114,11 @@ describeBrowser("the simulator against other sites and downloaded files, in Chro
       body: "kept",
     });
     await page.goto(`${siteUrl}/refresh.html`);
-    await page.waitForURL(`${devhost.url}?reset`);
+    await page.waitForURL(`${sim.devhost.url}?reset`);
     await ready(page);
     const { value } = await call(app(), "getOfflineRecord", {});
     expect((value as Item[]).map((r) => r.recordId)).toEqual(["kept"]);
-    expect(readdirSync(join(dataDir, "storage")).length).toBeGreaterThan(0);
+    expect(readdirSync(join(sim.dataDir, "storage")).length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -197,7 +182,7 @@ describeBrowser("the simulator against other sites and downloaded files, in Chro
     const token = (await page.locator('meta[name="velmora-devhost-token"]').getAttribute("content")) ?? "";
     const ids: string[] = [];
     for (const key of ["k-1", "k-1", "k-2"]) {
-      const r = await fetch(new URL("/devhost/inbox", devhost.url), {
+      const r = await fetch(new URL("/devhost/inbox", sim.devhost.url), {
         method: "POST",
         headers: { "x-devhost-token": token, "idempotency-key": key, "content-type": "application/json" },
         body: "{}",
@@ -219,8 +204,8 @@ describeBrowser("the simulator against other sites and downloaded files, in Chro
     const [file] = saved.value as Item[];
     const uploaded = await call(app(), "uploadOfflineFile", { items: [{ fileId: file.fileId }] });
     expect(uploaded.ok).toBe(true);
-    const metas = readdirSync(join(dataDir, "storage")).filter((f) => f.endsWith(".json"));
-    const [meta] = metas.map((f) => JSON.parse(readFileSync(join(dataDir, "storage", f), "utf8")));
+    const metas = readdirSync(join(sim.dataDir, "storage")).filter((f) => f.endsWith(".json"));
+    const [meta] = metas.map((f) => JSON.parse(readFileSync(join(sim.dataDir, "storage", f), "utf8")));
     expect(meta.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
   });
 });

@@ -1,14 +1,13 @@
 import { createHash } from "node:crypto";
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { deflateSync } from "node:zlib";
 import { zipSync } from "fflate";
-import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
-import { startDevhost } from "../../devhost/server.mjs";
-import { describeBrowser, launchChromium, outputDir } from "./chromium";
+import type { Frame, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { describeBrowser, outputDir } from "./chromium";
+import { useSimulator } from "./simulator";
 
 /** A small real PNG: `size` pixels square, one colour. */
 function png(size: number, rgb: [number, number, number]): Buffer {
@@ -72,13 +71,10 @@ const poll = <T>(fn: () => T | Promise<T>, options: { timeout?: number } = {}) =
 const sha = (b: Buffer | Uint8Array) => createHash("sha256").update(b).digest("hex");
 
 describeBrowser("the simulated host's services and the demo light app in Chromium", () => {
-  let browser: Browser;
-  let devhost: Awaited<ReturnType<typeof startDevhost>>;
-  let context: BrowserContext | undefined;
+  const sim = useSimulator("devhost-data-");
   let files: Server;
   let filesUrl: string;
   const ranges: string[] = [];
-  const dataDir = mkdtempSync(join(tmpdir(), "devhost-data-"));
   const shots = outputDir("devhost");
 
   beforeAll(async () => {
@@ -116,26 +112,15 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     });
     await new Promise<void>((ok) => files.listen(0, "127.0.0.1", ok));
     filesUrl = `http://127.0.0.1:${(files.address() as { port: number }).port}`;
-    [browser, devhost] = await Promise.all([
-      launchChromium(),
-      startDevhost({ port: 0, distDir: inject("distDir"), data: dataDir }),
-    ]);
   });
   afterAll(async () => {
-    await browser?.close();
-    await devhost?.close();
     await new Promise((ok) => files?.close(ok));
-    rmSync(dataDir, { recursive: true, force: true });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
   });
 
   async function open(query = ""): Promise<{ page: Page; app: () => Frame }> {
-    context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const context = await sim.newContext({ viewport: { width: 1280, height: 900 } });
     const page = await context.newPage();
-    await page.goto(`${devhost.url}${query}`);
+    await page.goto(`${sim.devhost.url}${query}`);
     const app = () => page.frame({ name: "velmora-app" })!;
     await ready(page);
     return { page, app };
@@ -224,12 +209,12 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     const [uploaded] = (await call(app(), "getOfflineFile", { fileId: file.fileId })).value as Record<string, any>[];
     expect(uploaded.uploaded).toBe(true);
     expect(uploaded.saveId).toMatch(/^[0-9a-f]{32}$/);
-    expect(readFileSync(join(dataDir, "storage", uploaded.saveId)).equals(PHOTO)).toBe(true);
+    expect(readFileSync(join(sim.dataDir, "storage", uploaded.saveId)).equals(PHOTO)).toBe(true);
     const [record] = (await call(app(), "getOfflineRecord", { type: "inspection" })).value as Record<string, any>[];
     expect(record).toMatchObject({ uploaded: true, files: [file.fileId], errorMsg: "" });
     expect(JSON.parse(record.uploadResponseBody)).toMatchObject({ code: 0 });
-    const inbox = readdirSync(join(dataDir, "inbox")).map((n) =>
-      JSON.parse(readFileSync(join(dataDir, "inbox", n), "utf8")),
+    const inbox = readdirSync(join(sim.dataDir, "inbox")).map((n) =>
+      JSON.parse(readFileSync(join(sim.dataDir, "inbox", n), "utf8")),
     );
     const sent = inbox.find((e) => e.id === JSON.parse(record.uploadResponseBody).id);
     // jsonData went as the body, as JSON.
@@ -463,8 +448,8 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
       "index.html": new TextEncoder().encode("<h1>Tower B drawings</h1>"),
       "sheets/a1.txt": new TextEncoder().encode("sheet A1"),
     });
-    const token = /content="([0-9a-f]{48})"/.exec(await (await fetch(devhost.url)).text())?.[1] ?? "";
-    const stored = await fetch(new URL("/devhost/storage?productType=drawings", devhost.url), {
+    const token = /content="([0-9a-f]{48})"/.exec(await (await fetch(sim.devhost.url)).text())?.[1] ?? "";
+    const stored = await fetch(new URL("/devhost/storage?productType=drawings", sim.devhost.url), {
       method: "POST",
       headers: { "x-devhost-token": token, "content-type": "application/zip" },
       body: zip,
@@ -550,7 +535,7 @@ describeBrowser("the simulated host's services and the demo light app in Chromiu
     const [photo] = (await call(app(), "getOfflineFile", { projectId: "tower-b" })).value as { fileUrl: string }[];
     const up = await call(app(), "uploadFile", { fileUrls: [photo.fileUrl, "blob:nothing"] });
     const [done, failed] = up.value as [{ saveId: string }[], { errorMsg: string }[]];
-    expect(readFileSync(join(dataDir, "storage", done[0].saveId)).equals(PHOTO)).toBe(true);
+    expect(readFileSync(join(sim.dataDir, "storage", done[0].saveId)).equals(PHOTO)).toBe(true);
     expect(failed).toHaveLength(1);
     const dataUrl = (await call(app(), "getDataUrl", { url: photo.fileUrl })).value as string;
     expect(Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ""), "base64").equals(PHOTO)).toBe(true);

@@ -1,37 +1,20 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, inject, it } from "vitest";
-import { startDevhost } from "../../devhost/server.mjs";
+import type { Frame, Page } from "playwright-core";
+import { expect, inject, it } from "vitest";
 import { SITES } from "../../src/legal/sites";
-import { describeBrowser, launchChromium, outputDir } from "./chromium";
+import { describeBrowser, outputDir } from "./chromium";
+import { useSimulator } from "./simulator";
 
 const FIXTURE = join(import.meta.dirname, "..", "fixtures", "devhost-app");
 
 describeBrowser("the simulated host in Chromium", () => {
-  let browser: Browser;
-  let devhost: Awaited<ReturnType<typeof startDevhost>>;
-  let context: BrowserContext | undefined;
+  const sim = useSimulator("devhost-app-", { app: FIXTURE });
   const shots = outputDir("devhost");
-
-  beforeAll(async () => {
-    [browser, devhost] = await Promise.all([
-      launchChromium(),
-      startDevhost({ port: 0, app: FIXTURE, distDir: inject("distDir") }),
-    ]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await devhost?.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
 
   /** Opens the simulator; `stored` presets its localStorage (readiness, rules) before it starts. */
   async function simulator(query = "", stored: Record<string, unknown> = {}, clock = false, fixture = true) {
-    context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+    const context = await sim.newContext({ viewport: { width: 1280, height: 860 } });
     const page = await context.newPage();
     await page.addInitScript((entries) => {
       if (window === window.top && !sessionStorage.getItem("preset")) {
@@ -40,7 +23,7 @@ describeBrowser("the simulated host in Chromium", () => {
       }
     }, stored);
     if (clock) await page.clock.install();
-    await page.goto(`${devhost.url}${query}`);
+    await page.goto(`${sim.devhost.url}${query}`);
     const app = fixture ? await appFrame(page) : page.frame({ name: "velmora-app" })!;
     return { page, app };
   }
@@ -183,7 +166,7 @@ describeBrowser("the simulated host in Chromium", () => {
     async (address) => {
       const { page } = await simulator(`?page=${encodeURIComponent(address)}`);
       expect(await page.evaluate(() => (document.getElementById("app") as HTMLIFrameElement).src)).toBe(
-        `${devhost.url}app/`,
+        `${sim.devhost.url}app/`,
       );
     },
   );
@@ -461,18 +444,18 @@ describeBrowser("the simulated host in Chromium", () => {
   it.each(["account-agreement-en", "privacy-policy-en"])(
     "the legal page %s in the phone loads its account style sheet from the simulator, nothing from elsewhere, and logs no error",
     async (name) => {
-      context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+      const context = await sim.newContext({ viewport: { width: 1280, height: 860 } });
       const page = await context.newPage();
       const elsewhere: string[] = [];
       const errors: string[] = [];
       page.on("request", (r) => {
-        if (!r.url().startsWith(devhost.url) && !r.url().startsWith("data:")) elsewhere.push(r.url());
+        if (!r.url().startsWith(sim.devhost.url) && !r.url().startsWith("data:")) elsewhere.push(r.url());
       });
       page.on("console", (m) => {
         if (m.type() === "error") errors.push(m.text());
       });
       const path = `/legal/${name}.html`;
-      await page.goto(`${devhost.url}?page=${encodeURIComponent(path)}`);
+      await page.goto(`${sim.devhost.url}?page=${encodeURIComponent(path)}`);
       await expect
         .poll(() => page.locator("#log .event", { hasText: "page loaded" }).last().textContent())
         .toContain(path);

@@ -1,29 +1,12 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import { startDevhost } from "../../devhost/server.mjs";
-import { describeBrowser, launchChromium } from "./chromium";
+import type { Frame, Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { describeBrowser } from "./chromium";
+import { useSimulator } from "./simulator";
 
 const CHUNK = 1048576;
 
 describeBrowser("an offline dictionary update cut off by a reload, in Chromium", () => {
-  let browser: Browser;
-  let devhost: Awaited<ReturnType<typeof startDevhost>>;
-  const dataDir = mkdtempSync(join(tmpdir(), "devhost-data-"));
-
-  beforeAll(async () => {
-    [browser, devhost] = await Promise.all([
-      launchChromium(),
-      startDevhost({ port: 0, distDir: inject("distDir"), data: dataDir }),
-    ]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await devhost?.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
+  const sim = useSimulator("devhost-data-");
 
   const app = (page: Page) => page.frame({ name: "velmora-app" }) as Frame;
   const ready = (page: Page) =>
@@ -44,14 +27,16 @@ describeBrowser("an offline dictionary update cut off by a reload, in Chromium",
   const value = (letter: string) => letter.repeat(3.5 * CHUNK);
 
   it("reads the old value or the new one, whole, whenever the page reloads during the update", async () => {
-    const context = await browser.newContext();
+    const context = await sim.newContext();
     const page = await context.newPage();
-    await page.goto(devhost.url);
+    await page.goto(sim.devhost.url);
     await ready(page);
     let previous = value("a");
     await call(app(page), "updateOfflineDict", { name: "ref", version: "1", data: previous });
     for (const [i, delay] of [0, 5, 10, 20, 40, 70, 120].entries()) {
       const next = value("bcdefghij"[i]);
+      // The next read waits for the reload itself, not for a time that a busy machine may overrun.
+      const reloaded = page.waitForEvent("framenavigated", { predicate: (f) => f.name() === "velmora-app" });
       await app(page).evaluate(
         ({ data, delay }) => {
           (window as any).velmora.updateOfflineDict({ name: "ref", version: "2", data });
@@ -59,7 +44,7 @@ describeBrowser("an offline dictionary update cut off by a reload, in Chromium",
         },
         { data: next, delay },
       );
-      await page.waitForTimeout(delay + 50);
+      await reloaded;
       await ready(page);
       const read = (await call(app(page), "getOfflineDict", { name: "ref" })) as string;
       const which = read === previous ? "old" : read === next ? "new" : `neither (${read?.length} characters)`;

@@ -35,7 +35,7 @@ function buildOptions(
     for (const k of WITH_CATEGORIES) o[k] = fields[k](source[k], source);
     for (const k of CALLER_GIVEN) if (source[k] !== undefined) o[k] = source[k];
     for (const k of WITH_CATEGORIES_LAST) o[k] = fields[k](source[k], source);
-    if ("showCategories" in source) o.showCategories = source.showCategories;
+    if ("showCategories" in source) o.showCategories = fields.showCategories(source.showCategories, source);
   } else {
     for (const k of Object.keys(fields)) {
       const v = fields[k](source[k], source);
